@@ -1,0 +1,1 @@
+export { RoadMap as default } from '@/roadmap/RoadMap';

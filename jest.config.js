@@ -1,0 +1,21 @@
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setupEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
+  globalSetup: '<rootDir>/test/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/globalTeardown.ts',
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/', '<rootDir>/android/'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|mixpanel-react-native|@supabase|@native-html))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    '^expo-sqlite$': '<rootDir>/test/doubles/expoSqlite.ts',
+    '^mixpanel-react-native$': '<rootDir>/test/doubles/mixpanel.ts',
+    '^@sentry/react-native$': '<rootDir>/test/doubles/sentry.ts',
+    '^expo-font$': '<rootDir>/test/doubles/expoFont.ts',
+    '^@/(.*)$': '<rootDir>/$1',
+  },
+  testTimeout: 20000,
+};

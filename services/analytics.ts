@@ -1,0 +1,49 @@
+import { Mixpanel } from 'mixpanel-react-native';
+
+import { Logger } from './logger';
+import type { EventName, EventProperties } from './analyticsEvents';
+
+export { EVENT_ANALYTICS, LITERAL_EVENTS, cutTo100 } from './analyticsEvents';
+export type { EventName, EventProperties } from './analyticsEvents';
+
+let client: Mixpanel | null = null;
+
+// Starts the analytics client once. The client queues and uploads on its own timer, so an
+// unreachable server never reaches the caller.
+export function initAnalytics(apiKey: string, serverURL: string): void {
+  if (client) return;
+  try {
+    const mixpanel = new Mixpanel(apiKey, false, false);
+    client = mixpanel;
+    mixpanel.init(false, {}, serverURL || undefined).catch((error: unknown) => {
+      Logger.warn('Analytics init failed', error);
+    });
+  } catch (error) {
+    client = null;
+    Logger.warn('Analytics init failed', error);
+  }
+}
+
+function withoutUndefined(properties: EventProperties): Record<string, string | number | boolean> {
+  const out: Record<string, string | number | boolean> = {};
+  for (const [name, value] of Object.entries(properties)) {
+    if (value !== undefined) out[name] = value;
+  }
+  return out;
+}
+
+export function track(eventName: EventName, properties?: EventProperties): void {
+  try {
+    client?.track(eventName, properties ? withoutUndefined(properties) : undefined);
+  } catch (error) {
+    Logger.warn('Analytics track failed', error);
+  }
+}
+
+export function flushAnalytics(): void {
+  try {
+    client?.flush();
+  } catch (error) {
+    Logger.warn('Analytics flush failed', error);
+  }
+}

@@ -1,0 +1,16 @@
+import { PlatformPressable } from 'expo-router/react-navigation';
+import type { BottomTabBarButtonProps } from 'expo-router/js-tabs';
+
+import { lightImpact } from '@/services/haptics';
+
+export function HapticTab(props: BottomTabBarButtonProps) {
+  return (
+    <PlatformPressable
+      {...props}
+      onPressIn={(event) => {
+        lightImpact();
+        props.onPressIn?.(event);
+      }}
+    />
+  );
+}

@@ -1,0 +1,129 @@
+import { Image } from 'expo-image';
+import { Stack, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Colors } from '@/config/colors';
+import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { localStorageKeys, saveData } from '@/storage/keyValueStore';
+
+import { AndroidSafeArea } from './androidSafeArea';
+import { SLIDE_COUNT, slideIndexAt } from './onboarding';
+
+const SLIDES = [
+  { picture: require('@/assets/images/onboarding-1.png'), title: 'Study smart,\npass exams faster' },
+  { picture: require('@/assets/images/onboarding-2.png'), title: 'Simplified Learning with AI' },
+  { picture: require('@/assets/images/onboarding-3.png'), title: 'Master Every Question – AI Has Your Back!' },
+];
+const BACKGROUND = require('@/assets/images/background-onboard.png');
+
+export function OnboardingScreen() {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const currentRef = useRef(0);
+  const [current, setCurrent] = useState(0);
+
+  const moveTo = (index: number) => {
+    if (index > currentRef.current) track(EVENT_ANALYTICS.ONBOARDING_NEXT_CLICK);
+    currentRef.current = index;
+    setCurrent(index);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    moveTo(slideIndexAt(event.nativeEvent.contentOffset.x, width));
+  };
+
+  const complete = () => {
+    track(EVENT_ANALYTICS.Onboarding_completed);
+    void saveData(localStorageKeys.PASSED_ON_BOARDING, true);
+    if (router.canDismiss()) router.dismissAll();
+    router.replace('/tabs');
+  };
+
+  const onNext = () => {
+    track(EVENT_ANALYTICS.ONBOARDING_NEXT_CLICK);
+    if (currentRef.current < SLIDE_COUNT - 1) {
+      pager.current?.scrollTo({ x: width * (currentRef.current + 1), animated: true });
+    } else {
+      complete();
+    }
+  };
+
+  return (
+    <View style={[AndroidSafeArea, styles.screen]}>
+      <Stack.Screen options={{ headerShown: false }} />
+      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <View style={styles.progressRow} testID="onboarding-progress">
+        {SLIDES.map((_, index) => (
+          <View
+            key={index}
+            testID={`onboarding-bar-${index}`}
+            accessibilityState={{ selected: index === current }}
+            style={[
+              styles.bar,
+              index === 1 && styles.middleBar,
+              { backgroundColor: index === current ? Colors.primary : '#00000033' },
+            ]}
+          />
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        testID="onboarding-pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.pager}
+      >
+        {SLIDES.map((slide, index) => (
+          <View key={index} style={{ width }} testID={`onboarding-slide-${index}`}>
+            <Image
+              source={slide.picture}
+              style={styles.picture}
+              contentFit="contain"
+              accessibilityLabel={slide.title}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable
+        style={styles.button}
+        onPress={onNext}
+        testID="onboarding-next"
+        accessibilityRole="button"
+        accessibilityLabel="Next"
+      >
+        <Text style={styles.buttonText}>Next</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: 'white' },
+  progressRow: { flexDirection: 'row', marginTop: 32, height: 6, paddingHorizontal: 16 },
+  bar: { flex: 1, borderRadius: 4 },
+  middleBar: { marginHorizontal: 8 },
+  pager: { flex: 1, backgroundColor: 'transparent' },
+  picture: { width: '100%', height: '100%' },
+  button: {
+    backgroundColor: Colors.primary,
+    paddingVertical: 16,
+    marginHorizontal: 20,
+    borderRadius: 8,
+    marginBottom: 16,
+  },
+  buttonText: { color: 'white', textAlign: 'center', fontSize: 16, fontWeight: '600' },
+});

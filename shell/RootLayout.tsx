@@ -1,0 +1,41 @@
+import { useFonts } from 'expo-font';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider, useNavigationContainerRef } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { registerNavigationContainer, wrapRoot } from './errorReporting';
+import { startServices } from './startup';
+
+startServices();
+
+function RootLayoutInner() {
+  const colorScheme = useColorScheme();
+  const [fontLoaded] = useFonts({
+    SpaceMono: require('@expo-google-fonts/space-mono/400Regular/SpaceMono_400Regular.ttf'),
+  });
+  const navigationRef = useNavigationContainerRef();
+
+  useEffect(() => {
+    if (navigationRef) registerNavigationContainer(navigationRef);
+  }, [navigationRef]);
+
+  useEffect(() => {
+    if (fontLoaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontLoaded]);
+
+  if (!fontLoaded) return null;
+
+  return (
+    <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+      <Stack>
+        <Stack.Screen name="tabs" />
+        <Stack.Screen name="+not-found" />
+      </Stack>
+      <StatusBar style="auto" />
+    </ThemeProvider>
+  );
+}
+
+export const RootLayout = wrapRoot(RootLayoutInner);

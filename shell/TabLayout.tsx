@@ -1,0 +1,75 @@
+import { AntDesign, Ionicons } from '@expo/vector-icons';
+import { DarkTheme, DefaultTheme, useLocalSearchParams, useNavigation } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+import { useEffect, useLayoutEffect } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { createTable } from '@/storage/incorrectAnswerStore';
+import { localStorageKeys, saveData } from '@/storage/keyValueStore';
+
+import { HapticTab } from './HapticTab';
+import { tabNameOfRoute } from './tabs';
+
+const TAB_BAR_BACKGROUND = '#D3F3F1';
+
+export function TabLayout() {
+  const navigation = useNavigation();
+  const { tab, indexTopic } = useLocalSearchParams<{ tab?: string; indexTopic?: string }>();
+  const theme = useColorScheme() === 'dark' ? DarkTheme : DefaultTheme;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    void createTable();
+  }, [tab]);
+
+  useEffect(() => {
+    void saveData(localStorageKeys.CLICKED_CHANGED_TAB, { value: false });
+  }, []);
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: theme.colors.primary,
+        tabBarStyle: { position: 'absolute', backgroundColor: TAB_BAR_BACKGROUND },
+        tabBarButton: HapticTab,
+      }}
+      screenListeners={({ route }) => ({
+        tabPress: () => {
+          void saveData(localStorageKeys.CLICKED_CHANGED_TAB, { value: true });
+          track(EVENT_ANALYTICS.Tab_Clicked, { tab: tabNameOfRoute(route.name) });
+        },
+      })}
+    >
+      <Tabs.Screen
+        name="roadmap"
+        initialParams={{ tab, indexTopic }}
+        options={{
+          title: 'Roadmap',
+          tabBarButtonTestID: 'tab-roadmap',
+          tabBarIcon: ({ color, size }) => <Ionicons name="map-outline" size={size} color={color} />,
+        }}
+      />
+      <Tabs.Screen
+        name="practice"
+        options={{
+          title: 'Practice',
+          tabBarButtonTestID: 'tab-practice',
+          tabBarIcon: ({ color, size }) => <AntDesign name="carry-out" size={size} color={color} />,
+        }}
+      />
+      <Tabs.Screen
+        name="settings"
+        options={{
+          title: 'Settings',
+          tabBarButtonTestID: 'tab-settings',
+          tabBarIcon: ({ color, size }) => <Ionicons name="settings-outline" size={size} color={color} />,
+        }}
+      />
+    </Tabs>
+  );
+}

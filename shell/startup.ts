@@ -1,0 +1,17 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { AppConfig } from '@/config/appConfig';
+import { initAnalytics } from '@/services/analytics';
+
+import { initErrorReporting } from './errorReporting';
+
+let started = false;
+
+// Runs once per process, before the first screen.
+export function startServices(): void {
+  if (started) return;
+  started = true;
+  initAnalytics(AppConfig.ANALYTICS_API_KEY, AppConfig.ANALYTICS_URL);
+  initErrorReporting();
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}

@@ -1,0 +1,101 @@
+import { Logger } from '@/services/logger';
+
+import { openConnection, type SqlConnection } from './sqlite';
+
+export const DATABASE_NAME = 'vovuradara-v2.db';
+export const CREATE_TABLE_SQL =
+  'CREATE TABLE IF NOT EXISTS questions (id TEXT PRIMARY KEY, topic_ID TEXT, question TEXT, o1 TEXT, o2 TEXT, o3 TEXT, answer TEXT, explanation TEXT, date TIMESTAMP);';
+const INSERT_SQL =
+  'INSERT INTO questions (id, topic_ID, question, o1, o2, o3, answer, explanation, date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?);';
+const SELECT_SQL = 'SELECT * FROM questions';
+const DELETE_SQL = 'DELETE FROM questions WHERE id = ?;';
+
+export type IncorrectQuestionInput = {
+  id: string | number;
+  topic_id: string;
+  question: string;
+  o1: string;
+  o2: string;
+  o3: string;
+  answer: string;
+  explanation: string;
+};
+
+export type StoredQuestion = {
+  id: string;
+  topic_ID: string;
+  question: string;
+  o1: string;
+  o2: string;
+  o3: string;
+  answer: string;
+  explanation: string;
+  date: string;
+};
+
+let connection: Promise<SqlConnection> | null = null;
+
+function database(): Promise<SqlConnection> {
+  if (!connection) {
+    connection = openConnection(DATABASE_NAME);
+    // A failed open is retried by the next call instead of failing forever.
+    connection.catch(() => {
+      connection = null;
+    });
+  }
+  return connection;
+}
+
+// Failures of these statements are not shown to the learner; they are logged so that none is
+// left as an unhandled rejection.
+export async function createTable(): Promise<void> {
+  try {
+    const db = await database();
+    await db.execAsync(CREATE_TABLE_SQL);
+    Logger.info('createTable success', db);
+  } catch (error) {
+    Logger.error('createTable error', error);
+  }
+}
+
+export async function insertQuestionData(
+  question: IncorrectQuestionInput,
+): Promise<{ lastInsertRowId: number; changes: number } | undefined> {
+  try {
+    const db = await database();
+    const date = new Date().toISOString();
+    const result = await db.runAsync(INSERT_SQL, [
+      String(question.id),
+      question.topic_id ?? null,
+      question.question ?? null,
+      question.o1 ?? null,
+      question.o2 ?? null,
+      question.o3 ?? null,
+      question.answer ?? null,
+      question.explanation ?? null,
+      date,
+    ]);
+    Logger.info('insertQuestionData result', result);
+    return result;
+  } catch (error) {
+    Logger.error('insertQuestionData error', error);
+    return undefined;
+  }
+}
+
+export function fetchQuestions(callback: (rows: StoredQuestion[]) => void): void {
+  database()
+    .then((db) => db.getAllAsync<StoredQuestion>(SELECT_SQL, []))
+    .then((rows) => {
+      Logger.info('fetchQuestions result', rows);
+      callback(rows);
+    })
+    .catch((error: unknown) => Logger.error('fetchQuestions error', error));
+}
+
+export function removeQuestion(id: string | number): void {
+  database()
+    .then((db) => db.runAsync(DELETE_SQL, [String(id)]))
+    .then((result) => Logger.info('removeQuestion result', result))
+    .catch((error: unknown) => Logger.error('removeQuestion error', error));
+}
