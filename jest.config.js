@@ -15,6 +15,8 @@ module.exports = {
     '^mixpanel-react-native$': '<rootDir>/test/doubles/mixpanel.ts',
     '^@sentry/react-native$': '<rootDir>/test/doubles/sentry.ts',
     '^expo-font$': '<rootDir>/test/doubles/expoFont.ts',
+    '^expo-mail-composer$': '<rootDir>/test/doubles/mailComposer.ts',
+    '^expo-application$': '<rootDir>/test/doubles/expoApplication.ts',
     '^@/(.*)$': '<rootDir>/$1',
   },
   testTimeout: 20000,

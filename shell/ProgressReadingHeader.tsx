@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/config/colors';
+
+import { clampPercentage } from './progress';
+
+// The bar above a test's question: the share of the run already done.
+export function ProgressReadingHeader({ percentage }: { percentage: number }) {
+  const filled = clampPercentage(percentage);
+  return (
+    <View
+      style={styles.track}
+      testID="progress-reading-header"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: filled }}
+    >
+      <View style={[styles.fill, { width: `${filled}%` }]} testID="progress-reading-header-fill" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: '100%',
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: Colors.progressBarBackground,
+    marginTop: 10,
+    marginBottom: 30,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: Colors.primaryDark },
+});

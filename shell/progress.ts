@@ -1,0 +1,20 @@
+import { Colors } from '@/config/colors';
+
+export function clampPercentage(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(100, Math.max(0, value));
+}
+
+// Geometry and colour of a progress ring: the arc covers progress / 100 of the circle.
+export function ringGeometry(size: number, strokeWidth: number, progress: number) {
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const dashOffset = circumference - (progress / 100) * circumference;
+  const color = progress > 50 ? Colors.correct : Colors.incorrect;
+  return { radius, circumference, dashOffset, color };
+}
+
+// The ring's number: rounded, halves upward, followed by its suffix.
+export function ringLabel(progress: number, addingText: string): string {
+  return `${Math.floor(progress + 0.5)}${addingText}`;
+}
