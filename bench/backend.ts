@@ -1,0 +1,147 @@
+// Latency of every content client operation against the local backend, and throughput
+// under a bounded concurrent load: `npm run bench:backend`. A report, not a pass/fail test.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { createContentService, type ContentServiceApi } from '@/services/contentService';
+import { Logger } from '@/services/logger';
+
+const ROOT = path.resolve(__dirname, '..');
+const SEED = path.join(ROOT, 'supabase', 'seed');
+const FIXTURE = path.join(ROOT, 'devserver', 'fixtures', 'basic');
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 200);
+const WARMUP = 20;
+const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
+const LOAD_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+
+let failures = 0;
+// The client reports failures only through the log; count them instead of printing.
+Logger.error = (() => {
+  failures += 1;
+}) as typeof Logger.error;
+
+function startBackend(contentDir: string): Promise<{ url: string; stop: () => void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'devserver', 'main.ts'), '--port', '0', '--content', contentDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const ready = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (ready) resolve({ url: ready[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.once('exit', (code, signal) => reject(new Error(`backend exited (${code ?? signal}): ${output}`)));
+  });
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function time(run: () => Promise<unknown>): Promise<{ median: number; p95: number }> {
+  for (let i = 0; i < WARMUP; i += 1) await run();
+  const samples: number[] = [];
+  for (let i = 0; i < SAMPLES; i += 1) {
+    const start = performance.now();
+    await run();
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  return { median: percentile(samples, 50), p95: percentile(samples, 95) };
+}
+
+async function main(): Promise<void> {
+  const contentDir = process.env.CONTENT_DIR
+    ? path.resolve(process.env.CONTENT_DIR)
+    : fs.existsSync(path.join(SEED, 'section.json'))
+      ? SEED
+      : FIXTURE;
+  const backend = await startBackend(contentDir);
+  const anonKey = readAnonKey();
+  const service: ContentServiceApi = createContentService(() => ({ url: backend.url, anonKey }));
+  try {
+    const sections = await service.getSections();
+    const groups = await service.getPracticeTestGroup();
+    const readingId = sections[0]?.paragraph[0]?.id ?? '';
+    const groupId = groups[0]?.id ?? '';
+    const moduleId = groups[0]?.['practice-test-topic'][0]?.id ?? '';
+    const [first] = await service.getQuestionsOfParagraph(readingId);
+    const questionContent = JSON.stringify({
+      question: first?.question ?? '',
+      answerA: first?.answer ?? '',
+      answerB: first?.o1 ?? '',
+      answerC: first?.o2 ?? '',
+      answerD: first?.o3 ?? '',
+      answer: first?.answer ?? '',
+    });
+    const history = [{ role: 'system' as const, content: 'Hello', time: new Date().toISOString() }];
+
+    const operations: [string, () => Promise<unknown>][] = [
+      ['getSections', () => service.getSections()],
+      ['getParagraph', () => service.getParagraph(readingId)],
+      ['getQuestionsOfParagraph', () => service.getQuestionsOfParagraph(readingId)],
+      ['getPracticeTestGroup', () => service.getPracticeTestGroup()],
+      ['getPracticeTestTopic', () => service.getPracticeTestTopic(groupId)],
+      ['getAllPracticeTestTopic', () => service.getAllPracticeTestTopic()],
+      ['getNumberOfQuestions (module)', () => service.getNumberOfQuestions(moduleId)],
+      ['getNumberOfQuestions (marathon)', () => service.getNumberOfQuestions('', true)],
+      ['getPracticeTestQuestions (module p1)', () => service.getPracticeTestQuestions(moduleId, 1)],
+      ['getPracticeTestQuestions (marathon p1)', () => service.getPracticeTestQuestions('', 1, true)],
+      ['getPracticeTestQuestions (marathon p16)', () => service.getPracticeTestQuestions('', 16, true)],
+      ['getQuestionsOfExam ("100")', () => service.getQuestionsOfExam('100')],
+      ['answerChatBot', () => service.answerChatBot(readingId, 'What does the condenser do?', 'reading-detail', history)],
+      ['answerPracticeTestChatBot', () => service.answerPracticeTestChatBot(questionContent, 'Give me a hint', history)],
+    ];
+
+    console.log(`Local backend on ${contentDir}; ${SAMPLES} sequential calls per operation (after ${WARMUP} warm-up calls)`);
+    const rows: { operation: string; median: number; p95: number }[] = [];
+    for (const [operation, run] of operations) {
+      const { median, p95 } = await time(run);
+      rows.push({ operation, median, p95 });
+      console.log(`${operation.padEnd(42)} median ${median.toFixed(2).padStart(6)} ms   p95 ${p95.toFixed(2).padStart(6)} ms`);
+    }
+
+    // Bounded load: CONCURRENCY callers, each with one request in flight, for LOAD_SECONDS.
+    const mix = operations.filter(([name]) => !name.startsWith('getQuestionsOfExam')).map(([, run]) => run);
+    const failuresBefore = failures;
+    let completed = 0;
+    const end = performance.now() + LOAD_SECONDS * 1000;
+    await Promise.all(
+      Array.from({ length: CONCURRENCY }, async (_, worker) => {
+        for (let i = worker; performance.now() < end; i += 1) {
+          await mix[i % mix.length]();
+          completed += 1;
+        }
+      }),
+    );
+    const perSecond = completed / LOAD_SECONDS;
+    const errors = failures - failuresBefore;
+    console.log(`Load: ${CONCURRENCY} concurrent callers for ${LOAD_SECONDS} s: ${perSecond.toFixed(0)} requests/s, ${errors} errors`);
+    console.log(`Errors during the latency runs: ${failuresBefore}`);
+
+    fs.mkdirSync(path.join(__dirname, 'results'), { recursive: true });
+    fs.writeFileSync(
+      path.join(__dirname, 'results', 'backend.json'),
+      JSON.stringify({ contentDir, samples: SAMPLES, rows, load: { concurrency: CONCURRENCY, seconds: LOAD_SECONDS, perSecond, errors } }, null, 2),
+    );
+  } finally {
+    backend.stop();
+  }
+}
+
+function readAnonKey(): string {
+  if (process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY) return process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY;
+  const line = fs
+    .readFileSync(path.join(ROOT, '.env.example'), 'utf8')
+    .split('\n')
+    .find((entry) => entry.startsWith('EXPO_PUBLIC_SUPABASE_ANON_KEY='));
+  return line?.slice('EXPO_PUBLIC_SUPABASE_ANON_KEY='.length).trim() ?? '';
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,24 @@
+// Local backend: `npm run devserver [-- --port 54321 --content supabase/seed]`.
+import { startDevServer } from './server';
+import { readSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = readSettings(process.argv.slice(2), process.env);
+  for (const note of settings.notes) console.log(note);
+  const server = await startDevServer(settings);
+  // Test and tool runners wait for this line and read the port from it.
+  console.log(`Local backend listening on ${server.url} (content: ${settings.contentDir})`);
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('Local backend failed to start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

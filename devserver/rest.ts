@@ -1,0 +1,381 @@
+import type { PGlite } from '@electric-sql/pglite';
+
+import { quoteIdent, type Relation, type Schema, type TableInfo } from './database';
+
+// The REST interface's query forms that the app uses, answered the way the hosted one
+// answers them: select lists with embedded relations, filters, order (also of an embedded
+// table), offset / limit or a Range header, and the single-object Accept header.
+
+export type RestAnswer = { status: number; headers: Record<string, string>; body: string };
+
+type PostgrestError = { code: string; details: string | null; hint: string | null; message: string };
+
+class RestError extends Error {
+  constructor(
+    readonly status: number,
+    readonly error: PostgrestError,
+  ) {
+    super(error.message);
+  }
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const OBJECT_TYPE = 'application/vnd.pgrst.object+json';
+const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'columns', 'on_conflict']);
+const EMBED_OPTIONS = new Set(['order', 'limit', 'offset']);
+
+const OPERATORS: Record<string, string> = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=', like: 'like', ilike: 'ilike' };
+
+function parseError(message: string, details: string | null = null): RestError {
+  return new RestError(400, { code: 'PGRST100', details, hint: null, message });
+}
+
+function unknownColumn(table: string, column: string): RestError {
+  return new RestError(400, { code: '42703', details: null, hint: null, message: `column ${table}.${column} does not exist` });
+}
+
+export function errorAnswer(status: number, error: PostgrestError): RestAnswer {
+  return { status, headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify(error) };
+}
+
+// ---------- select list ----------
+
+type SelectItem =
+  | { kind: 'star' }
+  | { kind: 'column'; name: string; alias: string }
+  | { kind: 'embed'; name: string; alias: string; items: SelectItem[] };
+
+export function parseSelect(text: string): SelectItem[] {
+  let position = 0;
+  const fail = () => parseError(`"failed to parse select parameter (${text})"`, `unexpected input at position ${position}`);
+
+  function items(): SelectItem[] {
+    const result: SelectItem[] = [];
+    for (;;) {
+      result.push(item());
+      if (text[position] === ',') {
+        position += 1;
+        continue;
+      }
+      return result;
+    }
+  }
+
+  function name(): string {
+    const match = /^\s*([A-Za-z_][A-Za-z0-9_-]*)\s*/.exec(text.slice(position));
+    if (!match) throw fail();
+    position += match[0].length;
+    return match[1];
+  }
+
+  function item(): SelectItem {
+    if (/^\s*\*\s*/.test(text.slice(position))) {
+      position += /^\s*\*\s*/.exec(text.slice(position))![0].length;
+      return { kind: 'star' };
+    }
+    const alias = name();
+    let field = alias;
+    if (text[position] === ':' && text[position + 1] !== ':') {
+      position += 1;
+      field = name();
+    }
+    if (text[position] === '(') {
+      position += 1;
+      const inner = items();
+      if (text[position] !== ')') throw fail();
+      position += 1;
+      position += /^\s*/.exec(text.slice(position))![0].length;
+      return { kind: 'embed', name: field, alias, items: inner };
+    }
+    return { kind: 'column', name: field, alias };
+  }
+
+  const parsed = items();
+  if (position !== text.length) throw fail();
+  return parsed;
+}
+
+// ---------- order, filters, paging ----------
+
+type OrderTerm = { column: string; descending: boolean; nulls: 'first' | 'last' | null };
+type Paging = { limit: number | null; offset: number };
+type Clauses = { order: OrderTerm[]; paging: Paging };
+
+function parseOrder(text: string): OrderTerm[] {
+  return text.split(',').map((term) => {
+    const [column, ...modifiers] = term.trim().split('.');
+    if (!column) throw parseError(`"failed to parse order (${text})"`);
+    const order: OrderTerm = { column, descending: false, nulls: null };
+    for (const modifier of modifiers) {
+      if (modifier === 'asc' || modifier === 'desc') order.descending = modifier === 'desc';
+      else if (modifier === 'nullsfirst' || modifier === 'nullslast') order.nulls = modifier === 'nullsfirst' ? 'first' : 'last';
+      else throw parseError(`"failed to parse order (${text})"`);
+    }
+    return order;
+  });
+}
+
+function checkOrder(table: TableInfo, order: OrderTerm[]): OrderTerm[] {
+  for (const term of order) if (!hasColumn(table, term.column)) throw unknownColumn(table.name, term.column);
+  return order;
+}
+
+function parseCount(name: string, text: string): number {
+  if (!/^[0-9]{1,9}$/.test(text)) throw parseError(`"failed to parse ${name} parameter (${text})"`);
+  return Number(text);
+}
+
+function hasColumn(table: TableInfo, column: string): boolean {
+  return table.columns.some((known) => known.name === column);
+}
+
+class Parameters {
+  readonly values: string[] = [];
+  add(value: string): string {
+    this.values.push(value);
+    return `$${this.values.length}`;
+  }
+}
+
+// `in.(a,"b,c")`: comma-separated values, double quotes around values with commas.
+function parseList(text: string, whole: string): string[] {
+  if (!text.startsWith('(') || !text.endsWith(')')) throw parseError(`"failed to parse filter (${whole})"`);
+  const body = text.slice(1, -1);
+  if (body === '') return [];
+  const values: string[] = [];
+  const pattern = /\s*(?:"((?:[^"\\]|\\.)*)"|([^,]*))\s*(,|$)/gy;
+  let match: RegExpExecArray | null;
+  while (pattern.lastIndex < body.length && (match = pattern.exec(body)) !== null) {
+    values.push(match[1] !== undefined ? match[1].replace(/\\(.)/g, '$1') : match[2].trim());
+    if (match[3] === '') break;
+  }
+  return values;
+}
+
+function filterSql(alias: string, column: string, expression: string, params: Parameters): string {
+  const target = `${alias}.${quoteIdent(column)}`;
+  let rest = expression;
+  let negate = false;
+  if (rest.startsWith('not.')) {
+    negate = true;
+    rest = rest.slice(4);
+  }
+  const dot = rest.indexOf('.');
+  const operator = dot === -1 ? rest : rest.slice(0, dot);
+  const value = dot === -1 ? null : rest.slice(dot + 1);
+  let sql: string;
+  if (value === null) {
+    throw parseError(`"failed to parse filter (${expression})"`, `unexpected end of input expecting operator`);
+  } else if (OPERATORS[operator]) {
+    const bound = operator === 'like' || operator === 'ilike' ? value.replace(/\*/g, '%') : value;
+    const cast = operator === 'like' || operator === 'ilike' ? '::text' : '';
+    sql = `${target}${cast} ${OPERATORS[operator]} ${params.add(bound)}`;
+  } else if (operator === 'is') {
+    const tests: Record<string, string> = { null: 'null', not_null: 'not null', true: 'true', false: 'false', unknown: 'unknown' };
+    const test = tests[value.toLowerCase()];
+    if (!test) throw parseError(`"failed to parse filter (${expression})"`);
+    sql = `${target} is ${test}`;
+  } else if (operator === 'in') {
+    const values = parseList(value, expression);
+    sql = values.length === 0 ? 'false' : `${target} in (${values.map((item) => params.add(item)).join(', ')})`;
+  } else {
+    throw parseError(`"failed to parse filter (${expression})"`, `unknown operator "${operator}"`);
+  }
+  return negate ? `not (${sql})` : sql;
+}
+
+// ---------- SQL ----------
+
+type EmbedClauses = Map<string, Clauses>;
+
+function orderSql(alias: string, order: OrderTerm[]): string {
+  if (order.length === 0) return '';
+  const terms = order.map(
+    (term) =>
+      `${alias}.${quoteIdent(term.column)} ${term.descending ? 'desc' : 'asc'}` +
+      (term.nulls ? ` nulls ${term.nulls}` : ''),
+  );
+  return ` order by ${terms.join(', ')}`;
+}
+
+function pagingSql(paging: Paging, params: Parameters): string {
+  return (
+    (paging.limit !== null ? ` limit ${params.add(String(paging.limit))}::bigint` : '') +
+    (paging.offset > 0 ? ` offset ${params.add(String(paging.offset))}::bigint` : '')
+  );
+}
+
+class SqlBuilder {
+  private aliasCount = 0;
+  constructor(
+    private readonly schema: Schema,
+    readonly params: Parameters,
+    private readonly embedClauses: EmbedClauses,
+  ) {}
+
+  nextAlias(): string {
+    this.aliasCount += 1;
+    return `t${this.aliasCount}`;
+  }
+
+  selectList(table: TableInfo, alias: string, items: SelectItem[], path: string): string {
+    const parts: string[] = [];
+    for (const item of items) {
+      if (item.kind === 'star') {
+        for (const column of table.columns) parts.push(`${alias}.${quoteIdent(column.name)} as ${quoteIdent(column.name)}`);
+      } else if (item.kind === 'column') {
+        if (!hasColumn(table, item.name)) throw unknownColumn(table.name, item.name);
+        parts.push(`${alias}.${quoteIdent(item.name)} as ${quoteIdent(item.alias)}`);
+      } else {
+        const relation = table.relations.get(item.name);
+        if (!relation) {
+          throw new RestError(400, {
+            code: 'PGRST200',
+            details: `Searched for a foreign key relationship between '${table.name}' and '${item.name}' in the schema 'public', but no matches were found.`,
+            hint: null,
+            message: `Could not find a relationship between '${table.name}' and '${item.name}' in the schema cache`,
+          });
+        }
+        const embedPath = path ? `${path}.${item.alias}` : item.alias;
+        parts.push(`${this.embed(alias, relation, item.items, embedPath)} as ${quoteIdent(item.alias)}`);
+      }
+    }
+    if (parts.length === 0) throw parseError('"failed to parse select parameter ()"');
+    return parts.join(', ');
+  }
+
+  private embed(parentAlias: string, relation: Relation, items: SelectItem[], path: string): string {
+    const table = this.schema.get(relation.name)!;
+    const alias = this.nextAlias();
+    const clauses = this.embedClauses.get(path) ?? { order: [], paging: { limit: null, offset: 0 } };
+    // Consumed here, so that options naming no embedded table can be reported afterwards.
+    this.embedClauses.delete(path);
+    const resolved = { ...clauses, order: checkOrder(table, clauses.order) };
+    const join = `${alias}.${quoteIdent(relation.foreignColumn)} = ${parentAlias}.${quoteIdent(relation.localColumn)}`;
+    const inner =
+      `select ${this.selectList(table, alias, items, path)} from public.${quoteIdent(table.name)} ${alias}` +
+      ` where ${join}${orderSql(alias, resolved.order)}`;
+    if (relation.kind === 'one') return `(select row_to_json(e) from (${inner} limit 1) e)`;
+    return `(select coalesce(json_agg(e), '[]'::json) from (${inner}${pagingSql(resolved.paging, this.params)}) e)`;
+  }
+}
+
+export async function answerRest(
+  db: PGlite,
+  schema: Schema,
+  request: { method: string; table: string; search: URLSearchParams; accept: string; range: string | null },
+): Promise<RestAnswer> {
+  try {
+    const table = schema.get(request.table);
+    if (!table) {
+      throw new RestError(404, {
+        code: 'PGRST205',
+        details: null,
+        hint: null,
+        message: `Could not find the table 'public.${request.table}' in the schema cache`,
+      });
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      throw new RestError(401, { code: '42501', details: null, hint: null, message: `permission denied for table ${table.name}` });
+    }
+    return await select(db, schema, table, request);
+  } catch (error) {
+    if (error instanceof RestError) return errorAnswer(error.status, error.error);
+    return databaseErrorAnswer(error);
+  }
+}
+
+async function select(
+  db: PGlite,
+  schema: Schema,
+  table: TableInfo,
+  request: { method: string; search: URLSearchParams; accept: string; range: string | null },
+): Promise<RestAnswer> {
+  const params = new Parameters();
+  const embedClauses: EmbedClauses = new Map();
+  const top: Clauses = { order: [], paging: { limit: null, offset: 0 } };
+  const filters: [string, string][] = [];
+  let selectText = '*';
+
+  for (const [key, value] of request.search) {
+    if (key === 'select') selectText = value;
+    else if (key === 'order') top.order = checkOrder(table, parseOrder(value));
+    else if (key === 'limit') top.paging.limit = parseCount('limit', value);
+    else if (key === 'offset') top.paging.offset = parseCount('offset', value);
+    else if (RESERVED.has(key)) continue;
+    else if (key.includes('.')) {
+      const path = key.slice(0, key.lastIndexOf('.'));
+      const option = key.slice(key.lastIndexOf('.') + 1);
+      if (!EMBED_OPTIONS.has(option)) {
+        throw parseError(`"failed to parse filter (${key})"`, 'filters on embedded tables are not supported here');
+      }
+      const clauses = embedClauses.get(path) ?? { order: [], paging: { limit: null, offset: 0 } };
+      if (option === 'order') clauses.order = parseOrder(value);
+      else if (option === 'limit') clauses.paging.limit = parseCount('limit', value);
+      else clauses.paging.offset = parseCount('offset', value);
+      embedClauses.set(path, clauses);
+    } else {
+      if (!hasColumn(table, key)) throw unknownColumn(table.name, key);
+      filters.push([key, value]);
+    }
+  }
+
+  const range = request.range && /^\s*([0-9]{1,9})-([0-9]{0,9})\s*$/.exec(request.range);
+  if (range && top.paging.limit === null && top.paging.offset === 0) {
+    top.paging.offset = Number(range[1]);
+    if (range[2] !== '') top.paging.limit = Math.max(0, Number(range[2]) - Number(range[1]) + 1);
+  }
+
+  const builder = new SqlBuilder(schema, params, embedClauses);
+  const alias = builder.nextAlias();
+  const columns = builder.selectList(table, alias, parseSelect(selectText), '');
+  const unused = [...embedClauses.keys()][0];
+  if (unused !== undefined) {
+    throw new RestError(400, {
+      code: 'PGRST108',
+      details: null,
+      hint: `Verify that '${unused}' is included in the 'select' query parameter.`,
+      message: `'${unused}' is not an embedded resource in this request`,
+    });
+  }
+  const where = filters.map(([column, expression]) => filterSql(alias, column, expression, params));
+  const inner =
+    `select ${columns} from public.${quoteIdent(table.name)} ${alias}` +
+    (where.length > 0 ? ` where ${where.join(' and ')}` : '') +
+    orderSql(alias, top.order) +
+    pagingSql(top.paging, params);
+
+  const result = await db.query<{ body: string; total: number; first: string | null }>(
+    `select coalesce(json_agg(q), '[]'::json)::text as body, count(*)::int as total, (json_agg(q) -> 0)::text as first from (${inner}) q`,
+    params.values,
+  );
+  const { body, total, first } = result.rows[0];
+  const contentRange = total === 0 ? '*/*' : `${top.paging.offset}-${top.paging.offset + total - 1}/*`;
+  const wantsObject = request.accept.includes(OBJECT_TYPE);
+  if (wantsObject && total !== 1) {
+    return errorAnswer(406, {
+      code: 'PGRST116',
+      details: `The result contains ${total} rows`,
+      hint: null,
+      message: 'Cannot coerce the result to a single JSON object',
+    });
+  }
+  const headers = {
+    'Content-Type': wantsObject ? `${OBJECT_TYPE}; charset=utf-8` : JSON_TYPE,
+    'Content-Range': contentRange,
+  };
+  const text = wantsObject ? (first ?? 'null') : body;
+  return { status: 200, headers, body: request.method === 'HEAD' ? '' : text };
+}
+
+function databaseErrorAnswer(error: unknown): RestAnswer {
+  const failure = error as { code?: string; message?: string; detail?: string; hint?: string };
+  const code = typeof failure.code === 'string' ? failure.code : 'XX000';
+  const status = code === '42883' ? 404 : code === '42501' ? 401 : code.startsWith('22') || code.startsWith('42') ? 400 : 500;
+  return errorAnswer(status, {
+    code,
+    details: failure.detail ?? null,
+    hint: failure.hint ?? null,
+    message: failure.message ?? 'Internal error',
+  });
+}

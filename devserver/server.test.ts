@@ -1,0 +1,272 @@
+import http from 'node:http';
+
+import { authHeaders, capturedEvents, clearCapturedEvents, installNodeFetch, testBackendUrl } from '@/test/backend';
+
+import { readSettings } from './settings';
+
+installNodeFetch();
+
+const base = () => testBackendUrl();
+
+async function rest(query: string, headers: Record<string, string> = {}) {
+  const response = await fetch(`${base()}/rest/v1/${query}`, { headers: { ...authHeaders(), ...headers } });
+  return { status: response.status, headers: response.headers, body: (await response.json()) as unknown };
+}
+
+// Sends the path exactly as written: fetch would resolve "..".
+function rawGet(path: string): Promise<{ status: number; body: string }> {
+  const url = new URL(base());
+  return new Promise((resolve, reject) => {
+    const request = http.request({ host: url.hostname, port: url.port, path, method: 'GET' }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('REST query forms', () => {
+  it('embeds the readings of each section in their own order', async () => {
+    const { status, body } = await rest('section?select=id,paragraph(id)&order=orderID.desc&paragraph.order=orderID.desc');
+    expect(status).toBe(200);
+    expect(body).toEqual([
+      { id: 'sec-deleted', paragraph: [{ id: 'par-retired' }] },
+      { id: 'sec-airflow', paragraph: [{ id: 'par-duct-sizing' }, { id: 'par-static-pressure' }] },
+      { id: 'sec-refrigeration', paragraph: [{ id: 'par-untitled' }, { id: 'par-cycle' }, { id: 'par-unit-test' }] },
+    ]);
+  });
+
+  it('follows a relation towards the parent as one object', async () => {
+    const { body } = await rest('paragraph?select=id,section(title)&id=eq.par-cycle');
+    expect(body).toEqual([{ id: 'par-cycle', section: { title: 'Refrigeration Basics' } }]);
+  });
+
+  it('pages with offset and limit, and with a Range header, and reports the range', async () => {
+    const byParams = await rest('practice-test-question-marathon?select=id&order=orderID.asc&offset=300&limit=20');
+    expect((byParams.body as { id: string }[]).map((row) => row.id)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `m-${301 + i}`),
+    );
+    expect(byParams.headers.get('content-range')).toBe('300-309/*');
+    const byRange = await rest('practice-test-question-marathon?select=id&order=orderID.asc', { Range: '2-3' });
+    expect(byRange.body).toEqual([{ id: 'm-003' }, { id: 'm-004' }]);
+  });
+
+  it('answers the single-object Accept header with the object, or 406 for zero or many rows', async () => {
+    const accept = { Accept: 'application/vnd.pgrst.object+json' };
+    expect(await rest('section?select=title&id=eq.sec-airflow', accept)).toMatchObject({ status: 200, body: { title: 'Airflow and Ducts' } });
+    expect(await rest('section?id=eq.none', accept)).toMatchObject({ status: 406, body: { code: 'PGRST116', details: 'The result contains 0 rows' } });
+    expect(await rest('section', accept)).toMatchObject({ status: 406, body: { code: 'PGRST116', details: 'The result contains 3 rows' } });
+  });
+
+  it.each([
+    ['neq', 'section?select=id&id=neq.sec-airflow&order=id.asc', [{ id: 'sec-deleted' }, { id: 'sec-refrigeration' }]],
+    ['in with quotes', 'section?select=id&id=in.("sec-airflow",sec-deleted)&order=id', [{ id: 'sec-airflow' }, { id: 'sec-deleted' }]],
+    ['gt on an integer', 'section?select=id&orderID=gt.2', [{ id: 'sec-deleted' }]],
+    ['like', 'section?select=id&title=like.*Deleted*', [{ id: 'sec-deleted' }]],
+    ['not', 'section?select=id&orderID=not.lte.2', [{ id: 'sec-deleted' }]],
+    ['is null', 'section?select=id&title=is.null', []],
+  ])('filters: %s', async (_name, query, expected) => {
+    expect(await rest(query)).toMatchObject({ status: 200, body: expected });
+  });
+});
+
+describe('REST errors', () => {
+  it.each([
+    ['an unknown table', 'nonexistent', 404, 'PGRST205'],
+    ['an unknown filter column', 'section?secret=eq.1', 400, '42703'],
+    ['an unknown select column', 'section?select=id,secret', 400, '42703'],
+    ['an unknown order column', 'section?order=secret.asc', 400, '42703'],
+    ['an unknown embedded order column', 'section?select=*,paragraph(id)&paragraph.order=secret.asc', 400, '42703'],
+    ['an unknown relation', 'section?select=*,question(id)', 400, 'PGRST200'],
+    ['an unknown operator', 'section?id=like2.x', 400, 'PGRST100'],
+    ['a filter without operator', 'section?id=x', 400, 'PGRST100'],
+    ['a bad limit', 'section?limit=-1', 400, 'PGRST100'],
+    ['a bad select', 'section?select=id)(', 400, 'PGRST100'],
+    ['order of a table not embedded', 'section?paragraph.order=orderID.asc', 400, 'PGRST108'],
+    ['text for an integer', 'section?orderID=eq.abc', 400, '22P02'],
+  ])('%s', async (_name, query, status, code) => {
+    const answer = await rest(query);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ code, message: expect.any(String) });
+    expect(Object.keys(answer.body as object).sort()).toEqual(['code', 'details', 'hint', 'message']);
+  });
+
+  it.each(['POST', 'PATCH', 'DELETE'])('refuses %s: the anon role only reads', async (method) => {
+    const response = await fetch(`${base()}/rest/v1/section?id=eq.sec-airflow`, {
+      method,
+      headers: { ...authHeaders(), 'Content-Type': 'application/json' },
+      body: method === 'DELETE' ? undefined : '{"id":"x"}',
+    });
+    expect(response.status).toBe(401);
+    expect(await response.json()).toMatchObject({ code: '42501' });
+    expect((await rest('section?select=id')).body).toHaveLength(3);
+  });
+
+  it.each([
+    "x' OR '1'='1",
+    '1; DROP TABLE section',
+    "'; delete from section; --",
+    'sec-airflow" or "1"="1',
+    'select * from paragraph',
+    '%00',
+  ])('a hostile filter value %p matches nothing and breaks nothing', async (value) => {
+    const answer = await rest(`section?id=eq.${encodeURIComponent(value)}`);
+    expect(answer).toMatchObject({ status: 200, body: [] });
+    expect((await rest('section?select=id')).body).toHaveLength(3);
+  });
+});
+
+describe('anon key', () => {
+  const key = () => authHeaders().apikey;
+  it.each([
+    ['no key', {}, 401],
+    ['a wrong apikey', { apikey: 'wrong' }, 401],
+    ['a right apikey with a wrong bearer', { apikey: 'KEY', Authorization: 'Bearer wrong' }, 401],
+    ['only the bearer', { Authorization: 'Bearer KEY' }, 200],
+    ['only the apikey', { apikey: 'KEY' }, 200],
+  ])('%s', async (_name, headers: Record<string, string>, status) => {
+    const withKey = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, value.replace('KEY', key())]));
+    const table = await fetch(`${base()}/rest/v1/section?select=id`, { headers: withKey });
+    expect(table.status).toBe(status);
+    const fn = await fetch(`${base()}/functions/v1/pick-question-for-exam`, {
+      method: 'POST',
+      headers: { ...withKey, 'Content-Type': 'application/json' },
+      body: '{"numberOfQuestions":"1"}',
+    });
+    expect(fn.status).toBe(status);
+    if (status === 401) expect(await table.json()).toHaveProperty('message');
+  });
+
+  it('answers a preflight without a key, with the headers the clients send', async () => {
+    const response = await fetch(`${base()}/rest/v1/section`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'apikey,authorization' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    const allowed = response.headers.get('access-control-allow-headers') ?? '';
+    for (const header of ['apikey', 'authorization', 'content-type', 'x-client-info', 'accept', 'prefer', 'range']) {
+      expect(allowed).toContain(header);
+    }
+  });
+
+  it('allows no origin other than the local machine', async () => {
+    const response = await fetch(`${base()}/rest/v1/section?select=id`, { headers: { ...authHeaders(), Origin: 'https://elsewhere.example' } });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('public images', () => {
+  it('serves a picture with the header that lets an isolated page embed it', async () => {
+    const response = await fetch(`${base()}/storage/v1/object/public/images/hvac/images/fixture-diagram.png`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    expect(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it.each([
+    ['a missing picture', '/storage/v1/object/public/images/hvac/images/none.png', 404],
+    ['another bucket', '/storage/v1/object/public/private/hvac/images/fixture-diagram.png', 404],
+    ['a folder', '/storage/v1/object/public/images/hvac/images', 404],
+  ])('%s is not found', async (_name, path, status) => {
+    expect((await rawGet(path)).status).toBe(status);
+  });
+
+  it.each([
+    '/storage/v1/object/public/images/hvac/../../section.json',
+    '/storage/v1/object/public/images/hvac/images/../../section.json',
+    '/storage/v1/object/public/images/hvac/..%2F..%2Fsection.json',
+    '/storage/v1/object/public/images/hvac/%2e%2e/%2e%2e/section.json',
+    '/storage/v1/object/public/images/hvac/images%5C..%5C..%5Csection.json',
+    '/storage/v1/object/public/images/hvac/%252e%252e/section.json',
+  ])('refuses %s, which leaves the images folder', async (path) => {
+    const answer = await rawGet(path);
+    expect([400, 404]).toContain(answer.status);
+    expect(answer.body).not.toContain('sec-airflow');
+  });
+});
+
+describe('functions', () => {
+  async function call(name: string, body: string) {
+    const response = await fetch(`${base()}/functions/v1/${name}`, {
+      method: 'POST',
+      headers: { ...authHeaders(), 'Content-Type': 'application/json' },
+      body,
+    });
+    return { status: response.status, body: (await response.json()) as unknown };
+  }
+
+  it.each([
+    ['an unknown function', 'no-such-function', '{}', 404],
+    ['a body that is not JSON', 'answer-chat-bot', '{"readingID":', 400],
+    ['an oversized body', 'answer-chat-bot', JSON.stringify({ readingID: 'par-cycle', message: 'x'.repeat(300 * 1024) }), 400],
+    ['an overlong message', 'answer-chat-bot', JSON.stringify({ readingID: 'par-cycle', message: 'x'.repeat(2001), oldMessages: [] }), 400],
+    ['a count out of range', 'pick-question-for-exam', '{"numberOfQuestions":"201"}', 400],
+    ['an unknown reading', 'answer-chat-bot', '{"readingID":"none","message":"hi","oldMessages":[]}', 404],
+  ])('%s gets a JSON error', async (_name, name, body, status) => {
+    const answer = await call(name, body);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ error: expect.any(String) });
+  });
+
+  it('picks all questions when more are asked than exist', async () => {
+    const answer = await call('pick-question-for-exam', '{"numberOfQuestions":"200"}');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toHaveLength(41 + 20 + 7 + 5);
+  });
+});
+
+describe('analytics capture', () => {
+  it('keeps what the analytics client uploads, lists it and clears it', async () => {
+    await clearCapturedEvents();
+    const batch = [{ event: 'reading_completed ', properties: { reading_name: 'Unit Test 1', token: 't' } }];
+    const form = await fetch(`${base()}/__dev/capture/track/?ip=1`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `data=${encodeURIComponent(JSON.stringify(batch))}`,
+    });
+    expect(form.status).toBe(200);
+    expect(await form.json()).toBe(1);
+    await fetch(`${base()}/__dev/capture/track?ip=1`, {
+      method: 'POST',
+      body: `data=${Buffer.from(JSON.stringify([{ event: 'Tab_Clicked', properties: { tab: 'practice' } }])).toString('base64')}`,
+    });
+    await fetch(`${base()}/__dev/capture/engage/?ip=1`, { method: 'POST', body: 'data=[{"$set":{}}]' });
+    const events = await capturedEvents();
+    expect(events).toEqual(
+      expect.arrayContaining([
+        { event: 'reading_completed ', properties: { reading_name: 'Unit Test 1', token: 't' } },
+        { event: 'Tab_Clicked', properties: { tab: 'practice' } },
+      ]),
+    );
+    expect(events.every((event) => typeof event.event === 'string')).toBe(true);
+    await clearCapturedEvents();
+    expect(await capturedEvents()).toEqual([]);
+  });
+});
+
+describe('settings', () => {
+  const folders = { seed: '/nonexistent/seed', fixture: '/work/fixture' };
+  it('falls back to the fixture with a note when there is no sample course', () => {
+    const settings = readSettings([], { EXPO_PUBLIC_SUPABASE_ANON_KEY: 'k' }, folders);
+    expect(settings).toMatchObject({ port: 54321, contentDir: '/work/fixture', anonKey: 'k' });
+    expect(settings.notes[0]).toContain('/nonexistent/seed/section.json');
+  });
+
+  it('takes flags over the environment', () => {
+    const env = { DEVSERVER_PORT: '1234', CONTENT_DIR: __dirname, EXPO_PUBLIC_SUPABASE_ANON_KEY: 'k' };
+    expect(readSettings([], env, folders)).toMatchObject({ port: 1234, contentDir: __dirname });
+    expect(readSettings(['--port', '0', `--content=${__dirname}/fixtures`], env, folders)).toMatchObject({ port: 0, contentDir: `${__dirname}/fixtures` });
+  });
+
+  it('reads the anon key from the app settings example when the environment has none', () => {
+    expect(readSettings([], {}, folders).anonKey).toBe(authHeaders().apikey);
+  });
+
+  it.each([['--port', 'abc'], ['--port', '70000'], ['--content', '/nonexistent/content']])('refuses %s %s', (name, value) => {
+    expect(() => readSettings([name, value], { EXPO_PUBLIC_SUPABASE_ANON_KEY: 'k' }, folders)).toThrow();
+  });
+});

@@ -1,0 +1,75 @@
+// Shared pieces of the browser tests: the browser, a phone-sized page with empty storage, and
+// screenshots.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:54321';
+const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+// A fresh context per test: empty local storage, IndexedDB and origin-private files.
+export async function newPhonePage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  return { context, page };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+export function byTestId(page, id) {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+export async function capturedEvents() {
+  const response = await fetch(`${BACKEND_URL}/__dev/analytics`);
+  return response.json();
+}
+
+export async function clearCapturedEvents() {
+  await fetch(`${BACKEND_URL}/__dev/analytics`, { method: 'DELETE' });
+}
+
+// The analytics client uploads in batches on its own timer; wait until the events arrive.
+export async function waitForEvents(predicate, timeoutMs = 20000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const events = await capturedEvents();
+    if (predicate(events)) return events;
+    if (Date.now() > deadline) return events;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}

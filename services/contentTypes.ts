@@ -1,0 +1,93 @@
+// Records as the backend delivers them. Ids are opaque text; text columns may be empty.
+
+export type ReadingSummary = { title: string; id: string; orderID: number };
+
+export type Section = {
+  id: string;
+  title: string;
+  orderID: number;
+  paragraph: ReadingSummary[];
+};
+
+// A reading.
+export type Paragraph = {
+  id: string;
+  section_id: string;
+  title: string;
+  orderID: number;
+  content: string;
+  keyTakeaway: string;
+};
+
+// A reading's question.
+export type Question = {
+  id: string;
+  paragraph_id: string;
+  orderID: number;
+  question: string;
+  answer: string;
+  o1: string;
+  o2: string;
+  o3: string;
+  explanation: string;
+};
+
+export type PracticeTopicSummary = { title: string; id: string; orderID: number; image: string };
+
+export type PracticeGroup = {
+  id: string;
+  title: string;
+  orderID: number;
+  'practice-test-topic': PracticeTopicSummary[];
+};
+
+// A practice module.
+export type PracticeTopic = {
+  id: string;
+  group_id: string;
+  title: string;
+  orderID: number;
+  image: string;
+  progress: string;
+};
+
+export type PracticeQuestion = {
+  id: string;
+  topic_id: string;
+  orderID: number;
+  question: string;
+  answer: string;
+  o1: string;
+  o2: string;
+  o3: string;
+  explanation: string;
+};
+
+export type MarathonQuestion = {
+  id: string;
+  orderID: number;
+  question: string;
+  answer: string;
+  o1: string;
+  o2: string;
+  o3: string;
+  explanation: string;
+};
+
+// One question of a timed exam, as the picker returns it.
+export type ExamRecord = {
+  id: string;
+  question: string;
+  answer: string;
+  o1: string;
+  o2: string;
+  o3: string;
+  topic_title: string;
+  topic_order: number;
+};
+
+// One earlier message sent to a tutor: "user" for the learner, "system" for the tutor.
+export type ChatHistoryEntry = { role: 'user' | 'system'; content: string; time: string };
+
+// A reply without `content` is still a reply; the chat then shows a message without text.
+export type TutorReply = { content?: string };
