@@ -1,8 +1,9 @@
 // Browser tests: builds the web app for the local backend (unless --no-build), starts the local
 // backend and a static server with the isolation headers, then runs e2e/tests in Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { localEnv } from '../scripts/localEnv.mjs';
 
 import { serveBuild } from './serve.mjs';
 
@@ -11,12 +12,9 @@ const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 54321);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8081);
 const args = process.argv.slice(2);
 
-function localEnv() {
-  const env = { ...process.env };
-  for (const line of readFileSync(join(root, '.env.example'), 'utf8').split('\n')) {
-    const match = /^([A-Z_]+)=(.*)$/.exec(line.trim());
-    if (match) env[match[1]] = match[2];
-  }
+// The web build is made for the local backend on the test port, whatever .env says.
+function testEnv() {
+  const env = localEnv(root);
   env.EXPO_PUBLIC_SUPABASE_URL = `http://127.0.0.1:${backendPort}`;
   env.EXPO_PUBLIC_ANALYTICS_URL = `http://127.0.0.1:${backendPort}/__dev/capture`;
   return env;
@@ -38,7 +36,7 @@ function startBackend(env) {
   });
 }
 
-const env = localEnv();
+const env = testEnv();
 if (!args.includes('--no-build')) {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,

@@ -32,6 +32,7 @@ export function OnboardingScreen() {
   const pager = useRef<ScrollView>(null);
   const currentRef = useRef(0);
   const [current, setCurrent] = useState(0);
+  const [pagerHeight, setPagerHeight] = useState(0);
 
   const moveTo = (index: number) => {
     if (index > currentRef.current) track(EVENT_ANALYTICS.ONBOARDING_NEXT_CLICK);
@@ -85,10 +86,11 @@ export function OnboardingScreen() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         style={styles.pager}
       >
         {SLIDES.map((slide, index) => (
-          <View key={index} style={{ width }} testID={`onboarding-slide-${index}`}>
+          <View key={index} style={{ width, height: pagerHeight }} testID={`onboarding-slide-${index}`}>
             <Image
               source={slide.picture}
               style={styles.picture}

@@ -1,11 +1,12 @@
 import { useFonts } from 'expo-font';
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider, useNavigationContainerRef } from 'expo-router';
+import { Stack, ThemeProvider, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { registerNavigationContainer, wrapRoot } from './errorReporting';
+import { navigationTheme } from './navigationTheme';
 import { startServices } from './startup';
 
 startServices();
@@ -28,7 +29,7 @@ function RootLayoutInner() {
   if (!fontLoaded) return null;
 
   return (
-    <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+    <ThemeProvider value={navigationTheme(colorScheme)}>
       <Stack>
         <Stack.Screen name="tabs" />
         <Stack.Screen name="+not-found" />

@@ -1,5 +1,5 @@
 import { AntDesign, Ionicons } from '@expo/vector-icons';
-import { DarkTheme, DefaultTheme, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useEffect, useLayoutEffect } from 'react';
 import { useColorScheme } from 'react-native';
@@ -9,6 +9,7 @@ import { createTable } from '@/storage/incorrectAnswerStore';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 
 import { HapticTab } from './HapticTab';
+import { navigationTheme } from './navigationTheme';
 import { tabNameOfRoute } from './tabs';
 
 const TAB_BAR_BACKGROUND = '#D3F3F1';
@@ -16,7 +17,7 @@ const TAB_BAR_BACKGROUND = '#D3F3F1';
 export function TabLayout() {
   const navigation = useNavigation();
   const { tab, indexTopic } = useLocalSearchParams<{ tab?: string; indexTopic?: string }>();
-  const theme = useColorScheme() === 'dark' ? DarkTheme : DefaultTheme;
+  const theme = navigationTheme(useColorScheme());
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
