@@ -1,0 +1,220 @@
+// Browser benchmarks on the exported web build (run `npm run export:web`-style build via
+// e2e/run.mjs first, or pass --build). Prints medians; never fails on a number.
+//   practice: tap on a level -> first question on screen (and from the page's arrival),
+//             tap on an option -> answer feedback on screen
+//   roadmap:  render time with 100 and 1,000 readings
+//   reading:  dropped frames while scrolling a long reading
+import { spawn, spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { launchBrowser, newPhonePage } from '../e2e/harness.mjs';
+import { serveBuild } from '../e2e/serve.mjs';
+import { localEnv } from '../scripts/localEnv.mjs';
+
+const root = join(import.meta.dirname, '..');
+const backendPort = 54331;
+const webPort = 8091;
+const RUNS = Number(process.env.BENCH_RUNS ?? 12);
+const WEB = `http://127.0.0.1:${webPort}`;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const fmt = (ms) => `${ms.toFixed(1)} ms`;
+
+function env() {
+  const e = localEnv(root);
+  e.EXPO_PUBLIC_SUPABASE_URL = `http://127.0.0.1:${backendPort}`;
+  e.EXPO_PUBLIC_ANALYTICS_URL = `http://127.0.0.1:${backendPort}/__dev/capture`;
+  return e;
+}
+
+function startBackend(contentDir) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts', '--port', String(backendPort), '--content', contentDir], {
+      cwd: root,
+      env: env(),
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      if (/listening on/.test(out)) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`backend exited ${code}: ${out}`)));
+  });
+}
+
+// A copy of the sample course whose roadmap holds `count` readings.
+function roadmapContent(count) {
+  const dir = mkdtempSync(join(tmpdir(), `bench-roadmap-${count}-`));
+  cpSync(join(root, 'supabase/seed'), dir, { recursive: true });
+  const perSection = 12;
+  const sections = [];
+  const readings = [];
+  for (let i = 0; i < count; i += 1) {
+    const s = Math.floor(i / perSection);
+    if (i % perSection === 0) sections.push({ id: `bs-${s}`, title: `Section ${s + 1}`, orderID: s + 1 });
+    readings.push({
+      id: `br-${i}`,
+      section_id: `bs-${s}`,
+      title: i % perSection === perSection - 1 ? `Unit Test ${s + 1}` : `Reading ${i + 1}`,
+      orderID: (i % perSection) + 1,
+      content: '<p>Bench reading.</p>',
+      keyTakeaway: '<p>Bench.</p>',
+    });
+  }
+  writeFileSync(join(dir, 'section.json'), JSON.stringify(sections));
+  writeFileSync(join(dir, 'paragraph.json'), JSON.stringify(readings));
+  writeFileSync(join(dir, 'question.json'), '[]');
+  return dir;
+}
+
+async function onboarded(page) {
+  await page.goto(WEB);
+  await page.evaluate(() => localStorage.setItem('passed_on_boarding', 'true'));
+}
+
+// Time in the page from a click to the first appearance of a selector.
+async function timeUntil(page, clickSelector, waitSelector) {
+  return page.evaluate(
+    ([click, wait]) =>
+      new Promise((resolve) => {
+        const target = document.querySelector(click);
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(wait)) {
+            observer.disconnect();
+            const at = performance.now();
+            resolve({ elapsed: at - start, at });
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        const start = performance.now();
+        target.click();
+      }),
+    [clickSelector, waitSelector],
+  );
+}
+
+async function benchPractice(browser, moduleId) {
+  const toQuestion = [];
+  const fromPage = [];
+  const toFeedback = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page } = await newPhonePage(browser);
+    await onboarded(page);
+    await page.goto(`${WEB}/detail-practice-test-level?id=${encodeURIComponent(moduleId)}&title=Bench`);
+    await page.locator('[data-testid="level-0"]').waitFor();
+    await page.evaluate(() => performance.clearResourceTimings());
+    const shown = await timeUntil(page, '[data-testid="level-0"]', '[data-testid="option-0"]');
+    toQuestion.push(shown.elapsed);
+    // How long the screen took once the page of questions had arrived.
+    fromPage.push(
+      await page.evaluate((at) => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/rest/v1/practice-test-question'))
+          .pop();
+        return entry ? at - entry.responseEnd : NaN;
+      }, shown.at),
+    );
+    toFeedback.push((await timeUntil(page, '[data-testid="option-0"]', '[data-testid="answer-feedback"]')).elapsed);
+    await context.close();
+  }
+  return { toQuestion, fromPage, toFeedback };
+}
+
+async function benchRoadmap(browser, count) {
+  const times = [];
+  for (let run = 0; run < Math.min(RUNS, 6); run += 1) {
+    const { context, page } = await newPhonePage(browser);
+    await onboarded(page);
+    const start = Date.now();
+    await page.goto(`${WEB}/tabs/roadmap`);
+    await page.evaluate(() => performance.clearResourceTimings());
+    await page.locator(`[data-testid="roadmap-node-${count}"]`).waitFor({ state: 'attached', timeout: 60000 });
+    const renderMs = await page.evaluate(() => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/rest/v1/section'));
+      return entry ? performance.now() - entry.responseEnd : NaN;
+    });
+    times.push({ afterData: renderMs, total: Date.now() - start });
+    await context.close();
+  }
+  return times;
+}
+
+async function benchReadingScroll(browser, readingId) {
+  const { context, page } = await newPhonePage(browser);
+  await onboarded(page);
+  await page.goto(`${WEB}/reading-detail?id=${encodeURIComponent(readingId)}&title=Bench&indexTopic=1`);
+  await page.getByText('START TEST').waitFor();
+  await page.waitForTimeout(1500);
+  await page.mouse.move(195, 400);
+  const framesPromise = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const gaps = [];
+        let last = performance.now();
+        const end = performance.now() + 3000;
+        const frame = (now) => {
+          gaps.push(now - last);
+          last = now;
+          if (now < end) requestAnimationFrame(frame);
+          else resolve(gaps);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  for (let i = 0; i < 30; i += 1) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(50);
+  }
+  const gaps = await framesPromise;
+  await context.close();
+  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / (1000 / 60)) - 1), 0);
+  return { frames: gaps.length, dropped, worst: Math.max(...gaps) };
+}
+
+if (process.argv.includes('--build')) {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    env: { ...env(), CI: '1', EXPO_OFFLINE: '1' },
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(1);
+}
+
+const web = await serveBuild(join(root, 'dist'), webPort);
+const browser = await launchBrowser();
+const report = [];
+try {
+  let backend = await startBackend(join(root, 'supabase/seed'));
+  const topics = JSON.parse(readFileSync(join(root, 'supabase/seed/practice-test-topic.json'), 'utf8'));
+  const readings = JSON.parse(readFileSync(join(root, 'supabase/seed/paragraph.json'), 'utf8'));
+  const moduleId = topics.find((t) => t.id !== 'exam-simulator').id;
+  const practice = await benchPractice(browser, moduleId);
+  report.push(`practice: tap on a level -> first question: median ${fmt(median(practice.toQuestion))} over ${practice.toQuestion.length} runs`);
+  report.push(`practice: page of questions arrived -> first question: median ${fmt(median(practice.fromPage))}`);
+  report.push(`practice: tap on an option -> feedback: median ${fmt(median(practice.toFeedback))} over ${practice.toFeedback.length} runs`);
+  const longest = [...readings].sort((a, b) => b.content.length - a.content.length)[0];
+  const scroll = await benchReadingScroll(browser, longest.id);
+  report.push(`reading scroll (${longest.id}): ${scroll.dropped} dropped frames of ${scroll.frames}, worst frame ${fmt(scroll.worst)}`);
+  backend.kill('SIGTERM');
+  for (const count of [100, 1000]) {
+    backend = await startBackend(roadmapContent(count));
+    const times = await benchRoadmap(browser, count);
+    report.push(
+      `roadmap with ${count} readings: median ${fmt(median(times.map((t) => t.afterData)))} from data to last node, ` +
+        `median ${fmt(median(times.map((t) => t.total)))} from navigation`,
+    );
+    backend.kill('SIGTERM');
+  }
+} finally {
+  await browser.close();
+  web.close();
+}
+console.log(report.join('\n'));
