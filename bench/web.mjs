@@ -180,7 +180,7 @@ async function benchReadingScroll(browser, readingId) {
 }
 
 if (process.argv.includes('--build')) {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     env: { ...env(), CI: '1', EXPO_OFFLINE: '1' },
     stdio: 'inherit',

@@ -38,7 +38,7 @@ function startBackend(env) {
 
 const env = testEnv();
 if (!args.includes('--no-build')) {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     env: { ...env, CI: '1', EXPO_OFFLINE: '1' },
     stdio: 'inherit',

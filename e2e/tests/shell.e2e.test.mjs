@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { WEB_URL, byTestId, launchBrowser, newPhonePage, screenshot } from '../harness.mjs';
+import {
+  WEB_URL,
+  byTestId,
+  clearCapturedEvents,
+  launchBrowser,
+  newPhonePage,
+  screenshot,
+  waitForEvents,
+} from '../harness.mjs';
 
 describe('start, onboarding, tabs and settings', () => {
   let browser;
@@ -13,6 +21,7 @@ describe('start, onboarding, tabs and settings', () => {
   });
 
   it('goes through onboarding to the tabs, and a reload lands straight on the tabs', async () => {
+    await clearCapturedEvents();
     const { context, page } = await newPhonePage(browser);
     await page.goto(WEB_URL);
     await page.waitForURL(/\/onboarding$/);
@@ -30,6 +39,12 @@ describe('start, onboarding, tabs and settings', () => {
     await page.getByText('Road Map').first().waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('passed_on_boarding')), 'true');
     await screenshot(page, 'tabs-roadmap');
+    const names = (events) => events.map((e) => e.event);
+    const events = await waitForEvents((list) => names(list).includes('onboarding_completed'));
+    assert.deepEqual(
+      names(events).filter((name) => name !== '$ae_first_open' && !name.startsWith('$')),
+      ['Open app first time', 'onboarding_next', 'onboarding_next', 'onboarding_next', 'onboarding_next', 'onboarding_next', 'onboarding_completed'],
+    );
 
     await page.reload();
     await page.waitForURL(/\/tabs/);
