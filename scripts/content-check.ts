@@ -1,0 +1,18 @@
+// Checks the sample course in supabase/seed/ and that it is what the course source builds.
+// Run: npm run content:check
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SEED_DIR, serialise } from './content/build';
+import { checkContentDir } from './content/check';
+import { buildCourse } from './content/course';
+import { TABLE_NAMES } from './content/types';
+
+const { tables, generated } = buildCourse();
+const problems = checkContentDir(SEED_DIR, generated);
+for (const table of TABLE_NAMES) {
+  const committed = readFileSync(join(SEED_DIR, `${table}.json`), 'utf8');
+  if (committed !== serialise(tables[table])) problems.push(`${table}.json differs from the course source; run npm run content:build`);
+}
+for (const problem of problems) console.error(problem);
+console.log(problems.length === 0 ? 'content check passed' : `content check failed: ${problems.length} problems`);
+process.exitCode = problems.length === 0 ? 0 : 1;

@@ -1,0 +1,78 @@
+import { q } from '../html';
+import type { ModuleDraft } from './types';
+
+export const safetyModule: ModuleDraft = {
+  key: 'safety',
+  title: 'Safety and Tools',
+  image: 'pt-safety',
+  questions: [
+    q('What is the minimum eye protection when connecting gauge hoses to a charged system?', 'Safety glasses with side shields or goggles', ['Prescription glasses', 'A face mask against dust', 'No eye protection is needed for gauges'], 'A spray of liquid refrigerant can freeze the eye. Safety glasses with side shields or goggles are the minimum.'),
+    q('Liquid R-410A at atmospheric pressure boils at about which temperature?', '−61 °F', ['32 °F', '−15 °F', '212 °F'], 'R-410A boils near −61 °F at atmospheric pressure, which is why a splash freezes skin instantly.'),
+    q('A technician smells nothing but feels dizzy in a small equipment room after a large leak. What should be done first?', 'Leave the room and ventilate it before returning', ['Find the leak with an electronic detector', 'Close the door to contain the refrigerant', 'Light a torch to check the air'], 'Refrigerant can displace oxygen without warning. Get to fresh air first and ventilate the space.'),
+    q('Which product can form when R-22 vapor passes through a torch flame?', 'Phosgene and acids', ['Pure oxygen', 'Nitrogen and water', 'Carbon monoxide only'], 'Chlorine-based refrigerants decompose in flame into toxic products such as phosgene and hydrochloric and hydrofluoric acid.'),
+    q('How should refrigerant cylinders be carried in a service vehicle?', 'Upright and secured so that they cannot move', ['Lying loose on the floor', 'In the cab with the heater on', 'Stacked on their sides without caps'], 'Secured, upright cylinders with their caps on cannot roll, fall or break a valve.'),
+    q('What may be used to warm a refrigerant cylinder to speed up charging?', 'Warm water', ['A propane torch', 'A heat gun held against the valve', 'The vehicle exhaust'], 'Only gentle heat such as warm water is safe. Flames and concentrated heat can overpressurize the cylinder.'),
+    q('A recovery cylinder holds 50 lb of water capacity. Why is it not filled to its full capacity with refrigerant?', 'Liquid expands with heat and needs vapor space to avoid bursting the cylinder', ['Refrigerant is heavier than water', 'The recovery machine cannot push the last 20 percent', 'Full cylinders cannot be shipped by law only'], 'The 80 percent limit leaves room for liquid expansion as the temperature rises.'),
+    q('What does lockout/tagout prevent?', 'Someone restoring power while the equipment is being worked on', ['Refrigerant leaking from service valves', 'Customers changing the thermostat setting', 'Theft of the condensing unit'], 'A lock and tag at the disconnect keep the equipment off until the technician who placed them removes them.'),
+    q('A disconnect is switched off. What must be done before touching the compressor terminals?', 'Measure to prove there is no voltage and discharge the capacitor', ['Nothing more; the disconnect is off', 'Remove the thermostat', 'Turn off the indoor unit only'], 'A disconnect can be mislabelled or a unit fed from two sources; prove it dead and discharge stored energy.'),
+    q('Which meter category is generally suitable for measurements on HVAC equipment at the service disconnect?', 'CAT III', ['CAT I', 'Any meter, regardless of rating'], 'CAT III meters are built for distribution-level circuits such as fixed equipment and disconnects.'),
+    q('What is the working pressure rating of hoses used on R-410A systems?', '800 psig', ['150 psig', '300 psig', '4,000 psig'], 'Hoses for R-410A are rated for 800 psig working pressure; 4,000 psig is a typical burst rating.'),
+    q('Why must service hoses have low-loss fittings?', 'To keep the refrigerant released when hoses are removed to a minimum', ['To speed up the flow of refrigerant', 'To filter moisture from the hose', 'To allow higher working pressures'], 'Low-loss fittings close as the hose is removed, so only a tiny amount escapes.'),
+    q('With both manifold hand valves closed, what do the gauges read when connected to a running system?', 'The pressures of the low and high side ports', ['Nothing until the valves are opened', 'Only the pressure of the centre hose', 'Atmospheric pressure'], 'Each gauge is always open to its own port; the hand valves only connect the ports to the centre hose.'),
+    q('Why is nitrogen flowed through the tubing while brazing?', 'To stop oxide scale forming inside the tubing', ['To cool the brazing rod', 'To push flux into the joint', 'To test the joint for leaks during brazing'], 'Displacing the air inside the tube keeps hot copper from oxidizing.'),
+    q('What must always be fitted to a nitrogen cylinder before use?', 'A pressure regulator', ['A flashback arrestor only', 'A check valve in the cylinder valve', 'A low-loss fitting'], 'A full nitrogen cylinder holds over 2,000 psig; a regulator reduces it to a safe test or purge pressure.'),
+    q('Why must oxygen never be used to pressure test a refrigeration system?', 'Oxygen and oil under pressure can explode', ['Oxygen freezes in the system', 'Oxygen is too expensive', 'Oxygen cannot be detected by leak detectors'], 'Oxygen makes compressor oil burn violently under pressure.'),
+    q('Above what pressure should acetylene never be used?', '15 psig', ['5 psig', '50 psig', '150 psig'], 'Acetylene becomes unstable above 15 psig.'),
+    q('Which filler needs flux when brazing copper to brass?', 'A high-silver brazing alloy', ['A phosphorus-copper alloy used without flux', 'Any alloy, because brass needs no flux'], 'Phosphorus alloys are self-fluxing on copper only. Copper to brass or steel joints use a silver alloy with flux.'),
+    q('Which pressure should a nitrogen test of an air conditioner not exceed?', 'The low-side test pressure on the nameplate', ['The nitrogen cylinder pressure', 'Twice the normal head pressure', '1,000 psig'], 'The nameplate low-side test pressure protects the weakest parts of the system, such as the evaporator.'),
+    q('Which tool is used to remove Schrader cores without recovering the charge?', 'A valve core removal tool', ['A tubing cutter', 'A flaring tool', 'A swaging tool'], 'A core removal tool seals on the port so that the core can be pulled or replaced while the system is under pressure.'),
+  ],
+};
+
+export const refrigerantsModule: ModuleDraft = {
+  key: 'refrigerants',
+  title: 'Refrigerants and the Cycle',
+  image: 'pt-refrigerants',
+  questions: [
+    q('Which component raises the pressure of the refrigerant vapor?', 'The compressor', ['The condenser', 'The metering device', 'The evaporator'], 'The compressor pumps low-pressure vapor from the evaporator up to condensing pressure.'),
+    q('What condition is the refrigerant in as it enters the metering device in a properly working system?', 'High-pressure subcooled liquid', ['Low-pressure vapor', 'High-pressure superheated vapor', 'A low-pressure mixture of liquid and vapor'], 'The condenser delivers liquid slightly below its saturation temperature to the metering device.'),
+    q('Where does the refrigerant absorb heat from the conditioned space?', 'In the evaporator', ['In the condenser', 'In the compressor', 'In the liquid line'], 'The evaporator boils refrigerant at a low temperature, absorbing heat from the air.'),
+    q('Flash gas forms just after which component?', 'The metering device', ['The compressor', 'The condenser', 'The accumulator'], 'The pressure drop across the metering device makes part of the liquid boil instantly, cooling the rest.'),
+    q('What does a sensing bulb control on a thermostatic expansion valve?', 'The valve opening, according to suction line temperature', ['The compressor speed', 'The condenser fan', 'The reversing valve'], 'The bulb pressure pushes the valve open as the suction line warms, keeping superheat steady.'),
+    q('Which kind of refrigerant has the highest ozone depletion potential?', 'CFC', ['HCFC', 'HFC', 'HFO'], 'CFCs carry the most chlorine and stay in the atmosphere long enough to reach the ozone layer.'),
+    q('Which of these refrigerants is an HCFC?', 'R-22', ['R-12', 'R-410A', 'R-1234yf'], 'R-22 contains hydrogen, chlorine, fluorine and carbon. R-12 is a CFC, R-410A an HFC and R-1234yf an HFO.'),
+    q('What is the main environmental concern with HFC refrigerants?', 'High global warming potential', ['High ozone depletion potential', 'High toxicity', 'They cannot be recovered'], 'HFCs contain no chlorine, but many trap a great deal of heat in the atmosphere.'),
+    q('Which safety class describes a mildly flammable, lower-toxicity refrigerant such as R-454B?', 'A2L', ['A1', 'B1', 'A3'], 'A means lower toxicity, and 2L means mildly flammable.'),
+    q('Which oil is typically used in an R-410A system?', 'POE', ['Mineral oil', 'Alkylbenzene', 'Hydraulic oil'], 'Polyolester oil mixes with HFCs and returns to the compressor with them.'),
+    q('What happens if a zeotropic blend is charged as vapor from its cylinder?', 'The blend composition changes', ['The refrigerant decomposes', 'Charging becomes faster', 'The oil separates from the compressor'], 'The components boil off at different rates, so vapor charging leaves the wrong mixture in the cylinder and the system.'),
+    q('What is the main job of the suction accumulator on a heat pump?', 'To stop liquid refrigerant from reaching the compressor', ['To store the extra winter charge in the liquid line', 'To raise the discharge temperature', 'To meter refrigerant into the coil'], 'The accumulator traps liquid, especially during defrost and start-up, and lets it boil off.'),
+    q('What does a bubbling sight glass in the liquid line often show?', 'Flash gas in the liquid line, for example from an undercharge or a restriction', ['A perfectly charged system in every case', 'Too much oil in the system', 'A failed compressor valve'], 'Bubbles mean vapor in the liquid line. Confirm with subcooling before adding refrigerant.'),
+    q('Which part of a split system is on the high side?', 'The liquid line', ['The suction line', 'The evaporator', 'The accumulator'], 'The high side runs from the compressor discharge through the condenser and liquid line to the metering device.'),
+    q('What does latent heat change?', 'The state of a substance', ['The temperature of a substance', 'The pressure of a gas only'], 'Latent heat is absorbed or released during a change of state at constant temperature.'),
+    q('How much heat is needed to melt one pound of ice at 32 °F?', '144 BTU', ['1 BTU', '970 BTU', '12,000 BTU'], 'The latent heat of fusion of water is 144 BTU per pound.'),
+  ],
+  generate: [{ kinds: ['saturation-pressure'], count: 6, seed: 111 }],
+};
+
+export const recoveryModule: ModuleDraft = {
+  key: 'recovery',
+  title: 'Recovery and Evacuation',
+  image: 'pt-recovery',
+  questions: [
+    q('What is the difference between recycling and reclaiming refrigerant?', 'Reclaiming restores new-product purity proven by analysis; recycling only cleans it for reuse', ['They mean the same thing', 'Recycling is done only by certified reclaimers', 'Reclaiming is done on the job site with a filter drier'], 'Recycling cleans refrigerant on site; reclaiming reprocesses it to the AHRI 700 standard at a certified reclaimer.'),
+    q('Recovered refrigerant may be returned without reclaiming to:', 'The same system or another system of the same owner', ['Any customer\'s system', 'The refrigerant distributor for resale', 'A cylinder of new refrigerant'], 'Refrigerant that changes ownership must be reclaimed first.'),
+    q('Which recovery method moves refrigerant fastest?', 'Liquid recovery', ['Vapor recovery', 'Passive recovery through the service port'], 'Liquid is far denser than vapor, so liquid recovery moves pounds of refrigerant much more quickly.'),
+    q('When may a system-dependent recovery process be used?', 'On systems with 15 lb of refrigerant or less', ['On any system with a working compressor', 'Only on low-pressure chillers', 'On systems over 200 lb'], 'System-dependent recovery is limited to appliances of 15 lb or less.'),
+    q('A recovery cylinder is nearly at its 80 percent limit. How is that known?', 'By weighing it on a scale or using its float switch', ['By reading its pressure', 'By feeling its temperature', 'By the sound of the recovery machine'], 'The 80 percent limit is by weight; pressure depends only on temperature when liquid is present.'),
+    q('What level must an R-22 appliance with 100 lb of charge be recovered to, using current recovery equipment?', '0 in. Hg', ['10 in. Hg of vacuum', '15 in. Hg of vacuum', '25 mm Hg absolute'], 'R-22 appliances under 200 lb go to 0 in. Hg; larger ones to 10 in. Hg of vacuum.'),
+    q('What level must an R-404A refrigeration system with 250 lb of charge be recovered to, using current recovery equipment?', '15 in. Hg of vacuum', ['0 in. Hg', '10 in. Hg of vacuum', '4 in. Hg of vacuum'], 'High-pressure appliances other than R-22 with 200 lb or more are recovered to 15 in. Hg of vacuum.'),
+    q('Why is water circulated through the tubes of a low-pressure chiller during refrigerant recovery?', 'To keep the water in the tubes from freezing', ['To speed up the compressor', 'To remove oil from the refrigerant', 'To test the tubes for leaks'], 'As the chiller\'s pressure drops, the refrigerant gets very cold and could freeze water in the tubes and burst them.'),
+    q('What is the common evacuation target before charging an air conditioning system?', '500 microns or lower', ['5,000 microns', '29 in. Hg on the compound gauge', '0 psig'], 'A micron gauge reading of 500 microns or lower shows a deep vacuum.'),
+    q('Why should Schrader cores be removed before evacuation?', 'They restrict flow and slow the evacuation', ['They contaminate the vacuum pump oil', 'They leak under vacuum', 'The rules require it'], 'Removing the cores with a core tool opens the ports fully and shortens evacuation time.'),
+    q('What happens when a system with moisture is isolated after evacuation?', 'The micron reading rises and then levels off', ['The micron reading falls further', 'The micron reading rises steadily to atmospheric pressure', 'The reading stays exactly the same'], 'Moisture boiling off raises the pressure until it reaches its vapor pressure and levels off; a leak keeps rising.'),
+    q('What gas is used to break a vacuum during triple evacuation?', 'Dry nitrogen', ['Oxygen', 'Compressed air', 'Propane'], 'Dry nitrogen absorbs moisture and carries it out on the next evacuation.'),
+    q('Which leak detection method shows the exact spot of a leak once its area is known?', 'Bubble solution', ['A standing pressure test', 'Checking the superheat', 'Listening to the compressor'], 'Bubbles form right where gas escapes, pinpointing the leak.'),
+    q('Which is a sign of a leak that can be seen without instruments?', 'Oil stains on a joint or coil', ['A cold suction line', 'A warm liquid line', 'Condensation on the suction line'], 'Refrigerant carries oil, which stays behind where the refrigerant escapes.'),
+  ],
+  generate: [{ kinds: ['psig-to-psia', 'psia-to-psig'], count: 6, seed: 112 }],
+};

@@ -1,0 +1,181 @@
+import { html, image, indent, p, q, ul } from '../html';
+import type { SectionDraft } from '../types';
+
+export const electrical: SectionDraft = {
+  key: 'electrical',
+  title: 'Electricity, Motors and Controls',
+  readings: [
+    {
+      key: 'ohms-law',
+      title: "Voltage, Current, Resistance and Ohm's Law",
+      keyTakeaway: '<p>E = I × R and P = E × I. Know any two of volts, amps and ohms and you can work out the third.</p>',
+      content: html(
+        p('Three quantities describe every circuit:'),
+        ul(
+          '<strong>Voltage (E, volts)</strong>: the electrical pressure that pushes current.',
+          '<strong>Current (I, amperes)</strong>: the flow of electrons through the circuit.',
+          '<strong>Resistance (R, ohms, Ω)</strong>: the opposition to that flow.',
+        ),
+        p('<strong>Ohm\'s law</strong> ties them together:', 'E = I × R', 'I = E ÷ R', 'R = E ÷ I'),
+        p('<strong>Power</strong> is the rate of using energy, in watts:', 'P = E × I', 'P = I² × R', 'P = E² ÷ R'),
+        indent(1, 'Example: a 240 V heat strip of 24 Ω draws I = 240 ÷ 24 = 10 A and uses P = 240 × 10 = 2,400 W.'),
+        indent(1, 'One watt gives off 3.412 BTU/h of heat, so that strip supplies about 8,189 BTU/h.'),
+        p('<strong>AC and DC.</strong> Batteries supply direct current. Buildings receive alternating current at 60 hertz in North America. Homes usually get 120/240 V single-phase; commercial buildings often have 208 V or 480 V three-phase. HVAC controls mostly run on 24 V AC from a step-down transformer.'),
+        p('Motors and other coils are not pure resistances, so Ohm\'s law gives only an estimate for them; the nameplate amps and a clamp meter tell the real current.'),
+      ),
+      questions: [
+        q('A 120 V circuit feeds a 12 Ω resistive load. What current flows?', '10 A', ['1,440 A', '0.1 A', '132 A'], 'I = E ÷ R = 120 ÷ 12 = 10 A.'),
+        q('Which formula gives electrical power?', 'P = E × I', ['P = E ÷ I', 'P = I ÷ R', 'P = R × E'], 'Power in watts is voltage times current. P = I² × R and P = E² ÷ R give the same result for a resistance.'),
+        q('What voltage do most residential HVAC control circuits use?', '24 V AC', ['120 V DC', '240 V AC', '12 V DC'], 'A step-down transformer supplies 24 V AC to the thermostat, relays and contactor coils.'),
+        q('What is the unit of electrical resistance?', 'The ohm', ['The ampere', 'The volt', 'The watt'], 'Resistance is measured in ohms (Ω). Current is in amperes, voltage in volts and power in watts.'),
+      ],
+    },
+    {
+      key: 'circuits',
+      title: 'Series and Parallel Circuits',
+      keyTakeaway:
+        '<p>Switches and safety controls go in series with the load they control; loads are wired in parallel so that each gets full voltage.</p>',
+      content: html(
+        p('<strong>Series circuit.</strong> Components are connected end to end, so there is one path for current.'),
+        ul(
+          'The same current flows through every component.',
+          'The voltage drops add up to the supply voltage.',
+          'Total resistance is the sum: R = R1 + R2 + R3.',
+          'If one component opens, the whole circuit stops.',
+        ),
+        p('<strong>Parallel circuit.</strong> Each component has its own path across the supply.'),
+        ul(
+          'Every branch has the full supply voltage.',
+          'The branch currents add up to the total current.',
+          'Total resistance is less than the smallest branch: for two branches, R = (R1 × R2) ÷ (R1 + R2).',
+          'One branch can open while the others keep working.',
+        ),
+        p('<strong>How HVAC circuits use them.</strong>'),
+        indent(1, 'A switch is always in series with its load: the thermostat contact in series with the contactor coil.'),
+        indent(1, 'Safety controls such as the high-pressure switch, low-pressure switch and limit switch are in series, so any one of them can stop the equipment.'),
+        indent(1, 'Loads such as the compressor, the condenser fan motor and the crankcase heater are in parallel across the line voltage.'),
+        p('Knowing this tells you where to put the meter: across a load to read its voltage, and across an open switch to find full voltage where current is being stopped.'),
+      ),
+      questions: [
+        q('In a series circuit, what is the same for every component?', 'The current', ['The voltage', 'The resistance', 'The power'], 'With only one path, the same current must pass through each component.'),
+        q('Why are safety controls wired in series with the contactor coil?', 'So that any one of them opening stops the equipment', ['So that they share the voltage equally', 'So that they raise the coil voltage', 'So that the equipment keeps running if one fails'], 'A single open contact in a series circuit stops all current, so each safety can shut the system down.'),
+        q('Two 20 Ω resistances are connected in parallel. What is the total resistance?', '10 Ω', ['40 Ω', '20 Ω', '400 Ω'], 'For two equal resistances in parallel, the total is half of one: (20 × 20) ÷ (20 + 20) = 10 Ω.'),
+      ],
+    },
+    {
+      key: 'wiring',
+      title: 'Reading a Wiring Diagram: The Thermostat Circuit',
+      keyTakeaway:
+        '<p>R brings 24 V from the transformer; the thermostat sends it out on Y for cooling, G for the fan and W for heat. C is the common return to the transformer.</p>',
+      content: html(
+        p('Wiring diagrams come in two kinds. A pictorial (connection) diagram shows the parts where they sit in the unit. A ladder (schematic) diagram draws each circuit as a rung between two supply rails, which makes the sequence easy to follow.'),
+        image('wiring-sketch'),
+        p('<strong>The low-voltage circuit</strong> of a typical split system:'),
+        ul(
+          '<strong>R</strong>: 24 V hot from the transformer secondary.',
+          '<strong>C</strong>: common, the other side of the transformer secondary.',
+          '<strong>Y</strong>: call for cooling; energizes the contactor coil in the outdoor unit.',
+          '<strong>G</strong>: call for the indoor fan; energizes the blower relay.',
+          '<strong>W</strong>: call for heat.',
+          '<strong>O or B</strong>: the reversing valve of a heat pump (O energizes it in cooling, B in heating, depending on the maker).',
+        ),
+        p('<strong>Following a cooling call.</strong>', 'The thermostat closes R to Y and R to G.', 'The contactor coil pulls in, its contacts close and line voltage reaches the compressor and condenser fan.', 'The blower relay starts the indoor fan.'),
+        p('<strong>Symbols to know.</strong>'),
+        indent(1, 'Normally open (NO) contacts are drawn apart; normally closed (NC) contacts have a slash across them.'),
+        indent(1, 'A coil and the contacts it operates carry the same label, for example C for the contactor coil and its contacts.'),
+        indent(1, 'Dashed lines are usually field wiring or low-voltage wiring; check the legend.'),
+        p('A 40 VA transformer is common in residential equipment. At 24 V it can supply about 1.7 A, so a shorted thermostat wire blows the control fuse or damages the transformer.'),
+      ),
+      questions: [
+        q('Which thermostat terminal energizes the outdoor unit\'s contactor for cooling?', 'Y', ['W', 'G', 'C'], 'Y carries the cooling call to the contactor coil. G is the fan, W is heat and C is common.'),
+        q('What does the R terminal of a thermostat supply?', '24 V from the transformer secondary', ['Line voltage to the compressor', 'The common return of the transformer', 'The call for the indoor fan'], 'R is the 24 V hot side of the control transformer that the thermostat switches out to the other terminals.'),
+        q('On a ladder diagram, how are normally closed contacts usually drawn?', 'With a slash across the contacts', ['As two open lines', 'As a circle', 'As a zigzag line'], 'Normally open contacts are two parallel lines; a diagonal slash across them marks them as normally closed.'),
+        q('About how much current can a 40 VA transformer supply at 24 V?', '1.7 A', ['40 A', '0.6 A', '16 A'], 'I = VA ÷ V = 40 ÷ 24 ≈ 1.7 A.'),
+      ],
+    },
+    {
+      key: 'motors',
+      title: 'Motors and Capacitors',
+      keyTakeaway:
+        '<p>Replace a capacitor with one of the same microfarads and an equal or higher voltage rating. On a compressor, the highest resistance is between Run and Start, and it equals C–R plus C–S.</p>',
+      content: html(
+        p('Single-phase motors need help to start, because one alternating phase alone does not give a rotating field. A second winding, the start winding, and a capacitor create the shift that turns the rotor.'),
+        p('<strong>Common designs.</strong>'),
+        ul(
+          'PSC (permanent split capacitor): a run capacitor stays in circuit with the start winding. Used for most fan motors and many compressors.',
+          'CSR (capacitor start, capacitor run): adds a start capacitor that a relay removes once the motor is up to speed. Gives a higher starting torque.',
+          'ECM (electronically commutated): a DC motor with its own electronics, efficient and variable in speed.',
+          'Three-phase motors start by themselves; swapping any two supply legs reverses them.',
+        ),
+        p('<strong>Capacitors.</strong> Run capacitors are rated in microfarads (µF) with a tolerance, and in volts (370 V or 440 V). A replacement must have the same µF and an equal or higher voltage. Start capacitors have a much higher µF and are built for short duty only. A bulging or leaking capacitor has failed.'),
+        p('<strong>Compressor terminals.</strong> A single-phase compressor has three terminals: C (common), S (start) and R (run). With the power off and the wires removed, measure each pair:'),
+        indent(1, 'C–R: the lowest reading (run winding).'),
+        indent(1, 'C–S: a higher reading (start winding).'),
+        indent(1, 'R–S: the highest reading, equal to C–R plus C–S.'),
+        indent(2, 'Example: C–R 1 Ω and C–S 3 Ω give R–S 4 Ω.'),
+        p('An infinite reading shows an open winding, and any reading from a terminal to the compressor shell shows a grounded winding. Many compressors also have an internal overload that opens when the motor is hot; let it cool before condemning the motor.'),
+      ),
+      questions: [
+        q('A 45 µF, 370 V run capacitor has failed. Which replacement is acceptable?', '45 µF, 440 V', ['35 µF, 440 V', '45 µF, 250 V', '60 µF, 370 V'], 'The microfarads must match and the voltage must be equal or higher.'),
+        q('Between which compressor terminals is the highest resistance measured?', 'Run and Start', ['Common and Run', 'Common and Start', 'Common and the shell'], 'R–S measures both windings in series, so it is the largest reading, equal to C–R plus C–S.'),
+        q('A compressor measures C–R 2 Ω and C–S 5 Ω. What should R–S read?', '7 Ω', ['3 Ω', '10 Ω', '2.5 Ω'], 'R–S is the two windings in series: 2 + 5 = 7 Ω.'),
+        q('How is the rotation of a three-phase motor reversed?', 'Swap any two of the three supply legs', ['Swap the start and run capacitors', 'Reverse the ground wire', 'Raise the supply voltage'], 'Swapping two phases reverses the rotating field and the motor\'s direction.'),
+      ],
+    },
+    {
+      key: 'controls',
+      title: 'Contactors, Relays, Safety Controls and Troubleshooting',
+      keyTakeaway:
+        '<p>Measure voltage across components in parallel, current with a clamp around one wire, and resistance only with the power off. Full voltage across a closed switch means the switch is open.</p>',
+      content: html(
+        p('<strong>Controls.</strong>'),
+        ul(
+          'A contactor is a heavy-duty relay: a 24 V coil closes contacts that carry the line current of the compressor and fan. Pitted or burnt contacts cause voltage drop and overheating.',
+          'A relay switches smaller loads such as the blower motor.',
+          'A high-pressure switch opens on a rise in pressure; a low-pressure switch opens on a fall. Both are in series with the contactor coil.',
+          'Overloads open on excess current or heat and protect motor windings.',
+          'Time-delay controls keep the compressor off for a few minutes after a stop so that pressures can equalize.',
+        ),
+        p('<strong>Using the meter.</strong>'),
+        indent(1, 'Voltage: place the leads across the component, in parallel with it, with the circuit powered.'),
+        indent(1, 'Current: close the clamp around one conductor only; two conductors of the same circuit cancel out.'),
+        indent(1, 'Resistance and continuity: power off, and isolate the part from the rest of the circuit.'),
+        p('<strong>Reading switches.</strong> Across a closed switch you read about 0 V. Across an open switch in a powered circuit you read the full supply voltage, because the load on the other side connects the meter back to the supply.'),
+        p('<strong>A simple approach.</strong>', '1. Ask what the customer noticed and check the thermostat.', '2. Check the supply voltage at the unit and at the control transformer.', '3. Follow the sequence: is there 24 V at the contactor coil? Is line voltage passing through the contacts?', '4. Test the part that the readings point to, with the power off where needed.'),
+      ),
+      questions: [
+        q('When does a low-pressure switch open?', 'When the pressure falls below its setting', ['When the pressure rises above its setting', 'When the compressor current is too high', 'When the thermostat is satisfied'], 'The low-pressure switch protects against loss of charge and freezing by opening on low pressure.'),
+        q('A meter reads 24 V across a closed-looking pressure switch in a powered control circuit. What does this show?', 'The switch is open', ['The switch is closed and working', 'The transformer has failed', 'The contactor coil is shorted'], 'A closed switch shows about 0 V. Full voltage across it means its contacts are open.'),
+        q('How is current measured with a clamp meter?', 'With the clamp around one conductor', ['With the clamp around both conductors of the circuit', 'With the leads across the load', 'With the power off'], 'The magnetic fields of two conductors carrying current in opposite directions cancel; clamp one wire only.'),
+        q('Why must resistance be measured with the power off?', 'The meter supplies its own small current and outside voltage gives false readings and can damage it', ['Resistance changes only when power is on', 'The circuit resistance is zero when powered', 'Power off makes the reading higher'], 'An ohmmeter uses its own battery. Voltage in the circuit upsets the reading and may damage the meter.'),
+      ],
+    },
+    {
+      key: 'unit-test',
+      title: 'Unit Test 5: Electricity and Controls',
+      keyTakeaway: '<p>This test reviews Ohm\'s law, series and parallel circuits, wiring diagrams, motors, capacitors and troubleshooting.</p>',
+      content: html(
+        p('The unit in short:'),
+        ul(
+          'E = I × R; P = E × I; one watt = 3.412 BTU/h.',
+          'Series: same current, voltages add, resistances add. Parallel: same voltage, currents add, total resistance below the smallest branch.',
+          'Switches and safeties in series with the load; loads in parallel.',
+          'Thermostat: R 24 V hot, C common, Y cooling, G fan, W heat, O/B reversing valve.',
+        ),
+        p('<strong>Motors.</strong> PSC motors keep the run capacitor in circuit; replace capacitors with the same µF and equal or higher voltage. Compressor windings: C–R lowest, C–S higher, R–S the sum. Three-phase motors reverse when two legs are swapped.'),
+        p('<strong>Troubleshooting.</strong>'),
+        indent(1, 'Voltage across a component, current with a clamp on one wire, resistance with the power off.'),
+        indent(1, 'About 0 V across a closed switch; full voltage across an open one.'),
+        indent(1, 'Follow the sequence from the thermostat to the load, and test the part that the readings point to.'),
+        p('Several questions give meter readings and ask what they mean. Decide first whether the circuit was powered when the reading was taken, then whether the meter was across a switch, across a load or across a winding. Calculation questions use Ohm\'s law; write the formula down before you put the numbers in.'),
+      ),
+      questions: [
+        q('A 240 V heater draws 20 A. What is its resistance?', '12 Ω', ['4,800 Ω', '0.083 Ω', '260 Ω'], 'R = E ÷ I = 240 ÷ 20 = 12 Ω.'),
+        q('A thermostat calls for cooling but the contactor does not pull in. There is 0 V between the contactor coil terminals. What should be checked next?', 'The 24 V supply and the safety switches in series with the coil', ['The compressor windings', 'The run capacitor', 'The condenser fan blade'], 'No voltage at the coil means the control circuit is open somewhere before it: the transformer, fuse, thermostat wiring or a safety switch.'),
+        q('A compressor reads infinite resistance between C and S, and its shell is too hot to touch. What should be done before condemning it?', 'Let it cool, since the internal overload may be open', ['Replace the compressor at once', 'Swap the C and S wires', 'Add refrigerant'], 'An internal overload opens the common circuit when the motor is hot, giving open readings until it cools and resets.'),
+        q('What does an ohmmeter reading between a compressor terminal and its copper suction line show?', 'A grounded winding', ['A normal compressor', 'An open winding', 'A weak run capacitor'], 'There should be no continuity from the windings to the shell or piping. Any reading means the insulation has failed.'),
+        q('In a parallel circuit, what is the same across every branch?', 'The voltage', ['The current', 'The resistance', 'The power'], 'Each branch is connected directly across the supply, so each receives the full voltage.'),
+      ],
+    },
+  ],
+};

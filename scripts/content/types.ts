@@ -1,0 +1,67 @@
+// Course source shapes. Ids and orderIDs are assigned when the course is assembled, so the
+// source files only say what learners read.
+
+export type QuestionDraft = {
+  question: string;
+  answer: string;
+  wrong: string[];
+  explanation: string;
+};
+
+export type ReadingDraft = {
+  key: string;
+  title: string;
+  keyTakeaway: string;
+  content: string;
+  questions: QuestionDraft[];
+};
+
+export type SectionDraft = {
+  key: string;
+  title: string;
+  readings: ReadingDraft[];
+};
+
+export type SectionRow = { id: string; title: string; orderID: number };
+export type ParagraphRow = {
+  id: string;
+  section_id: string;
+  title: string;
+  orderID: number;
+  content: string;
+  keyTakeaway: string;
+};
+export type QuestionColumns = {
+  question: string;
+  answer: string;
+  o1: string;
+  o2: string;
+  o3: string;
+  explanation: string;
+};
+export type QuestionRow = { id: string; paragraph_id: string; orderID: number } & QuestionColumns;
+export type GroupRow = { id: string; title: string; orderID: number };
+export type TopicRow = { id: string; group_id: string; title: string; orderID: number; image: string; progress: string };
+export type PracticeQuestionRow = { id: string; topic_id: string; orderID: number } & QuestionColumns;
+export type MarathonQuestionRow = { id: string; orderID: number } & QuestionColumns;
+
+export type CourseTables = {
+  section: SectionRow[];
+  paragraph: ParagraphRow[];
+  question: QuestionRow[];
+  'practice-test-group': GroupRow[];
+  'practice-test-topic': TopicRow[];
+  'practice-test-question': PracticeQuestionRow[];
+  'practice-test-question-marathon': MarathonQuestionRow[];
+};
+
+export const TABLE_NAMES = [
+  'section',
+  'paragraph',
+  'question',
+  'practice-test-group',
+  'practice-test-topic',
+  'practice-test-question',
+  'practice-test-question-marathon',
+] as const;
+export type TableName = (typeof TABLE_NAMES)[number];
