@@ -1,0 +1,83 @@
+// Answer options of a question: how they are built, ordered, labelled and marked.
+
+export type AnswerOption = { text: string; isCorrect: boolean; isSelected: boolean };
+
+// Any question record: reading test, practice, marathon and exam records all have these fields.
+export type OptionSource = {
+  answer?: string | null;
+  o1?: string | null;
+  o2?: string | null;
+  o3?: string | null;
+};
+
+export type QuestionContent = {
+  question: string;
+  answerA: string;
+  answerB: string;
+  answerC: string;
+  answerD: string;
+  answer: string;
+};
+
+// A source of uniform numbers in [0, 1), as Math.random.
+export type RandomSource = () => number;
+
+// Fisher–Yates: every order equally likely, given a uniform source.
+export function shuffle<T>(items: readonly T[], random: RandomSource = Math.random): T[] {
+  const result = [...items];
+  for (let i = result.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [result[i], result[j]] = [result[j], result[i]];
+  }
+  return result;
+}
+
+// The options in display order: shuffled first, then the empty ones dropped, so that the
+// remaining options keep a uniformly random order.
+export function processQuestionOptions(question: OptionSource, random: RandomSource = Math.random): AnswerOption[] {
+  const built: { text: string | null | undefined; isCorrect: boolean }[] = [
+    { text: question.answer, isCorrect: true },
+    { text: question.o1, isCorrect: false },
+    { text: question.o2, isCorrect: false },
+    { text: question.o3, isCorrect: false },
+  ];
+  return shuffle(built, random).flatMap(({ text, isCorrect }) =>
+    text ? [{ text, isCorrect, isSelected: false }] : [],
+  );
+}
+
+// "A" for position 0, "B" for 1, …
+export function optionLabel(position: number): string {
+  return String.fromCharCode(65 + position);
+}
+
+// The record handed to the tutor: stored texts, in display order.
+export function getQuestionContent(
+  question: { question?: string | null },
+  options: readonly AnswerOption[],
+): QuestionContent {
+  const textAt = (position: number) => options[position]?.text ?? '';
+  return {
+    question: question.question ?? '',
+    answerA: textAt(0),
+    answerB: textAt(1),
+    answerC: textAt(2),
+    answerD: textAt(3),
+    answer: options.find((option) => option.isCorrect)?.text ?? '',
+  };
+}
+
+// 'practice' reveals right and wrong (reading test and practice runner); 'exam' only shows
+// which option was chosen.
+export type OptionMode = 'practice' | 'exam';
+
+export type OptionMark = 'letter' | 'check-circle' | 'x-circle' | 'check';
+
+export type OptionAppearance = { mark: OptionMark; dimmed: boolean };
+
+export function optionAppearance(option: AnswerOption, answered: boolean, mode: OptionMode): OptionAppearance {
+  if (!answered) return { mark: 'letter', dimmed: false };
+  if (!option.isSelected) return { mark: 'letter', dimmed: true };
+  if (mode === 'exam') return { mark: 'check', dimmed: false };
+  return { mark: option.isCorrect ? 'check-circle' : 'x-circle', dimmed: false };
+}
