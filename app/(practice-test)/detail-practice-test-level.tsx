@@ -1,0 +1,1 @@
+export { PracticeTestLevelScreen as default } from '@/practice/PracticeTestLevelScreen';

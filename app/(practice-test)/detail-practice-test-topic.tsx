@@ -1,0 +1,1 @@
+export { PracticeTopicScreen as default } from '@/practice/PracticeTopicScreen';

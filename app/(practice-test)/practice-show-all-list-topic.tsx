@@ -1,0 +1,1 @@
+export { PracticeModuleListScreen as default } from '@/practice/PracticeModuleListScreen';

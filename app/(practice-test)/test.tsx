@@ -1,0 +1,1 @@
+export { PracticeTestScreen as default } from '@/practice/PracticeTestScreen';

@@ -1,0 +1,1 @@
+export { ReadingTestResult as default } from '@/roadmap/ReadingTestResult';

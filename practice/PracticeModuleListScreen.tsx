@@ -1,0 +1,116 @@
+import { Stack, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/config/colors';
+import { toSentenceCase } from '@/content/textCase';
+import { LITERAL_EVENTS, track } from '@/services/analytics';
+import { ContentService } from '@/services/contentService';
+import type { PracticeGroup, PracticeTopicSummary } from '@/services/contentTypes';
+import { HeaderBackButton } from '@/shell/HeaderBackButton';
+import { localStorageKeys } from '@/storage/keyValueStore';
+
+import { ExamSimulatorItem } from './ExamSimulatorItem';
+import { moduleProgress } from './levels';
+import { EXAM_SIMULATOR_MODULE_ID, MARATHON_GROUP, MARATHON_MODULE, ROUTES } from './practiceRoutes';
+import { PracticeTestItem } from './PracticeTestItem';
+import { SelectionModal } from './SelectionModal';
+import { useExamSimulatorSheet } from './useExamSimulatorSheet';
+import { useMounted } from './useMounted';
+import { useStoredOnFocus } from './useStoredOnFocus';
+
+// The service's groups with the marathon group last; the marathon is not a service module.
+export function withMarathonGroup(groups: PracticeGroup[]): PracticeGroup[] {
+  return [...groups, MARATHON_GROUP];
+}
+
+export function PracticeModuleListScreen() {
+  const router = useRouter();
+  const mounted = useMounted();
+  const [groups, setGroups] = useState<PracticeGroup[] | null>(null);
+  const progressMap = useStoredOnFocus(localStorageKeys.PRACTICE_TEST);
+  const examSimulator = useExamSimulatorSheet((amountQuestion, amountDuration) => {
+    router.push({
+      pathname: ROUTES.EXAM,
+      params: { amountQuestion: String(amountQuestion), amountDuration: String(amountDuration) },
+    });
+  });
+
+  useEffect(() => {
+    ContentService.getPracticeTestGroup()
+      .then((received) => {
+        if (mounted.current) setGroups(withMarathonGroup(received));
+      })
+      .catch(() => undefined);
+  }, [mounted]);
+
+  const renderModule = (module: PracticeTopicSummary) => {
+    const testID = `module-${module.id}`;
+    if (module.id === EXAM_SIMULATOR_MODULE_ID) {
+      return <ExamSimulatorItem key={module.id} testID={testID} title={module.title} onPress={examSimulator.open} />;
+    }
+    if (module.id === MARATHON_MODULE.id) {
+      return (
+        <PracticeTestItem
+          key={module.id}
+          testID={testID}
+          title={module.title}
+          image={module.image}
+          isKeepTitle
+          progress={moduleProgress(progressMap, MARATHON_MODULE.id)}
+          onPress={() => {
+            track(LITERAL_EVENTS.START_PRACTICE_TEST_SET);
+            router.push({
+              pathname: ROUTES.LEVELS,
+              params: { id: module.id, title: module.title, image: module.image, isMarathon: 'true' },
+            });
+          }}
+        />
+      );
+    }
+    return (
+      <PracticeTestItem
+        key={module.id}
+        testID={testID}
+        title={module.title}
+        image={module.image}
+        progress={moduleProgress(progressMap, module.id)}
+        onPress={() =>
+          router.push({ pathname: ROUTES.LEVELS, params: { id: module.id, title: module.title, image: module.image } })
+        }
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <Stack.Screen
+        options={{
+          title: 'Practice Test',
+          headerStyle: { backgroundColor: Colors.backgroundColorGreen },
+          headerTintColor: Colors.textColor,
+          headerShadowVisible: false,
+          headerLeft: () => <HeaderBackButton light />,
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.content} testID="module-list">
+        {groups?.map((group) => (
+          <View key={group.id} style={styles.group}>
+            <Text style={styles.heading} accessibilityRole="header">
+              {toSentenceCase(group.title)}
+            </Text>
+            {(group['practice-test-topic'] ?? []).map(renderModule)}
+          </View>
+        ))}
+      </ScrollView>
+      <SelectionModal {...examSimulator.sheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.backgroundColorGreen },
+  content: { padding: 16, paddingBottom: 40 },
+  group: { marginBottom: 12 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: Colors.textColor, marginBottom: 12 },
+});

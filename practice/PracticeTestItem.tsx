@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/config/colors';
+import { toTitleCase } from '@/content/textCase';
+import { publicImageUrl } from '@/services/publicImage';
+import { clampPercentage } from '@/shell/progress';
+
+import { RoundedBox } from './RoundedBox';
+import { progressText, storedNumber } from './levels';
+
+export function moduleIconUrl(image: string): string {
+  return publicImageUrl(`icon-practice-test/${image}.png`);
+}
+
+type Props = {
+  title: string;
+  progress: number | string;
+  image: string;
+  isKeepTitle?: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+export function PracticeTestItem({ title, progress, image, isKeepTitle = false, onPress, testID }: Props) {
+  const shownTitle = isKeepTitle ? title : toTitleCase(title);
+  const filled = clampPercentage(storedNumber(progress));
+  return (
+    <RoundedBox icon={moduleIconUrl(image)} onPress={onPress} testID={testID} accessibilityLabel={shownTitle}>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {shownTitle}
+      </Text>
+      <Text style={styles.progress} testID={`${testID}-progress`}>
+        {progressText(progress)}
+      </Text>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${filled}%` }]} testID={`${testID}-bar`} />
+      </View>
+    </RoundedBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: '600', color: Colors.textLight },
+  progress: { fontSize: 13, color: Colors.secondaryLightGray, marginVertical: 4 },
+  track: { height: 5, borderRadius: 3, backgroundColor: Colors.progressBarBackground, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 3, backgroundColor: Colors.correct },
+});

@@ -1,0 +1,58 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/config/colors';
+import { toTitleCase } from '@/content/textCase';
+import { ContentService } from '@/services/contentService';
+import type { PracticeTopic } from '@/services/contentTypes';
+import { firstParam } from '@/shell/routeParams';
+
+import { ROUTES } from './practiceRoutes';
+import { useMounted } from './useMounted';
+
+const PAGE_BACKGROUND = '#f8f9fa';
+
+// The modules of one group; registered as a route though no screen opens it.
+export function PracticeTopicScreen() {
+  const router = useRouter();
+  const mounted = useMounted();
+  const groupId = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
+  const [modules, setModules] = useState<PracticeTopic[]>([]);
+
+  useEffect(() => {
+    ContentService.getPracticeTestTopic(groupId)
+      .then((received) => {
+        if (mounted.current) setModules(received);
+      })
+      .catch(() => undefined);
+  }, [groupId, mounted]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {modules.map((module) => (
+        <Pressable
+          key={module.id}
+          style={styles.card}
+          onPress={() => router.push(`${ROUTES.LEVELS}?id=${encodeURIComponent(module.id)}`)}
+          testID={`topic-${module.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={toTitleCase(module.title)}
+        >
+          <Text style={styles.title}>{toTitleCase(module.title)}</Text>
+          {module.progress !== undefined && module.progress !== null && (
+            <Text style={styles.progress}>{String(module.progress)}</Text>
+          )}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { padding: 16 },
+  card: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: Colors.textLight },
+  progress: { color: Colors.secondaryLightGray, marginTop: 4 },
+});

@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/config/colors';
+
+type Props = {
+  icon: string;
+  onPress: () => void;
+  testID: string;
+  accessibilityLabel: string;
+  // What stands at the right: the forward arrow unless the card brings its own.
+  trailing?: ReactNode;
+  children: ReactNode;
+};
+
+// The white practice card: icon tile, texts, and a trailing mark; the whole card is the target.
+export function RoundedBox({ icon, onPress, testID, accessibilityLabel, trailing, children }: Props) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={styles.tile}>
+        <Image source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} />
+      </View>
+      <View style={styles.middle}>{children}</View>
+      {trailing ?? <Ionicons name="chevron-forward" size={18} color={Colors.correct} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+    gap: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  tile: {
+    width: 60,
+    height: 60,
+    borderRadius: 10,
+    backgroundColor: Colors.bgPracticeTest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 30, height: 30 },
+  middle: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,30 @@
+import { Text, View } from 'react-native';
+
+import { ContainerTextRoundedBox } from './ModeCard';
+import { sectionStyles } from './SectionModule';
+
+type Props = { onPressExamSimulator: () => void; onPressFinalTest: () => void };
+
+export function SectionExamMode({ onPressExamSimulator, onPressFinalTest }: Props) {
+  return (
+    <View style={sectionStyles.section}>
+      <Text style={sectionStyles.heading} accessibilityRole="header">
+        Exam mode
+      </Text>
+      <ContainerTextRoundedBox
+        testID="mode-exam-simulator"
+        title="Exam simulator"
+        description="Take a timed test. Designed to mimic the real test"
+        iconPath="icon-practice-test/practice-test-exam-simulator.png"
+        onPress={onPressExamSimulator}
+      />
+      <ContainerTextRoundedBox
+        testID="mode-final-test"
+        title="Final test"
+        description="The ultimate test of your knowledge"
+        iconPath="icon-practice-test/practice-test-final-test.png"
+        onPress={onPressFinalTest}
+      />
+    </View>
+  );
+}

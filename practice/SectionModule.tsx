@@ -1,0 +1,93 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/config/colors';
+import { LoadingComponent } from '@/content/LoadingComponent';
+import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { ContentService } from '@/services/contentService';
+import type { PracticeTopic } from '@/services/contentTypes';
+import { localStorageKeys } from '@/storage/keyValueStore';
+
+import { moduleProgress } from './levels';
+import { ROUTES } from './practiceRoutes';
+import { PracticeTestItem } from './PracticeTestItem';
+import { useMounted } from './useMounted';
+import { useStoredOnFocus } from './useStoredOnFocus';
+
+// "By Modules": the first three modules with their progress, read again on every focus.
+export function SectionModule() {
+  const router = useRouter();
+  const mounted = useMounted();
+  const [modules, setModules] = useState<PracticeTopic[]>([]);
+  const progressMap = useStoredOnFocus(localStorageKeys.PRACTICE_TEST);
+
+  useEffect(() => {
+    ContentService.getAllPracticeTestTopic()
+      .then((received) => {
+        if (mounted.current) setModules(received);
+      })
+      .catch(() => undefined);
+  }, [mounted]);
+
+  const openModule = (module: PracticeTopic) => {
+    track(EVENT_ANALYTICS.PracticeTest_Module_Clicked, { practice_test_name: module.title });
+    router.push({
+      pathname: ROUTES.LEVELS,
+      params: { topic_name: module.title, id: module.id, title: module.title, image: module.image },
+    });
+  };
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading} accessibilityRole="header">
+          By Modules
+        </Text>
+        <Pressable
+          style={styles.showAll}
+          onPress={() => {
+            track(EVENT_ANALYTICS.PracticeTest_ShowAll_Clicked);
+            router.push({ pathname: ROUTES.MODULE_LIST, params: { id: 'module' } });
+          }}
+          testID="practice-show-all"
+          accessibilityRole="link"
+          accessibilityLabel="Show all"
+        >
+          <Text style={styles.showAllText}>Show all</Text>
+          <Ionicons name="chevron-forward" size={14} color={Colors.textColor} />
+        </Pressable>
+      </View>
+      {modules.length === 0 ? (
+        <View style={styles.loading}>
+          <LoadingComponent />
+        </View>
+      ) : (
+        modules.map((module) => (
+          <PracticeTestItem
+            key={module.id}
+            testID={`module-${module.id}`}
+            title={module.title}
+            image={module.image}
+            progress={moduleProgress(progressMap, module.id)}
+            onPress={() => openModule(module)}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+export const sectionStyles = StyleSheet.create({
+  section: { marginTop: 20 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: Colors.textColor, marginBottom: 12 },
+});
+
+const styles = StyleSheet.create({
+  ...sectionStyles,
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  showAll: { flexDirection: 'row', alignItems: 'center', gap: 2, marginBottom: 12 },
+  showAllText: { color: Colors.textColor, textDecorationLine: 'underline', fontSize: 14 },
+  loading: { height: 80 },
+});

@@ -1,0 +1,57 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { EVENT_ANALYTICS, track } from '@/services/analytics';
+
+import { ContainerTextRoundedBox } from './ModeCard';
+import { INCORRECTLY_ANSWERED, INCORRECTLY_ANSWERED_TITLE, ROUTES } from './practiceRoutes';
+import { sectionStyles } from './SectionModule';
+import { SelectionModal } from './SelectionModal';
+import { AMOUNT_OPTIONS, RANDOM_INITIAL_AMOUNT } from './selectionOptions';
+
+export function SectionPracticeMode() {
+  const router = useRouter();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [amount, setAmount] = useState(RANDOM_INITIAL_AMOUNT);
+
+  return (
+    <View style={sectionStyles.section}>
+      <Text style={sectionStyles.heading} accessibilityRole="header">
+        Practice mode
+      </Text>
+      <ContainerTextRoundedBox
+        testID="mode-random"
+        title="Random"
+        description="Choose between 10, 20, 30, 50 or 100 random questions"
+        iconPath="icon-practice-test/practice-test-random.png"
+        onPress={() => setSheetOpen(true)}
+      />
+      <ContainerTextRoundedBox
+        testID="mode-incorrectly-answered"
+        title="Incorrectly answered"
+        description="Questions you have answered incorrectly"
+        iconPath="icon-practice-test/practice-test-incorrect-answer.png"
+        onPress={() =>
+          router.push({
+            pathname: ROUTES.RUNNER,
+            params: { type: INCORRECTLY_ANSWERED, title: INCORRECTLY_ANSWERED_TITLE },
+          })
+        }
+      />
+      <SelectionModal
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        title="Amount of questions"
+        options={AMOUNT_OPTIONS}
+        selectedValue={amount}
+        onSelect={setAmount}
+        onNextPress={() => {
+          setSheetOpen(false);
+          track(EVENT_ANALYTICS.PracticeTest_Random_Start, { question_count: amount });
+          router.push({ pathname: ROUTES.EXAM, params: { amountQuestion: String(amount), type: 'random' } });
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,29 @@
+// Where the practice screens lead, with the parameters each target reads. Parameters travel
+// as text.
+export const ROUTES = {
+  MODULE_LIST: '/practice-show-all-list-topic',
+  LEVELS: '/detail-practice-test-level',
+  RUNNER: '/test',
+  EXAM: '/exam',
+  FINAL_TEST_START: '/final-test/start-screen',
+  RESULT: '/detail-test/reading-test-result',
+  CHAT: '/chat',
+} as const;
+
+export const INCORRECTLY_ANSWERED = 'incorrectly-answered';
+export const INCORRECTLY_ANSWERED_TITLE = 'Incorrectly answered';
+
+export const MARATHON_MODULE = {
+  id: 'practice-marathon-test',
+  title: '300+ Exam-like Questions',
+  image: 'material-marathon-practice-test',
+} as const;
+
+export const MARATHON_GROUP = {
+  id: 'practice-marathon-test',
+  title: 'Marathon Practice Test',
+  orderID: Number.MAX_SAFE_INTEGER,
+  'practice-test-topic': [{ ...MARATHON_MODULE, orderID: 1 }],
+};
+
+export const EXAM_SIMULATOR_MODULE_ID = 'exam-simulator';

@@ -1,0 +1,105 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { processQuestionOptions, type AnswerOption } from '@/content/options';
+import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { ContentService } from '@/services/contentService';
+import { fetchQuestions, insertQuestionData, removeQuestion } from '@/storage/incorrectAnswerStore';
+
+import {
+  emptyRun,
+  isCorrectOption,
+  lockAnswer,
+  nextQuestion,
+  revealAnswer,
+  startRun,
+  type RunQuestion,
+  type RunQuestionSource,
+  type RunState,
+} from './practiceRun';
+import { useMounted } from './useMounted';
+
+export type RunMode =
+  | { kind: 'level'; moduleId: string; page: number; isMarathon: boolean }
+  | { kind: 'incorrectly-answered' };
+
+const buildOptions = (question: RunQuestion): AnswerOption[] => processQuestionOptions(question);
+
+// One practice run: loads its questions, reveals answers (after the store write on a wrong one),
+// and moves through the queue.
+export function usePracticeRun(mode: RunMode) {
+  const router = useRouter();
+  const mounted = useMounted();
+  const [run, setRun] = useState<RunState<AnswerOption>>(emptyRun);
+  // The tap that is being answered; a second tap before the reveal is ignored.
+  const answering = useRef(false);
+  const { kind } = mode;
+  const moduleId = mode.kind === 'level' ? mode.moduleId : '';
+  const page = mode.kind === 'level' ? mode.page : 0;
+  const isMarathon = mode.kind === 'level' && mode.isMarathon;
+
+  useEffect(() => {
+    const begin = (sources: RunQuestionSource[]) => {
+      if (!mounted.current) return;
+      setRun(startRun(sources, buildOptions));
+      answering.current = false;
+    };
+    if (kind === 'incorrectly-answered') {
+      fetchQuestions((rows) => {
+        if (!mounted.current) return;
+        if (rows.length === 0) {
+          if (router.canGoBack()) router.back();
+          return;
+        }
+        begin(rows);
+        track(EVENT_ANALYTICS.PracticeTest_IncorrectlyAnswered_Start, { question_count: rows.length });
+      });
+      return;
+    }
+    ContentService.getPracticeTestQuestions(moduleId, page, isMarathon)
+      .then(begin)
+      .catch(() => undefined);
+  }, [kind, moduleId, page, isMarathon, mounted, router]);
+
+  const handleAnswer = useCallback(
+    (position: number) => {
+      if (answering.current || run.answered || !run.current) return;
+      answering.current = true;
+      const question = run.current;
+      const correct = isCorrectOption(run, position);
+      setRun((state) => lockAnswer(state));
+      const reveal = () => {
+        if (mounted.current) setRun((state) => revealAnswer(state, position));
+      };
+      if (correct) {
+        if (mode.kind === 'incorrectly-answered' && question.isFirstTime) removeQuestion(question.id);
+        reveal();
+        return;
+      }
+      if (mode.kind === 'level') {
+        insertQuestionData({
+          id: question.id,
+          topic_id: mode.moduleId,
+          question: question.question,
+          o1: question.o1,
+          o2: question.o2,
+          o3: question.o3,
+          answer: question.answer,
+          explanation: question.explanation,
+        })
+          .then(reveal)
+          .catch(reveal);
+        return;
+      }
+      reveal();
+    },
+    [run, mode, mounted],
+  );
+
+  const goOn = useCallback(() => {
+    setRun((state) => nextQuestion(state, buildOptions));
+    answering.current = false;
+  }, []);
+
+  return { run, handleAnswer, goOn };
+}

@@ -1,0 +1,23 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { getData, type JsonValue } from '@/storage/keyValueStore';
+
+import { useMounted } from './useMounted';
+
+// A stored value, read again every time the screen gains focus. A read is not cancelled by a
+// loss of focus, only dropped when the screen has closed.
+export function useStoredOnFocus(key: string): JsonValue | undefined {
+  const [value, setValue] = useState<JsonValue | undefined>(undefined);
+  const mounted = useMounted();
+  useFocusEffect(
+    useCallback(() => {
+      getData(key)
+        .then((stored) => {
+          if (mounted.current) setValue(stored);
+        })
+        .catch(() => undefined);
+    }, [key, mounted]),
+  );
+  return value;
+}

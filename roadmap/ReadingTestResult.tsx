@@ -1,0 +1,96 @@
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/config/colors';
+import { percentage as shareOf } from '@/practice/levels';
+import { Logger } from '@/services/logger';
+import { askForReview } from '@/services/storeReview';
+import { AndroidSafeArea } from '@/shell/androidSafeArea';
+import { CircularProgress } from '@/shell/CircularProgress';
+import { firstParam, flagParam, numberParam } from '@/shell/routeParams';
+
+import { levelResultOf, recordLevelResult } from './resultRecording';
+
+type Params = {
+  type?: string;
+  score?: string;
+  totalQuestions?: string;
+  sectionId?: string;
+  indexTopic?: string;
+  topicID?: string;
+  level?: string;
+  numberOfLevel?: string;
+  isExam?: string;
+};
+
+export function ReadingTestResult() {
+  const router = useRouter();
+  const raw = useLocalSearchParams<Params>();
+  const type = firstParam(raw.type);
+  const scoreText = firstParam(raw.score) ?? '0';
+  const totalText = firstParam(raw.totalQuestions) ?? '0';
+  const percentage = shareOf(numberParam(raw.score, 0), numberParam(raw.totalQuestions, 0));
+  const isExam = flagParam(raw.isExam);
+  const topicID = firstParam(raw.topicID);
+  const level = firstParam(raw.level);
+  const numberOfLevel = firstParam(raw.numberOfLevel);
+
+  // Once per opening; a result that names no practice level records nothing.
+  useEffect(() => {
+    const result = levelResultOf({ type, topicID, level, numberOfLevel }, percentage);
+    if (result) recordLevelResult(result).catch((error: unknown) => Logger.error('Recording the level failed', error));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onContinue = () => {
+    askForReview();
+    if (type === 'reading') {
+      const params: Record<string, string> = { tab: 'detail-test' };
+      const indexTopic = firstParam(raw.indexTopic);
+      const sectionId = firstParam(raw.sectionId);
+      if (indexTopic !== undefined) params.indexTopic = indexTopic;
+      if (sectionId !== undefined) params.lessonIndex = sectionId;
+      router.push({ pathname: '/tabs', params });
+      return;
+    }
+    // Past the test to the screen that started it; the stack never pops its first screen.
+    if (router.canDismiss()) router.dismiss(2);
+  };
+
+  return (
+    <View style={[AndroidSafeArea, styles.page]} testID="result-screen">
+      <Stack.Screen options={{ headerShown: false }} />
+      <View style={styles.inset}>
+        <Text style={styles.title} accessibilityRole="header">
+          {isExam ? 'Exam completed' : 'Lesson completed'}
+        </Text>
+        <View style={styles.middle}>
+          <CircularProgress size={150} strokeWidth={10} progress={percentage} isGreenBackground testID="result-ring" />
+          <Text style={styles.line}>{`You got ${scoreText}/${totalText} correct`}</Text>
+          {!isExam && <Text style={styles.note}>* on the first try</Text>}
+        </View>
+        <Pressable
+          style={styles.continue}
+          onPress={onContinue}
+          testID="result-continue"
+          accessibilityRole="button"
+          accessibilityLabel="CONTINUE"
+        >
+          <Text style={styles.continueText}>CONTINUE</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.backgroundColorGreen },
+  inset: { flex: 1, padding: 20, alignItems: 'center' },
+  title: { fontSize: 30, fontWeight: 'bold', color: Colors.textColor, alignSelf: 'stretch' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  line: { fontSize: 18, color: Colors.textColor, textAlign: 'center' },
+  note: { fontSize: 12, color: Colors.textColor, textAlign: 'center' },
+  continue: { backgroundColor: 'white', width: '80%', borderRadius: 8, paddingVertical: 14, marginBottom: 20 },
+  continueText: { color: Colors.correct, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+});
