@@ -1,0 +1,31 @@
+// The sample course as the local backend serves it, for tests that must know right answers.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SEED = join(import.meta.dirname, '..', 'supabase', 'seed');
+
+export function table(name) {
+  return JSON.parse(readFileSync(join(SEED, `${name}.json`), 'utf8'));
+}
+
+const byOrder = (a, b) => a.orderID - b.orderID;
+
+export function firstModules() {
+  return table('practice-test-topic').sort(byOrder).slice(0, 3);
+}
+
+export function moduleQuestions(moduleId) {
+  return table('practice-test-question')
+    .filter((q) => q.topic_id === moduleId)
+    .sort(byOrder);
+}
+
+// The question whose text is on screen, among the candidates.
+export function questionOnScreen(screenText, candidates) {
+  const flat = (text) => text.replace(/\s+/g, ' ').trim();
+  const shown = flat(screenText);
+  const matches = candidates.filter((q) => shown.includes(flat(q.question)));
+  return matches.sort((a, b) => b.question.length - a.question.length)[0];
+}
+
+export const upperFirst = (text) => (text ? text[0].toUpperCase() + text.slice(1) : text);
