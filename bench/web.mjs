@@ -1,5 +1,5 @@
-// Browser benchmarks on the exported web build (run `npm run export:web`-style build via
-// e2e/run.mjs first, or pass --build). Prints medians; never fails on a number.
+// Browser benchmarks on the exported web build in dist/ (made by `npm run e2e`, or pass --build;
+// it uses the same ports as the browser tests). Prints medians; never fails on a number.
 //   practice: tap on a level -> first question on screen (and from the page's arrival),
 //             tap on an option -> answer feedback on screen
 //   roadmap:  render time with 100 and 1,000 readings
@@ -14,10 +14,13 @@ import { serveBuild } from '../e2e/serve.mjs';
 import { localEnv } from '../scripts/localEnv.mjs';
 
 const root = join(import.meta.dirname, '..');
-const backendPort = 54331;
-const webPort = 8091;
+const backendPort = 54321;
+const webPort = 8081;
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const WEB = `http://127.0.0.1:${webPort}`;
+const only = (process.argv.find((arg) => arg.startsWith('--only=')) ?? '--only=practice,reading,roadmap')
+  .slice('--only='.length)
+  .split(',');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -196,15 +199,19 @@ try {
   const topics = JSON.parse(readFileSync(join(root, 'supabase/seed/practice-test-topic.json'), 'utf8'));
   const readings = JSON.parse(readFileSync(join(root, 'supabase/seed/paragraph.json'), 'utf8'));
   const moduleId = topics.find((t) => t.id !== 'exam-simulator').id;
+  if (only.includes('practice')) {
   const practice = await benchPractice(browser, moduleId);
   report.push(`practice: tap on a level -> first question: median ${fmt(median(practice.toQuestion))} over ${practice.toQuestion.length} runs`);
   report.push(`practice: page of questions arrived -> first question: median ${fmt(median(practice.fromPage))}`);
   report.push(`practice: tap on an option -> feedback: median ${fmt(median(practice.toFeedback))} over ${practice.toFeedback.length} runs`);
+  }
+  if (only.includes('reading')) {
   const longest = [...readings].sort((a, b) => b.content.length - a.content.length)[0];
   const scroll = await benchReadingScroll(browser, longest.id);
   report.push(`reading scroll (${longest.id}): ${scroll.dropped} dropped frames of ${scroll.frames}, worst frame ${fmt(scroll.worst)}`);
+  }
   backend.kill('SIGTERM');
-  for (const count of [100, 1000]) {
+  for (const count of only.includes('roadmap') ? [100, 1000] : []) {
     backend = await startBackend(roadmapContent(count));
     const times = await benchRoadmap(browser, count);
     report.push(

@@ -1,0 +1,1 @@
+export { ReadingTestScreen as default } from '@/roadmap/ReadingTestScreen';

@@ -1,0 +1,1 @@
+export { ReadingDetailScreen as default } from '@/roadmap/ReadingDetailScreen';

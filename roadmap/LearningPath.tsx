@@ -1,0 +1,218 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
+
+import { Colors } from '@/config/colors';
+
+import {
+  bandCount,
+  cellWidth,
+  isUnitTest,
+  placedRow,
+  runsLeftToRight,
+  startsFromLeft,
+  type LessonNode,
+  type SectionPlan,
+} from './learningPath';
+import { Pulse } from './Pulse';
+import { RoadMapPath } from './RoadMapPath';
+
+export type OpenReading = (node: LessonNode, sectionTitle: string) => void;
+
+// Insets between the window and a node row: the list's, the block's and the grid's.
+const INSET = 16;
+const GRID_TOP = 95;
+const CIRCLE = 50;
+
+type NodeProps = {
+  node: LessonNode;
+  sectionTitle: string;
+  reached: boolean;
+  current: boolean;
+  leftToRight: boolean;
+  cell: number;
+  onOpen: OpenReading;
+};
+
+const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, leftToRight, cell, onOpen }: NodeProps) {
+  const unitTest = isUnitTest(node.lesson);
+  const numberStyle = [styles.number, reached ? styles.numberReached : styles.numberPlain];
+  const press = () => onOpen(node, sectionTitle);
+  const a11y = {
+    testID: `roadmap-node-${node.indexTopic}`,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: `${node.indexTopic}. ${node.lesson}`,
+    accessibilityState: { checked: reached, selected: current },
+    onPress: press,
+  };
+  if (unitTest) {
+    // Rows that run right to left draw the diamond in a larger box; the two row renderers differ
+    // only in these measures.
+    const box = leftToRight ? 50 : 60;
+    return (
+      <View style={[styles.cell, { width: cell }]}>
+        <View style={[styles.unitBox, { width: box, height: box }]}>
+          {current && <PulseBox size={cell} box={box} />}
+          <Pressable {...a11y} style={[styles.unitPress, { width: box, height: box }]}>
+            <Svg width={60} height={60} accessibilityLabel="Diamond shape">
+              <Polygon
+                points="30,0 60,30 30,60 0,30"
+                fill={reached ? Colors.backgroundCircleActive : Colors.backgroundCircle}
+              />
+            </Svg>
+            <Text style={[numberStyle, styles.unitNumber, { top: leftToRight ? 14 : 18 }]}>{node.indexTopic}</Text>
+          </Pressable>
+        </View>
+        <Text style={[styles.label, { marginTop: leftToRight ? 28 : 27 }]} numberOfLines={2}>
+          Unit Test
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.cell, { width: cell }]}>
+      <View>
+        {current && <PulseBox size={cell} box={CIRCLE} />}
+        <Pressable {...a11y} style={[styles.circle, reached ? styles.circleReached : styles.circlePlain]}>
+          <Text style={numberStyle}>{node.indexTopic}</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.label} numberOfLines={2}>
+        {node.lesson}
+      </Text>
+    </View>
+  );
+});
+
+function PulseBox({ size, box }: { size: number; box: number }) {
+  return (
+    <View style={[styles.pulseBox, { width: box, height: box }]}>
+      <Pulse size={size} />
+    </View>
+  );
+}
+
+type SectionProps = {
+  plan: SectionPlan;
+  reached: ReadonlySet<number>;
+  // The current reading's number when it lies in this section, else 0, so that a tap
+  // redraws only the sections it touches.
+  current: number;
+  windowWidth: number;
+  onOpen: OpenReading;
+};
+
+const SectionBlock = memo(function SectionBlock({ plan, reached, current, windowWidth, onOpen }: SectionProps) {
+  const fromLeft = startsFromLeft(plan.bandsAbove);
+  const cell = cellWidth(windowWidth);
+  return (
+    <View style={styles.block} testID={`roadmap-section-${plan.id}`}>
+      <View style={styles.pill}>
+        <Text style={styles.pillText} numberOfLines={1}>
+          {plan.title}
+        </Text>
+      </View>
+      <RoadMapPath
+        numberOfLines={bandCount(plan.rows.length, plan.isLast)}
+        fromLeft={fromLeft}
+        isLast={plan.isLast}
+        title={plan.title}
+        width={windowWidth - 4 * INSET}
+        windowWidth={windowWidth}
+      />
+      {plan.isLast && <View style={styles.endSpace} />}
+      <View style={styles.grid}>
+        {plan.rows.map((row, r) => {
+          const leftToRight = runsLeftToRight(r, fromLeft);
+          return (
+            <View key={r} style={styles.row} testID={`roadmap-row-${plan.id}-${r}`}>
+              {placedRow(row, leftToRight).map((node) => (
+                <NodeCell
+                  key={node.indexTopic}
+                  node={node}
+                  sectionTitle={plan.title}
+                  reached={reached.has(node.indexTopic)}
+                  current={node.indexTopic === current}
+                  leftToRight={leftToRight}
+                  cell={cell}
+                  onOpen={onOpen}
+                />
+              ))}
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+type Props = {
+  plans: readonly SectionPlan[];
+  reached: ReadonlySet<number>;
+  current: number;
+  windowWidth: number;
+  onOpen: OpenReading;
+};
+
+function holdsReading(plan: SectionPlan, indexTopic: number): boolean {
+  const first = plan.rows[0]?.[0]?.indexTopic;
+  const lastRow = plan.rows[plan.rows.length - 1];
+  const last = lastRow?.[lastRow.length - 1]?.indexTopic;
+  return first !== undefined && last !== undefined && indexTopic >= first && indexTopic <= last;
+}
+
+// The roadmap's sections as title pills over one winding path of numbered nodes.
+export function LearningPath({ plans, reached, current, windowWidth, onOpen }: Props) {
+  return (
+    <View>
+      {plans.map((plan) => (
+        <SectionBlock
+          key={plan.id}
+          plan={plan}
+          reached={reached}
+          current={holdsReading(plan, current) ? current : 0}
+          windowWidth={windowWidth}
+          onOpen={onOpen}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: -40, marginHorizontal: INSET },
+  pill: {
+    height: 40,
+    borderRadius: 25,
+    backgroundColor: Colors.sectionBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    top: 20,
+    zIndex: 2,
+  },
+  pillText: { fontSize: 16, fontWeight: '600', color: Colors.textCircleInactive },
+  endSpace: { height: 100 },
+  grid: { position: 'absolute', top: 0, left: 0, right: 0, marginTop: GRID_TOP, padding: INSET, zIndex: 1 },
+  row: { flexDirection: 'row', alignSelf: 'center' },
+  cell: { alignItems: 'center', marginBottom: 18 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    marginBottom: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  circleReached: { backgroundColor: Colors.backgroundCircleActive },
+  circlePlain: { backgroundColor: Colors.backgroundCircle },
+  number: { fontSize: 18, fontWeight: 'bold' },
+  numberReached: { color: Colors.textColor },
+  numberPlain: { color: Colors.textCircleInactive },
+  unitBox: { alignItems: 'center', justifyContent: 'center', marginBottom: -20 },
+  unitPress: { alignItems: 'center', justifyContent: 'center' },
+  unitNumber: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+  label: { color: Colors.textColor, fontSize: 12, lineHeight: 12, textAlign: 'center', minHeight: 25 },
+  pulseBox: { position: 'absolute', top: 0, alignSelf: 'center', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,233 @@
+import { Feather } from '@expo/vector-icons';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors } from '@/config/colors';
+import { KeyPoints, ReadingContent } from '@/content/ContentBlocks';
+import { LoadingComponent } from '@/content/LoadingComponent';
+import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
+import { ContentService } from '@/services/contentService';
+import type { Paragraph } from '@/services/contentTypes';
+import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
+import { sendEmail } from '@/settings/sendEmail';
+import { HeaderBackButton } from '@/shell/HeaderBackButton';
+import { firstParam } from '@/shell/routeParams';
+
+import { READING_REPORT_SUBJECT, readingReportText, readingTitle, scrollPercentage } from './readingRules';
+
+// react-native-web has no native animation driver and warns when asked for one.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string; chapterName?: string };
+
+// The reading `id`; null until it arrives (and for good when it can't be read).
+function useReading(id: string) {
+  const [loaded, setLoaded] = useState<Paragraph | null>(null);
+  useEffect(() => {
+    let alive = true;
+    ContentService.getParagraph(id)
+      .then((reading) => {
+        if (alive && reading) setLoaded(reading);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+  return loaded?.id === id ? loaded : null;
+}
+
+// The bar follows the scroll with a spring that doesn't overshoot. The fill is full width and
+// scaled from its left edge, since a width cannot run on the native driver.
+function useScrollProgress() {
+  const [progress] = useState(() => new Animated.Value(0));
+  const moveTo = useCallback(
+    (percentage: number) => {
+      Animated.spring(progress, {
+        toValue: percentage,
+        bounciness: 0,
+        speed: 20,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    },
+    [progress],
+  );
+  const scaleX = progress.interpolate({ inputRange: [0, 100], outputRange: [0, 1], extrapolate: 'clamp' });
+  return { scaleX, moveTo };
+}
+
+// Kept apart so that opening the report sheet doesn't redraw the rich text.
+const ReadingBody = memo(function ReadingBody({ keyTakeaway, content }: { keyTakeaway: string; content: string }) {
+  return (
+    <>
+      <View style={styles.box}>
+        <KeyPoints keyTakeaway={keyTakeaway} />
+      </View>
+      <View style={styles.box}>
+        <ReadingContent content={content} />
+      </View>
+    </>
+  );
+});
+
+export function ReadingDetailScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<Params>();
+  const id = firstParam(params.id) ?? '';
+  const title = firstParam(params.title) ?? '';
+  const sectionId = firstParam(params.sectionId) ?? '';
+  const indexTopic = firstParam(params.indexTopic) ?? '';
+  const chapterName = firstParam(params.chapterName) ?? '';
+
+  const reading = useReading(id);
+  const [isReportOpen, setIsReportOpen] = useState(false);
+  const completed = useRef(false);
+  const { scaleX, moveTo } = useScrollProgress();
+
+  const openReport = () => {
+    track(EVENT_ANALYTICS.Reading_flagged, { reading_name: title });
+    setIsReportOpen(true);
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const percentage = scrollPercentage(contentOffset.y, contentSize.height, layoutMeasurement.height);
+    if (percentage === null) return;
+    if (percentage === 100 && !completed.current) {
+      completed.current = true;
+      track(EVENT_ANALYTICS.Reading_completed, { reading_name: title, chapter_name: chapterName });
+    }
+    moveTo(percentage);
+  };
+
+  const askAi = () => {
+    track(LITERAL_EVENTS.ASK_AI_READING, { reading_name: title });
+    router.push({ pathname: '/chat', params: { type: 'reading-detail', readingID: id, title, chapterName } });
+  };
+
+  const handleStartTest = () => {
+    track(LITERAL_EVENTS.START_TEST_READING, { reading_name: title, chapter_name: chapterName });
+    router.push({ pathname: '/detail-test', params: { sectionId, id, title, indexTopic, chapterName } });
+  };
+
+  const header = (
+    <Stack.Screen
+      options={{
+        title: readingTitle(indexTopic, title),
+        headerTintColor: Colors.primary,
+        headerLeft: () => <HeaderBackButton />,
+        headerRight: () => (
+          <Pressable
+            testID="reading-flag"
+            onPress={openReport}
+            accessibilityRole="button"
+            accessibilityLabel="Report a problem with this reading"
+            style={styles.flag}
+          >
+            <Feather name="flag" size={16} color={Colors.incorrect} />
+          </Pressable>
+        ),
+      }}
+    />
+  );
+
+  if (!reading) {
+    return (
+      <>
+        {header}
+        <LoadingComponent />
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.page}>
+      {header}
+      <StatusBar style="light" />
+      <ScrollView
+        testID="reading-scroll"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={handleScroll}
+      >
+        <ReadingBody keyTakeaway={reading.keyTakeaway ?? ''} content={reading.content ?? ''} />
+        <View style={styles.endSpace} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <View style={styles.track} testID="reading-progress">
+          <Animated.View style={[styles.fill, { transform: [{ scaleX }] }]} testID="reading-progress-fill" />
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            testID="ask-ai"
+            onPress={askAi}
+            accessibilityRole="button"
+            accessibilityLabel="ASK AI"
+            style={[styles.button, styles.askAi]}
+          >
+            <Text style={[styles.buttonText, styles.askAiText]}>ASK AI</Text>
+          </Pressable>
+          <Pressable
+            testID="start-test"
+            onPress={handleStartTest}
+            accessibilityRole="button"
+            accessibilityLabel="START TEST"
+            style={[styles.button, styles.startTest]}
+          >
+            <Text style={[styles.buttonText, styles.startTestText]}>START TEST</Text>
+          </Pressable>
+        </View>
+      </View>
+      <ModalFeedbackOverlay
+        isModalVisible={isReportOpen}
+        setIsModalVisible={setIsReportOpen}
+        clickOnSendEmail={() => sendEmail(READING_REPORT_SUBJECT, readingReportText(indexTopic, title))}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.backgroundLight },
+  flag: { paddingHorizontal: 16, paddingVertical: 8 },
+  box: { backgroundColor: Colors.backgroundLight, padding: 16 },
+  endSpace: { height: 100 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.backgroundLight,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.secondaryLightGray,
+    padding: 16,
+  },
+  track: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Colors.progressBarBackground,
+    overflow: 'hidden',
+    marginBottom: 16,
+  },
+  fill: { height: '100%', width: '100%', backgroundColor: Colors.primary, transformOrigin: 'left' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, borderRadius: 8, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  askAi: { borderWidth: 1, borderColor: Colors.incorrect, backgroundColor: Colors.backgroundLight },
+  askAiText: { color: Colors.incorrect },
+  startTest: { backgroundColor: Colors.correct },
+  startTestText: { color: Colors.textColor },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});
