@@ -29,3 +29,25 @@ export function questionOnScreen(screenText, candidates) {
 }
 
 export const upperFirst = (text) => (text ? text[0].toUpperCase() + text.slice(1) : text);
+
+// Readings as the roadmap numbers them: sections and readings in order, hidden ones skipped.
+export function numberedReadings() {
+  const sections = table('section')
+    .filter((s) => !s.title.includes('Deleted'))
+    .sort(byOrder);
+  const readings = table('paragraph');
+  const numbered = [];
+  for (const section of sections) {
+    for (const reading of readings.filter((r) => r.section_id === section.id).sort(byOrder)) {
+      if (reading.title === '' || reading.title.includes('Deleted')) continue;
+      numbered.push({ ...reading, indexTopic: numbered.length + 1, section });
+    }
+  }
+  return numbered;
+}
+
+export function readingQuestions(readingId) {
+  return table('question')
+    .filter((q) => q.paragraph_id === readingId)
+    .sort(byOrder);
+}

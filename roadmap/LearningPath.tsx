@@ -43,6 +43,9 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
     accessibilityRole: 'button' as const,
     accessibilityLabel: `${node.indexTopic}. ${node.lesson}`,
     accessibilityState: { checked: reached, selected: current },
+    // The web renderer reads the state only from the aria props.
+    'aria-checked': reached,
+    'aria-selected': current,
     onPress: press,
   };
   if (unitTest) {
