@@ -107,6 +107,7 @@ async function benchPractice(browser, moduleId) {
   const toQuestion = [];
   const fromPage = [];
   const toFeedback = [];
+  const firstFeedback = [];
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await newPhonePage(browser);
     await onboarded(page);
@@ -125,10 +126,16 @@ async function benchPractice(browser, moduleId) {
         return entry ? at - entry.responseEnd : NaN;
       }, shown.at),
     );
-    toFeedback.push((await timeUntil(page, '[data-testid="option-0"]', '[data-testid="answer-feedback"]')).elapsed);
+    // Several questions per run: the first tap of a run also opens the local database.
+    for (let q = 0; q < 5; q += 1) {
+      const tap = await timeUntil(page, '[data-testid="option-0"]', '[data-testid="answer-feedback"]');
+      (q === 0 ? firstFeedback : toFeedback).push(tap.elapsed);
+      await page.locator('[data-testid="answer-next"]').click();
+      await page.locator('[data-testid="answer-feedback"]').waitFor({ state: 'detached' });
+    }
     await context.close();
   }
-  return { toQuestion, fromPage, toFeedback };
+  return { toQuestion, fromPage, toFeedback, firstFeedback };
 }
 
 async function benchRoadmap(browser, count) {
@@ -203,7 +210,8 @@ try {
   const practice = await benchPractice(browser, moduleId);
   report.push(`practice: tap on a level -> first question: median ${fmt(median(practice.toQuestion))} over ${practice.toQuestion.length} runs`);
   report.push(`practice: page of questions arrived -> first question: median ${fmt(median(practice.fromPage))}`);
-  report.push(`practice: tap on an option -> feedback: median ${fmt(median(practice.toFeedback))} over ${practice.toFeedback.length} runs`);
+  report.push(`practice: tap on an option -> feedback: median ${fmt(median(practice.toFeedback))} over ${practice.toFeedback.length} taps`);
+    report.push(`practice: first tap of a run (opens the database) -> feedback: median ${fmt(median(practice.firstFeedback))}`);
   }
   if (only.includes('reading')) {
   const longest = [...readings].sort((a, b) => b.content.length - a.content.length)[0];

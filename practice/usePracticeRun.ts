@@ -4,7 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { processQuestionOptions, type AnswerOption } from '@/content/options';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { ContentService } from '@/services/contentService';
-import { fetchQuestions, insertQuestionData, removeQuestion } from '@/storage/incorrectAnswerStore';
+import {
+  fetchQuestions,
+  insertQuestionData,
+  openIncorrectAnswerStore,
+  removeQuestion,
+} from '@/storage/incorrectAnswerStore';
 
 import {
   emptyRun,
@@ -56,6 +61,7 @@ export function usePracticeRun(mode: RunMode) {
       });
       return;
     }
+    openIncorrectAnswerStore();
     ContentService.getPracticeTestQuestions(moduleId, page, isMarathon)
       .then(begin)
       .catch(() => undefined);

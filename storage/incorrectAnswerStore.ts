@@ -46,6 +46,12 @@ function database(): Promise<SqlConnection> {
   return connection;
 }
 
+// Opens the database ahead of the first statement, so that the first wrong answer of a run
+// does not wait for the engine to start.
+export function openIncorrectAnswerStore(): void {
+  database().catch((error: unknown) => Logger.error('openDatabase error', error));
+}
+
 // Failures of these statements are not shown to the learner; they are logged so that none is
 // left as an unhandled rejection.
 export async function createTable(): Promise<void> {
