@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { BAND_HEIGHT, pathBands, type PathImage } from './learningPath';
+import { PathPiece } from './PathPiece';
 
 const IMAGES: Record<PathImage, ImageSourcePropType> = {
   turnLeft: require('@/assets/images/group_curve_2_v5.png'),
@@ -34,17 +35,15 @@ export const RoadMapPath = memo(function RoadMapPath({ numberOfLines, fromLeft, 
       {bands.map((band, k) => (
         <View key={k} style={styles.band} testID={band.fromLeft ? 'roadmap-band-left' : 'roadmap-band-right'}>
           {band.pieces.map((piece, p) => (
-            <Image
+            <PathPiece
               key={p}
               source={IMAGES[piece.image]}
-              resizeMode="contain"
-              accessibilityLabel="Line graphic"
               testID={`roadmap-piece-${piece.image}`}
-              style={[
-                styles.piece,
-                { left: piece.x, top: piece.y, width: piece.width, height: piece.height },
-                piece.turned && styles.turned,
-              ]}
+              left={piece.x}
+              top={piece.y}
+              width={piece.width}
+              height={piece.height}
+              turned={piece.turned}
             />
           ))}
         </View>
@@ -55,6 +54,4 @@ export const RoadMapPath = memo(function RoadMapPath({ numberOfLines, fromLeft, 
 
 const styles = StyleSheet.create({
   band: { height: BAND_HEIGHT },
-  piece: { position: 'absolute' },
-  turned: { transform: [{ rotate: '180deg' }] },
 });
