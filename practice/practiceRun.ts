@@ -1,26 +1,12 @@
 // The practice runner's rules: a queue that brings every wrongly answered question back at its
 // end until each has been answered right once, and a score that counts first tries only.
 
-export type RunQuestionSource = {
-  id: string | number;
-  question: string;
-  answer: string;
-  o1: string;
-  o2: string;
-  o3: string;
-  explanation: string;
-};
+import type { QuestionFields } from '@/services/contentTypes';
 
-export type RunQuestion = {
-  id: string;
-  question: string;
-  answer: string;
-  o1: string;
-  o2: string;
-  o3: string;
-  explanation: string;
-  isFirstTime: boolean;
-};
+// A page row or a stored row; stored ids may have been numbers.
+export type RunQuestionSource = Omit<QuestionFields, 'id'> & { id: string | number };
+
+export type RunQuestion = QuestionFields & { isFirstTime: boolean };
 
 export type RunOption = { text: string; isCorrect: boolean; isSelected: boolean };
 

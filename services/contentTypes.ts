@@ -19,18 +19,20 @@ export type Paragraph = {
   keyTakeaway: string;
 };
 
-// A reading's question.
-export type Question = {
+// The answer columns every kind of question has: the right option and up to three wrong ones.
+export type AnswerFields = {
   id: string;
-  paragraph_id: string;
-  orderID: number;
   question: string;
   answer: string;
   o1: string;
   o2: string;
   o3: string;
-  explanation: string;
 };
+
+export type QuestionFields = AnswerFields & { explanation: string };
+
+// A reading's question.
+export type Question = QuestionFields & { paragraph_id: string; orderID: number };
 
 export type PracticeTopicSummary = { title: string; id: string; orderID: number; image: string };
 
@@ -51,40 +53,12 @@ export type PracticeTopic = {
   progress: string;
 };
 
-export type PracticeQuestion = {
-  id: string;
-  topic_id: string;
-  orderID: number;
-  question: string;
-  answer: string;
-  o1: string;
-  o2: string;
-  o3: string;
-  explanation: string;
-};
+export type PracticeQuestion = QuestionFields & { topic_id: string; orderID: number };
 
-export type MarathonQuestion = {
-  id: string;
-  orderID: number;
-  question: string;
-  answer: string;
-  o1: string;
-  o2: string;
-  o3: string;
-  explanation: string;
-};
+export type MarathonQuestion = QuestionFields & { orderID: number };
 
 // One question of a timed exam, as the picker returns it.
-export type ExamRecord = {
-  id: string;
-  question: string;
-  answer: string;
-  o1: string;
-  o2: string;
-  o3: string;
-  topic_title: string;
-  topic_order: number;
-};
+export type ExamRecord = AnswerFields & { topic_title: string; topic_order: number };
 
 // One earlier message sent to a tutor: "user" for the learner, "system" for the tutor.
 export type ChatHistoryEntry = { role: 'user' | 'system'; content: string; time: string };
