@@ -51,3 +51,21 @@ export function readingQuestions(readingId) {
     .filter((q) => q.paragraph_id === readingId)
     .sort(byOrder);
 }
+
+// Answers the question on screen right or wrong, knowing the right answers from the course;
+// resolves with the question once the answer's footer (`doneTestId`) shows.
+export async function answerQuestion(page, candidates, right, doneTestId) {
+  const option = (i) => page.locator(`[data-testid="option-${i}"]`);
+  await option(0).waitFor();
+  const question = questionOnScreen(await page.locator('body').innerText(), candidates);
+  if (!question) throw new Error('the question on screen is not among the expected ones');
+  const count = await page.locator('[data-testid^="option-"]').count();
+  for (let i = 0; i < count; i += 1) {
+    if ((await option(i).innerText()).includes(upperFirst(question.answer)) === right) {
+      await option(i).click();
+      await page.locator(`[data-testid="${doneTestId}"]`).waitFor();
+      return question;
+    }
+  }
+  throw new Error(`no ${right ? 'right' : 'wrong'} option for ${question.id}`);
+}

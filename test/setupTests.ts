@@ -16,3 +16,14 @@ beforeEach(async () => {
   resetDatabases();
   await mockAsyncStorage.clear();
 });
+
+// The HTML renderer's development profiler times its first render against performance.now(),
+// which the router's fake clock starts near 0, so every first render "updates too often".
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [message] = args;
+  if (typeof message === 'string' && message.startsWith('You seem to update') && message.includes('causing costly tree rerenders')) {
+    return;
+  }
+  warn(...args);
+};

@@ -1,28 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { firstModules, moduleQuestions, questionOnScreen, upperFirst } from '../content.mjs';
+import { answerQuestion, firstModules, moduleQuestions } from '../content.mjs';
 import { WEB_URL, byTestId, launchBrowser, newPhonePage, screenshot } from '../harness.mjs';
 
-// Answers the question on screen right or wrong by reading the right answer from the course.
-async function answer(page, candidates, right) {
-  const scroll = byTestId(page, 'question-scroll');
-  await byTestId(page, 'option-0').waitFor();
-  const question = questionOnScreen(await scroll.innerText(), candidates);
-  assert.ok(question, 'the question on screen is one of the level');
-  const options = page.locator('[data-testid^="option-"]');
-  const count = await options.count();
-  for (let i = 0; i < count; i += 1) {
-    const text = await byTestId(page, `option-${i}`).innerText();
-    const isRight = text.includes(upperFirst(question.answer));
-    if (isRight === right) {
-      await byTestId(page, `option-${i}`).click();
-      await byTestId(page, 'answer-feedback').waitFor();
-      return question;
-    }
-  }
-  throw new Error(`no ${right ? 'right' : 'wrong'} option for ${question.id}`);
-}
+const answer = (page, candidates, right) => answerQuestion(page, candidates, right, 'answer-feedback');
 
 describe('practice road', () => {
   let browser;

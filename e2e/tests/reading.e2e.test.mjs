@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { numberedReadings, questionOnScreen, readingQuestions, upperFirst } from '../content.mjs';
+import { answerQuestion, numberedReadings, readingQuestions } from '../content.mjs';
 import { WEB_URL, byTestId, launchBrowser, newPhonePage, screenshot } from '../harness.mjs';
 
-async function answer(page, candidates, right) {
-  await byTestId(page, 'option-0').waitFor();
-  const question = questionOnScreen(await page.locator('body').innerText(), candidates);
-  assert.ok(question, 'the question on screen belongs to the reading');
-  const count = await page.locator('[data-testid^="option-"]').count();
-  for (let i = 0; i < count; i += 1) {
-    const text = await byTestId(page, `option-${i}`).innerText();
-    if (text.includes(upperFirst(question.answer)) === right) {
-      await byTestId(page, `option-${i}`).click();
-      await byTestId(page, 'next-question').waitFor();
-      return question;
-    }
-  }
-  throw new Error(`no ${right ? 'right' : 'wrong'} option for ${question.id}`);
-}
+const answer = (page, candidates, right) => answerQuestion(page, candidates, right, 'next-question');
 
 describe('reading road', () => {
   let browser;
