@@ -2,13 +2,21 @@ import type { ComponentType } from 'react';
 
 import { AppConfig, isErrorReportingEnabled } from '@/config/appConfig';
 
-// On the web the error-reporting library is loaded after the first screen, so that its weight
-// stays out of the start. The settings are the same as on the phone.
+// On the web the error-reporting library (about 250 KB of compressed script) is loaded a few
+// seconds after the page has loaded, so that it stays out of the first screen. The settings are
+// the same as on the phone.
+const LOAD_DELAY_MS = 3000;
 let navigationContainer: unknown;
 let register: ((ref: unknown) => void) | null = null;
 
+function afterPageLoad(run: () => void): void {
+  const later = () => setTimeout(run, LOAD_DELAY_MS);
+  if (typeof document === 'undefined' || document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+}
+
 export function initErrorReporting(): void {
-  setTimeout(() => {
+  afterPageLoad(() => {
     import('@sentry/react-native')
       .then((Sentry) => {
         const navigationIntegration = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
@@ -24,7 +32,7 @@ export function initErrorReporting(): void {
         if (navigationContainer) register(navigationContainer);
       })
       .catch(() => undefined);
-  }, 0);
+  });
 }
 
 export function registerNavigationContainer(ref: unknown): void {

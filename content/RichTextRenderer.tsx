@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+
+import { silenceRenderHtmlWarnings } from './silenceRenderHtmlWarnings';
+
+silenceRenderHtmlWarnings();
+
+// The editor's indentation levels.
+const INDENT_CLASSES: MixedStyleRecord = {
+  'ql-indent-1': { paddingLeft: 16 },
+  'ql-indent-2': { paddingLeft: 32 },
+  'ql-indent-3': { paddingLeft: 48, marginVertical: 8 },
+};
+
+export type RichTextProps = {
+  html: string;
+  fontSize: number;
+  lineHeight?: number;
+  // Style the "ql-indent-1/2/3" classes (reading content only).
+  indentClasses?: boolean;
+  testID?: string;
+};
+
+// One block of editor HTML.
+export function RichTextRenderer({ html, fontSize, lineHeight, indentClasses = false, testID }: RichTextProps) {
+  const { width } = useWindowDimensions();
+  // Stable objects: the renderer rebuilds its engine whenever these change identity.
+  const source = useMemo(() => ({ html }), [html]);
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => (lineHeight === undefined ? { fontSize } : { fontSize, lineHeight }),
+    [fontSize, lineHeight],
+  );
+  return (
+    <View testID={testID}>
+      <RenderHTML
+        contentWidth={width}
+        source={source}
+        baseStyle={baseStyle}
+        classesStyles={indentClasses ? INDENT_CLASSES : undefined}
+      />
+    </View>
+  );
+}
+
+export default RichTextRenderer;
