@@ -1,0 +1,1 @@
+export { ExamTest as default } from '@/exam/ExamTest';

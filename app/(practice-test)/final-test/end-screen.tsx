@@ -1,0 +1,1 @@
+export { EndScreen as default } from '@/exam/EndScreen';

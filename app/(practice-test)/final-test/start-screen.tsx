@@ -1,0 +1,1 @@
+export { FinalTestStartScreen as default } from '@/exam/FinalTestStartScreen';

@@ -1,0 +1,225 @@
+// Rules of a timed exam run and of its end screen, free of screens and timers.
+
+export type ExamMode = 'final-test' | 'exam-simulator' | 'random' | 'fallback';
+
+export const EXAM_SIMULATOR = 'exam-simulator';
+export const RANDOM = 'random';
+
+// The final-test flag is tested first, so it wins over any type.
+export function examModeOf(isFinalTest: string | undefined, type: string | undefined): ExamMode {
+  if (isFinalTest !== undefined && isFinalTest !== '') return 'final-test';
+  if (type === EXAM_SIMULATOR) return 'exam-simulator';
+  if (type === RANDOM) return 'random';
+  return 'fallback';
+}
+
+export function examTitle(mode: ExamMode): string {
+  switch (mode) {
+    case 'final-test':
+      return 'Final Test';
+    case 'random':
+      return 'Random Test';
+    case 'exam-simulator':
+    case 'fallback':
+      return 'Exam Simulator';
+  }
+}
+
+// Countdown length in whole seconds; 0 means the run is untimed.
+export function countdownSeconds(amountDurationMinutes: number): number {
+  if (!Number.isFinite(amountDurationMinutes) || amountDurationMinutes <= 0) return 0;
+  return Math.floor(amountDurationMinutes * 60);
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+// "HH:MM:SS" of the remaining seconds.
+export function formatCountdown(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  const hours = Math.floor(whole / 3600);
+  const minutes = Math.floor((whole % 3600) / 60);
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(whole % 60)}`;
+}
+
+export type TopicCounts = { correct: number; incorrect: number };
+// Topic title → its counts; a topic enters with its first answer.
+export type Tally = Record<string, TopicCounts>;
+// Topic title → the topic's order number.
+export type TopicOrderMap = Record<string, number | null>;
+
+export function addToTally(tally: Tally, topic: string, correct: boolean): Tally {
+  const counts = tally[topic] ?? { correct: 0, incorrect: 0 };
+  return {
+    ...tally,
+    [topic]: correct
+      ? { ...counts, correct: counts.correct + 1 }
+      : { ...counts, incorrect: counts.incorrect + 1 },
+  };
+}
+
+// For two questions of one title the later one's order stands.
+export function topicOrderMap(questions: readonly { topic_title: string; topic_order: number | null }[]): TopicOrderMap {
+  const map: TopicOrderMap = {};
+  for (const question of questions) map[question.topic_title] = question.topic_order;
+  return map;
+}
+
+// Unrounded share in percent, as the finishing events send it.
+export function scoreShare(score: number, total: number): number {
+  return total === 0 ? 0 : (score / total) * 100;
+}
+
+// Whole-number percentage, halves going up.
+export function getPercentage(part: number, whole: number): number {
+  if (whole === 0 || !Number.isFinite(whole) || !Number.isFinite(part)) return 0;
+  return Math.floor((part / whole) * 100 + 0.5);
+}
+
+export type ResultText = 'Pass' | 'Almost' | 'Fail';
+
+export function getResultText(percentage: number): ResultText {
+  if (percentage >= 80) return 'Pass';
+  if (percentage >= 50) return 'Almost';
+  return 'Fail';
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const countOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
+
+// A tally from a route parameter's JSON; members that are not count objects are dropped.
+export function parseTally(value: unknown): Tally {
+  if (!isRecord(value)) return {};
+  const tally: Tally = {};
+  for (const [topic, counts] of Object.entries(value)) {
+    if (isRecord(counts)) tally[topic] = { correct: countOf(counts.correct), incorrect: countOf(counts.incorrect) };
+  }
+  return tally;
+}
+
+export function parseTopicOrder(value: unknown): Record<string, number> {
+  if (!isRecord(value)) return {};
+  const map: Record<string, number> = {};
+  for (const [topic, order] of Object.entries(value)) {
+    if (typeof order === 'number' && Number.isFinite(order)) map[topic] = order;
+  }
+  return map;
+}
+
+export type ModuleRowData = { name: string; correct: number; incorrect: number; order: number | undefined };
+
+// Rows in ascending order number; equal numbers keep the tally's order and titles without a
+// number come last.
+export function moduleRows(tally: Tally, order: Record<string, number>): ModuleRowData[] {
+  const rows = Object.entries(tally).map(([name, counts]) => ({
+    name,
+    correct: counts.correct,
+    incorrect: counts.incorrect,
+    order: Object.prototype.hasOwnProperty.call(order, name) ? order[name] : undefined,
+  }));
+  const rank = (row: ModuleRowData) => row.order ?? Number.POSITIVE_INFINITY;
+  return rows
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => rank(a.row) - rank(b.row) || a.index - b.index)
+    .map(({ row }) => row);
+}
+
+export type ExamQuestionRecord = {
+  id: string;
+  question: string;
+  answer: string;
+  o1: string;
+  o2: string;
+  o3: string;
+  topic_title: string;
+  topic_order: number | null;
+};
+
+export type ExamOption = { text: string; isCorrect: boolean; isSelected: boolean };
+
+export type ExamRunState = {
+  questions: readonly ExamQuestionRecord[];
+  index: number;
+  options: ExamOption[];
+  totalQuestions: number;
+  answeredCount: number;
+  score: number;
+  tally: Tally;
+  topicOrder: TopicOrderMap;
+  // The current question is answered: rows locked, footer shown.
+  answered: boolean;
+  finished: boolean;
+  // Questions shown so far (`attemp_number_question`).
+  shownCount: number;
+};
+
+export type BuildOptions = (question: ExamQuestionRecord) => ExamOption[];
+
+export const emptyExamRun: ExamRunState = {
+  questions: [],
+  index: 0,
+  options: [],
+  totalQuestions: 0,
+  answeredCount: 0,
+  score: 0,
+  tally: {},
+  topicOrder: {},
+  answered: false,
+  finished: false,
+  shownCount: 1,
+};
+
+export function currentQuestion(state: ExamRunState): ExamQuestionRecord | undefined {
+  return state.questions[state.index];
+}
+
+// The questions arrived; the countdown may already have finished the run.
+export function startExamRun(state: ExamRunState, questions: readonly ExamQuestionRecord[], build: BuildOptions): ExamRunState {
+  const first = questions[0];
+  return {
+    ...state,
+    questions,
+    index: 0,
+    options: first ? build(first) : [],
+    totalQuestions: questions.length,
+    topicOrder: topicOrderMap(questions),
+  };
+}
+
+export function answerExamQuestion(state: ExamRunState, position: number): ExamRunState {
+  const question = currentQuestion(state);
+  const chosen = state.options[position];
+  if (state.answered || !question || !chosen) return state;
+  const answeredCount = state.answeredCount + 1;
+  return {
+    ...state,
+    answered: true,
+    answeredCount,
+    tally: addToTally(state.tally, question.topic_title, chosen.isCorrect),
+    score: chosen.isCorrect ? state.score + 1 : state.score,
+    options: state.options.map((option, index) => ({ ...option, isSelected: index === position })),
+    finished: state.finished || answeredCount === state.totalQuestions,
+  };
+}
+
+export function nextExamQuestion(state: ExamRunState, build: BuildOptions): ExamRunState {
+  const next = state.questions[state.index + 1];
+  if (state.finished || !state.answered || !next) return state;
+  return { ...state, index: state.index + 1, options: build(next), answered: false, shownCount: state.shownCount + 1 };
+}
+
+export function expireExamRun(state: ExamRunState): ExamRunState {
+  return state.finished ? state : { ...state, finished: true };
+}
+
+// The parameters every end of a run hands to the end screen.
+export function endScreenParams(state: ExamRunState): Record<string, string> {
+  return {
+    score: String(state.score),
+    totalQuestions: String(state.totalQuestions),
+    resultTest: JSON.stringify(state.tally),
+    hashedTopicOrder: JSON.stringify(state.topicOrder),
+  };
+}
