@@ -17,6 +17,7 @@ module.exports = {
     '^expo-font$': '<rootDir>/test/doubles/expoFont.ts',
     '^expo-mail-composer$': '<rootDir>/test/doubles/mailComposer.ts',
     '^expo-application$': '<rootDir>/test/doubles/expoApplication.ts',
+    '^expo-crypto$': '<rootDir>/test/doubles/expoCrypto.ts',
     '^@/(.*)$': '<rootDir>/$1',
   },
   testTimeout: 20000,

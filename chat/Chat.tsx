@@ -1,0 +1,98 @@
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors } from '@/config/colors';
+import { HeaderBackButton } from '@/shell/HeaderBackButton';
+import { firstParam } from '@/shell/routeParams';
+
+import { ChatBubble } from './ChatBubble';
+import type { ChatMessage, ChatParams } from './chatRules';
+import { Composer } from './Composer';
+import { useChat } from './useChat';
+
+type RawChatParams = { [K in keyof ChatParams]?: string | string[] };
+
+function useKeyboardMargin(): number {
+  const [margin, setMargin] = useState(0);
+  useEffect(() => {
+    // The chat view adds no keyboard offset of its own; this margin is the only one.
+    const show = Keyboard.addListener('keyboardDidShow', (event) => setMargin(event.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setMargin(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return margin;
+}
+
+export function Chat() {
+  const raw = useLocalSearchParams<RawChatParams>();
+  const { type, readingID, id, questionContent, title, chapterName, topicName } = raw;
+  const params = useMemo<ChatParams>(
+    () => ({
+      type: firstParam(type),
+      readingID: firstParam(readingID),
+      id: firstParam(id),
+      questionContent: firstParam(questionContent),
+      title: firstParam(title),
+      chapterName: firstParam(chapterName),
+      topicName: firstParam(topicName),
+    }),
+    [type, readingID, id, questionContent, title, chapterName, topicName],
+  );
+  const { messages, typing, ready, prompts, send, tapPrompt } = useChat(params);
+  const keyboardMargin = useKeyboardMargin();
+
+  return (
+    // The header already clears the status bar; the chat fills the rest of the safe area.
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+      <Stack.Screen
+        options={{
+          title: params.title ?? '',
+          headerStyle: { backgroundColor: Colors.backgroundLight },
+          headerTintColor: Colors.primary,
+          headerLeft: () => <HeaderBackButton logPressIn="back Pressed In" logPressOut="back Pressed Out" />,
+        }}
+      />
+      <FlatList<ChatMessage>
+        testID="chat-list"
+        inverted
+        style={styles.list}
+        data={messages}
+        keyExtractor={(message) => String(message._id)}
+        renderItem={({ item, index }) => <ChatBubble message={item} index={index} />}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          // The inverted list draws its header at the bottom, just above the input bar.
+          <View>
+            {typing && (
+              <View testID="chat-typing" accessibilityLabel="The tutor is typing" style={styles.typing}>
+                <Text style={styles.typingText}>…</Text>
+              </View>
+            )}
+            <View testID="chat-keyboard-space" style={{ height: keyboardMargin }} />
+          </View>
+        }
+      />
+      <Composer prompts={prompts} onPrompt={tapPrompt} onSend={send} disabled={!ready} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.backgroundLight },
+  list: { flex: 1 },
+  typing: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 10,
+    marginVertical: 4,
+    backgroundColor: Colors.progressBarBackground,
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  typingText: { color: Colors.secondaryLightGray, fontSize: 20 },
+});

@@ -1,0 +1,167 @@
+import { EVENT_ANALYTICS, LITERAL_EVENTS, cutTo100, type EventName, type EventProperties } from '@/services/analytics';
+import type { ChatHistoryEntry } from '@/services/contentTypes';
+import type { JsonValue } from '@/storage/keyValueStore';
+import { localStorageKeys } from '@/storage/keyValueStore';
+
+export const USER = 1;
+export const SYSTEM = 2;
+
+export type ChatUser = { _id: typeof USER | typeof SYSTEM };
+
+export type ChatMessage = {
+  _id: string | number;
+  // Absent when the tutor's reply carried no text.
+  text?: string;
+  createdAt: Date;
+  user?: ChatUser;
+};
+
+export type ChatKind = 'reading' | 'practice' | 'other';
+
+export type ChatParams = {
+  type?: string;
+  readingID?: string;
+  id?: string;
+  questionContent?: string;
+  title?: string;
+  chapterName?: string;
+  topicName?: string;
+};
+
+export const READING_GREETING = 'Hello, I am your HVAC Mirovell AI tutor. How can I help you with this reading?';
+export const PRACTICE_GREETING = 'Hello, I am your HVAC Mirovell AI tutor. How can I help you today?';
+export const NO_ANSWER = "Sorry, I can't answer that question.";
+
+// The practice greeting is dated a little in the past.
+const PRACTICE_GREETING_AGE_MS = 10_000;
+
+export function chatKind(type: string | undefined): ChatKind {
+  if (type === 'reading-detail') return 'reading';
+  if (type === 'practice-test') return 'practice';
+  return 'other';
+}
+
+export function isLearner(message: ChatMessage): boolean {
+  return message.user?._id === USER;
+}
+
+export function greetingFor(kind: ChatKind, now: Date): ChatMessage[] {
+  if (kind === 'reading') return [{ _id: 1, text: READING_GREETING, createdAt: now, user: { _id: SYSTEM } }];
+  if (kind === 'practice') {
+    return [
+      {
+        _id: 1,
+        text: PRACTICE_GREETING,
+        createdAt: new Date(now.getTime() - PRACTICE_GREETING_AGE_MS),
+        user: { _id: SYSTEM },
+      },
+    ];
+  }
+  return [];
+}
+
+export type PromptSet = { prompts: string[]; event: EventName | null };
+
+export function promptsFor(kind: ChatKind): PromptSet {
+  if (kind === 'reading') {
+    return {
+      prompts: ['Explain this like I\'m a kid', 'Give me a real-world example', 'Rephrase this in a different way'],
+      event: EVENT_ANALYTICS.Reading_AI_prompt_click,
+    };
+  }
+  if (kind === 'practice') {
+    return { prompts: ['Give me a hint', 'Explain this question'], event: EVENT_ANALYTICS.PT_AI_prompt_click };
+  }
+  return { prompts: [], event: null };
+}
+
+// The conversation before the new message, oldest first, restored and new messages alike.
+export function buildHistory(messages: readonly ChatMessage[]): ChatHistoryEntry[] {
+  return messages
+    .map((message, index) => ({ message, index }))
+    // Ties keep the newest-first list's order reversed, i.e. oldest first.
+    .sort((a, b) => a.message.createdAt.getTime() - b.message.createdAt.getTime() || b.index - a.index)
+    .map(({ message }) => ({
+      role: isLearner(message) ? 'user' : 'system',
+      content: message.text ?? '',
+      time: message.createdAt.toISOString(),
+    }));
+}
+
+export function sentEvent(kind: ChatKind, text: string, params: ChatParams): { name: EventName; props: EventProperties } {
+  if (kind === 'reading') {
+    return {
+      name: LITERAL_EVENTS.ASK_AI_READING_SENT,
+      props: { content: cutTo100(text), reading_name: params.title, chapter_name: params.chapterName, question_id: params.id },
+    };
+  }
+  return {
+    name: LITERAL_EVENTS.ASK_AI_TEST_SENT,
+    props: {
+      content: cutTo100(text),
+      question_id: params.id,
+      practice_test_name: params.title,
+      topic_name: params.topicName,
+    },
+  };
+}
+
+type Saved = { key: string; idMember: 'readingID' | 'id'; routeId: string | undefined };
+
+function savedSlot(kind: ChatKind, params: ChatParams): Saved | null {
+  if (kind === 'reading') {
+    return { key: localStorageKeys.LASTEST_CONVERSATION_READING, idMember: 'readingID', routeId: params.readingID };
+  }
+  if (kind === 'practice') {
+    return { key: localStorageKeys.LASTEST_CONVERSATION_PRACTICE_TEST, idMember: 'id', routeId: params.id };
+  }
+  return null;
+}
+
+export function storageKeyFor(kind: ChatKind): string | null {
+  return savedSlot(kind, {})?.key ?? null;
+}
+
+// The record as JSON text; the store encodes that text once more.
+export function encodeConversation(kind: ChatKind, params: ChatParams, messages: readonly ChatMessage[]): string | null {
+  const slot = savedSlot(kind, params);
+  if (!slot) return null;
+  return JSON.stringify({ [slot.idMember]: slot.routeId, messages });
+}
+
+function decodeMessage(value: unknown): ChatMessage | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const record = value as Record<string, unknown>;
+  const id = record._id;
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  if (record.text !== undefined && typeof record.text !== 'string') return null;
+  if (typeof record.createdAt !== 'string' && typeof record.createdAt !== 'number') return null;
+  const createdAt = new Date(record.createdAt);
+  if (Number.isNaN(createdAt.getTime())) return null;
+  const message: ChatMessage = { _id: id, createdAt };
+  if (typeof record.text === 'string') message.text = record.text;
+  const user = record.user;
+  if (typeof user === 'object' && user !== null) {
+    const author = (user as Record<string, unknown>)._id;
+    if (author === USER || author === SYSTEM) message.user = { _id: author };
+  }
+  return message;
+}
+
+// The saved messages when the stored record belongs to this reading or question, else null.
+// Anything unexpected in the store counts as no saved conversation.
+export function decodeConversation(kind: ChatKind, params: ChatParams, stored: JsonValue | undefined): ChatMessage[] | null {
+  const slot = savedSlot(kind, params);
+  if (!slot || slot.routeId === undefined || typeof stored !== 'string') return null;
+  let record: unknown;
+  try {
+    record = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
+  const fields = record as Record<string, unknown>;
+  if (fields[slot.idMember] !== slot.routeId) return null;
+  if (!Array.isArray(fields.messages)) return [];
+  return fields.messages.map(decodeMessage).filter((message): message is ChatMessage => message !== null);
+}

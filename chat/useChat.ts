@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { track } from '@/services/analytics';
+import { ContentService } from '@/services/contentService';
+import type { ChatHistoryEntry, TutorReply } from '@/services/contentTypes';
+import { newUuid } from '@/services/uuid';
+import { getData, saveData } from '@/storage/keyValueStore';
+
+import {
+  NO_ANSWER,
+  USER,
+  buildHistory,
+  chatKind,
+  decodeConversation,
+  encodeConversation,
+  greetingFor,
+  promptsFor,
+  sentEvent,
+  storageKeyFor,
+  type ChatMessage,
+  type ChatParams,
+} from './chatRules';
+
+function askTutor(
+  kind: ReturnType<typeof chatKind>,
+  params: ChatParams,
+  text: string,
+  history: ChatHistoryEntry[],
+): Promise<TutorReply | null> {
+  if (kind === 'reading') return ContentService.answerChatBot(params.readingID ?? '', text, params.type ?? '', history);
+  if (kind === 'practice') return ContentService.answerPracticeTestChatBot(params.questionContent ?? '', text, history);
+  return Promise.resolve(null);
+}
+
+export function useChat(params: ChatParams) {
+  const kind = chatKind(params.type);
+  const { prompts, event: promptEvent } = promptsFor(kind);
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [typing, setTyping] = useState(false);
+  const [ready, setReady] = useState(false);
+  // The list as it stands, for saving and history building between renders.
+  const current = useRef<ChatMessage[]>([]);
+  const mounted = useRef(true);
+
+  const commit = useCallback((next: ChatMessage[]) => {
+    current.current = next;
+    setMessages(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const key = storageKeyFor(kind);
+    const openedAt = new Date();
+    const load = async (): Promise<ChatMessage[]> => {
+      if (!key) return greetingFor(kind, openedAt);
+      const saved = decodeConversation(kind, params, await getData(key));
+      return saved ?? greetingFor(kind, openedAt);
+    };
+    load()
+      .then((list) => {
+        if (!mounted.current) return;
+        commit(list);
+        setReady(true);
+      })
+      .catch(() => {
+        if (!mounted.current) return;
+        commit(greetingFor(kind, openedAt));
+        setReady(true);
+      });
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = useCallback(
+    (text: string) => {
+      const p = params;
+      const message: ChatMessage = { _id: newUuid(), text, createdAt: new Date(), user: { _id: USER } };
+      const history = buildHistory(current.current);
+      const { name, props } = sentEvent(kind, text, p);
+      track(name, props);
+      commit([message, ...current.current]);
+      setTyping(true);
+      void askTutor(kind, p, text, history)
+        .catch(() => null)
+        .then((reply) => {
+          if (!mounted.current) return;
+          setTyping(false);
+          const answer: ChatMessage = { _id: newUuid(), createdAt: new Date() };
+          if (reply) {
+            if (typeof reply.content === 'string') answer.text = reply.content;
+          } else {
+            answer.text = NO_ANSWER;
+          }
+          const next = [answer, ...current.current];
+          commit(next);
+          const key = storageKeyFor(kind);
+          const record = encodeConversation(kind, p, next);
+          if (key && record !== null) void saveData(key, record);
+        });
+    },
+    [commit, kind, params],
+  );
+
+  const tapPrompt = useCallback(
+    (prompt: string) => {
+      if (promptEvent) track(promptEvent, { prompt });
+      send(prompt);
+    },
+    [promptEvent, send],
+  );
+
+  return { kind, messages, typing, ready, prompts, send, tapPrompt };
+}
