@@ -53,7 +53,7 @@ const testFiles = args.filter((arg) => !arg.startsWith('--'));
 const status = await new Promise((resolve) => {
   const run = spawn(
   process.execPath,
-  ['--test', '--test-concurrency=1', '--test-reporter=spec', ...(testFiles.length ? testFiles : ['e2e/tests/'])],
+  ['--test', '--test-concurrency=1', ...(testFiles.length ? testFiles : ['e2e/tests/'])],
   {
     cwd: root,
     env: { ...env, E2E_WEB_URL: `http://127.0.0.1:${webPort}`, E2E_BACKEND_URL: `http://127.0.0.1:${backendPort}` },

@@ -96,8 +96,8 @@ export function buildCourse(): Course {
       ...question,
     }));
     handWritten.push(...module.questions);
-    for (const spec of module.generate ?? []) {
-      const made = generateQuestions(`q-${module.key}-g${spec.seed}`, spec.kinds, spec.count, spec.seed, usedInputs);
+    for (const batch of module.generate ?? []) {
+      const made = generateQuestions(`q-${module.key}-g${batch.seed}`, batch.kinds, batch.count, batch.seed, usedInputs);
       generated.push(...made);
       items.push(...made);
     }
@@ -114,8 +114,8 @@ export function buildCourse(): Course {
     });
   }
 
-  const marathonGenerated = MARATHON_GENERATED.flatMap((spec) =>
-    generateQuestions(`mq-g${spec.seed}`, spec.kinds, spec.count, spec.seed, usedInputs),
+  const marathonGenerated = MARATHON_GENERATED.flatMap((batch) =>
+    generateQuestions(`mq-g${batch.seed}`, batch.kinds, batch.count, batch.seed, usedInputs),
   );
   generated.push(...marathonGenerated);
   const pool = shuffled<{ draft: QuestionDraft; source?: GeneratedQuestion }>(
