@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { processQuestionOptions } from '@/content/options';
-import { useMounted } from '@/practice/useMounted';
+import { useMounted } from '@/shell/useMounted';
 import { ContentService } from '@/services/contentService';
 
 import {

@@ -16,7 +16,7 @@ import { EXAM_SIMULATOR_MODULE_ID, MARATHON_GROUP, MARATHON_MODULE, ROUTES } fro
 import { PracticeTestItem } from './PracticeTestItem';
 import { SelectionModal } from './SelectionModal';
 import { useExamSimulatorSheet } from './useExamSimulatorSheet';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/shell/useMounted';
 import { useStoredOnFocus } from './useStoredOnFocus';
 
 // The service's groups with the marathon group last; the marathon is not a service module.

@@ -13,7 +13,7 @@ import { localStorageKeys } from '@/storage/keyValueStore';
 import { levelCount, levelQuestionCount, levelScores, levelTitle } from './levels';
 import { ROUTES } from './practiceRoutes';
 import { PracticeTestLevelItem } from './PracticeTestLevelItem';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/shell/useMounted';
 import { useStoredOnFocus } from './useStoredOnFocus';
 
 type Params = { id?: string; title?: string; image?: string; isMarathon?: string; topic_name?: string };

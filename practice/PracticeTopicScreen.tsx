@@ -9,7 +9,7 @@ import type { PracticeTopic } from '@/services/contentTypes';
 import { firstParam } from '@/shell/routeParams';
 
 import { ROUTES } from './practiceRoutes';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/shell/useMounted';
 
 const PAGE_BACKGROUND = '#f8f9fa';
 

@@ -13,7 +13,7 @@ import { localStorageKeys } from '@/storage/keyValueStore';
 import { moduleProgress } from './levels';
 import { ROUTES } from './practiceRoutes';
 import { PracticeTestItem } from './PracticeTestItem';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/shell/useMounted';
 import { useStoredOnFocus } from './useStoredOnFocus';
 
 // "By Modules": the first three modules with their progress, read again on every focus.

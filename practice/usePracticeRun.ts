@@ -22,7 +22,7 @@ import {
   type RunQuestionSource,
   type RunState,
 } from './practiceRun';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/shell/useMounted';
 
 export type RunMode =
   | { kind: 'level'; moduleId: string; page: number; isMarathon: boolean }

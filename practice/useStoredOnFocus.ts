@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { getData, type JsonValue } from '@/storage/keyValueStore';
 
-import { useMounted } from './useMounted';
+import { useMounted } from '@/shell/useMounted';
 
 // A stored value, read again every time the screen gains focus. A read is not cancelled by a
 // loss of focus, only dropped when the screen has closed.
