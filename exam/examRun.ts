@@ -1,5 +1,8 @@
 // Rules of a timed exam run and of its end screen, free of screens and timers.
 
+import type { AnswerOption } from '@/content/options';
+import type { ExamRecord } from '@/services/contentTypes';
+
 export type ExamMode = 'final-test' | 'exam-simulator' | 'random' | 'fallback';
 
 export const EXAM_SIMULATOR = 'exam-simulator';
@@ -126,18 +129,10 @@ export function moduleRows(tally: Tally, order: Record<string, number>): ModuleR
     .map(({ row }) => row);
 }
 
-export type ExamQuestionRecord = {
-  id: string;
-  question: string;
-  answer: string;
-  o1: string;
-  o2: string;
-  o3: string;
-  topic_title: string;
-  topic_order: number | null;
-};
+// The picker's record; a question whose module has no order number is still asked.
+export type ExamQuestionRecord = Omit<ExamRecord, 'topic_order'> & { topic_order: number | null };
 
-export type ExamOption = { text: string; isCorrect: boolean; isSelected: boolean };
+export type ExamOption = AnswerOption;
 
 export type ExamRunState = {
   questions: readonly ExamQuestionRecord[];

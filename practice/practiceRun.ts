@@ -1,14 +1,16 @@
 // The practice runner's rules: a queue that brings every wrongly answered question back at its
 // end until each has been answered right once, and a score that counts first tries only.
 
+import type { AnswerOption as RunOption } from '@/content/options';
 import type { QuestionFields } from '@/services/contentTypes';
+
+export type { RunOption };
 
 // A page row or a stored row; stored ids may have been numbers.
 export type RunQuestionSource = Omit<QuestionFields, 'id'> & { id: string | number };
 
 export type RunQuestion = QuestionFields & { isFirstTime: boolean };
 
-export type RunOption = { text: string; isCorrect: boolean; isSelected: boolean };
 
 export type BuildOptions<O extends RunOption> = (question: RunQuestion) => O[];
 
