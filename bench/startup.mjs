@@ -1,42 +1,24 @@
 // Cold start on the web: script bytes (gzip) fetched before "Road Map" is on screen and the time
 // from navigation to it, for the app and for any other exported build given with --compare
 // (e.g. a bare Expo Router app built from the same packages). Run after `npm run e2e`.
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 
 import { launchBrowser, newPhonePage } from '../e2e/harness.mjs';
 import { serveBuild } from '../e2e/serve.mjs';
-import { localEnv } from '../scripts/localEnv.mjs';
+import { ROOT as root, WEB_PORT, startLocalBackend } from '../e2e/local.mjs';
 
-const root = join(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const compareIndex = process.argv.indexOf('--compare');
-const builds = [{ name: 'app', dir: join(root, 'dist'), port: 8081, onboarded: true }];
-if (compareIndex > 0) builds.push({ name: 'compared', dir: process.argv[compareIndex + 1], port: 8082, onboarded: false });
+const builds = [{ name: 'app', dir: join(root, 'dist'), port: WEB_PORT, onboarded: true }];
+if (compareIndex > 0) builds.push({ name: 'compared', dir: process.argv[compareIndex + 1], port: WEB_PORT + 1, onboarded: false });
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-function startBackend() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts', '--port', '54321'], {
-      cwd: root,
-      env: localEnv(root),
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      if (/listening on/.test(out)) resolve(child);
-    });
-    child.on('exit', (code) => reject(new Error(`backend exited ${code}`)));
-  });
-}
 
 async function measure(browser, build) {
   const times = [];
@@ -68,7 +50,7 @@ async function measure(browser, build) {
   return { time: median(times), kb: scriptBytes / 1024 };
 }
 
-const backend = await startBackend();
+const backend = await startLocalBackend();
 const servers = await Promise.all(builds.map((build) => serveBuild(build.dir, build.port)));
 const browser = await launchBrowser();
 try {

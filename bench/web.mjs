@@ -4,18 +4,14 @@
 //             tap on an option -> answer feedback on screen
 //   roadmap:  render time with 100 and 1,000 readings
 //   reading:  dropped frames while scrolling a long reading
-import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launchBrowser, newPhonePage } from '../e2e/harness.mjs';
+import { ROOT as root, WEB_PORT as webPort, exportWebBuild, startLocalBackend } from '../e2e/local.mjs';
 import { serveBuild } from '../e2e/serve.mjs';
-import { localEnv } from '../scripts/localEnv.mjs';
 
-const root = join(import.meta.dirname, '..');
-const backendPort = 54321;
-const webPort = 8081;
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const WEB = `http://127.0.0.1:${webPort}`;
 const only = (process.argv.find((arg) => arg.startsWith('--only=')) ?? '--only=practice,reading,roadmap')
@@ -28,29 +24,6 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
-
-function env() {
-  const e = localEnv(root);
-  e.EXPO_PUBLIC_SUPABASE_URL = `http://127.0.0.1:${backendPort}`;
-  e.EXPO_PUBLIC_ANALYTICS_URL = `http://127.0.0.1:${backendPort}/__dev/capture`;
-  return e;
-}
-
-function startBackend(contentDir) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts', '--port', String(backendPort), '--content', contentDir], {
-      cwd: root,
-      env: env(),
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      if (/listening on/.test(out)) resolve(child);
-    });
-    child.on('exit', (code) => reject(new Error(`backend exited ${code}: ${out}`)));
-  });
-}
 
 // A copy of the sample course whose roadmap holds `count` readings.
 function roadmapContent(count) {
@@ -189,20 +162,13 @@ async function benchReadingScroll(browser, readingId) {
   return { frames: gaps.length, dropped, worst: Math.max(...gaps) };
 }
 
-if (process.argv.includes('--build')) {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    env: { ...env(), CI: '1', EXPO_OFFLINE: '1' },
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(1);
-}
+if (process.argv.includes('--build') && !exportWebBuild()) process.exit(1);
 
 const web = await serveBuild(join(root, 'dist'), webPort);
 const browser = await launchBrowser();
 const report = [];
 try {
-  let backend = await startBackend(join(root, 'supabase/seed'));
+  let backend = await startLocalBackend(join(root, 'supabase/seed'));
   const topics = JSON.parse(readFileSync(join(root, 'supabase/seed/practice-test-topic.json'), 'utf8'));
   const readings = JSON.parse(readFileSync(join(root, 'supabase/seed/paragraph.json'), 'utf8'));
   const moduleId = topics.find((t) => t.id !== 'exam-simulator').id;
@@ -220,7 +186,7 @@ try {
   }
   backend.kill('SIGTERM');
   for (const count of only.includes('roadmap') ? [100, 1000] : []) {
-    backend = await startBackend(roadmapContent(count));
+    backend = await startLocalBackend(roadmapContent(count));
     const times = await benchRoadmap(browser, count);
     report.push(
       `roadmap with ${count} readings: median ${fmt(median(times.map((t) => t.afterData)))} from data to last node, ` +
