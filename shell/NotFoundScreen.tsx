@@ -1,25 +1,27 @@
 import { Link, Stack } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/config/colors';
+import { spacing, useTheme } from '@/config/theme';
+import { Screen, Text } from '@/ui';
 
 export function NotFoundScreen() {
+  const { colors } = useTheme();
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
-      <View style={styles.container}>
-        <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
-        <Link href="/" style={styles.link} testID="not-found-home" accessibilityRole="link">
-          <Text style={styles.linkText}>Go to home screen!</Text>
+      <Screen followScheme edges={['bottom', 'left', 'right']} style={styles.container}>
+        <Text preset="title">This screen doesn&apos;t exist.</Text>
+        <Link href="/" style={styles.link} testID="not-found-home" role="link">
+          <Text preset="body" style={{ color: colors.link }}>
+            Go to home screen!
+          </Text>
         </Link>
-      </View>
+      </Screen>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  container: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: Colors.primary },
 });

@@ -3,22 +3,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useEffect, useLayoutEffect } from 'react';
-import { useColorScheme } from 'react-native';
 
+import { useTheme } from '@/config/theme';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { createTable } from '@/storage/incorrectAnswerStore';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 
 import { HapticTab } from './HapticTab';
-import { navigationTheme } from './navigationTheme';
 import { tabNameOfRoute } from './tabs';
-
-const TAB_BAR_BACKGROUND = '#D3F3F1';
 
 export function TabLayout() {
   const navigation = useNavigation();
   const { tab, indexTopic } = useLocalSearchParams<{ tab?: string; indexTopic?: string }>();
-  const theme = navigationTheme(useColorScheme());
+  const { colors } = useTheme();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -36,8 +33,9 @@ export function TabLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: theme.colors.primary,
-        tabBarStyle: { position: 'absolute', backgroundColor: TAB_BAR_BACKGROUND },
+        tabBarActiveTintColor: colors.tabBarActive,
+        tabBarInactiveTintColor: colors.tabBarInactive,
+        tabBarStyle: { position: 'absolute', backgroundColor: colors.tabBarBackground },
         tabBarButton: HapticTab,
       }}
       screenListeners={({ route }) => ({

@@ -1,0 +1,17 @@
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { Colors } from '@/config/colors';
+import { fixedColors, radius, spacing } from '@/config/theme';
+
+export function Card({ style, ...rest }: ViewProps) {
+  return <View {...rest} style={[styles.card, style]} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.backgroundLight,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    boxShadow: `0px 1px 4px ${fixedColors.shadow}`,
+  },
+});

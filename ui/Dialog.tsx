@@ -1,0 +1,51 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/config/colors';
+import { fixedColors, radius, spacing } from '@/config/theme';
+
+import { Button } from './Button';
+import { SchemeSurface } from './surface';
+import { Text } from './Text';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  testID: string;
+  // The confirming action's colour, e.g. `incorrect` for one that discards work.
+  confirmColor?: string;
+};
+
+// A confirmation with two actions, drawn by the app itself: the platform alert does nothing on the web.
+export function Dialog({ visible, title, message, confirmLabel, cancelLabel, onConfirm, onCancel, testID, confirmColor }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
+      <SchemeSurface.Provider value={false}>
+        <View style={styles.overlay}>
+          <View style={styles.box} role="alertdialog" aria-modal accessibilityLabel={title} testID={testID}>
+            <Text preset="heading">{title}</Text>
+            <Text preset="body" style={styles.message}>
+              {message}
+            </Text>
+            <View style={styles.actions}>
+              <Button label={cancelLabel} variant="outlined" onPress={onCancel} testID={`${testID}-cancel`} style={styles.action} />
+              <Button label={confirmLabel} onPress={onConfirm} testID={`${testID}-confirm`} color={confirmColor} style={styles.action} />
+            </View>
+          </View>
+        </View>
+      </SchemeSurface.Provider>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: fixedColors.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  box: { width: '100%', maxWidth: 400, backgroundColor: Colors.backgroundLight, borderRadius: radius.lg, padding: spacing.xxl },
+  message: { marginTop: spacing.sm },
+  actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxl },
+  action: { flex: 1 },
+});

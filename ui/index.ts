@@ -1,0 +1,11 @@
+export { Button } from './Button';
+export type { ButtonVariant } from './Button';
+export { Card } from './Card';
+export { ContentState } from './ContentState';
+export { Dialog } from './Dialog';
+export { OfflineNotice } from './OfflineNotice';
+export { Screen } from './Screen';
+export { Text } from './Text';
+export type { TextTone } from './Text';
+export { UI_TEXT } from './texts';
+export type { UiTextName } from './texts';

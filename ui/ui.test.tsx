@@ -1,0 +1,108 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Colors } from '@/config/colors';
+import { darkColors, fixedColors } from '@/config/theme';
+
+import { Button, ContentState, Dialog, Screen, Text, UI_TEXT } from './index';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 40, right: 0, bottom: 30, left: 0 } };
+
+function colorOf(testID: string): unknown {
+  return ReactNative.StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+}
+
+describe('Button', () => {
+  it('presses, and exposes its label and disabled state', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Button label="START TEST" onPress={onPress} testID="start" />);
+    fireEvent.press(screen.getByRole('button', { name: 'START TEST' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<Button label="START TEST" onPress={onPress} testID="start" disabled />);
+    fireEvent.press(screen.getByTestId('start'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('start')).toBeDisabled();
+  });
+
+  it.each([
+    ['filled', Colors.textColor],
+    ['outlined', Colors.incorrect],
+  ] as const)('%s draws its label in %s', (variant, labelColor) => {
+    render(<Button label="ASK AI" variant={variant} color={Colors.incorrect} onPress={jest.fn()} testID="ask" />);
+    expect(ReactNative.StyleSheet.flatten(screen.getByText('ASK AI').props.style).color).toBe(labelColor);
+  });
+});
+
+describe('Dialog', () => {
+  it('offers both actions and stays away while hidden', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    const dialog = (visible: boolean) => (
+      <Dialog
+        visible={visible}
+        title={UI_TEXT.leaveTitle}
+        message={UI_TEXT.leaveMessage}
+        confirmLabel={UI_TEXT.leave}
+        cancelLabel={UI_TEXT.stay}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        testID="leave"
+      />
+    );
+    const { rerender } = render(dialog(false));
+    expect(screen.queryByText(UI_TEXT.leaveTitle)).toBeNull();
+
+    rerender(dialog(true));
+    expect(screen.getByText(UI_TEXT.leaveMessage)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: UI_TEXT.stay }));
+    fireEvent.press(screen.getByRole('button', { name: UI_TEXT.leave }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ContentState', () => {
+  it('shows a failure with its retry', () => {
+    const onRetry = jest.fn();
+    render(<ContentState kind="failed" onRetry={onRetry} />);
+    expect(screen.getByText(UI_TEXT.loadFailed)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: UI_TEXT.tryAgain }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['failed', UI_TEXT.questionsFailed],
+    ['empty', 'No questions in this level.'],
+  ] as const)('shows its own %s message, without a retry when none is given', (kind, message) => {
+    render(<ContentState kind={kind} message={message} />);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('draws a loading indicator', () => {
+    render(<ContentState kind="loading" />);
+    expect(screen.getByTestId('content-state-loading')).toBeTruthy();
+    expect(screen.getByLabelText(UI_TEXT.loading)).toBeTruthy();
+  });
+});
+
+describe('Text on a screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [false, fixedColors.text],
+    [true, darkColors.text],
+  ])('in the dark scheme, following it %s, draws %s', (followScheme, expected) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Screen followScheme={followScheme}>
+          <Text testID="words">Oops</Text>
+        </Screen>
+      </SafeAreaProvider>,
+    );
+    expect(colorOf('words')).toBe(expected);
+  });
+});
