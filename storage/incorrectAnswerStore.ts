@@ -35,7 +35,8 @@ export type StoredQuestion = {
 
 let connection: Promise<SqlConnection> | null = null;
 
-function database(): Promise<SqlConnection> {
+// The one connection to the file; the exam history keeps its table in it too.
+export function database(): Promise<SqlConnection> {
   if (!connection) {
     connection = openConnection(DATABASE_NAME);
     // A failed open is retried by the next call instead of failing forever.
