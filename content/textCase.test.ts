@@ -57,3 +57,12 @@ describe('toSentenceCase', () => {
     expect(toSentenceCase(text)).toBe(expected);
   });
 });
+
+describe('missing titles', () => {
+  it.each([null, undefined])('%p reads as the empty text everywhere', (text) => {
+    expect(toTitleCase(text)).toBe('');
+    expect(toSentenceCase(text)).toBe('');
+    expect(upperFirst(text)).toBe('');
+    expect(words(text)).toEqual([]);
+  });
+});

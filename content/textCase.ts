@@ -23,11 +23,16 @@ function removeAccents(text: string): string {
 }
 
 // The words of a text, apostrophes dropped ("don't" is one word) and accents removed.
-export function words(text: string): string[] {
+// Titles may arrive empty or missing; every operation takes that as the empty text.
+type MaybeText = string | null | undefined;
+
+export function words(text: MaybeText): string[] {
+  if (typeof text !== 'string') return [];
   return removeAccents(text.replace(APOSTROPHES, '')).match(WORD) ?? [];
 }
 
-export function upperFirst(text: string): string {
+export function upperFirst(text: MaybeText): string {
+  if (typeof text !== 'string') return '';
   const first = text.codePointAt(0);
   if (first === undefined) return '';
   const firstChar = String.fromCodePoint(first);
@@ -35,14 +40,14 @@ export function upperFirst(text: string): string {
 }
 
 // "HVAC refrigerant-basics" → "Hvac Refrigerant Basics": acronyms keep only their first capital.
-export function toTitleCase(text: string): string {
+export function toTitleCase(text: MaybeText): string {
   return words(text)
     .map((word) => upperFirst(word.toLowerCase()))
     .join(' ');
 }
 
 // "HVAC refrigerant-basics" → "Hvac refrigerant basics".
-export function toSentenceCase(text: string): string {
+export function toSentenceCase(text: MaybeText): string {
   return upperFirst(
     words(text)
       .map((word) => word.toLowerCase())

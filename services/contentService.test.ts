@@ -8,6 +8,7 @@ import {
   marathonPageStart,
   type ContentServiceApi,
 } from '@/services/contentService';
+import type { ContentFailure, ContentResult } from '@/services/contentResult';
 import { Logger } from '@/services/logger';
 import { installNodeFetch } from '@/test/backend';
 
@@ -134,7 +135,7 @@ describe('marathon start rule', () => {
 });
 
 // A stand-in backend whose answers a test chooses, to drive every failure path over HTTP.
-type Canned = { status: number; type?: string; body: string };
+type Canned = { status: number; type?: string; body: string; hang?: boolean };
 const requests: { url: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
 let canned: Canned = { status: 200, body: '[]' };
 let stub: http.Server;
@@ -146,6 +147,7 @@ beforeAll(async () => {
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
     request.on('end', () => {
       requests.push({ url: request.url ?? '', headers: request.headers, body });
+      if (canned.hang) return;
       response.writeHead(canned.status, { 'Content-Type': canned.type ?? 'application/json' });
       response.end(canned.body);
     });
@@ -153,13 +155,16 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => stub.listen(0, '127.0.0.1', resolve));
   stubUrl = `http://127.0.0.1:${(stub.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((resolve) => stub.close(() => resolve())));
+afterAll(() => {
+  stub.closeAllConnections();
+  return new Promise<void>((resolve) => stub.close(() => resolve()));
+});
 beforeEach(() => {
   requests.length = 0;
 });
 
-function serviceAt(url: string): ContentServiceApi {
-  return createContentService(() => ({ url, anonKey: 'test-anon-key' }));
+function serviceAt(url: string, timeoutsMs?: { table?: number; functions?: number }): ContentServiceApi {
+  return createContentService(() => ({ url, anonKey: 'test-anon-key', timeoutsMs }));
 }
 
 type Operation = [string, (service: ContentServiceApi) => Promise<unknown>, string, unknown, 'list' | 'record' | 'reply' | 'exam'];
@@ -277,5 +282,151 @@ describe('credentials', () => {
     const missing = logged.mock.calls.filter(([message]) => String(message).startsWith('Missing Supabase credentials.'));
     expect(missing).toHaveLength(1);
     expect(MISSING_CREDENTIALS_MESSAGE).toContain('EXPO_PUBLIC_SUPABASE_ANON_KEY');
+  });
+});
+
+type ResultOperation = [string, (service: ContentServiceApi) => Promise<ContentResult<unknown>>, 'list' | 'record' | 'reply' | 'exam'];
+
+const resultOperations: ResultOperation[] = [
+  ['getSectionsResult', (s) => s.getSectionsResult(), 'list'],
+  ['getParagraphResult', (s) => s.getParagraphResult('p1'), 'record'],
+  ['getQuestionsOfParagraphResult', (s) => s.getQuestionsOfParagraphResult('p1'), 'list'],
+  ['getPracticeTestGroupResult', (s) => s.getPracticeTestGroupResult(), 'list'],
+  ['getPracticeTestTopicResult', (s) => s.getPracticeTestTopicResult('g1'), 'list'],
+  ['getAllPracticeTestTopicResult', (s) => s.getAllPracticeTestTopicResult(), 'list'],
+  ['getNumberOfQuestionsResult', (s) => s.getNumberOfQuestionsResult('t1'), 'list'],
+  ['getPracticeTestQuestionsResult', (s) => s.getPracticeTestQuestionsResult('t1', 1), 'list'],
+  ['answerChatBotResult', (s) => s.answerChatBotResult('p1', 'hi', 'reading-detail', []), 'reply'],
+  ['getQuestionsOfExamResult', (s) => s.getQuestionsOfExamResult('5'), 'exam'],
+  ['answerPracticeTestChatBotResult', (s) => s.answerPracticeTestChatBotResult('{}', 'hi', []), 'reply'],
+];
+
+describe('the result form tells why a read failed', () => {
+  it('has a result call beside every operation', () => {
+    const service = serviceAt(stubUrl);
+    for (const [name] of operations) expect(typeof service[`${name}Result` as keyof ContentServiceApi]).toBe('function');
+  });
+
+  const kinds: [string, (kind: ResultOperation[2]) => Canned, ContentFailure['kind'], number | undefined][] = [
+    ['an HTTP error', () => ({ status: 500, body: '{"message":"boom"}' }), 'http', 500],
+    ['a refusal', () => ({ status: 401, body: '{"message":"no key"}' }), 'http', 401],
+    ['malformed JSON', () => ({ status: 200, body: '[{"id": ' }), 'bad-reply', undefined],
+    ['a reply of the wrong shape', (kind) => ({ status: 200, body: wrongShape[kind] }), 'bad-reply', undefined],
+  ];
+  const cases = kinds.flatMap(([failure, make, kind, status]) =>
+    resultOperations.map(([name, run, shape]) => [name, failure, run, make(shape), kind, status] as const),
+  );
+
+  it.each(cases)('%s on %s', async (_name, _failure, run, reply, kind, status) => {
+    canned = reply;
+    const result = await run(serviceAt(stubUrl));
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.reason.kind).toBe(kind);
+    expect(result.reason.status).toBe(status);
+    expect(typeof result.reason.message).toBe('string');
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it.each(resultOperations)('%s when the backend cannot be reached', async (_name, run) => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    expect(await run(serviceAt(url))).toEqual({ ok: false, reason: expect.objectContaining({ kind: 'network' }) });
+  });
+
+  it.each(resultOperations)('%s gives up when no reply comes within its limit', async (_name, run) => {
+    canned = { status: 200, body: '[]', hang: true };
+    const result = await run(serviceAt(stubUrl, { table: 50, functions: 80 }));
+    expect(result).toEqual({ ok: false, reason: { kind: 'timeout', message: expect.stringMatching(/^No reply within (50|80) ms$/) } });
+  });
+
+  it('gives tables and functions their own limits, and the thin wrapper logs the time-out', async () => {
+    canned = { status: 200, body: '[]', hang: true };
+    const service = serviceAt(stubUrl, { table: 40, functions: 120 });
+    const table = await service.getSectionsResult();
+    const picker = await service.getQuestionsOfExamResult('3');
+    expect(!table.ok && table.reason.message).toBe('No reply within 40 ms');
+    expect(!picker.ok && picker.reason.message).toBe('No reply within 120 ms');
+    expect(await service.getSections()).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Error fetching sections:', expect.objectContaining({ kind: 'timeout' }));
+  });
+
+  it('delivers the data as the thin wrapper does', async () => {
+    const result = await ContentService.getPracticeTestTopicResult('grp-core');
+    expect(result.ok && result.data.map((topic) => topic.id)).toEqual(['top-refrigerant', 'top-electrical']);
+  });
+});
+
+describe('rows are normalised where they enter', () => {
+  let warned: jest.SpyInstance;
+  beforeEach(() => {
+    warned = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warned.mockRestore());
+
+  it('turns nulls, numbers and objects into text and numbers, and leaves out rows without an id', async () => {
+    canned = {
+      status: 200,
+      body: JSON.stringify([
+        {
+          id: 'sec-1',
+          title: null,
+          orderID: '2',
+          paragraph: [{ id: 7, title: { text: 'x' }, orderID: null }, { title: 'no id' }],
+        },
+        { id: 12, title: 34, orderID: 1.5, paragraph: null },
+        { title: 'no id at all' },
+        { id: '', title: 'empty id' },
+        { id: { nested: 1 }, title: 'object id' },
+      ]),
+    };
+    expect(await serviceAt(stubUrl).getSections()).toEqual([
+      { id: 'sec-1', title: '', orderID: 2, paragraph: [{ id: '7', title: '', orderID: 0 }] },
+      { id: '12', title: '34', orderID: 1.5, paragraph: [] },
+    ]);
+    expect(warned).toHaveBeenCalledTimes(4);
+  });
+
+  it('fills every missing field of a module with its default', async () => {
+    canned = { status: 200, body: '[{"id":"top-1"}]' };
+    expect(await serviceAt(stubUrl).getPracticeTestTopic('g')).toEqual([
+      { id: 'top-1', group_id: '', title: '', orderID: 0, image: '', progress: '' },
+    ]);
+  });
+
+  it('takes a reading without a usable id as no record', async () => {
+    canned = { status: 200, body: '{"id":null,"title":"Orphan"}' };
+    expect(await serviceAt(stubUrl).getParagraphResult('p1')).toEqual({ ok: true, data: null });
+    expect(warned).toHaveBeenCalledTimes(1);
+  });
+
+  const questions = JSON.stringify([
+    { id: 'ok', question: 'Q?', answer: 'Yes', o1: 'No', o2: null, o3: 3 },
+    { id: 'empty', question: 'Q?', answer: '', o1: 'No', o2: 'Maybe', o3: 'Never' },
+    { id: 'blank', question: 'Q?', answer: '   ', o1: 'No' },
+    { id: 'none', question: 'Q?', answer: null, o1: null, o2: null, o3: null },
+    { id: 'object', question: 'Q?', answer: { text: 'Yes' }, o1: 'No' },
+  ]);
+
+  it.each([
+    ['a reading test', (s: ContentServiceApi) => s.getQuestionsOfParagraphResult('p1')],
+    ['a practice level', (s: ContentServiceApi) => s.getPracticeTestQuestionsResult('t1', 1)],
+    ['a marathon level', (s: ContentServiceApi) => s.getPracticeTestQuestionsResult('t1', 1, true)],
+    ['an exam', (s: ContentServiceApi) => s.getQuestionsOfExamResult('5')],
+  ])('leaves questions without a right answer out of %s, one log line each', async (_run, read) => {
+    canned = { status: 200, body: questions };
+    const result = await read(serviceAt(stubUrl));
+    expect(result.ok && result.data).toEqual([expect.objectContaining({ id: 'ok', answer: 'Yes', o2: '', o3: '3' })]);
+    expect(warned.mock.calls.map(([, id]) => id)).toEqual(['empty', 'blank', 'none', 'object']);
+  });
+
+  it('keeps a tutor reply whose content is a number as its text', async () => {
+    canned = { status: 200, body: '{"content":42}' };
+    expect(await serviceAt(stubUrl).answerChatBotResult('r1', 'hi', 'reading-detail', [])).toEqual({
+      ok: true,
+      data: { content: '42' },
+    });
   });
 });

@@ -1,7 +1,10 @@
-import { FunctionsClient } from '@supabase/functions-js';
+import { FunctionsClient, FunctionsFetchError, FunctionsHttpError, FunctionsRelayError } from '@supabase/functions-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
+import type * as v from 'valibot';
 
 import { AppConfig } from '@/config/appConfig';
+import { failed, succeeded, type ContentFailure, type ContentResult } from '@/services/contentResult';
+import { answerableOnly, keepUsable, schemas, toTutorReply, usableRecord } from '@/services/contentSchemas';
 import type {
   ChatHistoryEntry,
   ExamRecord,
@@ -20,6 +23,10 @@ export const PAGE_SIZE = 20;
 export const MISSING_CREDENTIALS_MESSAGE =
   'Missing Supabase credentials. Set EXPO_PUBLIC_SUPABASE_URL and EXPO_PUBLIC_SUPABASE_ANON_KEY ' +
   '(the backend address and its anonymous key) when building the app; see .env.example.';
+
+// Table reads are small; the picker and the tutors wait on a model that the server itself
+// gives 20 s, so their limit sits above that.
+export const DEFAULT_TIMEOUTS_MS = { table: 10_000, functions: 30_000 } as const;
 
 // The marathon pool's later pages all show the same window: every page from 16 on starts
 // after row 287.
@@ -41,10 +48,16 @@ function normalPage(page: number): number {
   return Number.isFinite(page) && page >= 1 ? Math.floor(page) : 1;
 }
 
-export type ContentSettings = { url: string; anonKey: string; fetch?: typeof fetch };
+export type ContentSettings = {
+  url: string;
+  anonKey: string;
+  fetch?: typeof fetch;
+  timeoutsMs?: { table?: number; functions?: number };
+};
 
 type Connection = { rest: PostgrestClient; functions: FunctionsClient };
-type Answer = { data: unknown; error: unknown };
+type TableAnswer = { data: unknown; error: { message?: unknown; code?: unknown } | null; status: number };
+type FunctionAnswer = { data: unknown; error: unknown };
 
 type JsonObject = Record<string, unknown>;
 
@@ -56,11 +69,67 @@ function isListOfObjects(value: unknown): value is JsonObject[] {
   return Array.isArray(value) && value.every(isObject);
 }
 
-class UnexpectedReplyError extends Error {
-  constructor(public readonly reply: unknown) {
-    super('The backend replied with data of an unexpected shape');
-    this.name = 'UnexpectedReplyError';
+function badReply(what: string): ContentFailure {
+  return { kind: 'bad-reply', message: `The backend replied with ${what}` };
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (isObject(error) && typeof error.message === 'string') return error.message;
+  return String(error);
+}
+
+function tableFailure(answer: TableAnswer): ContentFailure {
+  const message = errorText(answer.error);
+  // postgrest-js reports a request that never got an answer with status 0.
+  if (answer.status === 0) return { kind: 'network', message };
+  // A 2xx reply whose body is not JSON, or several rows where one was asked for.
+  if ((answer.status >= 200 && answer.status < 300) || answer.error?.code === 'PGRST116') {
+    return { kind: 'bad-reply', message };
   }
+  return { kind: 'http', message, status: answer.status };
+}
+
+function functionFailure(error: unknown): ContentFailure {
+  if (error instanceof FunctionsHttpError || error instanceof FunctionsRelayError) {
+    const context: unknown = error.context;
+    const status = isObject(context) && typeof context.status === 'number' ? context.status : undefined;
+    return { kind: 'http', message: error.message, status };
+  }
+  if (error instanceof FunctionsFetchError) return { kind: 'network', message: errorText(error.context) };
+  // Anything else was thrown while reading the body: a reply that is not the JSON it claims.
+  return { kind: 'bad-reply', message: errorText(error) };
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+// Runs one request under a time limit: the request is aborted when the limit passes, and the
+// caller gets its failure even if the platform's fetch ignores the abort.
+async function withinLimit<T>(ms: number, request: (signal: AbortSignal) => PromiseLike<T>): Promise<T | typeof TIMED_OUT> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(TIMED_OUT);
+    }, ms);
+  });
+  try {
+    return await Promise.race([request(controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function timedOut(ms: number): ContentFailure {
+  return { kind: 'timeout', message: `No reply within ${ms} ms` };
+}
+
+async function logged<T>(message: string, result: Promise<ContentResult<T>>, empty: T): Promise<T> {
+  const settled = await result;
+  if (settled.ok) return settled.data;
+  Logger.error(message, settled.reason);
+  return empty;
 }
 
 export function createContentService(settings: () => ContentSettings) {
@@ -79,160 +148,226 @@ export function createContentService(settings: () => ContentSettings) {
     return connection;
   }
 
-  async function ask(query: (connection: Connection) => PromiseLike<Answer>): Promise<unknown> {
-    const { data, error } = await query(connect());
-    if (error) throw error;
-    return data;
+  function limitOf(kind: 'table' | 'functions'): number {
+    return settings().timeoutsMs?.[kind] ?? DEFAULT_TIMEOUTS_MS[kind];
   }
 
-  async function list<T>(message: string, query: (connection: Connection) => PromiseLike<Answer>): Promise<T[]> {
+  // Never rejects: every way a request can go wrong becomes a failure.
+  async function askTable(
+    query: (rest: PostgrestClient, signal: AbortSignal) => PromiseLike<TableAnswer>,
+  ): Promise<ContentResult<unknown>> {
+    const ms = limitOf('table');
     try {
-      const data = await ask(query);
-      if (!isListOfObjects(data)) throw new UnexpectedReplyError(data);
-      return data as T[];
+      const answer = await withinLimit(ms, (signal) => query(connect().rest, signal));
+      if (answer === TIMED_OUT) return failed(timedOut(ms));
+      return answer.error ? failed(tableFailure(answer)) : succeeded(answer.data);
     } catch (error) {
-      Logger.error(message, error);
-      return [];
+      return failed({ kind: 'network', message: errorText(error) });
     }
   }
 
-  async function callFunction(name: string, body: JsonObject): Promise<Answer> {
-    const { data, error } = await connect().functions.invoke(name, { body });
-    return { data, error };
+  async function callFunction(name: string, body: JsonObject): Promise<ContentResult<unknown>> {
+    const ms = limitOf('functions');
+    try {
+      const answer = await withinLimit<FunctionAnswer>(ms, (signal) => connect().functions.invoke(name, { body, signal }));
+      if (answer === TIMED_OUT) return failed(timedOut(ms));
+      return answer.error ? failed(functionFailure(answer.error)) : succeeded(answer.data);
+    } catch (error) {
+      return failed({ kind: 'network', message: errorText(error) });
+    }
   }
 
-  return {
-    getSections(): Promise<Section[]> {
-      return list<Section>('Error fetching sections:', ({ rest }) =>
+  async function rows<T>(
+    schema: v.GenericSchema<unknown, T>,
+    what: string,
+    query: (rest: PostgrestClient, signal: AbortSignal) => PromiseLike<TableAnswer>,
+  ): Promise<ContentResult<T[]>> {
+    const answer = await askTable(query);
+    if (!answer.ok) return answer;
+    if (!isListOfObjects(answer.data)) return failed(badReply('something other than a list of rows'));
+    return succeeded(keepUsable(schema, answer.data, what));
+  }
+
+  const results = {
+    getSectionsResult(): Promise<ContentResult<Section[]>> {
+      return rows(schemas.section, 'section', (rest, signal) =>
         rest
           .from('section')
           .select('*,paragraph(title,id,orderID)')
           .order('orderID', { ascending: true })
-          .order('orderID', { ascending: true, referencedTable: 'paragraph' }),
+          .order('orderID', { ascending: true, referencedTable: 'paragraph' })
+          .abortSignal(signal),
       );
     },
 
-    async getParagraph(readingId: string): Promise<Paragraph | null> {
-      const message = 'Error fetching paragraph:';
-      try {
-        const data = await ask(({ rest }) =>
-          rest.from('paragraph').select('*').eq('id', readingId).limit(1).maybeSingle(),
-        );
-        if (data === null) return null;
-        if (!isObject(data)) throw new UnexpectedReplyError(data);
-        return data as Paragraph;
-      } catch (error) {
-        Logger.error(message, error);
-        return null;
-      }
-    },
-
-    getQuestionsOfParagraph(readingId: string): Promise<Question[]> {
-      return list<Question>('Error fetching questions:', ({ rest }) =>
-        rest.from('question').select('*').eq('paragraph_id', readingId).order('orderID', { ascending: true }),
+    async getParagraphResult(readingId: string): Promise<ContentResult<Paragraph | null>> {
+      const answer = await askTable((rest, signal) =>
+        rest.from('paragraph').select('*').eq('id', readingId).limit(1).abortSignal(signal).maybeSingle(),
       );
+      if (!answer.ok) return answer;
+      if (answer.data === null) return succeeded(null);
+      if (!isObject(answer.data)) return failed(badReply('something other than one row'));
+      return succeeded(usableRecord(schemas.paragraph, answer.data, 'paragraph') ?? null);
     },
 
-    getPracticeTestGroup(): Promise<PracticeGroup[]> {
-      return list<PracticeGroup>('Error fetching practice test group:', ({ rest }) =>
+    async getQuestionsOfParagraphResult(readingId: string): Promise<ContentResult<Question[]>> {
+      const answer = await rows(schemas.question, 'question', (rest, signal) =>
+        rest
+          .from('question')
+          .select('*')
+          .eq('paragraph_id', readingId)
+          .order('orderID', { ascending: true })
+          .abortSignal(signal),
+      );
+      return answer.ok ? succeeded(answerableOnly(answer.data)) : answer;
+    },
+
+    getPracticeTestGroupResult(): Promise<ContentResult<PracticeGroup[]>> {
+      return rows(schemas.practiceGroup, 'practice-test-group', (rest, signal) =>
         rest
           .from('practice-test-group')
           .select('*,practice-test-topic(title,id,orderID,image)')
           .order('orderID', { ascending: true })
-          .order('orderID', { ascending: true, referencedTable: 'practice-test-topic' }),
+          .order('orderID', { ascending: true, referencedTable: 'practice-test-topic' })
+          .abortSignal(signal),
       );
     },
 
-    getPracticeTestTopic(groupId: string): Promise<PracticeTopic[]> {
-      return list<PracticeTopic>('Error fetching practice test topic:', ({ rest }) =>
-        rest.from('practice-test-topic').select('*').eq('group_id', groupId).order('orderID', { ascending: true }),
+    getPracticeTestTopicResult(groupId: string): Promise<ContentResult<PracticeTopic[]>> {
+      return rows(schemas.practiceTopic, 'practice-test-topic', (rest, signal) =>
+        rest
+          .from('practice-test-topic')
+          .select('*')
+          .eq('group_id', groupId)
+          .order('orderID', { ascending: true })
+          .abortSignal(signal),
       );
     },
 
-    getAllPracticeTestTopic(): Promise<PracticeTopic[]> {
-      return list<PracticeTopic>('Error fetching practice test topic:', ({ rest }) =>
-        rest.from('practice-test-topic').select('*').order('orderID', { ascending: true }).limit(3),
+    getAllPracticeTestTopicResult(): Promise<ContentResult<PracticeTopic[]>> {
+      return rows(schemas.practiceTopic, 'practice-test-topic', (rest, signal) =>
+        rest.from('practice-test-topic').select('*').order('orderID', { ascending: true }).limit(3).abortSignal(signal),
       );
     },
 
-    // Counts the ids received; the hosted backend's row cap (1000 by default) bounds the count.
-    async getNumberOfQuestions(moduleId: string, isMarathon = false): Promise<number> {
-      const rows = await list<{ id: string }>('Error fetching number of questions:', ({ rest }) =>
+    // Counts the rows received; the hosted backend's row cap (1000 by default) bounds the count.
+    async getNumberOfQuestionsResult(moduleId: string, isMarathon = false): Promise<ContentResult<number>> {
+      const answer = await askTable((rest, signal) =>
         isMarathon
-          ? rest.from('practice-test-question-marathon').select('id')
-          : rest.from('practice-test-question').select('id').eq('topic_id', moduleId),
+          ? rest.from('practice-test-question-marathon').select('id').abortSignal(signal)
+          : rest.from('practice-test-question').select('id').eq('topic_id', moduleId).abortSignal(signal),
       );
-      return rows.length;
+      if (!answer.ok) return answer;
+      if (!isListOfObjects(answer.data)) return failed(badReply('something other than a list of rows'));
+      return succeeded(answer.data.length);
     },
 
-    getPracticeTestQuestions(
+    async getPracticeTestQuestionsResult(
       moduleId: string,
       page: number,
       isMarathon = false,
-    ): Promise<(PracticeQuestion | MarathonQuestion)[]> {
-      return list<PracticeQuestion | MarathonQuestion>('Error fetching practice test questions:', ({ rest }) => {
-        if (isMarathon) {
-          const start = marathonPageStart(page);
-          return rest
-            .from('practice-test-question-marathon')
-            .select('*')
-            .order('orderID', { ascending: true })
-            .range(start, start + PAGE_SIZE - 1);
-        }
-        const start = practicePageStart(page);
-        return rest
-          .from('practice-test-question')
-          .select('*')
-          .eq('topic_id', moduleId)
-          .order('orderID', { ascending: true })
-          .range(start, start + PAGE_SIZE - 1);
-      });
+    ): Promise<ContentResult<(PracticeQuestion | MarathonQuestion)[]>> {
+      const answer = isMarathon
+        ? await rows(schemas.marathonQuestion, 'practice-test-question-marathon', (rest, signal) => {
+            const start = marathonPageStart(page);
+            return rest
+              .from('practice-test-question-marathon')
+              .select('*')
+              .order('orderID', { ascending: true })
+              .range(start, start + PAGE_SIZE - 1)
+              .abortSignal(signal);
+          })
+        : await rows(schemas.practiceQuestion, 'practice-test-question', (rest, signal) => {
+            const start = practicePageStart(page);
+            return rest
+              .from('practice-test-question')
+              .select('*')
+              .eq('topic_id', moduleId)
+              .order('orderID', { ascending: true })
+              .range(start, start + PAGE_SIZE - 1)
+              .abortSignal(signal);
+          });
+      return answer.ok ? succeeded(answerableOnly<PracticeQuestion | MarathonQuestion>(answer.data)) : answer;
     },
 
-    async answerChatBot(
+    async answerChatBotResult(
       readingID: string,
       message: string,
       type: string,
       oldMessages: ChatHistoryEntry[],
-    ): Promise<TutorReply | null> {
-      try {
-        const { data, error } = await callFunction('answer-chat-bot', { readingID, message, type, oldMessages });
-        if (error) throw error;
-        if (!isObject(data)) throw new UnexpectedReplyError(data);
-        return data as TutorReply;
-      } catch (error) {
-        Logger.error('Error fetching answer chat bot:', error);
-        return null;
-      }
+    ): Promise<ContentResult<TutorReply>> {
+      const answer = await callFunction('answer-chat-bot', { readingID, message, type, oldMessages });
+      if (!answer.ok) return answer;
+      return isObject(answer.data) ? succeeded(toTutorReply(answer.data)) : failed(badReply('something other than an object'));
     },
 
-    async getQuestionsOfExam(numberOfQuestions: string): Promise<ExamRecord[] | null> {
-      try {
-        const { data, error } = await callFunction('pick-question-for-exam', { numberOfQuestions });
-        if (error) throw error;
-        if (!isListOfObjects(data)) throw new UnexpectedReplyError(data);
-        return data as ExamRecord[];
-      } catch (error) {
-        Logger.error('Error fetching questions of exam:', error);
-        return null;
-      }
+    async getQuestionsOfExamResult(numberOfQuestions: string): Promise<ContentResult<ExamRecord[]>> {
+      const answer = await callFunction('pick-question-for-exam', { numberOfQuestions });
+      if (!answer.ok) return answer;
+      if (!isListOfObjects(answer.data)) return failed(badReply('something other than a list of records'));
+      return succeeded(answerableOnly(keepUsable(schemas.examRecord, answer.data, 'exam record')));
     },
 
-    async answerPracticeTestChatBot(
+    async answerPracticeTestChatBotResult(
       questionContent: string,
       message: string,
       oldMessages: ChatHistoryEntry[],
-    ): Promise<TutorReply | null> {
-      try {
-        const { data, error } = await callFunction('guide-practice-test', { questionContent, message, oldMessages });
-        if (error) throw error;
-        if (!isObject(data)) throw new UnexpectedReplyError(data);
-        return data as TutorReply;
-      } catch (error) {
-        Logger.error('Error fetching answer practice test chat bot:', error);
-        return null;
-      }
+    ): Promise<ContentResult<TutorReply>> {
+      const answer = await callFunction('guide-practice-test', { questionContent, message, oldMessages });
+      if (!answer.ok) return answer;
+      return isObject(answer.data) ? succeeded(toTutorReply(answer.data)) : failed(badReply('something other than an object'));
     },
+  };
+
+  // The operations as the screens have always called them: log the failure, deliver the empty value.
+  return {
+    ...results,
+    getSections: (): Promise<Section[]> => logged('Error fetching sections:', results.getSectionsResult(), []),
+    getParagraph: (readingId: string): Promise<Paragraph | null> =>
+      logged('Error fetching paragraph:', results.getParagraphResult(readingId), null),
+    getQuestionsOfParagraph: (readingId: string): Promise<Question[]> =>
+      logged('Error fetching questions:', results.getQuestionsOfParagraphResult(readingId), []),
+    getPracticeTestGroup: (): Promise<PracticeGroup[]> =>
+      logged('Error fetching practice test group:', results.getPracticeTestGroupResult(), []),
+    getPracticeTestTopic: (groupId: string): Promise<PracticeTopic[]> =>
+      logged('Error fetching practice test topic:', results.getPracticeTestTopicResult(groupId), []),
+    getAllPracticeTestTopic: (): Promise<PracticeTopic[]> =>
+      logged('Error fetching practice test topic:', results.getAllPracticeTestTopicResult(), []),
+    getNumberOfQuestions: (moduleId: string, isMarathon = false): Promise<number> =>
+      logged('Error fetching number of questions:', results.getNumberOfQuestionsResult(moduleId, isMarathon), 0),
+    getPracticeTestQuestions: (
+      moduleId: string,
+      page: number,
+      isMarathon = false,
+    ): Promise<(PracticeQuestion | MarathonQuestion)[]> =>
+      logged('Error fetching practice test questions:', results.getPracticeTestQuestionsResult(moduleId, page, isMarathon), []),
+    answerChatBot: (
+      readingID: string,
+      message: string,
+      type: string,
+      oldMessages: ChatHistoryEntry[],
+    ): Promise<TutorReply | null> =>
+      logged<TutorReply | null>(
+        'Error fetching answer chat bot:',
+        results.answerChatBotResult(readingID, message, type, oldMessages),
+        null,
+      ),
+    getQuestionsOfExam: (numberOfQuestions: string): Promise<ExamRecord[] | null> =>
+      logged<ExamRecord[] | null>(
+        'Error fetching questions of exam:',
+        results.getQuestionsOfExamResult(numberOfQuestions),
+        null,
+      ),
+    answerPracticeTestChatBot: (
+      questionContent: string,
+      message: string,
+      oldMessages: ChatHistoryEntry[],
+    ): Promise<TutorReply | null> =>
+      logged<TutorReply | null>(
+        'Error fetching answer practice test chat bot:',
+        results.answerPracticeTestChatBotResult(questionContent, message, oldMessages),
+        null,
+      ),
   };
 }
 

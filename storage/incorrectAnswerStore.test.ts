@@ -92,12 +92,28 @@ describe('incorrect-answers store', () => {
     expect((await fetchAll()).map((r) => r.id)).toEqual(['q1']);
   });
 
-  it('never calls back when the read fails', async () => {
+  it('hands over an empty list, logged, when the read fails', async () => {
     const callback = jest.fn();
     fetchQuestions(callback);
     await flush();
     await flush();
-    expect(callback).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledWith([]);
     expect(error).toHaveBeenCalledWith('fetchQuestions error', expect.anything());
+  });
+
+  it('removes stored questions that cannot be answered and hands over the rest as text', async () => {
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    await createTable();
+    await insertQuestionData(question('good'));
+    await insertQuestionData({ ...question('empty'), answer: '' });
+    await insertQuestionData({ ...question('blank'), answer: '  ' });
+    await insertQuestionData({ ...question('null'), answer: null as unknown as string, o1: null as unknown as string });
+    expect((await fetchAll()).map((row) => row.id)).toEqual(['good']);
+    expect(warn.mock.calls.map(([, id]) => id)).toEqual(['empty', 'blank', 'null']);
+    await flush();
+    warn.mockClear();
+    const [row] = await fetchAll();
+    expect(row).toEqual(expect.objectContaining({ id: 'good', o3: '', answer: 'c' }));
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { isAnswerable, toId, toText } from '@/services/contentSchemas';
 import { Logger } from '@/services/logger';
 
 import { openConnection, type SqlConnection } from './sqlite';
@@ -90,14 +91,50 @@ export async function insertQuestionData(
   }
 }
 
+// Rows as the review can use them: every column as text. A row that cannot be answered (no
+// right answer) would never leave the store, so it is removed instead of asked.
+function usableRows(rows: readonly Record<string, unknown>[]): StoredQuestion[] {
+  const usable: StoredQuestion[] = [];
+  for (const row of rows) {
+    const id = toId(row.id);
+    if (id === undefined) continue;
+    const question: StoredQuestion = {
+      id,
+      topic_ID: toText(row.topic_ID),
+      question: toText(row.question),
+      o1: toText(row.o1),
+      o2: toText(row.o2),
+      o3: toText(row.o3),
+      answer: toText(row.answer),
+      explanation: toText(row.explanation),
+      date: toText(row.date),
+    };
+    if (isAnswerable(question)) {
+      usable.push(question);
+    } else {
+      Logger.warn('Stored question removed: it has no right answer to choose', id);
+      removeQuestion(id);
+    }
+  }
+  return usable;
+}
+
+// Hands every usable row to the callback; a failed read hands over an empty list, so the
+// review behaves as for an empty store.
 export function fetchQuestions(callback: (rows: StoredQuestion[]) => void): void {
   database()
-    .then((db) => db.getAllAsync<StoredQuestion>(SELECT_SQL, []))
-    .then((rows) => {
-      Logger.info('fetchQuestions result', rows);
-      callback(rows);
-    })
-    .catch((error: unknown) => Logger.error('fetchQuestions error', error));
+    .then((db) => db.getAllAsync<Record<string, unknown>>(SELECT_SQL, []))
+    .then(
+      (rows) => {
+        Logger.info('fetchQuestions result', rows);
+        callback(usableRows(rows));
+      },
+      (error: unknown) => {
+        Logger.error('fetchQuestions error', error);
+        callback([]);
+      },
+    )
+    .catch((error: unknown) => Logger.error('fetchQuestions callback error', error));
 }
 
 export function removeQuestion(id: string | number): void {
