@@ -37,5 +37,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     '@sentry/react-native/expo',
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
 });

@@ -24,7 +24,7 @@ import {
 } from './examRun';
 import { useExamRun } from './useExamRun';
 
-export const END_SCREEN = '/final-test/end-screen';
+export const END_SCREEN = ROUTES.FINAL_TEST_END;
 
 type Params = {
   amountQuestion?: string;

@@ -1,14 +1,5 @@
-// Where the practice screens lead, with the parameters each target reads. Parameters travel
-// as text.
-export const ROUTES = {
-  MODULE_LIST: '/practice-show-all-list-topic',
-  LEVELS: '/detail-practice-test-level',
-  RUNNER: '/test',
-  EXAM: '/exam',
-  FINAL_TEST_START: '/final-test/start-screen',
-  RESULT: '/detail-test/reading-test-result',
-  CHAT: '/chat',
-} as const;
+// The values the practice screens pass to their targets. Parameters travel as text.
+export { ROUTES } from '@/config/routes';
 
 export const INCORRECTLY_ANSWERED = 'incorrectly-answered';
 export const INCORRECTLY_ANSWERED_TITLE = 'Incorrectly answered';

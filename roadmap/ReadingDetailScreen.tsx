@@ -25,6 +25,7 @@ import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { sendEmail } from '@/settings/sendEmail';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam } from '@/shell/routeParams';
+import { ROUTES } from '@/config/routes';
 
 import { READING_REPORT_SUBJECT, readingReportText, readingTitle, scrollPercentage } from './readingRules';
 
@@ -115,12 +116,12 @@ export function ReadingDetailScreen() {
 
   const askAi = () => {
     track(LITERAL_EVENTS.ASK_AI_READING, { reading_name: title });
-    router.push({ pathname: '/chat', params: { type: 'reading-detail', readingID: id, title, chapterName } });
+    router.push({ pathname: ROUTES.CHAT, params: { type: 'reading-detail', readingID: id, title, chapterName } });
   };
 
   const handleStartTest = () => {
     track(LITERAL_EVENTS.START_TEST_READING, { reading_name: title, chapter_name: chapterName });
-    router.push({ pathname: '/detail-test', params: { sectionId, id, title, indexTopic, chapterName } });
+    router.push({ pathname: ROUTES.READING_TEST, params: { sectionId, id, title, indexTopic, chapterName } });
   };
 
   const header = (

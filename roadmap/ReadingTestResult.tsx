@@ -9,6 +9,7 @@ import { askForReview } from '@/services/storeReview';
 import { AndroidSafeArea } from '@/shell/androidSafeArea';
 import { CircularProgress } from '@/shell/CircularProgress';
 import { firstParam, flagParam, numberParam } from '@/shell/routeParams';
+import { ROUTES } from '@/config/routes';
 
 import { levelResultOf, recordLevelResult } from './resultRecording';
 
@@ -51,7 +52,7 @@ export function ReadingTestResult() {
       const sectionId = firstParam(raw.sectionId);
       if (indexTopic !== undefined) params.indexTopic = indexTopic;
       if (sectionId !== undefined) params.lessonIndex = sectionId;
-      router.push({ pathname: '/tabs', params });
+      router.push({ pathname: ROUTES.TABS, params });
       return;
     }
     // Past the test to the screen that started it; the stack never pops its first screen.

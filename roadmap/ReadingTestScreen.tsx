@@ -16,6 +16,7 @@ import { sendEmail } from '@/settings/sendEmail';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { ProgressReadingHeader } from '@/shell/ProgressReadingHeader';
 import { firstParam } from '@/shell/routeParams';
+import { ROUTES } from '@/config/routes';
 
 import { READING_REPORT_SUBJECT, questionReportText, readingTitle } from './readingRules';
 import { answerQuestion, donePercentage, nextQuestion, startTest, type TestState } from './readingTest';
@@ -84,7 +85,7 @@ export function ReadingTestScreen() {
         correct_count: step.score,
       });
       router.push({
-        pathname: '/detail-test/reading-test-result',
+        pathname: ROUTES.RESULT,
         params: { score: String(step.score), totalQuestions: String(step.total), sectionId, indexTopic, type: 'reading' },
       });
       return;

@@ -5,6 +5,7 @@ import { ContentService } from '@/services/contentService';
 import type { Section } from '@/services/contentTypes';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
+import { ROUTES } from '@/config/routes';
 
 import { buildLearningPath, visibleSections, type LessonNode } from './learningPath';
 import { finishedReading, loadProgressList, loadRecentReading, saveRecentReading, tabPressPending } from './roadmapStore';
@@ -66,7 +67,7 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
       void saveRecentReading(node.indexTopic);
       setCurrent(node.indexTopic);
       router.push({
-        pathname: '/reading-detail',
+        pathname: ROUTES.READING,
         params: {
           title: node.lesson,
           chapter: String(node.indexTopic),

@@ -7,6 +7,7 @@ import { Colors } from '@/config/colors';
 import { openUrl, shareText } from '@/services/platformLinks';
 import { publicImageUrl } from '@/services/publicImage';
 import { AndroidSafeArea } from '@/shell/androidSafeArea';
+import { ROUTES } from '@/config/routes';
 
 import { SettingItem } from './SettingItem';
 import { SettingSection } from './SettingSection';
@@ -37,7 +38,7 @@ export function SettingsScreen() {
           testID="settings-help-center"
           icon={publicImageUrl('icon-setting/icon-help-center.png')}
           title="Help center"
-          onPress={() => router.push('/help-center')}
+          onPress={() => router.push(ROUTES.HELP_CENTER)}
         />
       </SettingSection>
     </ScrollView>

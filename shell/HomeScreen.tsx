@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { LoadingComponent } from '@/content/LoadingComponent';
 import { LITERAL_EVENTS, track } from '@/services/analytics';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
+import { ROUTES } from '@/config/routes';
 
 import { AndroidSafeArea } from './androidSafeArea';
 
@@ -45,5 +46,5 @@ export function HomeScreen() {
       </View>
     );
   }
-  return <Redirect href={passedOnboarding ? '/tabs' : '/onboarding'} />;
+  return <Redirect href={passedOnboarding ? ROUTES.TABS : ROUTES.ONBOARDING} />;
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { spacing, useTheme } from '@/config/theme';
 import { Screen, Text } from '@/ui';
+import { ROUTES } from '@/config/routes';
 
 export function NotFoundScreen() {
   const { colors } = useTheme();
@@ -11,7 +12,7 @@ export function NotFoundScreen() {
       <Stack.Screen options={{ title: 'Oops!' }} />
       <Screen followScheme edges={['bottom', 'left', 'right']} style={styles.container}>
         <Text preset="title">This screen doesn&apos;t exist.</Text>
-        <Link href="/" style={styles.link} testID="not-found-home" role="link">
+        <Link href={ROUTES.HOME} style={styles.link} testID="not-found-home" role="link">
           <Text preset="body" style={{ color: colors.link }}>
             Go to home screen!
           </Text>

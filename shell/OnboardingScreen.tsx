@@ -15,6 +15,7 @@ import {
 import { Colors } from '@/config/colors';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
+import { ROUTES } from '@/config/routes';
 
 import { AndroidSafeArea } from './androidSafeArea';
 import { SLIDE_COUNT, slideIndexAt } from './onboarding';
@@ -48,7 +49,7 @@ export function OnboardingScreen() {
     track(EVENT_ANALYTICS.Onboarding_completed);
     void saveData(localStorageKeys.PASSED_ON_BOARDING, true);
     if (router.canDismiss()) router.dismissAll();
-    router.replace('/tabs');
+    router.replace(ROUTES.TABS);
   };
 
   const onNext = () => {
