@@ -97,6 +97,10 @@ export function safeSegments(encoded: string): string[] | null {
   return segments;
 }
 
+// Public pictures may be kept by the browser for a week, as the hosted bucket's objects are
+// uploaded with, so that a reading opened once shows its figures offline.
+export const PUBLIC_IMAGE_CACHE = 'public, max-age=604800';
+
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const contentDir = path.resolve(options.contentDir);
   const { db, schema, publicBuckets } = await openContentDatabase(contentDir);
@@ -122,7 +126,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     const stat = await fs.promises.stat(real);
     if (!stat.isFile()) return notFound;
     const type = IMAGE_TYPES[path.extname(real).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Content-Length': String(stat.size), 'Cache-Control': 'no-cache' };
+    const headers = { 'Content-Type': type, 'Content-Length': String(stat.size), 'Cache-Control': PUBLIC_IMAGE_CACHE };
     return { status: 200, headers, body: method === 'HEAD' ? undefined : await fs.promises.readFile(real) };
   }
 

@@ -1,8 +1,10 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ContentQueryView } from '@/content/ContentQueryView';
+import { isEmptyList } from '@/services/contentView';
 import { AndroidSafeArea } from '@/shell/androidSafeArea';
 import { firstParam } from '@/shell/routeParams';
 
@@ -17,7 +19,7 @@ export function RoadMap() {
   const params = useLocalSearchParams<{ tab?: string; indexTopic?: string }>();
   const tab = firstParam(params.tab);
   const indexTopic = firstParam(params.indexTopic);
-  const { sections, plans, reached, current, reload, gotoReadingDetail } = useRoadMap(tab, indexTopic);
+  const { query, plans, reached, current, refreshing, refresh, gotoReadingDetail } = useRoadMap(tab, indexTopic);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -28,22 +30,22 @@ export function RoadMap() {
       <ScrollView
         contentContainerStyle={styles.content}
         testID="roadmap-list"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} tintColor={Colors.textColor} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.textColor} />}
       >
         <Text style={styles.title} accessibilityRole="header">
           Road Map
         </Text>
-        {sections.length === 0 ? (
-          <ActivityIndicator size="large" color={Colors.correct} testID="roadmap-loading" accessibilityLabel="Loading" />
-        ) : (
-          <LearningPath
-            plans={plans}
-            reached={reached}
-            current={current}
-            windowWidth={WINDOW_WIDTH}
-            onOpen={gotoReadingDetail}
-          />
-        )}
+        <ContentQueryView query={query} isEmpty={isEmptyList} testID="roadmap">
+          {() => (
+            <LearningPath
+              plans={plans}
+              reached={reached}
+              current={current}
+              windowWidth={WINDOW_WIDTH}
+              onOpen={gotoReadingDetail}
+            />
+          )}
+        </ContentQueryView>
         <View style={styles.end} />
       </ScrollView>
     </View>

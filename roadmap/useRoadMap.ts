@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ContentService } from '@/services/contentService';
-import type { Section } from '@/services/contentTypes';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
+import { useSections } from '@/services/useContent';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { ROUTES } from '@/config/routes';
 
@@ -14,7 +13,8 @@ import { finishedReading, loadProgressList, loadRecentReading, saveRecentReading
 // arrives, and nothing arriving after the screen closed is applied.
 export function useRoadMap(tab: string | undefined, indexTopic: string | undefined) {
   const router = useRouter();
-  const [sections, setSections] = useState<Section[]>([]);
+  const sectionsQuery = useSections();
+  const [refreshing, setRefreshing] = useState(false);
   const [progress, setProgress] = useState<number[]>([]);
   const [current, setCurrent] = useState(0);
   const mounted = useRef(true);
@@ -26,22 +26,22 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
     };
   }, []);
 
-  const loadSections = useCallback(() => {
-    ContentService.getSections()
-      .then((loaded) => {
-        if (mounted.current) setSections(visibleSections(loaded));
-      })
-      .catch(() => undefined);
-  }, []);
+  const { refetch } = sectionsQuery;
+  // Pull to refresh asks the backend again; the saved copy stays on show if it cannot answer.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void refetch().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [refetch]);
 
   useEffect(() => {
-    loadSections();
     loadRecentReading()
       .then((recent) => {
         if (mounted.current) setCurrent(recent);
       })
       .catch(() => undefined);
-  }, [loadSections]);
+  }, []);
 
   useEffect(() => {
     loadProgressList(finishedReading(tab, indexTopic))
@@ -51,7 +51,9 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
       .catch(() => undefined);
   }, [tab, indexTopic]);
 
-  const plans = useMemo(() => buildLearningPath(sections), [sections]);
+  const loaded = sectionsQuery.data;
+  const sections = useMemo(() => (loaded === undefined ? undefined : visibleSections(loaded)), [loaded]);
+  const plans = useMemo(() => buildLearningPath(sections ?? []), [sections]);
   const reached = useMemo(() => new Set(progress), [progress]);
 
   const gotoReadingDetail = useCallback(
@@ -81,5 +83,6 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
     [router],
   );
 
-  return { sections, plans, reached, current, reload: loadSections, gotoReadingDetail };
+  const query = { data: sections, isError: sectionsQuery.isError, refetch };
+  return { query, plans, reached, current, refreshing, refresh, gotoReadingDetail };
 }

@@ -5,6 +5,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { appContentCache } from '@/services/contentCache';
+import { ContentCacheProvider } from '@/services/ContentCacheProvider';
+
 import { registerNavigationContainer, wrapRoot } from './errorReporting';
 import { navigationTheme } from './navigationTheme';
 import { startServices } from './startup';
@@ -29,13 +32,15 @@ function RootLayoutInner() {
   if (!fontLoaded) return null;
 
   return (
-    <ThemeProvider value={navigationTheme(colorScheme)}>
-      <Stack>
-        <Stack.Screen name="tabs" />
-        <Stack.Screen name="+not-found" />
-      </Stack>
-      <StatusBar style="auto" />
-    </ThemeProvider>
+    <ContentCacheProvider cache={appContentCache()}>
+      <ThemeProvider value={navigationTheme(colorScheme)}>
+        <Stack>
+          <Stack.Screen name="tabs" />
+          <Stack.Screen name="+not-found" />
+        </Stack>
+        <StatusBar style="auto" />
+      </ThemeProvider>
+    </ContentCacheProvider>
   );
 }
 

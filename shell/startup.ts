@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { AppConfig } from '@/config/appConfig';
 import { initAnalytics } from '@/services/analytics';
+import { startContent } from '@/services/contentCache';
 
 import { initErrorReporting } from './errorReporting';
 
@@ -11,6 +12,7 @@ let started = false;
 export function startServices(): void {
   if (started) return;
   started = true;
+  startContent();
   initAnalytics(AppConfig.ANALYTICS_API_KEY, AppConfig.ANALYTICS_URL);
   initErrorReporting();
   SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,10 +1,12 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { initAnalytics } from '@/services/analytics';
+import { restartContentCache } from '@/services/contentCache';
 
 import { clearEvents } from './analytics';
 import { installNodeFetch } from './backend';
 import { resetDatabases } from './doubles/expoSqlite';
+import { clearKvStores } from './doubles/kvStore';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -14,7 +16,10 @@ initAnalytics('0f1e2d3c4b5a69788796a5b4c3d2e1f0', '');
 beforeEach(async () => {
   clearEvents();
   resetDatabases();
+  clearKvStores();
   await mockAsyncStorage.clear();
+  // Every test starts as a first start: nothing saved, nothing in memory.
+  restartContentCache();
 });
 
 // The HTML renderer's development profiler times its first render against performance.now(),

@@ -1,0 +1,201 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ContentQueryView } from '@/content/ContentQueryView';
+import { SAVED_CONTENT_KEY, createContentCache, savedCopy, type ContentCache } from '@/services/contentCache';
+import { ContentCacheProvider } from '@/services/ContentCacheProvider';
+import { createContentService } from '@/services/contentService';
+import type { Section } from '@/services/contentTypes';
+import { isEmptyList } from '@/services/contentView';
+import { Logger } from '@/services/logger';
+import type { SavedStore } from '@/services/savedStore';
+import { useSections } from '@/services/useContent';
+import { anonKey, startBackend, type RunningBackend } from '@/test/backend';
+
+type MemoryStore = SavedStore & { entries: Map<string, string> };
+
+function memoryStore(): MemoryStore {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => {
+      entries.set(key, value);
+    },
+    removeItem: async (key) => {
+      entries.delete(key);
+    },
+  };
+}
+
+// A content client whose backend can be swapped, as a phone that loses and regains its signal.
+function switchableService() {
+  let target = 'http://127.0.0.1:9';
+  const service = createContentService(() => ({
+    url: 'http://content.invalid',
+    anonKey: anonKey(),
+    fetch: (input, init) => fetch(String(input).replace('http://content.invalid', target), init),
+  }));
+  return { service, pointAt: (url: string) => (target = url) };
+}
+
+function SectionsProbe() {
+  const query = useSections();
+  return (
+    <ContentQueryView query={query} isEmpty={isEmptyList} testID="probe">
+      {(sections: Section[]) => sections.map((section) => <Text key={section.id}>{section.title}</Text>)}
+    </ContentQueryView>
+  );
+}
+
+const caches: ContentCache[] = [];
+function openScreens(options: { service: ReturnType<typeof switchableService>['service']; store: SavedStore }) {
+  const cache = createContentCache({ ...options, buster: 'test' });
+  caches.push(cache);
+  const view = render(
+    <ContentCacheProvider cache={cache}>
+      <SectionsProbe />
+    </ContentCacheProvider>,
+  );
+  return { cache, view };
+}
+
+const savedSections = (store: MemoryStore): unknown => {
+  const saved = store.entries.get(SAVED_CONTENT_KEY);
+  if (!saved) return undefined;
+  const client = JSON.parse(saved) as { clientState: { queries: { queryKey: unknown[]; state: { data: unknown; status: string } }[] } };
+  return client.clientState.queries.find((query) => query.queryKey[0] === 'sections')?.state;
+};
+
+let backend: RunningBackend;
+let emptyDir: string;
+let logged: jest.SpyInstance;
+
+beforeAll(async () => {
+  backend = await startBackend({ contentDir: 'devserver/fixtures/basic' });
+  emptyDir = fs.mkdtempSync(path.join(os.tmpdir(), 'empty-course-'));
+  fs.writeFileSync(path.join(emptyDir, 'section.json'), '[]');
+});
+afterAll(async () => {
+  await backend.stop();
+  fs.rmSync(emptyDir, { recursive: true, force: true });
+});
+beforeEach(() => {
+  logged = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  logged.mockRestore();
+  for (const cache of caches.splice(0)) {
+    cache.stop();
+    cache.client.clear();
+  }
+});
+
+describe('saved content', () => {
+  it('shows the saved copy with the offline line after a restart with the backend gone', async () => {
+    const { service, pointAt } = switchableService();
+    const store = memoryStore();
+    pointAt(backend.url);
+    const first = openScreens({ service, store });
+    expect(await screen.findByText('Refrigeration Basics')).toBeTruthy();
+    expect(screen.queryByTestId('probe-offline')).toBeNull();
+    await waitFor(() => expect(savedSections(store)).toMatchObject({ status: 'success' }), { timeout: 3000 });
+    first.view.unmount();
+    first.cache.stop();
+
+    pointAt('http://127.0.0.1:9');
+    openScreens({ service, store });
+    expect(await screen.findByText('Refrigeration Basics')).toBeTruthy();
+    expect(await screen.findByTestId('probe-offline')).toBeTruthy();
+    expect(screen.getByText('Offline: showing saved content')).toBeTruthy();
+    expect(screen.queryByTestId('probe-failed')).toBeNull();
+  });
+
+  it('keeps the saved copy, on screen and in the store, when a refresh fails, and drops the line once one succeeds', async () => {
+    const { service, pointAt } = switchableService();
+    const store = memoryStore();
+    pointAt(backend.url);
+    const { cache } = openScreens({ service, store });
+    expect(await screen.findByText('Airflow and Ducts')).toBeTruthy();
+
+    pointAt('http://127.0.0.1:9');
+    await cache.client.refetchQueries({ queryKey: ['sections'] });
+    expect(await screen.findByTestId('probe-offline')).toBeTruthy();
+    expect(screen.getByText('Airflow and Ducts')).toBeTruthy();
+    // Saved as the good copy it still is, so the next start shows it without the line.
+    await waitFor(() => expect(savedSections(store)).toMatchObject({ status: 'success' }), { timeout: 3000 });
+    expect((savedSections(store) as { data: Section[] }).data.map((section) => section.id)).toContain('sec-airflow');
+
+    pointAt(backend.url);
+    await cache.client.refetchQueries({ queryKey: ['sections'] });
+    await waitFor(() => expect(screen.queryByTestId('probe-offline')).toBeNull());
+    expect(screen.getByText('Airflow and Ducts')).toBeTruthy();
+  });
+
+  it('tells an empty answer from a failure, and a failure offers to try again', async () => {
+    const empty = await startBackend({ contentDir: emptyDir });
+    try {
+      const { service, pointAt } = switchableService();
+      pointAt(empty.url);
+      const shown = openScreens({ service, store: memoryStore() });
+      expect(await screen.findByTestId('probe-empty')).toBeTruthy();
+      expect(screen.queryByTestId('probe-failed')).toBeNull();
+      shown.view.unmount();
+
+      pointAt('http://127.0.0.1:9');
+      openScreens({ service, store: memoryStore() });
+      expect(await screen.findByTestId('probe-failed')).toBeTruthy();
+      expect(screen.getByText("Couldn't load. Check your connection.")).toBeTruthy();
+      expect(screen.queryByTestId('probe-empty')).toBeNull();
+
+      pointAt(backend.url);
+      fireEvent.press(screen.getByTestId('probe-retry'));
+      expect(await screen.findByText('Refrigeration Basics')).toBeTruthy();
+    } finally {
+      await empty.stop();
+    }
+  });
+
+  it('throws away saved content of another row version', async () => {
+    const { service, pointAt } = switchableService();
+    const store = memoryStore();
+    pointAt(backend.url);
+    const first = openScreens({ service, store });
+    expect(await screen.findByText('Refrigeration Basics')).toBeTruthy();
+    await waitFor(() => expect(savedSections(store)).toBeDefined(), { timeout: 3000 });
+    first.view.unmount();
+    first.cache.stop();
+
+    pointAt('http://127.0.0.1:9');
+    const next = createContentCache({ service, store, buster: 'other' });
+    caches.push(next);
+    await next.restored;
+    expect(next.client.getQueryData(['sections'])).toBeUndefined();
+  });
+});
+
+describe('savedCopy', () => {
+  it('saves a query whose refresh failed as the good copy it holds', () => {
+    const state = {
+      data: [1],
+      dataUpdateCount: 1,
+      dataUpdatedAt: 5,
+      error: new Error('down'),
+      errorUpdateCount: 1,
+      errorUpdatedAt: 6,
+      fetchFailureCount: 1,
+      fetchFailureReason: new Error('down'),
+      fetchMeta: null,
+      isInvalidated: false,
+      status: 'error' as const,
+      fetchStatus: 'idle' as const,
+    };
+    const query = { queryKey: ['sections'], queryHash: '["sections"]', state, dehydratedAt: 7 };
+    const saved = savedCopy({ buster: 'b', timestamp: 7, clientState: { queries: [query], mutations: [] } });
+    expect(saved.clientState.queries[0].state).toMatchObject({ data: [1], status: 'success', error: null, fetchFailureCount: 0 });
+  });
+});

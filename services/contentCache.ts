@@ -1,0 +1,140 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { QueryClient, type Query } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+  type PersistedClient,
+} from '@tanstack/react-query-persist-client';
+
+import { AppConfig } from '@/config/appConfig';
+import { ContentService, type ContentServiceApi } from '@/services/contentService';
+import { ROW_SCHEMA_VERSION } from '@/services/contentResult';
+import { Logger } from '@/services/logger';
+
+import { contentQueries, dataOf } from './contentQueries';
+import { openSavedStore, type SavedStore } from './savedStore';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+// A reading opened a few weeks ago is still there offline.
+export const SAVED_CONTENT_MAX_AGE_MS = 30 * DAY_MS;
+// Screens opened again within this time show their copy without asking the backend again.
+export const CONTENT_FRESH_MS = 5 * 60 * 1000;
+const SAVE_THROTTLE_MS = 1000;
+export const SAVED_CONTENT_KEY = 'saved-content';
+
+// Saved content is dropped when the row shapes or the backend change.
+export function cacheBuster(schemaVersion: string | number = ROW_SCHEMA_VERSION, url = AppConfig.SUPABASE_URL_PRODUCTION) {
+  return `${schemaVersion}|${url}`;
+}
+
+export function createContentClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        // The browser's online flag is unreliable; the request itself says whether the backend answers.
+        networkMode: 'always',
+        retry: 0,
+        // Kept in memory for the whole session (a timer of a month would overflow and fire at
+        // once); the saved copy expires with the persister's maximum age.
+        gcTime: Infinity,
+        staleTime: CONTENT_FRESH_MS,
+        refetchOnWindowFocus: false,
+      },
+    },
+  });
+}
+
+// Every query that has content is saved, also one whose last refresh failed: it is saved as the
+// good copy it still holds, so a failure never reaches the store.
+export function shouldSaveQuery(query: Pick<Query, 'state'>): boolean {
+  return query.state.data !== undefined;
+}
+
+export function savedCopy(client: PersistedClient): PersistedClient {
+  const queries = client.clientState.queries.map((query) =>
+    query.state.status === 'error'
+      ? {
+          ...query,
+          state: { ...query.state, status: 'success' as const, error: null, fetchFailureCount: 0, fetchFailureReason: null },
+        }
+      : query,
+  );
+  return { ...client, clientState: { ...client.clientState, queries } };
+}
+
+export type ContentCache = {
+  client: QueryClient;
+  service: ContentServiceApi;
+  // Settles once the saved content is in the cache (or nothing could be read).
+  restored: Promise<void>;
+  isRestored(): boolean;
+  stop(): void;
+};
+
+export function createContentCache(options: {
+  service: ContentServiceApi;
+  store: SavedStore;
+  buster?: string;
+}): ContentCache {
+  const client = createContentClient();
+  const persister = createAsyncStoragePersister({
+    storage: options.store,
+    key: SAVED_CONTENT_KEY,
+    throttleTime: SAVE_THROTTLE_MS,
+    serialize: (persisted) => JSON.stringify(savedCopy(persisted)),
+  });
+  const persistOptions = {
+    queryClient: client,
+    persister,
+    maxAge: SAVED_CONTENT_MAX_AGE_MS,
+    buster: options.buster ?? cacheBuster(),
+    dehydrateOptions: { shouldDehydrateQuery: shouldSaveQuery },
+  };
+  let done = false;
+  let stopped = false;
+  let unsubscribe = () => {};
+  const restored = persistQueryClientRestore(persistOptions)
+    // A saved copy is shown at once and refreshed once per start, when its screen opens.
+    .then(() => client.invalidateQueries({ refetchType: 'none' }))
+    .catch((error: unknown) => Logger.warn('Saved content could not be read', error))
+    .finally(() => {
+      done = true;
+      if (!stopped) unsubscribe = persistQueryClientSubscribe(persistOptions);
+    });
+  return {
+    client,
+    service: options.service,
+    restored,
+    isRestored: () => done,
+    stop: () => {
+      stopped = true;
+      unsubscribe();
+    },
+  };
+}
+
+let appCache: ContentCache | null = null;
+
+// The app's one cache, made on first use with the app's content client and saved store.
+export function appContentCache(): ContentCache {
+  if (!appCache) appCache = createContentCache({ service: ContentService, store: openSavedStore() });
+  return appCache;
+}
+
+// Drops the cache in memory and reads the saved store anew, as a restart of the app does.
+export function restartContentCache(): ContentCache {
+  appCache?.stop();
+  appCache?.client.clear();
+  appCache = null;
+  return appContentCache();
+}
+
+// The first content request of a start: sent at once, in parallel with reading the saved
+// content and loading the screens' code, and applied once the saved copy is in place.
+export function startContent(cache: ContentCache = appContentCache()): void {
+  const early = dataOf(cache.service.getSectionsResult());
+  early.catch(() => undefined);
+  void cache.restored.then(() =>
+    cache.client.prefetchQuery({ ...contentQueries.sections(cache.service), queryFn: () => early, staleTime: 0 }),
+  );
+}

@@ -1,0 +1,52 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { contentQueries } from './contentQueries';
+import { useContentService } from './ContentCacheProvider';
+
+// One hook per content read. Each returns the query, whose data is the last good copy (fresh or
+// saved) and whose error says the last request failed.
+
+export function useSections() {
+  return useQuery(contentQueries.sections(useContentService()));
+}
+
+export function useReading(readingId: string) {
+  return useQuery({ ...contentQueries.reading(useContentService(), readingId), enabled: readingId !== '' });
+}
+
+export function useReadingQuestions(readingId: string) {
+  return useQuery({ ...contentQueries.readingQuestions(useContentService(), readingId), enabled: readingId !== '' });
+}
+
+export function usePracticeGroups() {
+  return useQuery(contentQueries.practiceGroups(useContentService()));
+}
+
+export function useFirstModules() {
+  return useQuery(contentQueries.firstModules(useContentService()));
+}
+
+export function useGroupModules(groupId: string) {
+  return useQuery(contentQueries.groupModules(useContentService(), groupId));
+}
+
+export function useQuestionCount(moduleId: string, isMarathon: boolean) {
+  return useQuery(contentQueries.questionCount(useContentService(), moduleId, isMarathon));
+}
+
+export function usePracticePage(moduleId: string, page: number, isMarathon: boolean) {
+  return useQuery(contentQueries.practicePage(useContentService(), moduleId, page, isMarathon));
+}
+
+// Asks for a level's questions ahead of the tap that opens it.
+export function usePrefetchPracticePage() {
+  const client = useQueryClient();
+  const service = useContentService();
+  return useCallback(
+    (moduleId: string, page: number, isMarathon: boolean) => {
+      void client.prefetchQuery(contentQueries.practicePage(service, moduleId, page, isMarathon));
+    },
+    [client, service],
+  );
+}
