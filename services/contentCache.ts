@@ -8,7 +8,7 @@ import {
 
 import { AppConfig } from '@/config/appConfig';
 import { ContentService, type ContentServiceApi } from '@/services/contentService';
-import { ROW_SCHEMA_VERSION } from '@/services/contentResult';
+import { CONTENT_SCHEMA_VERSION } from '@/services/contentSchemas';
 import { Logger } from '@/services/logger';
 
 import { contentQueries, dataOf } from './contentQueries';
@@ -23,7 +23,7 @@ const SAVE_THROTTLE_MS = 1000;
 export const SAVED_CONTENT_KEY = 'saved-content';
 
 // Saved content is dropped when the row shapes or the backend change.
-export function cacheBuster(schemaVersion: string | number = ROW_SCHEMA_VERSION, url = AppConfig.SUPABASE_URL_PRODUCTION) {
+export function cacheBuster(schemaVersion: string | number = CONTENT_SCHEMA_VERSION, url = AppConfig.SUPABASE_URL_PRODUCTION) {
   return `${schemaVersion}|${url}`;
 }
 
