@@ -1,4 +1,4 @@
-import { EVENT_ANALYTICS, LITERAL_EVENTS, cutTo100, type EventName, type EventProperties } from '@/services/analytics';
+import { EVENT_ANALYTICS, LITERAL_EVENTS, cutTo100, type TrackedEvent } from '@/services/analytics';
 import type { ChatHistoryEntry } from '@/services/contentTypes';
 import type { JsonValue } from '@/storage/keyValueStore';
 import { localStorageKeys } from '@/storage/keyValueStore';
@@ -60,7 +60,8 @@ export function greetingFor(kind: ChatKind, now: Date): ChatMessage[] {
   return [];
 }
 
-export type PromptSet = { prompts: string[]; event: EventName | null };
+type PromptEvent = (typeof EVENT_ANALYTICS)['Reading_AI_prompt_click' | 'PT_AI_prompt_click'];
+export type PromptSet = { prompts: string[]; event: PromptEvent | null };
 
 export function promptsFor(kind: ChatKind): PromptSet {
   if (kind === 'reading') {
@@ -88,7 +89,9 @@ export function buildHistory(messages: readonly ChatMessage[]): ChatHistoryEntry
     }));
 }
 
-export function sentEvent(kind: ChatKind, text: string, params: ChatParams): { name: EventName; props: EventProperties } {
+type SentEvent = TrackedEvent<(typeof LITERAL_EVENTS)['ASK_AI_READING_SENT' | 'ASK_AI_TEST_SENT']>;
+
+export function sentEvent(kind: ChatKind, text: string, params: ChatParams): SentEvent {
   if (kind === 'reading') {
     return {
       name: LITERAL_EVENTS.ASK_AI_READING_SENT,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { track } from '@/services/analytics';
+import { track, trackEvent } from '@/services/analytics';
 import { ContentService } from '@/services/contentService';
 import type { ChatHistoryEntry, TutorReply } from '@/services/contentTypes';
 import { newUuid } from '@/services/uuid';
@@ -79,8 +79,7 @@ export function useChat(params: ChatParams) {
       const p = params;
       const message: ChatMessage = { _id: newUuid(), text, createdAt: new Date(), user: { _id: USER } };
       const history = buildHistory(current.current);
-      const { name, props } = sentEvent(kind, text, p);
-      track(name, props);
+      trackEvent(sentEvent(kind, text, p));
       commit([message, ...current.current]);
       setTyping(true);
       void askTutor(kind, p, text, history)

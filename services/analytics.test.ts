@@ -1,4 +1,4 @@
-import { EVENT_ANALYTICS, cutTo100, track } from './analytics';
+import { EVENT_ANALYTICS, LITERAL_EVENTS, cutTo100, track, trackEvent } from './analytics';
 import { Logger } from './logger';
 
 import { sentEvents } from '@/test/analytics';
@@ -11,6 +11,15 @@ describe('analytics', () => {
     expect(sentEvents()).toEqual([
       { event: 'reading_completed ', properties: { reading_name: 'Gauges' } },
       { event: 'Tab_Clicked', properties: { tab: 'roadmap' } },
+    ]);
+  });
+
+  it('sends an event decided before it is sent, with or without properties', () => {
+    trackEvent({ name: LITERAL_EVENTS.ASK_AI_TEST_SENT, props: { content: 'hint', question_id: 'q1', practice_test_name: 'Level 1', topic_name: 'Gauges' } });
+    trackEvent({ name: EVENT_ANALYTICS.PT_FinalTest_Started });
+    expect(sentEvents()).toEqual([
+      { event: 'Ask AI test sent', properties: { content: 'hint', question_id: 'q1', practice_test_name: 'Level 1', topic_name: 'Gauges' } },
+      { event: 'PT_FinalTest_Started' },
     ]);
   });
 

@@ -1,10 +1,10 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
 import { Logger } from './logger';
-import type { EventName, EventProperties } from './analyticsEvents';
+import type { EventArguments, EventName, EventProperties, TrackedEvent } from './analyticsEvents';
 
 export { EVENT_ANALYTICS, LITERAL_EVENTS, cutTo100 } from './analyticsEvents';
-export type { EventName, EventProperties } from './analyticsEvents';
+export type { EventName, EventPropertyMap, TrackedEvent } from './analyticsEvents';
 
 let client: Mixpanel | null = null;
 
@@ -32,7 +32,15 @@ function withoutUndefined(properties: EventProperties): Record<string, string | 
   return out;
 }
 
-export function track(eventName: EventName, properties?: EventProperties): void {
+export function track<N extends EventName>(eventName: N, ...[properties]: EventArguments<N>): void {
+  send(eventName, properties);
+}
+
+export function trackEvent(event: TrackedEvent): void {
+  send(event.name, 'props' in event ? event.props : undefined);
+}
+
+function send(eventName: EventName, properties: EventProperties | undefined): void {
   try {
     client?.track(eventName, properties ? withoutUndefined(properties) : undefined);
   } catch (error) {
