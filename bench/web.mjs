@@ -101,10 +101,10 @@ async function benchPractice(browser, moduleId) {
     );
     // Several questions per run: the first tap of a run also opens the local database.
     for (let q = 0; q < 5; q += 1) {
-      const tap = await timeUntil(page, '[data-testid="option-0"]', '[data-testid="answer-feedback"]');
+      const tap = await timeUntil(page, '[data-testid="option-0"]', '[data-testid="answer-footer"]');
       (q === 0 ? firstFeedback : toFeedback).push(tap.elapsed);
       await page.locator('[data-testid="answer-next"]').click();
-      await page.locator('[data-testid="answer-feedback"]').waitFor({ state: 'detached' });
+      await page.locator('[data-testid="answer-footer"]').waitFor({ state: 'detached' });
     }
     await context.close();
   }

@@ -1,23 +1,21 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, withAlpha } from '@/config/colors';
-import { SIZE } from '@/config/size';
+import { Colors } from '@/config/colors';
+import { doneShare, remainingOf, reviewOfQueue } from '@/content/answerQueue';
 import { PracticeQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
 import { getQuestionContent } from '@/content/options';
-import { OptionRow } from '@/content/OptionRow';
+import { QuestionPage } from '@/content/QuestionPage';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
+import { handOverFinishedRun } from '@/services/finishedRun';
 import { sendEmail } from '@/settings/sendEmail';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { ProgressReadingHeader } from '@/shell/ProgressReadingHeader';
 import { firstParam, flagParam, intParam } from '@/shell/routeParams';
 
 import { percentage } from './levels';
-import { remainingCount } from './practiceRun';
 import { INCORRECTLY_ANSWERED, ROUTES } from './practiceRoutes';
 import { usePracticeRun, type RunMode } from './usePracticeRun';
 
@@ -47,7 +45,13 @@ function useRunnerParams() {
   const mode: RunMode = isReview
     ? { kind: 'incorrectly-answered' }
     : { kind: 'level', moduleId, page: intParam(raw.page, 1), isMarathon };
+  const received: Record<string, string> = {};
+  for (const [name, value] of Object.entries(raw)) {
+    const text = firstParam(value);
+    if (text !== undefined) received[name] = text;
+  }
   return {
+    received,
     mode,
     isReview,
     title,
@@ -64,16 +68,16 @@ export function PracticeTestScreen() {
   const router = useRouter();
   const params = useRunnerParams();
   const { mode, isReview, title, moduleId, isMarathon, topicTitle } = params;
-  const { run, handleAnswer, goOn } = usePracticeRun(mode);
+  const { run, startedAt, handleAnswer, goOn } = usePracticeRun(mode);
   const [reportOpen, setReportOpen] = useState(false);
   const question = run.current;
-  const resultColor = run.lastAnswerCorrect ? Colors.correct : Colors.incorrect;
 
+  // The result screen takes the runner's place, so going back never reaches a finished run.
   const finish = () => {
-    const score = percentage(run.score, run.questionCount);
+    const score = percentage(run.score, run.total);
     if (isReview) {
       track(EVENT_ANALYTICS.PracticeTest_IncorrectlyAnswered_Finish, {
-        question_count: run.questionCount,
+        question_count: run.total,
         score,
         attemp_number_question: run.attemptNumber,
       });
@@ -81,21 +85,32 @@ export function PracticeTestScreen() {
       track(EVENT_ANALYTICS.PT_LevelTest_Finish, {
         practice_test_name: title,
         score,
-        totalQuestions: run.questionCount,
+        totalQuestions: run.total,
         attemp_number_question: run.attemptNumber,
       });
     }
+    const runId = handOverFinishedRun({
+      kind: isReview ? 'practice-review' : 'practice-level',
+      params: params.received,
+      score: run.score,
+      total: run.total,
+      questions: reviewOfQueue(run, isMarathon),
+      tally: [],
+      startedAt,
+      endedAt: Date.now(),
+    });
     const resultParams: Record<string, string> = {
       type: 'test',
       score: String(run.score),
-      totalQuestions: String(run.questionCount),
+      totalQuestions: String(run.total),
+      runId,
     };
     if (!isReview) {
       resultParams.topicID = moduleId;
       if (params.level !== undefined) resultParams.level = params.level;
       if (params.numberOfLevel !== undefined) resultParams.numberOfLevel = params.numberOfLevel;
     }
-    router.push({ pathname: ROUTES.RESULT, params: resultParams });
+    router.replace({ pathname: ROUTES.RESULT, params: resultParams });
   };
 
   const askTutor = () => {
@@ -130,6 +145,7 @@ export function PracticeTestScreen() {
           title,
           headerLeft: () => (
             <HeaderBackButton
+              fallback={ROUTES.PRACTICE_TAB}
               onBeforeBack={() =>
                 track(EVENT_ANALYTICS.PracticeTest_Testing_Abandoned, { practice_test_name: topicTitle })
               }
@@ -138,66 +154,43 @@ export function PracticeTestScreen() {
         }}
       />
       {question && (
-        <View style={styles.body}>
-          <Text style={styles.remaining} testID="remaining">{`${remainingCount(run)} remaining`}</Text>
-          <ProgressReadingHeader percentage={percentage(run.correctCount, run.questionCount)} />
-          <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="question-scroll">
-            <PracticeQuestion question={question.question} isMarathon={isMarathon} />
-            {run.options.map((option, index) => (
-              <OptionRow
-                key={`${run.attemptNumber}-${index}`}
-                option={option}
-                index={index}
-                answered={run.answered}
-                mode="practice"
-                disabled={run.answered}
-                onPress={handleAnswer}
-                style={styles.option}
-              />
-            ))}
-            {run.answered && <ExplanationSection explanation={question.explanation} isMarathon={isMarathon} />}
-            {run.showFooter && <View style={{ height: SIZE.SPACING_EXPLANATION }} />}
-          </ScrollView>
-          {!run.answered && (
-            <Pressable
-              style={styles.tutor}
-              onPress={askTutor}
-              testID="ask-ai"
-              accessibilityRole="button"
-              accessibilityLabel="Ask Mirovell AI"
-            >
-              <Text style={styles.tutorText}>Ask Mirovell AI</Text>
-            </Pressable>
-          )}
-          {run.showFooter && (
-            <View style={[styles.footer, { backgroundColor: withAlpha(resultColor, '15') }]} testID="answer-feedback">
-              <View style={styles.footerRow}>
-                <Ionicons name={run.lastAnswerCorrect ? 'checkmark-circle' : 'close-circle'} size={24} color={resultColor} />
-                <Text style={[styles.verdict, { color: resultColor }]}>
-                  {run.lastAnswerCorrect ? 'Correct' : 'Incorrect'}
-                </Text>
-                <Pressable
-                  onPress={openReport}
-                  testID="answer-flag"
-                  accessibilityRole="button"
-                  accessibilityLabel="Report this question"
-                  hitSlop={8}
-                >
-                  <Ionicons name="flag" size={22} color={resultColor} />
-                </Pressable>
-              </View>
+        <QuestionPage
+          remainingLine={`${remainingOf(run)} remaining`}
+          progress={doneShare(run)}
+          question={<PracticeQuestion question={question.question} isMarathon={isMarathon} />}
+          options={run.options}
+          showingKey={String(run.attemptNumber)}
+          answered={run.revealed}
+          locked={run.locked}
+          mode="practice"
+          onAnswer={handleAnswer}
+          explanation={
+            run.revealed ? <ExplanationSection explanation={question.explanation} isMarathon={isMarathon} /> : undefined
+          }
+          belowScroll={
+            !run.locked ? (
               <Pressable
-                style={[styles.next, { backgroundColor: resultColor }]}
-                onPress={run.finished ? finish : goOn}
-                testID="answer-next"
+                style={styles.tutor}
+                onPress={askTutor}
+                testID="ask-ai"
                 accessibilityRole="button"
-                accessibilityLabel={run.finished ? 'Finish Test' : 'Next Question'}
+                accessibilityLabel="Ask Mirovell AI"
               >
-                <Text style={styles.nextText}>{run.finished ? 'Finish Test' : 'Next Question'}</Text>
+                <Text style={styles.tutorText}>Ask Mirovell AI</Text>
               </Pressable>
-            </View>
-          )}
-        </View>
+            ) : undefined
+          }
+          verdict={run.revealed ? { correct: run.lastAnswerCorrect, onFlag: openReport } : undefined}
+          footer={
+            run.revealed
+              ? {
+                  label: run.finished ? 'Finish Test' : 'Next Question',
+                  onPress: run.finished ? finish : goOn,
+                  testID: 'answer-next',
+                }
+              : undefined
+          }
+        />
       )}
       <ModalFeedbackOverlay
         isModalVisible={reportOpen}
@@ -209,11 +202,7 @@ export function PracticeTestScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  body: { flex: 1, margin: 20 },
-  remaining: { textAlign: 'center', fontSize: 14, color: Colors.textLight },
-  scroll: { flex: 1, backgroundColor: 'white' },
-  option: { backgroundColor: Colors.grayColor, borderColor: Colors.grayColor },
+  page: { flex: 1, backgroundColor: Colors.backgroundLight },
   tutor: {
     borderWidth: 1,
     borderColor: Colors.primary,
@@ -222,9 +211,4 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   tutorText: { color: Colors.primary, textAlign: 'center', fontSize: 16, fontWeight: '600' },
-  footer: { position: 'absolute', left: -20, right: -20, bottom: -20, padding: 20, gap: 12 },
-  footerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  verdict: { flex: 1, fontSize: 18, fontWeight: 'bold' },
-  next: { borderRadius: 8, paddingVertical: 14 },
-  nextText: { color: 'white', textAlign: 'center', fontSize: 16, fontWeight: '600' },
 });

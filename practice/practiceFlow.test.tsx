@@ -32,7 +32,7 @@ const questionNumber = () => {
 
 async function answer(pattern: RegExp) {
   fireEvent.press(optionSaying(pattern));
-  await waitUntil(() => expect(screen.getByTestId('answer-feedback')).toBeTruthy());
+  await waitUntil(() => expect(screen.getByTestId('answer-footer')).toBeTruthy());
 }
 
 async function nextQuestion() {
@@ -76,15 +76,15 @@ describe('practising one level', () => {
       if (step === 2) {
         // The wrong answer is stored before it is revealed; the options are locked meanwhile.
         fireEvent.press(optionSaying(/^Wrong value/));
-        expect(screen.queryByTestId('answer-feedback')).toBeNull();
+        expect(screen.queryByTestId('answer-footer')).toBeNull();
         expect(screen.queryByTestId('ask-ai')).toBeNull();
-        await waitUntil(() => expect(screen.getByTestId('answer-feedback')).toBeTruthy());
-        expect(within(screen.getByTestId('answer-feedback')).getByText('Incorrect')).toBeTruthy();
+        await waitUntil(() => expect(screen.getByTestId('answer-footer')).toBeTruthy());
+        expect(within(screen.getByTestId('answer-footer')).getByText('Incorrect')).toBeTruthy();
         expect(screen.getByText('18 remaining')).toBeTruthy();
         expect((await storedQuestions()).map((q) => [q.id, q.topic_ID])).toEqual([['top-refrigerant-q23', 'top-refrigerant']]);
       } else {
         await answer(/^Correct value/);
-        expect(within(screen.getByTestId('answer-feedback')).getByText('Correct')).toBeTruthy();
+        expect(within(screen.getByTestId('answer-footer')).getByText('Correct')).toBeTruthy();
       }
       expect(screen.getByTestId('explanation')).toBeTruthy();
       if (step < 20) {
@@ -108,6 +108,7 @@ describe('practising one level', () => {
       topicID: 'top-refrigerant',
       level: '1',
       numberOfLevel: '3',
+      runId: expect.any(String),
     });
     expect(screen.getByText('You got 19/20 correct')).toBeTruthy();
     expect(screen.getByText('* on the first try')).toBeTruthy();
@@ -291,7 +292,7 @@ describe('reviewing the incorrectly answered questions', () => {
     expect(eventsNamed('PT_IncorrectlyAns_Finish').map((e) => e.properties)).toEqual([
       { question_count: 2, score: 50, attemp_number_question: 3 },
     ]);
-    expect(app.getSearchParams()).toEqual({ type: 'test', score: '1', totalQuestions: '2' });
+    expect(app.getSearchParams()).toEqual({ type: 'test', score: '1', totalQuestions: '2', runId: expect.any(String) });
     await settle(50);
     expect(await AsyncStorage.getAllKeys()).not.toContain('practice_test');
 
@@ -301,7 +302,7 @@ describe('reviewing the incorrectly answered questions', () => {
 });
 
 describe('the result screen', () => {
-  it('after a reading test opens a new tab layout with the reading', async () => {
+  it('after a reading test, first in the stack, leads to the roadmap with the reading', async () => {
     const app = renderApp('/detail-test/reading-test-result?type=reading&score=2&totalQuestions=3&sectionId=sec-airflow&indexTopic=4');
     await settle(50);
     expect(screen.getByText('Lesson completed')).toBeTruthy();
@@ -311,7 +312,8 @@ describe('the result screen', () => {
     fireEvent.press(screen.getByTestId('result-continue'));
     await settle(50);
     expect(app.getPathname()).toBe('/tabs/roadmap');
-    expect(app.getSearchParams()).toMatchObject({ tab: 'detail-test', indexTopic: '4', lessonIndex: 'sec-airflow' });
+    expect(app.getSearchParams()).toMatchObject({ tab: 'detail-test', indexTopic: '4' });
+    expect(app.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['tabs']);
     expect(await AsyncStorage.getAllKeys()).not.toContain('practice_test');
   });
 

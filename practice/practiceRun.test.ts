@@ -1,104 +1,15 @@
-import {
-  isCorrectOption,
-  lockAnswer,
-  nextQuestion,
-  remainingCount,
-  revealAnswer,
-  startRun,
-  type RunOption,
-  type RunQuestion,
-  type RunState,
-} from './practiceRun';
+import { asRunQuestion } from './practiceRun';
 
-const question = (n: number) => ({
-  id: `q${n}`,
-  question: `Question ${n}`,
-  answer: `right ${n}`,
-  o1: `wrong ${n}a`,
-  o2: `wrong ${n}b`,
-  o3: '',
-  explanation: `because ${n}`,
-});
-
-// Options in a fixed order, the right one second, so tests choose by position.
-const build = (q: RunQuestion): RunOption[] => [
-  { text: q.o1, isCorrect: false, isSelected: false },
-  { text: q.answer, isCorrect: true, isSelected: false },
-  { text: q.o2, isCorrect: false, isSelected: false },
-];
-const RIGHT = 1;
-const WRONG = 0;
-
-function answerAndGoOn(state: RunState, position: number): RunState {
-  const answered = revealAnswer(lockAnswer(state), position);
-  return answered.finished ? answered : nextQuestion(answered, build);
-}
-
-function run(count: number, answers: Record<string, number[]>) {
-  let state: RunState = startRun(Array.from({ length: count }, (_, i) => question(i + 1)), build);
-  const shown: string[] = [];
-  const remainingBefore: number[] = [];
-  const tries: Record<string, number> = {};
-  while (!state.finished) {
-    const id = state.current!.id;
-    shown.push(id);
-    remainingBefore.push(remainingCount(state));
-    const attempt = tries[id] ?? 0;
-    tries[id] = attempt + 1;
-    state = answerAndGoOn(state, answers[id]?.[attempt] ?? RIGHT);
-    if (shown.length > 100) throw new Error('run does not end');
-  }
-  return { state, shown, remainingBefore };
-}
-
-describe('practice run', () => {
-  it('finishes 20 first-try answers with score 20 after 20 questions', () => {
-    const { state, shown } = run(20, {});
-    expect(shown).toHaveLength(20);
-    expect(state).toMatchObject({ score: 20, attemptNumber: 20, correctCount: 20, finished: true });
-    expect(remainingCount(state)).toBe(0);
+describe('practice run questions', () => {
+  it.each([
+    [{ id: 42, question: 'Q', answer: 'a', o1: 'b', o2: '', o3: '', explanation: '' }, '42'],
+    [{ id: 'p-1', question: 'Q', answer: 'a', o1: 'b', o2: '', o3: '', explanation: '' }, 'p-1'],
+  ])('reads the id %p as text', (source, id) => {
+    expect(asRunQuestion(source)).toMatchObject({ id, answer: 'a', o1: 'b' });
   });
 
-  it('brings a wrong answer back after the last question and never scores it', () => {
-    const { state, shown, remainingBefore } = run(20, { q3: [WRONG, RIGHT] });
-    expect(shown.slice(-2)).toEqual(['q20', 'q3']);
-    expect(shown).toHaveLength(21);
-    expect(remainingBefore[3]).toBe(18);
-    expect(remainingBefore[20]).toBe(1);
-    expect(state).toMatchObject({ score: 19, attemptNumber: 21, finished: true });
-  });
-
-  it('asks missed questions again in the order they were missed, as often as missed', () => {
-    const { state, shown } = run(4, { q2: [WRONG, WRONG, RIGHT], q1: [WRONG, RIGHT] });
-    expect(shown).toEqual(['q1', 'q2', 'q3', 'q4', 'q1', 'q2', 'q2']);
-    expect(state).toMatchObject({ score: 2, attemptNumber: 7 });
-  });
-
-  it('marks a right answer alone, a wrong answer with the right one', () => {
-    const start = startRun([question(1)], build);
-    expect(revealAnswer(start, RIGHT).options.map((o) => o.isSelected)).toEqual([false, true, false]);
-    expect(revealAnswer(start, 2).options.map((o) => o.isSelected)).toEqual([false, true, true]);
-    expect(revealAnswer(start, 2)).toMatchObject({ showFooter: true, lastAnswerCorrect: false, correctCount: 0 });
-    expect(isCorrectOption(start, RIGHT)).toBe(true);
-    expect(isCorrectOption(start, 7)).toBe(false);
-  });
-
-  it('locks the options before the answer is revealed', () => {
-    const locked = lockAnswer(startRun([question(1)], build));
-    expect(locked).toMatchObject({ answered: true, showFooter: false });
-  });
-
-  it('keeps a question without a right option coming back', () => {
-    const noAnswer = { ...question(1), answer: '' };
-    const onlyWrong = (q: RunQuestion): RunOption[] => [{ text: q.o1, isCorrect: false, isSelected: false }];
-    let state = startRun([noAnswer], onlyWrong);
-    for (let i = 0; i < 3; i += 1) state = nextQuestion(revealAnswer(lockAnswer(state), 0), onlyWrong);
-    expect(state).toMatchObject({ finished: false, attemptNumber: 4, correctCount: 0 });
-    expect(state.current).toMatchObject({ id: 'q1', isFirstTime: false });
-  });
-
-  it('starts empty without questions and reads numeric ids as text', () => {
-    expect(startRun([], build)).toMatchObject({ current: null, questionCount: 0, options: [] });
-    expect(startRun([{ ...question(1), id: 42 }], build).current).toMatchObject({ id: '42', isFirstTime: true });
+  it('fills missing text columns of a stored row with empty text', () => {
+    const stored = { id: 'x', question: null, answer: 'a', o1: null, o2: null, o3: null, explanation: null };
+    expect(asRunQuestion(stored as never)).toEqual({ id: 'x', question: '', answer: 'a', o1: '', o2: '', o3: '', explanation: '' });
   });
 });

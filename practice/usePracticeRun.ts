@@ -11,31 +11,26 @@ import {
   removeQuestion,
 } from '@/storage/incorrectAnswerStore';
 
-import {
-  emptyRun,
-  isCorrectOption,
-  lockAnswer,
-  nextQuestion,
-  revealAnswer,
-  startRun,
-  type RunQuestion,
-  type RunQuestionSource,
-  type RunState,
-} from './practiceRun';
+import { isCorrectAt, lockQueue, nextQueued, revealQueued, startQueue, type Queued } from '@/content/answerQueue';
 import { useMounted } from '@/shell/useMounted';
+
+import { asRunQuestion, type RunQuestion, type RunQuestionSource, type RunState } from './practiceRun';
 
 export type RunMode =
   | { kind: 'level'; moduleId: string; page: number; isMarathon: boolean }
   | { kind: 'incorrectly-answered' };
 
-const buildOptions = (question: RunQuestion): AnswerOption[] => processQuestionOptions(question);
+const buildOptions = (question: Queued<RunQuestion>): AnswerOption[] => processQuestionOptions(question);
+const emptyRun: RunState = startQueue<RunQuestion>([], buildOptions);
 
 // One practice run: loads its questions, reveals answers (after the store write on a wrong one),
 // and moves through the queue.
 export function usePracticeRun(mode: RunMode) {
   const router = useRouter();
   const mounted = useMounted();
-  const [run, setRun] = useState<RunState<AnswerOption>>(emptyRun);
+  const [run, setRun] = useState<RunState>(emptyRun);
+  // When the questions arrived: the run's start for its finished-run record.
+  const [startedAt, setStartedAt] = useState(0);
   // The tap that is being answered; a second tap before the reveal is ignored.
   const answering = useRef(false);
   const { kind } = mode;
@@ -46,7 +41,8 @@ export function usePracticeRun(mode: RunMode) {
   useEffect(() => {
     const begin = (sources: RunQuestionSource[]) => {
       if (!mounted.current) return;
-      setRun(startRun(sources, buildOptions));
+      setRun(startQueue(sources.map(asRunQuestion), buildOptions));
+      setStartedAt(Date.now());
       answering.current = false;
     };
     if (kind === 'incorrectly-answered') {
@@ -69,13 +65,13 @@ export function usePracticeRun(mode: RunMode) {
 
   const handleAnswer = useCallback(
     (position: number) => {
-      if (answering.current || run.answered || !run.current) return;
+      if (answering.current || run.locked || !run.current) return;
       answering.current = true;
       const question = run.current;
-      const correct = isCorrectOption(run, position);
-      setRun((state) => lockAnswer(state));
+      const correct = isCorrectAt(run, position);
+      setRun((state) => lockQueue(state));
       const reveal = () => {
-        if (mounted.current) setRun((state) => revealAnswer(state, position));
+        if (mounted.current) setRun((state) => revealQueued(state, position));
       };
       if (correct) {
         if (mode.kind === 'incorrectly-answered' && question.isFirstTime) removeQuestion(question.id);
@@ -103,9 +99,9 @@ export function usePracticeRun(mode: RunMode) {
   );
 
   const goOn = useCallback(() => {
-    setRun((state) => nextQuestion(state, buildOptions));
+    setRun((state) => nextQueued(state, buildOptions));
     answering.current = false;
   }, []);
 
-  return { run, handleAnswer, goOn };
+  return { run, startedAt, handleAnswer, goOn };
 }

@@ -10,6 +10,7 @@ import { AndroidSafeArea } from '@/shell/androidSafeArea';
 import { CircularProgress } from '@/shell/CircularProgress';
 import { firstParam, flagParam, numberParam } from '@/shell/routeParams';
 import { ROUTES } from '@/config/routes';
+import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 
 import { levelResultOf, recordLevelResult } from './resultRecording';
 
@@ -23,6 +24,7 @@ type Params = {
   level?: string;
   numberOfLevel?: string;
   isExam?: string;
+  runId?: string;
 };
 
 export function ReadingTestResult() {
@@ -47,16 +49,20 @@ export function ReadingTestResult() {
   const onContinue = () => {
     askForReview();
     if (type === 'reading') {
+      // Back to the tab layout below, whose roadmap adds the reading; no second tab layout
+      // is stacked. Returning counts as a new visit of the tabs for the tab-press marker.
       const params: Record<string, string> = { tab: 'detail-test' };
       const indexTopic = firstParam(raw.indexTopic);
-      const sectionId = firstParam(raw.sectionId);
+      const runId = firstParam(raw.runId);
       if (indexTopic !== undefined) params.indexTopic = indexTopic;
-      if (sectionId !== undefined) params.lessonIndex = sectionId;
-      router.push({ pathname: ROUTES.TABS, params });
+      if (runId !== undefined) params.finishedRun = runId;
+      void saveData(localStorageKeys.CLICKED_CHANGED_TAB, { value: false });
+      router.dismissTo({ pathname: ROUTES.ROADMAP, params });
       return;
     }
-    // Past the test to the screen that started it; the stack never pops its first screen.
-    if (router.canDismiss()) router.dismiss(2);
+    // The runner gave its place to this screen: one step back is the screen that started it.
+    if (router.canGoBack()) router.back();
+    else router.replace(ROUTES.PRACTICE_TAB);
   };
 
   return (

@@ -3,34 +3,34 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, withAlpha } from '@/config/colors';
-import { SIZE } from '@/config/size';
+import { Colors } from '@/config/colors';
+import { doneShare, remainingOf, reviewOfQueue } from '@/content/answerQueue';
 import { ReadingTestQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
-import { OptionRow } from '@/content/OptionRow';
+import { QuestionPage } from '@/content/QuestionPage';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { ContentService } from '@/services/contentService';
+import { handOverFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { sendEmail } from '@/settings/sendEmail';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { ProgressReadingHeader } from '@/shell/ProgressReadingHeader';
 import { firstParam } from '@/shell/routeParams';
 import { ROUTES } from '@/config/routes';
 
 import { READING_REPORT_SUBJECT, questionReportText, readingTitle } from './readingRules';
-import { answerQuestion, donePercentage, nextQuestion, startTest, type TestState } from './readingTest';
+import { answerQuestion, nextQuestion, startTest, type TestState } from './readingTest';
 
 type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string };
 
 // The test of the reading `id`; null while its questions load.
 function useReadingTest(id: string) {
-  const [loaded, setLoaded] = useState<{ id: string; state: TestState } | null>(null);
+  const [loaded, setLoaded] = useState<{ id: string; state: TestState; startedAt: number } | null>(null);
   useEffect(() => {
     let alive = true;
     ContentService.getQuestionsOfParagraph(id)
       .then((questions) => {
-        if (alive) setLoaded({ id, state: startTest(questions) });
+        if (alive) setLoaded({ id, state: startTest(questions), startedAt: Date.now() });
       })
       .catch(() => undefined);
     return () => {
@@ -38,8 +38,9 @@ function useReadingTest(id: string) {
     };
   }, [id]);
   const state = loaded?.id === id ? loaded.state : null;
-  const setState = (next: TestState) => setLoaded({ id, state: next });
-  return [state, setState] as const;
+  const startedAt = loaded?.startedAt ?? 0;
+  const setState = (next: TestState) => setLoaded({ id, state: next, startedAt });
+  return [state, setState, startedAt] as const;
 }
 
 export function ReadingTestScreen() {
@@ -50,7 +51,8 @@ export function ReadingTestScreen() {
   const sectionId = firstParam(params.sectionId) ?? '';
   const indexTopic = firstParam(params.indexTopic) ?? '';
 
-  const [state, setState] = useReadingTest(id);
+  const [state, setState, startedAt] = useReadingTest(id);
+  const received = { id, title, sectionId, indexTopic };
   const [isReportOpen, setIsReportOpen] = useState(false);
   const currentId = () => state?.current?.id ?? '';
 
@@ -84,13 +86,31 @@ export function ReadingTestScreen() {
         total_questions: step.total,
         correct_count: step.score,
       });
-      router.push({
+      const runId = handOverFinishedRun({
+        kind: 'reading-test',
+        params: received,
+        score: step.score,
+        total: step.total,
+        questions: reviewOfQueue(step.state, false),
+        tally: [],
+        startedAt,
+        endedAt: Date.now(),
+      });
+      // The result takes the test's place, so going back never reaches a finished test.
+      router.replace({
         pathname: ROUTES.RESULT,
-        params: { score: String(step.score), totalQuestions: String(step.total), sectionId, indexTopic, type: 'reading' },
+        params: {
+          score: String(step.score),
+          totalQuestions: String(step.total),
+          sectionId,
+          indexTopic,
+          type: 'reading',
+          runId,
+        },
       });
       return;
     }
-    Logger.info('isCorrect', state.lastCorrect);
+    Logger.info('isCorrect', state.lastAnswerCorrect);
     Logger.info('question', state.current);
     Logger.info('is First Time', state.current?.isFirstTime);
     if (step.pointAdded) Logger.info('New Point', step.state.score);
@@ -137,7 +157,7 @@ export function ReadingTestScreen() {
         <Text style={styles.emptyText}>This reading has no test questions yet.</Text>
         <Pressable
           testID="reading-test-back"
-          onPress={() => router.back()}
+          onPress={() => (router.canGoBack() ? router.back() : router.replace(ROUTES.TABS))}
           accessibilityRole="button"
           accessibilityLabel="Back to the reading"
           style={[styles.button, styles.emptyButton]}
@@ -148,60 +168,31 @@ export function ReadingTestScreen() {
     );
   }
 
-  const tone = state.lastCorrect ? Colors.correct : Colors.incorrect;
   return (
     <View style={styles.page}>
       {header}
-      <View style={styles.inset}>
-        <Text style={styles.remaining} testID="reading-test-remaining">
-          {`${state.total - state.done} remaining`}
-        </Text>
-        <ProgressReadingHeader percentage={donePercentage(state)} />
-        <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
-          <ReadingTestQuestion question={question.question} />
-          {state.options.map((option, i) => (
-            <OptionRow
-              key={`${question.id}-${i}`}
-              option={option}
-              index={i}
-              answered={state.answered}
-              mode="practice"
-              onPress={handleAnswer}
-              disabled={state.answered}
-              style={styles.option}
-            />
-          ))}
-          {state.answered && <ExplanationSection explanation={question.explanation} />}
-          {state.answered && <View style={styles.footerSpace} />}
-        </ScrollView>
-      </View>
-      {state.answered && (
-        <View style={[styles.footer, { backgroundColor: withAlpha(tone, '15') }]} testID="answer-footer">
-          <View style={styles.footerRow}>
-            <View style={styles.verdict}>
-              <Feather name={state.lastCorrect ? 'check-circle' : 'x-circle'} size={24} color={tone} />
-              <Text style={[styles.verdictText, { color: tone }]}>{state.lastCorrect ? 'Correct' : 'Incorrect'}</Text>
-            </View>
-            <Pressable
-              testID="answer-flag"
-              onPress={() => flag(true)}
-              accessibilityRole="button"
-              accessibilityLabel="Report a problem with this question"
-            >
-              <Feather name="flag" size={16} color={tone} />
-            </Pressable>
-          </View>
-          <Pressable
-            testID="next-question"
-            onPress={handleNextQuestion}
-            accessibilityRole="button"
-            accessibilityLabel={state.finished ? 'Finish Test' : 'Next Question'}
-            style={[styles.button, { backgroundColor: tone }]}
-          >
-            <Text style={styles.buttonText}>{state.finished ? 'Finish Test' : 'Next Question'}</Text>
-          </Pressable>
-        </View>
-      )}
+      <QuestionPage
+        remainingLine={`${remainingOf(state)} remaining`}
+        progress={doneShare(state)}
+        question={<ReadingTestQuestion question={question.question} />}
+        options={state.options}
+        showingKey={`${question.id}-${state.attemptNumber}`}
+        answered={state.revealed}
+        locked={state.locked}
+        mode="practice"
+        onAnswer={handleAnswer}
+        explanation={state.revealed ? <ExplanationSection explanation={question.explanation} /> : undefined}
+        verdict={state.revealed ? { correct: state.lastAnswerCorrect, onFlag: () => flag(true) } : undefined}
+        footer={
+          state.revealed
+            ? {
+                label: state.finished ? 'Finish Test' : 'Next Question',
+                onPress: handleNextQuestion,
+                testID: 'next-question',
+              }
+            : undefined
+        }
+      />
       <ModalFeedbackOverlay
         isModalVisible={isReportOpen}
         setIsModalVisible={setIsReportOpen}
@@ -213,16 +204,7 @@ export function ReadingTestScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.backgroundLight },
-  inset: { flex: 1, padding: 20 },
   headerFlag: { paddingHorizontal: 16, paddingVertical: 8 },
-  remaining: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
-  scroll: { flex: 1, backgroundColor: Colors.backgroundLight },
-  option: { backgroundColor: Colors.grayColor, borderRadius: 8, marginBottom: 10 },
-  footerSpace: { height: SIZE.SPACING_EXPLANATION },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20 },
-  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  verdict: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  verdictText: { fontSize: 18, fontWeight: '600' },
   button: { borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   buttonText: { color: Colors.textColor, fontSize: 16, fontWeight: '600' },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },

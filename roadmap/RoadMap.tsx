@@ -16,10 +16,14 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 
 export function RoadMap() {
   const navigation = useNavigation();
-  const params = useLocalSearchParams<{ tab?: string; indexTopic?: string }>();
+  const params = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
   const tab = firstParam(params.tab);
   const indexTopic = firstParam(params.indexTopic);
-  const { query, plans, reached, current, refreshing, refresh, gotoReadingDetail } = useRoadMap(tab, indexTopic);
+  const { query, plans, reached, current, refreshing, refresh, gotoReadingDetail } = useRoadMap(
+    tab,
+    indexTopic,
+    firstParam(params.finishedRun),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });

@@ -89,6 +89,7 @@ describe('reading test', () => {
       sectionId: 'sec-refrigeration',
       indexTopic: '2',
       type: 'reading',
+      runId: expect.any(String),
     });
     info.mockRestore();
   });
@@ -169,15 +170,9 @@ describe('the reading road', () => {
 
     fireEvent.press(screen.getByTestId('result-continue'));
     await settle(50);
-    // A new tab layout on top; the screens below stay.
+    // Back to the one tab layout: no finished test, result or second roadmap stays behind.
     const stack = app.getRouterState()?.routes[0]?.state;
-    expect(stack?.routes.map((route) => route.name)).toEqual([
-      'tabs',
-      'reading-detail',
-      'detail-test/index',
-      'detail-test/reading-test-result',
-      'tabs',
-    ]);
+    expect(stack?.routes.map((route) => route.name)).toEqual(['tabs']);
     expect(app.getPathname()).toBe('/tabs/roadmap');
     await waitUntil(() =>
       expect(screen.getByTestId('roadmap-node-2').props.accessibilityState).toMatchObject({ checked: true, selected: true }),

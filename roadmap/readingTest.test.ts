@@ -1,6 +1,8 @@
 import type { Question } from '@/services/contentTypes';
 
-import { answerQuestion, donePercentage, nextQuestion, startTest, type TestState } from './readingTest';
+import { doneShare } from '@/content/answerQueue';
+
+import { answerQuestion, nextQuestion, startTest, type TestState } from './readingTest';
 
 function makeQuestion(id: string, overrides: Partial<Question> = {}): Question {
   return {
@@ -82,10 +84,10 @@ describe('reading test', () => {
   it('moves the done count and the bar on a right answer only', () => {
     const start = startTest(three);
     const wrong = answerQuestion(start, wrongAt(start));
-    expect([wrong.done, donePercentage(wrong)]).toEqual([0, 0]);
+    expect([wrong.correctCount, doneShare(wrong)]).toEqual([0, 0]);
     const right = answerQuestion(start, correctAt(start));
-    expect(right.done).toBe(1);
-    expect(donePercentage(right)).toBeCloseTo(100 / 3);
+    expect(right.correctCount).toBe(1);
+    expect(doneShare(right)).toBeCloseTo(100 / 3);
   });
 
   it('sets the finished flag exactly when the done count reaches the total', () => {
@@ -106,7 +108,7 @@ describe('reading test', () => {
     let state = startTest([makeQuestion('a', { answer: '' })]);
     for (let i = 0; i < 3; i++) {
       state = answerQuestion(state, 0);
-      expect(state.lastCorrect).toBe(false);
+      expect(state.lastAnswerCorrect).toBe(false);
       expect(state.options.filter((o) => o.isSelected)).toHaveLength(1);
       const step = nextQuestion(state);
       expect(step.kind).toBe('moved');

@@ -1,63 +1,23 @@
-// The reading test as a pure state machine: a wrong answer sends the question to the back of
-// the queue, and only an answer that is right at a question's first showing scores.
-import { processQuestionOptions, type AnswerOption, type RandomSource } from '@/content/options';
+// The reading test's own rules over the shared answer queue: options built by the option rule,
+// and "Next Question" / "Finish Test" as one step.
+import {
+  answerQueued,
+  nextQueued,
+  startQueue,
+  type QueueState,
+} from '@/content/answerQueue';
+import { processQuestionOptions, type RandomSource } from '@/content/options';
 import type { Question } from '@/services/contentTypes';
 
-export type QueuedQuestion = Question & { isFirstTime: boolean };
+export type TestState = QueueState<Question>;
 
-export type TestState = {
-  queue: QueuedQuestion[];
-  total: number;
-  current: QueuedQuestion | null;
-  options: AnswerOption[];
-  // Set from an answer until the learner moves on; the options are locked meanwhile.
-  answered: boolean;
-  lastCorrect: boolean;
-  done: number;
-  finished: boolean;
-  score: number;
-  // Set once the end's point has been counted, so a second "Finish Test" counts nothing more.
-  ended: boolean;
-};
+const builder = (random?: RandomSource) => (question: Question) => processQuestionOptions(question, random);
 
 export function startTest(questions: readonly Question[], random?: RandomSource): TestState {
-  const queue = questions.map((question) => ({ ...question, isFirstTime: true }));
-  const current = queue[0] ?? null;
-  return {
-    queue,
-    total: queue.length,
-    current,
-    options: current ? processQuestionOptions(current, random) : [],
-    answered: false,
-    lastCorrect: false,
-    done: 0,
-    finished: false,
-    score: 0,
-    ended: false,
-  };
+  return startQueue(questions, builder(random));
 }
 
-export function answerQuestion(state: TestState, position: number): TestState {
-  const chosen = state.options[position];
-  if (state.answered || !chosen) return state;
-  if (chosen.isCorrect) {
-    const done = state.done + 1;
-    return {
-      ...state,
-      answered: true,
-      lastCorrect: true,
-      done,
-      finished: done === state.total,
-      options: state.options.map((option, i) => ({ ...option, isSelected: i === position })),
-    };
-  }
-  return {
-    ...state,
-    answered: true,
-    lastCorrect: false,
-    options: state.options.map((option, i) => ({ ...option, isSelected: i === position || option.isCorrect })),
-  };
-}
+export const answerQuestion = (state: TestState, position: number): TestState => answerQueued(state, position);
 
 export type NextStep =
   | { kind: 'finished'; state: TestState; score: number; total: number }
@@ -67,31 +27,11 @@ export type NextStep =
 // "Next Question" / "Finish Test".
 export function nextQuestion(state: TestState, random?: RandomSource): NextStep {
   const { current } = state;
-  if (!state.answered || !current) return { kind: 'none', state };
-  const scores = state.lastCorrect && current.isFirstTime;
-  if (state.finished) {
-    const score = state.ended || !scores ? state.score : state.score + 1;
-    return { kind: 'finished', state: { ...state, score, ended: true }, score, total: state.total };
-  }
-  const rest = state.queue.filter((question) => question.id !== current.id);
-  const queue = state.lastCorrect ? rest : [...rest, { ...current, isFirstTime: false }];
-  // Ids are expected to be unique; should the queue run dry anyway, the question stays.
-  const next = queue[0] ?? current;
+  if (!state.revealed || !current) return { kind: 'none', state };
+  if (state.finished) return { kind: 'finished', state, score: state.score, total: state.total };
   return {
     kind: 'moved',
-    pointAdded: scores,
-    state: {
-      ...state,
-      queue,
-      score: scores ? state.score + 1 : state.score,
-      current: next,
-      options: processQuestionOptions(next, random),
-      answered: false,
-    },
+    pointAdded: state.lastAnswerCorrect && current.isFirstTime,
+    state: nextQueued(state, builder(random)),
   };
-}
-
-// The share of the run already done, for the progress bar.
-export function donePercentage(state: TestState): number {
-  return state.total > 0 ? (state.done / state.total) * 100 : 0;
 }

@@ -10,8 +10,9 @@ import { buildLearningPath, visibleSections, type LessonNode } from './learningP
 import { finishedReading, loadProgressList, loadRecentReading, saveRecentReading, tabPressPending } from './roadmapStore';
 
 // Sections, progress and the current reading of one roadmap; each read is applied when it
-// arrives, and nothing arriving after the screen closed is applied.
-export function useRoadMap(tab: string | undefined, indexTopic: string | undefined) {
+// arrives, and nothing arriving after the screen closed is applied. `finishedRun` names the
+// finished test the roadmap returned from, so the same reading finished twice adds twice.
+export function useRoadMap(tab: string | undefined, indexTopic: string | undefined, finishedRun?: string) {
   const router = useRouter();
   const sectionsQuery = useSections();
   const [refreshing, setRefreshing] = useState(false);
@@ -49,7 +50,7 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
         if (mounted.current) setProgress(list);
       })
       .catch(() => undefined);
-  }, [tab, indexTopic]);
+  }, [tab, indexTopic, finishedRun]);
 
   const loaded = sectionsQuery.data;
   const sections = useMemo(() => (loaded === undefined ? undefined : visibleSections(loaded)), [loaded]);

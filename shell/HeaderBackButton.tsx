@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
 import { SIZE } from '@/config/size';
 import { Logger } from '@/services/logger';
 
@@ -16,6 +17,8 @@ type Props = {
   logPressIn?: string;
   logPressOut?: string;
   testID?: string;
+  // Where the control leads when nothing lies below the screen (a reload, a link).
+  fallback?: Href;
 };
 
 // The header's back control: acts as soon as a finger touches it, one screen per tap.
@@ -26,6 +29,7 @@ export function HeaderBackButton({
   logPressIn,
   logPressOut,
   testID = 'header-back',
+  fallback = ROUTES.TABS,
 }: Props) {
   const router = useRouter();
   return (
@@ -38,6 +42,7 @@ export function HeaderBackButton({
         if (logPressIn) Logger.info(logPressIn);
         onBeforeBack?.();
         if (router.canGoBack()) router.back();
+        else router.replace(fallback);
       }}
       onPressOut={() => {
         if (logPressOut) Logger.info(logPressOut);

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { answerQuestion, firstModules, moduleQuestions } from '../content.mjs';
 import { WEB_URL, byTestId, launchBrowser, newPhonePage, screenshot } from '../harness.mjs';
 
-const answer = (page, candidates, right) => answerQuestion(page, candidates, right, 'answer-feedback');
+const answer = (page, candidates, right) => answerQuestion(page, candidates, right, 'answer-footer');
 
 describe('practice road', () => {
   let browser;

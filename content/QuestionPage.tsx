@@ -1,0 +1,163 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, withAlpha } from '@/config/colors';
+import { SIZE } from '@/config/size';
+import { ProgressReadingHeader } from '@/shell/ProgressReadingHeader';
+
+import type { AnswerOption, OptionMode } from './options';
+import { OptionRow } from './OptionRow';
+
+// The verdict band of the runners that judge an answer: its colour, word and flag.
+export type Verdict = { correct: boolean; onFlag?: () => void };
+
+export type FooterAction = { label: string; onPress: () => void; testID: string };
+
+type Props = {
+  // "N remaining" above the bar (runners that bring wrong answers back).
+  remainingLine?: string;
+  // Beside the bar, such as "Question 3 of 10".
+  progressLabel?: string;
+  // Above the bar, such as the exam's clock.
+  top?: ReactNode;
+  progress: number;
+  question: ReactNode;
+  options: readonly AnswerOption[];
+  // Changes whenever a new showing starts, so that option rows are drawn afresh.
+  showingKey: string;
+  // Marks shown (right, wrong or chosen) and the other rows dimmed.
+  answered: boolean;
+  // Taps are no longer taken.
+  locked: boolean;
+  mode: OptionMode;
+  onAnswer: (position: number) => void;
+  // Shown after the options, once there is something to explain.
+  explanation?: ReactNode;
+  // Under the scroll area (the tutor button of the practice runner).
+  belowScroll?: ReactNode;
+  verdict?: Verdict;
+  footer?: FooterAction;
+};
+
+// One question page for every runner: the lines above the question, the question and its
+// options in a scroll area, and a footer pinned to the bottom edge.
+export function QuestionPage({
+  remainingLine,
+  progressLabel,
+  top,
+  progress,
+  question,
+  options,
+  showingKey,
+  answered,
+  locked,
+  mode,
+  onAnswer,
+  explanation,
+  belowScroll,
+  verdict,
+  footer,
+}: Props) {
+  const tone = verdict ? (verdict.correct ? Colors.correct : Colors.incorrect) : Colors.primary;
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        {top}
+        {remainingLine !== undefined && (
+          <Text style={styles.remaining} testID="remaining">
+            {remainingLine}
+          </Text>
+        )}
+        <View style={styles.progressRow}>
+          <View style={styles.bar}>
+            <ProgressReadingHeader percentage={progress} />
+          </View>
+          {progressLabel !== undefined && (
+            <Text style={styles.progressLabel} testID="question-counter">
+              {progressLabel}
+            </Text>
+          )}
+        </View>
+        <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="question-scroll">
+          {question}
+          {options.map((option, index) => (
+            <OptionRow
+              key={`${showingKey}-${index}`}
+              option={option}
+              index={index}
+              answered={answered}
+              mode={mode}
+              disabled={locked}
+              onPress={onAnswer}
+              style={styles.option}
+            />
+          ))}
+          {explanation}
+          {footer && <View style={styles.footerSpace} />}
+        </ScrollView>
+        {belowScroll}
+      </View>
+      {footer && (
+        <View
+          style={[styles.footer, verdict ? { backgroundColor: withAlpha(tone, '15') } : styles.plainFooter]}
+          testID={verdict ? 'answer-footer' : 'question-footer'}
+        >
+          {verdict && (
+            <View style={styles.verdictRow}>
+              <View style={styles.verdict}>
+                <Feather name={verdict.correct ? 'check-circle' : 'x-circle'} size={24} color={tone} />
+                <Text style={[styles.verdictText, { color: tone }]}>{verdict.correct ? 'Correct' : 'Incorrect'}</Text>
+              </View>
+              {verdict.onFlag && (
+                <Pressable
+                  testID="answer-flag"
+                  onPress={verdict.onFlag}
+                  accessibilityRole="button"
+                  accessibilityLabel="Report a problem with this question"
+                  hitSlop={12}
+                  style={styles.flag}
+                >
+                  <Feather name="flag" size={16} color={tone} />
+                </Pressable>
+              )}
+            </View>
+          )}
+          <Pressable
+            testID={footer.testID}
+            onPress={footer.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={footer.label}
+            style={[styles.button, { backgroundColor: tone }]}
+          >
+            <Text style={styles.buttonText}>{footer.label}</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.backgroundLight },
+  body: { flex: 1, padding: 20 },
+  remaining: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: Colors.textLight },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bar: { flex: 1 },
+  progressLabel: { fontSize: 14, fontWeight: '500', color: Colors.textLight, marginBottom: 20 },
+  scroll: { flex: 1, backgroundColor: Colors.backgroundLight },
+  option: { backgroundColor: Colors.grayColor, borderColor: Colors.grayColor, borderRadius: 8, marginBottom: 10 },
+  footerSpace: { height: SIZE.SPACING_EXPLANATION },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20, gap: 12 },
+  plainFooter: {
+    backgroundColor: Colors.backgroundLight,
+    borderTopWidth: 1,
+    borderTopColor: Colors.progressBarBackground,
+  },
+  verdictRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  verdict: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  verdictText: { fontSize: 18, fontWeight: '600' },
+  flag: { padding: 8 },
+  button: { borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { color: Colors.textColor, fontSize: 16, fontWeight: '600' },
+});
