@@ -1,10 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, withAlpha } from '@/config/colors';
 import { SIZE } from '@/config/size';
+import { radius, spacing, TOUCH_TARGET } from '@/config/theme';
 import { ProgressReadingHeader } from '@/shell/ProgressReadingHeader';
+import { Button, Text } from '@/ui';
 
 import type { AnswerOption, OptionMode } from './options';
 import { OptionRow } from './OptionRow';
@@ -65,7 +67,7 @@ export function QuestionPage({
       <View style={styles.body}>
         {top}
         {remainingLine !== undefined && (
-          <Text style={styles.remaining} testID="remaining">
+          <Text preset="label" style={styles.remaining} testID="remaining">
             {remainingLine}
           </Text>
         )}
@@ -74,7 +76,7 @@ export function QuestionPage({
             <ProgressReadingHeader percentage={progress} />
           </View>
           {progressLabel !== undefined && (
-            <Text style={styles.progressLabel} testID="question-counter">
+            <Text preset="caption" style={styles.progressLabel} testID="question-counter">
               {progressLabel}
             </Text>
           )}
@@ -107,13 +109,15 @@ export function QuestionPage({
             <View style={styles.verdictRow}>
               <View style={styles.verdict}>
                 <Feather name={verdict.correct ? 'check-circle' : 'x-circle'} size={24} color={tone} />
-                <Text style={[styles.verdictText, { color: tone }]}>{verdict.correct ? 'Correct' : 'Incorrect'}</Text>
+                <Text preset="heading" style={{ color: tone }}>
+                  {verdict.correct ? 'Correct' : 'Incorrect'}
+                </Text>
               </View>
               {verdict.onFlag && (
                 <Pressable
                   testID="answer-flag"
                   onPress={verdict.onFlag}
-                  accessibilityRole="button"
+                  role="button"
                   accessibilityLabel="Report a problem with this question"
                   hitSlop={12}
                   style={styles.flag}
@@ -123,15 +127,7 @@ export function QuestionPage({
               )}
             </View>
           )}
-          <Pressable
-            testID={footer.testID}
-            onPress={footer.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={footer.label}
-            style={[styles.button, { backgroundColor: tone }]}
-          >
-            <Text style={styles.buttonText}>{footer.label}</Text>
-          </Pressable>
+          <Button label={footer.label} onPress={footer.onPress} testID={footer.testID} color={tone} />
         </View>
       )}
     </View>
@@ -140,24 +136,22 @@ export function QuestionPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.backgroundLight },
-  body: { flex: 1, padding: 20 },
-  remaining: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: Colors.textLight },
-  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  body: { flex: 1, padding: spacing.xl },
+  remaining: { textAlign: 'center' },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   bar: { flex: 1 },
-  progressLabel: { fontSize: 14, fontWeight: '500', color: Colors.textLight, marginBottom: 20 },
+  // The bar keeps a margin below it; the label sits level with the bar.
+  progressLabel: { marginBottom: spacing.xl },
   scroll: { flex: 1, backgroundColor: Colors.backgroundLight },
-  option: { backgroundColor: Colors.grayColor, borderColor: Colors.grayColor, borderRadius: 8, marginBottom: 10 },
+  option: { backgroundColor: Colors.grayColor, borderColor: Colors.grayColor, borderRadius: radius.md, marginBottom: 10 },
   footerSpace: { height: SIZE.SPACING_EXPLANATION },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20, gap: 12 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.xl, gap: spacing.md },
   plainFooter: {
     backgroundColor: Colors.backgroundLight,
     borderTopWidth: 1,
     borderTopColor: Colors.progressBarBackground,
   },
   verdictRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  verdict: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  verdictText: { fontSize: 18, fontWeight: '600' },
-  flag: { padding: 8 },
-  button: { borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: Colors.textColor, fontSize: 16, fontWeight: '600' },
+  verdict: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  flag: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

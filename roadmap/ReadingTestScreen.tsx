@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { doneShare, remainingOf, reviewOfQueue } from '@/content/answerQueue';
+import { doneShare, remainingOf } from '@/content/answerQueue';
 import { ReadingTestQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
 import { QuestionPage } from '@/content/QuestionPage';
@@ -19,7 +19,7 @@ import { firstParam } from '@/shell/routeParams';
 import { ROUTES } from '@/config/routes';
 
 import { READING_REPORT_SUBJECT, questionReportText, readingTitle } from './readingRules';
-import { answerQuestion, nextQuestion, startTest, type TestState } from './readingTest';
+import { answerQuestion, finishedReadingTest, nextQuestion, startTest, type TestState } from './readingTest';
 
 type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string };
 
@@ -86,16 +86,7 @@ export function ReadingTestScreen() {
         total_questions: step.total,
         correct_count: step.score,
       });
-      const runId = handOverFinishedRun({
-        kind: 'reading-test',
-        params: received,
-        score: step.score,
-        total: step.total,
-        questions: reviewOfQueue(step.state, false),
-        tally: [],
-        startedAt,
-        endedAt: Date.now(),
-      });
+      const runId = handOverFinishedRun(finishedReadingTest(step.state, received, startedAt));
       // The result takes the test's place, so going back never reaches a finished test.
       router.replace({
         pathname: ROUTES.RESULT,

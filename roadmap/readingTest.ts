@@ -1,13 +1,9 @@
 // The reading test's own rules over the shared answer queue: options built by the option rule,
 // and "Next Question" / "Finish Test" as one step.
-import {
-  answerQueued,
-  nextQueued,
-  startQueue,
-  type QueueState,
-} from '@/content/answerQueue';
+import { answerQueued, nextQueued, reviewOfQueue, startQueue, type QueueState } from '@/content/answerQueue';
 import { processQuestionOptions, type RandomSource } from '@/content/options';
 import type { Question } from '@/services/contentTypes';
+import type { FinishedRun } from '@/services/finishedRun';
 
 export type TestState = QueueState<Question>;
 
@@ -33,5 +29,19 @@ export function nextQuestion(state: TestState, random?: RandomSource): NextStep 
     kind: 'moved',
     pointAdded: state.lastAnswerCorrect && current.isFirstTime,
     state: nextQueued(state, builder(random)),
+  };
+}
+
+// The record handed to the result screen: the score, and every question with its first answer.
+export function finishedReadingTest(state: TestState, params: Record<string, string>, startedAt: number): FinishedRun {
+  return {
+    kind: 'reading-test',
+    params,
+    score: state.score,
+    total: state.total,
+    questions: reviewOfQueue(state, false),
+    tally: [],
+    startedAt,
+    endedAt: Date.now(),
   };
 }
