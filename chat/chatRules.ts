@@ -109,7 +109,11 @@ export function sentEvent(kind: ChatKind, text: string, params: ChatParams): Sen
   };
 }
 
-type Saved = { key: string; idMember: 'readingID' | 'id'; routeId: string | undefined };
+type ConversationKey =
+  | typeof localStorageKeys.LASTEST_CONVERSATION_READING
+  | typeof localStorageKeys.LASTEST_CONVERSATION_PRACTICE_TEST;
+
+type Saved = { key: ConversationKey; idMember: 'readingID' | 'id'; routeId: string | undefined };
 
 function savedSlot(kind: ChatKind, params: ChatParams): Saved | null {
   if (kind === 'reading') {
@@ -121,7 +125,7 @@ function savedSlot(kind: ChatKind, params: ChatParams): Saved | null {
   return null;
 }
 
-export function storageKeyFor(kind: ChatKind): string | null {
+export function storageKeyFor(kind: ChatKind): ConversationKey | null {
   return savedSlot(kind, {})?.key ?? null;
 }
 

@@ -35,6 +35,8 @@ describe('levels of a module', () => {
     [{ 'top-a': {} }, 'top-a', 0],
     [undefined, 'top-a', 0],
     [{ 'top-a': { progress: '33.333' } }, 'top-a', 33.333],
+    [{ 'top-a': { progress: 300 } }, 'top-a', 100],
+    [{ 'top-a': { progress: -20 } }, 'top-a', 0],
   ])('progress map %j gives %p the progress %p', (map, id, progress) => {
     expect(moduleProgress(map, id)).toBe(progress);
   });

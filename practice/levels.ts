@@ -42,9 +42,10 @@ export function levelScores(scoreMap: JsonValue | undefined, count: number): num
   return Array.from({ length: count }, (_, index) => member(scoreMap, String(index), 'score'));
 }
 
-// A module's completion from the stored practice progress map, 0 when absent.
+// A module's completion from the stored practice progress map, 0 when absent. Values stored
+// before levels were counted against the level count can exceed 100; they show as 100.
 export function moduleProgress(progressMap: JsonValue | undefined, moduleId: string): number {
-  return member(progressMap, moduleId, 'progress');
+  return Math.min(100, Math.max(0, member(progressMap, moduleId, 'progress')));
 }
 
 // The card's line: the progress rounded, halves upward.

@@ -1,14 +1,14 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { getData, type JsonValue } from '@/storage/keyValueStore';
+import { getData, type StoredKey, type StoredValues } from '@/storage/keyValueStore';
 
 import { useMounted } from '@/shell/useMounted';
 
 // A stored value, read again every time the screen gains focus. A read is not cancelled by a
 // loss of focus, only dropped when the screen has closed.
-export function useStoredOnFocus(key: string): JsonValue | undefined {
-  const [value, setValue] = useState<JsonValue | undefined>(undefined);
+export function useStoredOnFocus<K extends StoredKey>(key: K): StoredValues[K] | undefined {
+  const [value, setValue] = useState<StoredValues[K] | undefined>(undefined);
   const mounted = useMounted();
   useFocusEffect(
     useCallback(() => {

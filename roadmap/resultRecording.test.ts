@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Logger } from '@/services/logger';
+
 import { levelResultOf, recordLevelResult } from './resultRecording';
 
 const stored = async (key: string) => {
@@ -30,23 +32,47 @@ describe('recording a practice level', () => {
     expect(await stored('practice_test')).toEqual({ m: { progress: (1 / 3) * 100 } });
   });
 
-  it('wipes nothing when the level map cannot be read, and leaves the progress alone', async () => {
-    await AsyncStorage.setItem('practice_test_topic_id_top-a', '{"0":{"score":50');
-    await AsyncStorage.setItem('practice_test', '{"top-a":{"progress":20}}');
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await recordLevelResult({ topicID: 'top-a', level: 1, numberOfLevel: 5, percentage: 75 });
-    expect(await AsyncStorage.getItem('practice_test_topic_id_top-a')).toBe('{"0":{"score":50');
-    expect(await AsyncStorage.getItem('practice_test')).toBe('{"top-a":{"progress":20}}');
-    consoleError.mockRestore();
+  describe('stored maps that cannot be read', () => {
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('sets a corrupt level map aside and records the level in a new one', async () => {
+      await AsyncStorage.setItem('practice_test_topic_id_top-a', '{"0":{"score":50');
+      await AsyncStorage.setItem('practice_test', '{"top-a":{"progress":20}}');
+      await recordLevelResult({ topicID: 'top-a', level: 1, numberOfLevel: 5, percentage: 75 });
+      expect(await AsyncStorage.getItem('practice_test_topic_id_top-a.unreadable')).toBe('{"0":{"score":50');
+      expect(await stored('practice_test_topic_id_top-a')).toEqual({ '1': { score: 75 } });
+      expect(await stored('practice_test')).toEqual({ 'top-a': { progress: 20 } });
+    });
+
+    it('sets a corrupt progress map aside and starts it again with this module', async () => {
+      await AsyncStorage.setItem('practice_test', 'garbage');
+      await recordLevelResult({ topicID: 'top-a', level: 0, numberOfLevel: 2, percentage: 75 });
+      expect(await stored('practice_test_topic_id_top-a')).toEqual({ '0': { score: 75 } });
+      expect(await AsyncStorage.getItem('practice_test.unreadable')).toBe('garbage');
+      expect(await stored('practice_test')).toEqual({ 'top-a': { progress: 50 } });
+    });
+
+    it('wipes nothing when the store cannot be read at all', async () => {
+      await AsyncStorage.setItem('practice_test_topic_id_top-a', '{"0":{"score":50}}');
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+      await recordLevelResult({ topicID: 'top-a', level: 1, numberOfLevel: 5, percentage: 75 });
+      expect(await AsyncStorage.getItem('practice_test_topic_id_top-a')).toBe('{"0":{"score":50}}');
+      expect(await AsyncStorage.getItem('practice_test')).toBeNull();
+    });
   });
 
-  it('wipes no progress map that cannot be read', async () => {
-    await AsyncStorage.setItem('practice_test', 'garbage');
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await recordLevelResult({ topicID: 'top-a', level: 0, numberOfLevel: 2, percentage: 75 });
-    expect(await stored('practice_test_topic_id_top-a')).toEqual({ '0': { score: 75 } });
-    expect(await AsyncStorage.getItem('practice_test')).toBe('garbage');
-    consoleError.mockRestore();
+  it.each([
+    ['levels the module no longer has', { '0': { score: 10 }, '1': { score: 20 }, '2': { score: 30 } }, 1, 0, 100],
+    ['names that are no level', { x: { score: 1 }, '-1': {}, '1.5': {}, '01': {} }, 4, 3, 25],
+    ['a level beyond a shrunken module', { '5': { score: 90 } }, 2, 1, 50],
+  ])('counts only levels below the level count: %s', async (_case, levels, numberOfLevel, level, progress) => {
+    await AsyncStorage.setItem('practice_test_topic_id_top-a', JSON.stringify(levels));
+    await recordLevelResult({ topicID: 'top-a', level, numberOfLevel, percentage: 75 });
+    expect(await stored('practice_test')).toEqual({ 'top-a': { progress } });
   });
 });
 

@@ -1,5 +1,7 @@
 import { isJsonObject, localStorageKeys, updateData, type JsonValue } from '@/storage/keyValueStore';
 
+const LEVEL_INDEX = /^\d+$/;
+
 export type LevelResult = {
   topicID: string;
   level: number;
@@ -11,18 +13,26 @@ function asObject(value: JsonValue | undefined): { [key: string]: JsonValue } {
   return isJsonObject(value) ? value : {};
 }
 
-// Stores the level's score, then the module's share of levels with a score. A map that could
-// not be read is left as it is, and then the progress is not touched either.
+// The levels with a stored result that the module still has: a module that lost levels keeps
+// their old members, which must not count.
+export function levelsWithResult(levels: { [key: string]: JsonValue }, numberOfLevel: number): number {
+  return Object.keys(levels).filter(
+    (name) => LEVEL_INDEX.test(name) && String(Number(name)) === name && Number(name) < numberOfLevel,
+  ).length;
+}
+
+// Stores the level's score, then the module's share of levels with a score, at most 100. A
+// map that could not be read is left as it is, and then the progress is not touched either.
 export async function recordLevelResult({ topicID, level, numberOfLevel, percentage }: LevelResult): Promise<void> {
   const levels = await updateData(localStorageKeys.PRACTICE_TEST_TOPIC_ID(topicID), (current) => ({
     ...asObject(current),
     [String(level)]: { score: percentage },
   }));
   if (!isJsonObject(levels)) return;
-  const levelsWithScore = Object.keys(levels).length;
+  const progress = Math.min(100, (levelsWithResult(levels, numberOfLevel) / numberOfLevel) * 100);
   await updateData(localStorageKeys.PRACTICE_TEST, (current) => ({
     ...asObject(current),
-    [topicID]: { progress: (levelsWithScore / numberOfLevel) * 100 },
+    [topicID]: { progress },
   }));
 }
 
@@ -33,7 +43,6 @@ export type ResultParams = {
   numberOfLevel?: string;
 };
 
-const LEVEL_INDEX = /^\d+$/;
 
 // A level result to record, or null for results that record nothing here (readings, exams,
 // the review of wrong answers) and for parameters that name no level.

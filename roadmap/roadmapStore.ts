@@ -32,7 +32,7 @@ export function progressNumbers(list: readonly JsonValue[]): number[] {
 
 // The list to store after a finished reading: the stored list, unchanged, with the parameter's
 // text appended. Without a stored list the reading is not added.
-export function appendedProgress(stored: JsonValue | undefined, indexTopic: string): JsonValue {
+export function appendedProgress(stored: JsonValue | undefined, indexTopic: string): JsonValue[] {
   return Array.isArray(stored) ? [...stored, indexTopic] : [...FIRST_PROGRESS];
 }
 

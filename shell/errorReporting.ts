@@ -3,6 +3,7 @@ import { isRunningInExpoGo } from 'expo';
 import type { ComponentType } from 'react';
 
 import { AppConfig, isErrorReportingEnabled } from '@/config/appConfig';
+import { setErrorReporter } from '@/services/errorReports';
 
 const insideDevelopmentHost = isRunningInExpoGo();
 
@@ -23,6 +24,7 @@ export function errorReportingOptions(): Sentry.ReactNativeOptions {
 
 export function initErrorReporting(): void {
   Sentry.init(errorReportingOptions());
+  setErrorReporter((error, context) => Sentry.captureException(error, { extra: context }));
 }
 
 export function registerNavigationContainer(ref: unknown): void {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AppConfig, isErrorReportingEnabled } from '@/config/appConfig';
+import { setErrorReporter } from '@/services/errorReports';
 
 // On the web the error-reporting library (about 250 KB of compressed script) is loaded a few
 // seconds after the page has loaded, so that it stays out of the first screen. The settings are
@@ -28,6 +29,7 @@ export function initErrorReporting(): void {
           integrations: [navigationIntegration],
           enableNativeFramesTracking: true,
         });
+        setErrorReporter((error, context) => Sentry.captureException(error, { extra: context }));
         register = (ref) => navigationIntegration.registerNavigationContainer(ref);
         if (navigationContainer) register(navigationContainer);
       })

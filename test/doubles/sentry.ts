@@ -3,6 +3,12 @@ import type { ComponentType } from 'react';
 
 export const initCalls: Record<string, unknown>[] = [];
 export const registeredContainers: unknown[] = [];
+export const capturedErrors: { error: unknown; hint: unknown }[] = [];
+
+export function captureException(error: unknown, hint?: unknown): string {
+  capturedErrors.push({ error, hint });
+  return String(capturedErrors.length);
+}
 
 export function reactNavigationIntegration(options: Record<string, unknown>) {
   return {
