@@ -6,7 +6,7 @@ const tsParser = require('@typescript-eslint/parser');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'node_modules/*', 'supabase/functions/**/index.ts', '.expo/*'],
+    ignores: ['dist/*', 'android/*', 'node_modules/*', 'supabase/functions/**/index.ts', '.expo/*', '.tmp/*'],
   },
   {
     files: ['*.js', 'test/*.js', '**/*.mjs'],

@@ -117,7 +117,7 @@ describe('reading chat', () => {
     await answered(3);
     const [answer, question, greeting] = bubbles();
     expect(answer.mine).toBe(false);
-    expect(answer.text).toContain('Key takeaway:');
+    expect(answer.text).toMatch(/^Put simply, from the reading:\n\n• /);
     await waitUntil(() => expect(AsyncStorage.getItem(READING_KEY)).resolves.not.toBeNull());
     const record = (await stored(READING_KEY)) as { readingID: string; messages: Record<string, unknown>[] };
     expect(Object.keys(record).sort()).toEqual(['messages', 'readingID']);

@@ -2,6 +2,8 @@ import http from 'node:http';
 
 import { authHeaders, capturedEvents, clearCapturedEvents, installNodeFetch, testBackendUrl } from '@/test/backend';
 
+import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
+
 import { readSettings } from './settings';
 
 installNodeFetch();
@@ -203,7 +205,7 @@ describe('functions', () => {
   it.each([
     ['an unknown function', 'no-such-function', '{}', 404],
     ['a body that is not JSON', 'answer-chat-bot', '{"readingID":', 400],
-    ['an oversized body', 'answer-chat-bot', JSON.stringify({ readingID: 'par-cycle', message: 'x'.repeat(300 * 1024) }), 400],
+    ['an oversized body', 'answer-chat-bot', JSON.stringify({ readingID: 'par-cycle', message: 'x'.repeat(MAX_BODY_BYTES) }), 400],
     ['an overlong message', 'answer-chat-bot', JSON.stringify({ readingID: 'par-cycle', message: 'x'.repeat(2001), oldMessages: [] }), 400],
     ['a count out of range', 'pick-question-for-exam', '{"numberOfQuestions":"201"}', 400],
     ['an unknown reading', 'answer-chat-bot', '{"readingID":"none","message":"hi","oldMessages":[]}', 404],

@@ -4,7 +4,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { MAX_BODY_BYTES, parseFunctionBody } from '../supabase/functions/_shared/http';
+import { parseFunctionBody } from '../supabase/functions/_shared/http';
+import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 import { createEventLog, parseUpload } from './analytics';
 import { openContentDatabase } from './database';
 import { createLocalFunctions } from './functions';

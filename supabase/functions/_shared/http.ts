@@ -1,9 +1,8 @@
 // Request handling shared by the three functions: CORS, the body size limit and JSON
-// parsing. Standalone: see the note in picker.ts.
+// parsing. Imports name the file with its extension, as Deno needs.
+import { MAX_BODY_BYTES } from './limits.ts';
 
 export type FunctionReply = { status: number; body: unknown };
-
-export const MAX_BODY_BYTES = 256 * 1024;
 
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',

@@ -1,6 +1,7 @@
-// Exam question picker, shared by the hosted function and the local backend.
-// Standalone on purpose: Deno needs explicit file extensions in imports, the app's
-// TypeScript settings refuse them, so shared modules import nothing from each other.
+// Exam question picker, shared by the hosted function and the local backend. Everything
+// in this folder runs under Deno as well as Node: imports between its files name the file
+// with its extension, and nothing outside the folder is imported, since a hosted deploy
+// bundles only this folder.
 
 export const MIN_EXAM_QUESTIONS = 1;
 export const MAX_EXAM_QUESTIONS = 200;

@@ -1,6 +1,6 @@
 // Content access for the hosted functions, through the project's own REST interface with
 // the anon key: the tables are public and read-only, so the functions need no more rights.
-// Standalone: see the note in picker.ts.
+// Runs under Deno too: see the note in picker.ts.
 
 export type SourceQuestion = {
   id: string;

@@ -1,17 +1,14 @@
 // The two tutors, shared by the hosted functions and the local backend. With a language
 // model configured they ask it, grounded in the content; without one (or when it fails)
-// they answer from the content itself. Standalone: see the note in picker.ts.
+// they answer from the content itself. Imports name the file with its extension, as Deno
+// needs.
+import { TUTOR_LIMITS } from './limits.ts';
 
-export const TUTOR_LIMITS = {
-  MESSAGE_CHARS: 2000,
-  HISTORY_ENTRIES: 100,
-  HISTORY_ENTRY_CHARS: 4000,
-  QUESTION_CONTENT_CHARS: 20000,
-  ID_CHARS: 200,
-  // Only the latest turns go to the model; older ones add cost, not grounding.
-  HISTORY_FOR_MODEL: 20,
-  READING_CHARS_FOR_MODEL: 12000,
-} as const;
+// Only the latest turns go to the model; older ones add cost, not grounding.
+const HISTORY_FOR_MODEL = 20;
+const READING_CHARS_FOR_MODEL = 12000;
+// About four characters to a token: room for a full answer, which is then cut to the limit.
+const MODEL_MAX_TOKENS = Math.ceil(TUTOR_LIMITS.REPLY_CHARS / 3);
 
 export const HINT_PROMPT = 'Give me a hint';
 export const EXPLAIN_PROMPT = 'Explain this question';
@@ -51,7 +48,9 @@ export function parseReadingTutorRequest(body: unknown): Parsed<ReadingTutorRequ
   if (typeof readingID !== 'string' || readingID === '' || readingID.length > TUTOR_LIMITS.ID_CHARS) {
     return fail(`readingID must be a text of 1 to ${TUTOR_LIMITS.ID_CHARS} characters`);
   }
-  if (body.type !== undefined && typeof body.type !== 'string') return fail('type must be a text');
+  if (body.type !== undefined && (typeof body.type !== 'string' || body.type.length > TUTOR_LIMITS.TYPE_CHARS)) {
+    return fail(`type must be a text of at most ${TUTOR_LIMITS.TYPE_CHARS} characters`);
+  }
   const common = parseCommon(body);
   if (!common.ok) return common;
   return { ok: true, value: { readingID, ...common.value } };
@@ -102,10 +101,10 @@ function parseCommon(body: Record<string, unknown>): Parsed<{ message: string; h
       (entry.role !== 'user' && entry.role !== 'system') ||
       typeof entry.content !== 'string' ||
       entry.content.length > TUTOR_LIMITS.HISTORY_ENTRY_CHARS ||
-      (entry.time !== undefined && typeof entry.time !== 'string')
+      (entry.time !== undefined && (typeof entry.time !== 'string' || entry.time.length > TUTOR_LIMITS.TIME_CHARS))
     ) {
       return fail(
-        `each of oldMessages needs role "user" or "system", a content of at most ${TUTOR_LIMITS.HISTORY_ENTRY_CHARS} characters and a time`,
+        `each of oldMessages needs role "user" or "system", a content of at most ${TUTOR_LIMITS.HISTORY_ENTRY_CHARS} characters and a time of at most ${TUTOR_LIMITS.TIME_CHARS} characters`,
       );
     }
     history.push({ role: entry.role, content: entry.content, time: typeof entry.time === 'string' ? entry.time : '' });
@@ -126,7 +125,8 @@ export async function handleReadingTutorRequest(
   const fromModel = deps.model
     ? await deps.model(readingTurns(reading, request.value.message, request.value.history))
     : null;
-  return { status: 200, body: { content: fromModel ?? answerFromReading(reading, request.value.message, request.value.history) } };
+  const content = fromModel ?? answerFromReading(reading, request.value.message, request.value.history);
+  return { status: 200, body: { content: capReply(content) } };
 }
 
 export async function handleQuestionTutorRequest(
@@ -138,7 +138,7 @@ export async function handleQuestionTutorRequest(
   const { question, message, history } = request.value;
   const explanation = await deps.findExplanation(question.question);
   const fromModel = deps.model ? await deps.model(questionTurns(question, explanation, message, history)) : null;
-  return { status: 200, body: { content: fromModel ?? answerFromQuestion(question, explanation, message) } };
+  return { status: 200, body: { content: capReply(fromModel ?? answerFromQuestion(question, explanation, message)) } };
 }
 
 // ---------- language model ----------
@@ -164,7 +164,7 @@ export function createLanguageModel(
           'Content-Type': 'application/json',
           ...(config.apiKey ? { Authorization: `Bearer ${config.apiKey}` } : {}),
         },
-        body: JSON.stringify({ model: config.model, messages: turns, temperature: 0.3 }),
+        body: JSON.stringify({ model: config.model, messages: turns, temperature: 0.3, max_tokens: MODEL_MAX_TOKENS }),
         signal: AbortSignal.timeout(timeoutMs),
       });
       if (!response.ok) return null;
@@ -181,10 +181,11 @@ export function createLanguageModel(
 }
 
 export function readingTurns(reading: Reading, message: string, history: HistoryEntry[]): ChatTurn[] {
-  const text = plainText(reading.content ?? '').slice(0, TUTOR_LIMITS.READING_CHARS_FOR_MODEL);
+  const text = plainText(reading.content ?? '').slice(0, READING_CHARS_FOR_MODEL);
   const system = [
     'You are the HVAC Mirovell AI tutor. A learner preparing for an HVAC certification exam is reading the text below.',
     'Answer from this reading; say so when the reading does not cover the question. Be brief, clear and correct.',
+    `Keep every answer under ${TUTOR_LIMITS.REPLY_CHARS} characters.`,
     `Reading title: ${reading.title ?? ''}`,
     `Key takeaway: ${plainText(reading.keyTakeaway ?? '')}`,
     `Reading:\n${text}`,
@@ -206,6 +207,8 @@ export function questionTurns(
     'You are the HVAC Mirovell AI tutor helping a learner with one multiple-choice practice question.',
     `When the learner asks for a hint ("${HINT_PROMPT}"), narrow the options down without naming or revealing the correct one.`,
     `When the learner asks to explain ("${EXPLAIN_PROMPT}"), give the correct option and why it is right.`,
+    'Otherwise never name, quote or confirm the correct option: the learner has not answered yet.',
+    `Keep every answer under ${TUTOR_LIMITS.REPLY_CHARS} characters.`,
     `Question: ${plainText(question.question)}`,
     `Options:\n${options}`,
     `Correct option: ${correct ? `${correct.letter}. ` : ''}${question.answer}`,
@@ -215,44 +218,273 @@ export function questionTurns(
 }
 
 function historyTurns(history: HistoryEntry[]): ChatTurn[] {
-  return history.slice(-TUTOR_LIMITS.HISTORY_FOR_MODEL).map((entry) => ({
+  return history.slice(-HISTORY_FOR_MODEL).map((entry) => ({
     role: entry.role === 'user' ? 'user' : 'assistant',
     content: entry.content,
   }));
 }
 
-// ---------- offline answers ----------
+// ---------- replies ----------
 
-// Quotes the passages of the reading that share the most (rarest) words with the message,
-// in reading order, and closes with the key takeaway. A message without content words
-// (a suggested prompt such as "Rephrase this in a different way") follows the learner's
-// last question in the history, or else gets the reading's opening and takeaway.
-export function answerFromReading(reading: Reading, message: string, history: HistoryEntry[] = [], maxPassages = 2): string {
+// Cuts a reply to the limit at a sentence or word boundary, so that it always fits back
+// into a history entry.
+export function capReply(text: string): string {
+  const limit = TUTOR_LIMITS.REPLY_CHARS;
+  if (text.length <= limit) return text;
+  const room = text.slice(0, limit - 1);
+  const sentenceEnd = Math.max(room.lastIndexOf('. '), room.lastIndexOf('.\n'), room.lastIndexOf('? '), room.lastIndexOf('! '));
+  const wordEnd = room.search(/\s\S*$/);
+  const cut = sentenceEnd > limit / 2 ? sentenceEnd + 1 : wordEnd > limit / 2 ? wordEnd : room.length;
+  let kept = text.slice(0, cut).trimEnd();
+  // Never leave half of a surrogate pair behind.
+  if (/[\uD800-\uDBFF]$/.test(kept)) kept = kept.slice(0, -1);
+  return `${kept}…`;
+}
+
+// ---------- offline answers: the reading tutor ----------
+
+export type ReadingIntent = 'simpler' | 'example' | 'rephrase' | 'question';
+
+// The three suggested prompts, and free wordings of the same wishes.
+export function readingIntent(message: string): ReadingIntent {
+  const asked = message.toLowerCase().replace(/[\u2018\u2019]/g, "'");
+  if (/\blike (i'?m|i am) (a |an |)(kid|child|five|beginner)\b|\bsimpl(e|er|y|ify)\b|\beli5\b/.test(asked)) return 'simpler';
+  if (/\bexamples?\b|\breal[- ]world\b|\bfor instance\b|\bin practice\b/.test(asked)) return 'example';
+  if (/\brephrase\b|\breword\b|\bin other words\b|\bdifferent(ly| way)\b|\banother way\b/.test(asked)) return 'rephrase';
+  return 'question';
+}
+
+// Answers from the reading alone. The passages that best match what was asked (or, for a
+// prompt without a subject, the learner's last question) are the ground; each prompt
+// treats them in its own way, and a subject the reading does not cover is said to be so.
+export function answerFromReading(reading: Reading, message: string, history: HistoryEntry[] = []): string {
   const passages = readingPassages(reading.content ?? '');
-  const takeaway = plainText(reading.keyTakeaway ?? '');
+  const takeaway = plainText(reading.keyTakeaway ?? '').replace(/\n+/g, ' ');
+  if (passages.length === 0 && !takeaway) return 'This reading has no text to answer from yet.';
+  const intent = readingIntent(message);
+  const askedNow = terms(message).length > 0;
   const earlier = [...history].reverse().find((entry) => entry.role === 'user' && terms(entry.content).length > 0);
-  const query = terms(message).length > 0 ? message : earlier?.content ?? '';
-  const ranked = rankPassages(passages, query).slice(0, maxPassages);
-  const parts: string[] = [];
-  if (ranked.length > 0) {
-    parts.push('Here is what the reading says about that:');
-    parts.push(...ranked.sort((a, b) => a - b).map((index) => passages[index]));
-  } else if (passages.length > 0) {
-    parts.push(query ? 'This reading does not cover that directly. Here is how it begins:' : 'In short, this reading says:');
-    parts.push(passages[0]);
-  } else if (!takeaway) {
-    return 'This reading has no text to answer from yet.';
-  }
-  if (takeaway) parts.push(`Key takeaway: ${takeaway}`);
+  const query = askedNow ? message : earlier?.content ?? '';
+  const ranked = query ? rankPassages(passages, query) : [];
+  if (askedNow && ranked.length === 0) return notCovered(reading, takeaway, passages);
+  // A prompt after an uncovered question falls back to the reading as a whole.
+  const focus = ranked.length > 0 ? ranked.slice(0, 2).sort((a, b) => a - b).map((index) => passages[index]) : [];
+  const queryTerms = new Set(ranked.length > 0 ? terms(query) : []);
+  if (intent === 'simpler') return simplerAnswer(focus, passages, takeaway, queryTerms);
+  if (intent === 'example') return exampleAnswer(focus, passages, queryTerms);
+  if (intent === 'rephrase') return rephrasedAnswer(focus, passages, takeaway);
+  if (focus.length === 0) return ['From the reading, in short:', takeaway || passages[0]].join('\n\n');
+  const parts = ['From the reading:', ...focus];
+  if (takeaway && terms(takeaway).some((word) => queryTerms.has(word))) parts.push(`Key takeaway: ${takeaway}`);
   return parts.join('\n\n');
 }
 
+function notCovered(reading: Reading, takeaway: string, passages: string[]): string {
+  const title = plainText(reading.title ?? '');
+  const about = takeaway || passages[0] || '';
+  const lead = `The reading${title ? ` "${title}"` : ''} does not say anything about that, so I can't answer it from the course's text.`;
+  return about ? `${lead}\n\nWhat it does cover, in short: ${about}` : lead;
+}
+
+function simplerAnswer(focus: string[], passages: string[], takeaway: string, queryTerms: Set<string>): string {
+  const source = focus.length > 0 ? focus : [takeaway, passages[0] ?? ''].filter((text) => text !== '');
+  const candidates = source.flatMap(sentencesOf).flatMap(simplifySentence);
+  const relevance = (sentence: string) => terms(sentence).filter((word) => queryTerms.has(word)).length;
+  const wordCount = (sentence: string) => sentence.split(/\s+/).length;
+  const chosen = candidates
+    .map((sentence, index) => ({ sentence, index }))
+    .filter(({ sentence }) => wordCount(sentence) <= 24)
+    .sort((a, b) => relevance(b.sentence) - relevance(a.sentence) || wordCount(a.sentence) - wordCount(b.sentence) || a.index - b.index)
+    .slice(0, 3)
+    .sort((a, b) => a.index - b.index)
+    .map(({ sentence }) => `• ${sentence}`);
+  if (chosen.length === 0) chosen.push(`• ${candidates[0] ?? source[0]}`);
+  return ['Put simply, from the reading:', chosen.join('\n')].join('\n\n');
+}
+
+// Plain words for formal ones, and no asides: the "like I'm a kid" answer.
+const PLAIN_WORDS: [RegExp, string][] = [
+  [/\bapproximately\b/gi, 'about'],
+  [/\bin order to\b/gi, 'to'],
+  [/\btherefore\b/gi, 'so'],
+  [/\bconsequently\b/gi, 'so'],
+  [/\bhowever\b/gi, 'but'],
+  [/\bprior to\b/gi, 'before'],
+  [/\bsufficient\b/gi, 'enough'],
+  [/\badditional\b/gi, 'extra'],
+  [/\bnumerous\b/gi, 'many'],
+  [/\brequires\b/gi, 'needs'],
+  [/\brequire\b/gi, 'need'],
+  [/\bobtain\b/gi, 'get'],
+  [/\bimmediately\b/gi, 'right away'],
+  [/\bensure\b/gi, 'make sure'],
+  [/\bcomponents\b/gi, 'parts'],
+  [/\bcomponent\b/gi, 'part'],
+  [/\brupture\b/gi, 'burst'],
+  [/\bexcessive\b/gi, 'too much'],
+  [/\bindicates\b/gi, 'shows'],
+  [/\bdetermine\b/gi, 'find out'],
+  [/\batmospheric pressure\b/gi, 'normal air pressure'],
+  [/\bvapor\b/gi, 'gas'],
+];
+
+function simplifySentence(sentence: string): string[] {
+  const plain = replaceWords(sentence.replace(/\s*\([^)]*\)/g, ''), PLAIN_WORDS);
+  return plain
+    .split(/;\s+|:\s+(?=[a-z])/)
+    .map((part) => part.trim().replace(/[,;:]$/, ''))
+    .filter((part) => part.split(/\s+/).length >= 3)
+    .map((part) => {
+      const sentence = part.charAt(0).toUpperCase() + part.slice(1);
+      return /[.!?]$/.test(sentence) ? sentence : `${sentence}.`;
+    });
+}
+
+const EXAMPLE_CUE = /\b(for example|for instance|such as|e\.g\.|suppose|imagine|say you)\b/i;
+const MEASUREMENT =
+  /\d[\d.,]*\s*(°\s?[FC]\b|psig\b|psi\b|percent\b|%|volts?\b|V\b|amps?\b|A\b|ohms?\b|Ω|cfm\b|btu|in\.?\s?w\.?c\.?|inch(es)?\b|feet\b|ft\b|pounds?\b|lbs?\b|oz\b|microns?\b|kw\b|W\b|hz\b|years?\b|minutes?\b|seconds?\b|tons?\b)/i;
+
+// Sentences that carry a case, a figure or a named instance: the "real-world example".
+function exampleAnswer(focus: string[], passages: string[], queryTerms: Set<string>): string {
+  const weigh = (sentence: string) => (EXAMPLE_CUE.test(sentence) ? 2 : 0) + (MEASUREMENT.test(sentence) ? 2 : /\d/.test(sentence) ? 1 : 0);
+  const relevance = (sentence: string) => terms(sentence).filter((word) => queryTerms.has(word)).length;
+  const pick = (texts: string[]) =>
+    texts
+      .flatMap(sentencesOf)
+      .map((sentence, index) => ({ sentence, index, weight: weigh(sentence), relevance: relevance(sentence) }))
+      .filter((entry) => entry.weight > 0 && (queryTerms.size === 0 || entry.relevance > 0))
+      .sort((a, b) => b.relevance - a.relevance || b.weight - a.weight || a.index - b.index)
+      .slice(0, 2)
+      .sort((a, b) => a.index - b.index)
+      .map((entry) => entry.sentence);
+  const found = focus.length > 0 ? pick(focus) : pick(passages);
+  const chosen = found.length > 0 ? found : focus.length > 0 ? pick(passages) : [];
+  if (chosen.length === 0) {
+    const closest = focus[0] ?? passages[0] ?? '';
+    return ['The reading gives no worked example of that. The closest it comes:', closest].join('\n\n');
+  }
+  return ['A real-world example from the reading:', chosen.map(tidySentence).join(' ')].join('\n\n');
+}
+
+// Other words for the same things: the "rephrase" answer.
+const OTHER_WORDS: [RegExp, string][] = [
+  [/\braises\b/gi, 'increases'],
+  [/\braise\b/gi, 'increase'],
+  [/\bdrops\b/gi, 'lowers'],
+  [/\bgives off\b/gi, 'releases'],
+  [/\babsorbs\b/gi, 'takes in'],
+  [/\babsorb\b/gi, 'take in'],
+  [/\bis called\b/gi, 'is known as'],
+  [/\bbecause\b/gi, 'since'],
+  [/\bfor example\b/gi, 'for instance'],
+  [/\bsuch as\b/gi, 'like'],
+  [/\blarge\b/gi, 'big'],
+  [/\bquickly\b/gi, 'fast'],
+  [/\balways\b/gi, 'every time'],
+  [/\babout\b(?=\s*[−-]?\d)/gi, 'roughly'],
+  [/\bis used to\b/gi, 'serves to'],
+  [/\bhelps\b/gi, 'aids'],
+  [/\bthe moment\b/gi, 'as soon as'],
+  [/\bheavier than\b/gi, 'denser than'],
+  [/\bat least\b/gi, 'no less than'],
+  [/\bno more than\b/gi, 'at most'],
+  [/\bnever\b/gi, 'at no time'],
+  [/\bwhenever\b/gi, 'each time'],
+  [/\bcan\b/gi, 'may'],
+  [/\bwear\b/gi, 'put on'],
+  [/\binside\b/gi, 'within'],
+  [/\bin seconds\b/gi, 'within seconds'],
+  [/\bconnect\b/gi, 'hook up'],
+  [/\bneeds\b/gi, 'calls for'],
+  [/\bdangerous\b/gi, 'hazardous'],
+  [/\bimportant\b/gi, 'key'],
+  [/\bstops\b/gi, 'halts'],
+];
+
+function rephrasedAnswer(focus: string[], passages: string[], takeaway: string): string {
+  const source = focus.length > 0 ? focus : [takeaway || passages[0]];
+  const reworded = source.flatMap(sentencesOf).map((sentence) => tidySentence(replaceWords(sentence, OTHER_WORDS)));
+  const points = (reworded.length > 0 ? reworded : source).map((sentence) => `• ${sentence}`);
+  return ['In other words, the reading says:', points.join('\n')].join('\n\n');
+}
+
+function replaceWords(text: string, table: [RegExp, string][]): string {
+  return table.reduce(
+    (current, [pattern, replacement]) =>
+      current.replace(pattern, (found) =>
+        found[0] === found[0].toUpperCase() && found[0] !== found[0].toLowerCase()
+          ? replacement.charAt(0).toUpperCase() + replacement.slice(1)
+          : replacement,
+      ),
+    text,
+  );
+}
+
+// List items come as clauses ("fill the cylinder ...;"): quoted alone they read as sentences.
+function tidySentence(sentence: string): string {
+  const trimmed = sentence.trim().replace(/[,;:]$/, '');
+  const capital = trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
+  return /[.!?…"”)]$/.test(capital) ? capital : `${capital}.`;
+}
+
+// Sentences of a passage; a lone heading such as "Frostbite." is not one.
+export function sentencesOf(text: string): string[] {
+  return text
+    .split(/(?<=[.!?])\s+(?=[A-Z0-9"'(\u2212-])/)
+    .map((sentence) => sentence.trim())
+    .filter((sentence) => sentence.split(/\s+/).length >= 3);
+}
+
+// ---------- offline answers: the question tutor ----------
+
+export type QuestionIntent = 'hint' | 'explain' | 'option' | 'question';
+
+export function questionIntent(message: string): QuestionIntent {
+  const asked = message.trim().toLowerCase().replace(/[\u2018\u2019]/g, "'");
+  if (asked === HINT_PROMPT.toLowerCase() || /\b(hint|clue|nudge)\b/.test(asked)) return 'hint';
+  if (asked === EXPLAIN_PROMPT.toLowerCase() || /\b(explain|explanation|solution|solve)\b/.test(asked)) return 'explain';
+  // "Why is A wrong?", "Is C right?": a question about one option, written as its letter.
+  const named = /\b(why|is|isn'?t|not|about|be|option|answer|choice|pick|picked|chose|choose)\s+([a-d])(?![\w'])/i.exec(message);
+  if (named && (named[2] === named[2].toUpperCase() || /^(option|answer|choice)$/i.test(named[1]))) return 'option';
+  if (/\b(the|correct|right) (answer|option|choice)\b|\bwhat'?s the answer\b|\bwhich (one )?is (it|right|correct)\b/.test(asked)) {
+    return 'explain';
+  }
+  return 'question';
+}
+
+// The right option, its letter and its text stay out of every answer but the explanation,
+// which the learner asks for explicitly.
 export function answerFromQuestion(question: QuestionContent, explanation: string | null, message: string): string {
-  const asked = message.trim().toLowerCase();
-  const wantsHint = asked === HINT_PROMPT.toLowerCase() || /\bhint\b/.test(asked);
-  const wantsExplanation =
-    !wantsHint && (asked === EXPLAIN_PROMPT.toLowerCase() || /\b(explain|why|answer|correct|solution)\b/.test(asked));
-  return wantsExplanation ? explainQuestion(question, explanation) : hintForQuestion(question);
+  const intent = questionIntent(message);
+  if (intent === 'explain') return explainQuestion(question, explanation);
+  if (intent === 'hint') return hintForQuestion(question, explanation);
+  if (intent === 'option') {
+    return [
+      "I won't say yet whether one option is right or wrong: that would give the answer away before you have tried.",
+      hintForQuestion(question, explanation),
+      `When you want the answer and why, ask me to "${EXPLAIN_PROMPT}".`,
+    ].join('\n\n');
+  }
+  return groundedQuestionAnswer(question, explanation, message);
+}
+
+function groundedQuestionAnswer(question: QuestionContent, explanation: string | null, message: string): string {
+  const wanted = new Set(terms(message));
+  const matching = sentencesOf(plainText(explanation ?? '').replace(/\n+/g, ' ')).filter((sentence) =>
+    terms(sentence).some((word) => wanted.has(word)),
+  );
+  const safe = matching.filter((sentence) => !revealsAnswer(sentence, question));
+  if (safe.length > 0) return ["From this question's explanation:", safe.slice(0, 2).join(' ')].join('\n\n');
+  if (matching.length > 0) {
+    return `The explanation of this question covers that, but it gives the answer away. Ask me to "${EXPLAIN_PROMPT}" when you want to see it.`;
+  }
+  if (terms(question.question).some((word) => wanted.has(word))) {
+    return [
+      `From this question: "${plainText(question.question)}"`,
+      `Its explanation says nothing more about that. Ask me for a hint ("${HINT_PROMPT}") if you are stuck.`,
+    ].join('\n\n');
+  }
+  return `This question and its explanation say nothing about that, so I can't answer it from the course's text. Ask me for a hint ("${HINT_PROMPT}") or to "${EXPLAIN_PROMPT}".`;
 }
 
 export function explainQuestion(question: QuestionContent, explanation: string | null): string {
@@ -264,27 +496,58 @@ export function explainQuestion(question: QuestionContent, explanation: string |
   return why ? `${lead}\n\n${why}` : lead;
 }
 
-// Rules out wrong options (the ones sharing the fewest words with the question) until two
-// are left, so the hint narrows the choice without giving the answer away.
-export function hintForQuestion(question: QuestionContent): string {
+// Rules out wrong options (the ones least related to the question and its explanation)
+// until two are left, and adds a clue from the explanation that does not give the answer away.
+export function hintForQuestion(question: QuestionContent, explanation: string | null = null): string {
   const options = displayedOptions(question);
   const wrong = options.filter((option) => option.text !== question.answer);
-  const questionWords = new Set(terms(question.question));
-  const overlap = (text: string) => terms(text).filter((word) => questionWords.has(word)).length;
+  const clues = sentencesOf(plainText(explanation ?? '').replace(/\n+/g, ' ')).filter(
+    (sentence) => !revealsAnswer(sentence, question),
+  );
+  const related = new Set([...terms(question.question), ...clues.flatMap(terms)]);
+  const overlap = (text: string) => terms(text).filter((word) => related.has(word)).length;
   const ruledOut = [...wrong]
     .sort((a, b) => overlap(a.text) - overlap(b.text) || a.letter.localeCompare(b.letter))
     .slice(0, Math.max(0, options.length - 2))
     .sort((a, b) => a.letter.localeCompare(b.letter));
-  const focus = keyTerms(question.question, 3);
   const parts: string[] = [];
   if (ruledOut.length > 0) {
-    const listed = ruledOut.map((option) => `${option.letter} ("${plainText(option.text)}")`).join(' and ');
-    parts.push(`Hint: you can rule out ${listed}.`);
+    const named = ruledOut.map((option) =>
+      revealsAnswer(option.text, question) ? option.letter : `${option.letter} ("${plainText(option.text)}")`,
+    );
+    parts.push(`Hint: you can rule out ${named.join(' and ')}.`);
   } else {
     parts.push('Hint: read the question once more and compare the options against it.');
   }
-  if (focus.length > 0) parts.push(`Focus on what the question says about ${focus.join(', ')}.`);
-  return parts.join(' ');
+  if (clues.length > 0) {
+    parts.push(`From the explanation: ${clues[0]}`);
+  } else {
+    const focus = keyTerms(question.question, 3).filter((word) => !revealsAnswer(word, question));
+    if (focus.length > 0) parts.push(`Focus on what the question says about ${focus.join(', ')}.`);
+  }
+  return parts.join('\n\n');
+}
+
+// Whether a text names the right option: its text, or a word of it that neither the
+// question nor a wrong option uses.
+function revealsAnswer(text: string, question: QuestionContent): boolean {
+  const answer = plainText(question.answer).toLowerCase();
+  const lowered = plainText(text).toLowerCase();
+  if (answer !== '' && containsPhrase(lowered, answer)) return true;
+  const common = new Set([
+    ...terms(question.question),
+    ...displayedOptions(question)
+      .filter((option) => option.text !== question.answer)
+      .flatMap((option) => terms(option.text)),
+  ]);
+  const telling = terms(question.answer).filter((word) => !common.has(word));
+  const words = new Set(terms(text));
+  return telling.some((word) => words.has(word));
+}
+
+function containsPhrase(text: string, phrase: string): boolean {
+  const escaped = phrase.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(^|[^\\p{L}\\p{N}])${escaped}($|[^\\p{L}\\p{N}])`, 'u').test(text);
 }
 
 function displayedOptions(question: QuestionContent): { letter: string; text: string }[] {
@@ -300,7 +563,8 @@ const STOP_WORDS = new Set(
     'a an and are as at be been but by can could do does did for from had has have how i if in into is it its ' +
     'like me more most my not of on or our so such than that the their them then there these they this those ' +
     'to too us was we were what when where which while who why will with would you your about give explain ' +
-    'example real world rephrase different way kid tell please show simple simply help question reading'
+    'example real world rephrase different way kid tell please show simple simply help question reading ' +
+    'through should first after before being'
   ).split(' '),
 );
 
