@@ -4,6 +4,7 @@
 import type { FinishedQuestion } from '@/services/finishedRun';
 
 import type { AnswerOption } from './options';
+import { percentOf } from '@/shell/percentage';
 
 export type QueueQuestion = { id: string };
 
@@ -127,7 +128,7 @@ export function remainingOf<Q extends QueueQuestion>(state: QueueState<Q>): numb
 
 // The share of the run already done, for the progress bar.
 export function doneShare<Q extends QueueQuestion>(state: QueueState<Q>): number {
-  return state.total > 0 ? (state.correctCount / state.total) * 100 : 0;
+  return percentOf(state.correctCount, state.total);
 }
 
 // The run's questions in load order, each with its first answer, for the finished-run record.

@@ -2,6 +2,7 @@
 
 import type { AnswerOption } from '@/content/options';
 import type { ExamRecord } from '@/services/contentTypes';
+import { getPercentage, percentOf } from '@/shell/percentage';
 
 export type ExamMode = 'final-test' | 'exam-simulator' | 'random' | 'fallback';
 
@@ -68,15 +69,9 @@ export function topicOrderMap(questions: readonly { topic_title: string; topic_o
 }
 
 // Unrounded share in percent, as the finishing events send it.
-export function scoreShare(score: number, total: number): number {
-  return total === 0 ? 0 : (score / total) * 100;
-}
+export const scoreShare = percentOf;
 
-// Whole-number percentage, halves going up.
-export function getPercentage(part: number, whole: number): number {
-  if (whole === 0 || !Number.isFinite(whole) || !Number.isFinite(part)) return 0;
-  return Math.floor((part / whole) * 100 + 0.5);
-}
+export { getPercentage };
 
 export type ResultText = 'Pass' | 'Almost' | 'Fail';
 

@@ -14,8 +14,8 @@ import { sendEmail } from '@/settings/sendEmail';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam, flagParam, intParam } from '@/shell/routeParams';
+import { percentOf } from '@/shell/percentage';
 
-import { percentage } from './levels';
 import { INCORRECTLY_ANSWERED, ROUTES } from './practiceRoutes';
 import { usePracticeRun, type RunMode } from './usePracticeRun';
 
@@ -74,7 +74,7 @@ export function PracticeTestScreen() {
 
   // The result screen takes the runner's place, so going back never reaches a finished run.
   const finish = () => {
-    const score = percentage(run.score, run.total);
+    const score = percentOf(run.score, run.total);
     if (isReview) {
       track(EVENT_ANALYTICS.PracticeTest_IncorrectlyAnswered_Finish, {
         question_count: run.total,

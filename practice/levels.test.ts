@@ -1,4 +1,6 @@
-import { levelCount, levelQuestionCount, levelScores, moduleProgress, percentage, progressText } from './levels';
+import { percentOf } from '@/shell/percentage';
+
+import { levelCount, levelQuestionCount, levelScores, moduleProgress, progressText } from './levels';
 
 describe('levels of a module', () => {
   it.each([
@@ -49,6 +51,8 @@ describe('levels of a module', () => {
     [undefined, '0% of the progress'],
     ['12.5', '13% of the progress'],
     [100, '100% of the progress'],
+    [(23 / 40) * 100, '58% of the progress'],
+    [57.4999, '57% of the progress'],
   ])('progress %p reads %p', (progress, text) => {
     expect(progressText(progress)).toBe(text);
   });
@@ -60,6 +64,6 @@ describe('levels of a module', () => {
     [0, 20, 0],
     [3, 0, 0],
   ])('%p of %p is %p percent', (score, total, expected) => {
-    expect(percentage(score, total)).toBe(expected);
+    expect(percentOf(score, total)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonValue } from '@/storage/keyValueStore';
+import { roundPercentage } from '@/shell/percentage';
 
 export const LEVEL_SIZE = 20;
 
@@ -51,11 +52,5 @@ export function moduleProgress(progressMap: JsonValue | undefined, moduleId: str
 // The card's line: the progress rounded, halves upward.
 export function progressText(progress: number | string | undefined): string {
   const value = storedNumber(progress);
-  return `${Math.floor(value + 0.5)}% of the progress`;
-}
-
-// Share of `score` in `total` as a percentage, fraction kept; 0 when there is no total.
-export function percentage(score: number, total: number): number {
-  if (!Number.isFinite(score) || !Number.isFinite(total) || total <= 0) return 0;
-  return (score / total) * 100;
+  return `${roundPercentage(value)}% of the progress`;
 }

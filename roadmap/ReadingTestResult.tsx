@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { percentage as shareOf } from '@/practice/levels';
+import { percentOf as shareOf } from '@/shell/percentage';
 import { Logger } from '@/services/logger';
 import { askForReview } from '@/services/storeReview';
 import { AndroidSafeArea } from '@/shell/androidSafeArea';

@@ -20,6 +20,7 @@ import { ROUTES } from '@/config/routes';
 
 import { READING_REPORT_SUBJECT, questionReportText, readingTitle } from './readingRules';
 import { answerQuestion, finishedReadingTest, nextQuestion, startTest, type TestState } from './readingTest';
+import { percentOf } from '@/shell/percentage';
 
 type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string };
 
@@ -82,7 +83,7 @@ export function ReadingTestScreen() {
     setState(step.state);
     if (step.kind === 'finished') {
       track(LITERAL_EVENTS.FINISH_TEST_READING, {
-        score: (step.score / step.total) * 100,
+        score: percentOf(step.score, step.total),
         total_questions: step.total,
         correct_count: step.score,
       });

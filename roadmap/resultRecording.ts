@@ -1,4 +1,5 @@
 import { isJsonObject, localStorageKeys, updateData, type JsonValue } from '@/storage/keyValueStore';
+import { percentOf } from '@/shell/percentage';
 
 const LEVEL_INDEX = /^\d+$/;
 
@@ -29,7 +30,7 @@ export async function recordLevelResult({ topicID, level, numberOfLevel, percent
     [String(level)]: { score: percentage },
   }));
   if (!isJsonObject(levels)) return;
-  const progress = Math.min(100, (levelsWithResult(levels, numberOfLevel) / numberOfLevel) * 100);
+  const progress = Math.min(100, percentOf(levelsWithResult(levels, numberOfLevel), numberOfLevel));
   await updateData(localStorageKeys.PRACTICE_TEST, (current) => ({
     ...asObject(current),
     [topicID]: { progress },

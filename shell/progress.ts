@@ -1,4 +1,5 @@
 import { Colors } from '@/config/colors';
+import { roundPercentage } from './percentage';
 
 export function clampPercentage(value: number): number {
   if (!Number.isFinite(value)) return 0;
@@ -16,5 +17,5 @@ export function ringGeometry(size: number, strokeWidth: number, progress: number
 
 // The ring's number: rounded, halves upward, followed by its suffix.
 export function ringLabel(progress: number, addingText: string): string {
-  return `${Math.floor(progress + 0.5)}${addingText}`;
+  return `${roundPercentage(progress)}${addingText}`;
 }
