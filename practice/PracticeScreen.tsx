@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { ProgressCard } from '@/progress/ProgressCard';
 import { AndroidSafeArea } from '@/shell/androidSafeArea';
 
 import { ROUTES } from './practiceRoutes';
@@ -28,6 +29,7 @@ export function PracticeScreen() {
         <Text style={styles.title} accessibilityRole="header">
           Extra Tests
         </Text>
+        <ProgressCard />
         <SectionModule />
         <SectionPracticeMode />
         <SectionExamMode

@@ -22,6 +22,27 @@ export const UI_TEXT = {
   close: 'Close',
   // roadmap
   readingFinished: 'Finished',
+  // progress
+  progressCardDescription: 'Exam scores, weakest topics and how ready you are',
+  readinessHeading: 'Readiness',
+  examHistoryHeading: 'Exam history',
+  lastExamsHeading: 'Last exams',
+  noExams: 'No exams yet. Finish a random test, an exam simulator or a final test to see your scores here.',
+  passLine: 'Pass line 80 %',
+  finalTestMark: 'Final test',
+  otherExamMark: 'Random test or exam simulator',
+  weakestHeading: 'Weakest topics',
+  noTopics: 'Finish a practice level or an exam to see your weakest topics.',
+  practice: 'Practice',
+  readingsHeading: 'Readings',
+  readingsUnavailable: 'The readings show once the course has loaded.',
+  modulesUnavailable: 'Practice modules show once the course has loaded.',
+  nextReading: 'Next reading',
+  openReading: 'Read it',
+  allReadingsReached: 'You have reached every reading.',
+  reviewHeading: 'Wrong answers',
+  startReview: 'Start review',
+  noWrongAnswers: 'No wrong answers waiting for review.',
   // settings
   linkCopied: 'Link copied',
 } as const;

@@ -1,0 +1,51 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/config/colors';
+import { radius, spacing } from '@/config/theme';
+import { Card, Text, UI_TEXT } from '@/ui';
+
+import { PROGRESS_ROUTE } from './progressRoutes';
+
+// The practice tab's entry to the progress screen.
+export function ProgressCard() {
+  const router = useRouter();
+  return (
+    <Pressable
+      onPress={() => router.push(PROGRESS_ROUTE)}
+      role="button"
+      accessibilityLabel={UI_TEXT.yourProgress}
+      testID="progress-card"
+      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+    >
+      <Card style={styles.card}>
+        <View style={styles.tile}>
+          <Ionicons name="stats-chart" size={26} color={Colors.backgroundCircleActive} />
+        </View>
+        <View style={styles.text}>
+          <Text preset="label">{UI_TEXT.yourProgress}</Text>
+          <Text preset="caption" tone="muted">
+            {UI_TEXT.progressCardDescription}
+          </Text>
+        </View>
+        <Ionicons name="chevron-forward" size={20} color={Colors.correct} />
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { marginTop: spacing.xl },
+  pressed: { opacity: 0.8 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  tile: {
+    width: 60,
+    height: 60,
+    borderRadius: radius.md,
+    backgroundColor: Colors.bgPracticeTest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: spacing.xxs },
+});

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+
+import { Colors } from '@/config/colors';
+import { spacing, useTheme } from '@/config/theme';
+import { Text, UI_TEXT } from '@/ui';
+
+import type { ExamRecord } from './examHistory';
+import { chartPoints, chartSummary, polylinePoints, yOf, type ChartBox } from './historyChart';
+import { PASS_PERCENT } from './readiness';
+
+const HEIGHT = 180;
+const MARK = 5;
+const FINAL_COLOR = Colors.backgroundCircleActive;
+
+type Props = { history: readonly ExamRecord[] };
+
+// Scores of the latest exams against the pass line. The drawing is one image to a screen
+// reader, named by the summary; the list under it carries the figures.
+export function ScoreChart({ history }: Props) {
+  const { colors } = useTheme();
+  const [width, setWidth] = useState(0);
+  const box: ChartBox = { width, height: HEIGHT, left: 40, right: 12, top: 10, bottom: 10 };
+  const points = width > 0 ? chartPoints(history, box) : [];
+  const line = colors.link;
+  const passY = yOf(PASS_PERCENT, box);
+  const summary = chartSummary(history);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
+
+  return (
+    <View>
+      <View
+        onLayout={onLayout}
+        style={styles.chart}
+        role="img"
+        accessible
+        accessibilityLabel={summary}
+        testID="progress-chart"
+      >
+        {width > 0 && (
+          <Svg width={width} height={HEIGHT}>
+            {[0, 50, 100].map((percent) => (
+              <Line
+                key={percent}
+                x1={box.left}
+                x2={width - box.right}
+                y1={yOf(percent, box)}
+                y2={yOf(percent, box)}
+                stroke={colors.border}
+                strokeWidth={1}
+              />
+            ))}
+            {[0, 50, 100].map((percent) => (
+              <SvgText key={`l${percent}`} x={box.left - 6} y={yOf(percent, box) + 4} fontSize={11} fill={colors.textMuted} textAnchor="end">
+                {`${percent}`}
+              </SvgText>
+            ))}
+            <Line
+              x1={box.left}
+              x2={width - box.right}
+              y1={passY}
+              y2={passY}
+              stroke={Colors.incorrect}
+              strokeWidth={1.5}
+              strokeDasharray="6 4"
+              testID="progress-chart-pass-line"
+            />
+            <SvgText x={box.left - 6} y={passY + 4} fontSize={11} fill={Colors.incorrect} textAnchor="end">
+              {`${PASS_PERCENT}`}
+            </SvgText>
+            {points.length > 1 && <Polyline points={polylinePoints(points)} fill="none" stroke={line} strokeWidth={2} />}
+            {points.map((point) =>
+              point.final ? (
+                <Rect
+                  key={point.id}
+                  x={point.x - MARK}
+                  y={point.y - MARK}
+                  width={MARK * 2}
+                  height={MARK * 2}
+                  fill={FINAL_COLOR}
+                  transform={`rotate(45 ${point.x} ${point.y})`}
+                  testID={`progress-chart-final-${point.id}`}
+                />
+              ) : (
+                <Circle key={point.id} cx={point.x} cy={point.y} r={MARK - 1} fill={line} testID={`progress-chart-point-${point.id}`} />
+              ),
+            )}
+          </Svg>
+        )}
+      </View>
+      <View style={styles.legend} aria-hidden>
+        <Legend color={line} label={UI_TEXT.otherExamMark} round />
+        <Legend color={FINAL_COLOR} label={UI_TEXT.finalTestMark} />
+        <Legend color={Colors.incorrect} label={UI_TEXT.passLine} dashed />
+      </View>
+      <Text preset="caption" tone="muted" testID="progress-chart-summary">
+        {summary}
+      </Text>
+    </View>
+  );
+}
+
+function Legend({ color, label, round, dashed }: { color: string; label: string; round?: boolean; dashed?: boolean }) {
+  return (
+    <View style={styles.legendItem}>
+      <View
+        style={[
+          styles.swatch,
+          { backgroundColor: dashed ? 'transparent' : color, borderColor: color },
+          round && styles.round,
+          dashed && styles.dashed,
+        ]}
+      />
+      <Text preset="caption">{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { height: HEIGHT, width: '100%' },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginVertical: spacing.sm },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  swatch: { width: 10, height: 10, borderWidth: 1 },
+  round: { borderRadius: 5 },
+  dashed: { height: 0, width: 16, borderWidth: 0, borderTopWidth: 2, borderStyle: 'dashed' },
+});

@@ -1,0 +1,33 @@
+import type { Href } from 'expo-router';
+
+import { INCORRECTLY_ANSWERED, INCORRECTLY_ANSWERED_TITLE, ROUTES } from '@/practice/practiceRoutes';
+import { RANDOM_INITIAL_AMOUNT } from '@/practice/selectionOptions';
+
+import type { NextReading } from './readings';
+import type { ModuleRef } from './weakTopics';
+
+export const PROGRESS_ROUTE = '/progress';
+
+// A module's levels, or a random test for a topic that has no module.
+export function practiceHref(module: ModuleRef | null): Href {
+  if (!module) {
+    return { pathname: ROUTES.EXAM, params: { amountQuestion: String(RANDOM_INITIAL_AMOUNT), type: 'random' } };
+  }
+  const params: Record<string, string> = { topic_name: module.title, id: module.id, title: module.title, image: module.image };
+  if (module.isMarathon) params.isMarathon = 'true';
+  return { pathname: ROUTES.LEVELS, params };
+}
+
+// The same parameters the roadmap hands to a reading.
+export function readingHref(reading: NextReading): Href {
+  const index = String(reading.indexTopic);
+  return {
+    pathname: '/reading-detail',
+    params: { title: reading.lesson, chapter: index, id: reading.id, sectionId: reading.sectionId, indexTopic: index, chapterName: reading.sectionTitle },
+  };
+}
+
+export const REVIEW_HREF: Href = {
+  pathname: ROUTES.RUNNER,
+  params: { type: INCORRECTLY_ANSWERED, title: INCORRECTLY_ANSWERED_TITLE },
+};
