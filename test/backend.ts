@@ -17,7 +17,7 @@ export function installNodeFetch(): void {
 export type RunningBackend = { url: string; pid: number; stop(): Promise<void> };
 
 export function startBackend(
-  options: { contentDir?: string; env?: NodeJS.ProcessEnv; timeoutMs?: number } = {},
+  options: { contentDir?: string; env?: Record<string, string | undefined>; timeoutMs?: number } = {},
 ): Promise<RunningBackend> {
   const args = ['--import', 'tsx', path.join(REPO_ROOT, 'devserver', 'main.ts'), '--port', '0'];
   if (options.contentDir) args.push('--content', options.contentDir);
