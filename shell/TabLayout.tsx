@@ -12,6 +12,8 @@ import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { HapticTab } from './HapticTab';
 import { tabNameOfRoute } from './tabs';
 
+export const DATABASE_DELAY_MS = 2000;
+
 export function TabLayout() {
   const navigation = useNavigation();
   const { tab, indexTopic } = useLocalSearchParams<{ tab?: string; indexTopic?: string }>();
@@ -21,8 +23,11 @@ export function TabLayout() {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
+  // The wrong-answers database is not needed to show a tab: its engine (a worker and its
+  // WebAssembly on the web) starts once the first screen is up. A runner opens it itself.
   useEffect(() => {
-    void createTable();
+    const later = setTimeout(() => void createTable(), DATABASE_DELAY_MS);
+    return () => clearTimeout(later);
   }, [tab]);
 
   useEffect(() => {

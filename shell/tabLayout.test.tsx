@@ -4,6 +4,7 @@ import { Logger } from '@/services/logger';
 import { eventsNamed } from '@/test/analytics';
 import { fireEvent, renderApp, screen, settle } from '@/test/router';
 
+import { DATABASE_DELAY_MS } from './TabLayout';
 import { tabNameOfRoute } from './tabs';
 
 const storedFlag = async () => JSON.parse((await AsyncStorage.getItem('clicked_changed_tab')) ?? 'null');
@@ -19,13 +20,16 @@ describe('tab layout', () => {
     expect(tabNameOfRoute(route)).toBe(tab);
   });
 
-  it('opens on the roadmap, creates the table and resets the tab-press marker', async () => {
+  it('opens on the roadmap, resets the tab-press marker and creates the table after it', async () => {
     const info = jest.spyOn(Logger, 'info');
     await AsyncStorage.setItem('clicked_changed_tab', '{"value":true}');
     renderApp('/tabs');
     await settle(50);
     expect(screen.getByText('Road Map')).toBeTruthy();
     expect(await storedFlag()).toEqual({ value: false });
+    // The table comes once the tabs are up, not on their way.
+    expect(info).not.toHaveBeenCalledWith('createTable success', expect.anything());
+    await settle(DATABASE_DELAY_MS);
     expect(info).toHaveBeenCalledWith('createTable success', expect.anything());
     info.mockRestore();
   });

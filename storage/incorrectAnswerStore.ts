@@ -48,10 +48,10 @@ export function database(): Promise<SqlConnection> {
   return connection;
 }
 
-// Opens the database ahead of the first statement, so that the first wrong answer of a run
-// does not wait for the engine to start.
+// Opens the database (and makes its table, which the tab layout does only a while after start)
+// ahead of the first statement, so that the first wrong answer of a run does not wait for it.
 export function openIncorrectAnswerStore(): void {
-  database().catch((error: unknown) => Logger.error('openDatabase error', error));
+  void createTable();
 }
 
 // Failures of these statements are not shown to the learner; they are logged so that none is
