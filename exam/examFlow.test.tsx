@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { appContentCache } from '@/services/contentCache';
 import { Logger } from '@/services/logger';
 import { eventsNamed, sentEvents } from '@/test/analytics';
 import { fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
@@ -173,7 +174,9 @@ describe('exam runner', () => {
     const info = jest.spyOn(Logger, 'info');
     const app = renderApp('/tabs/practice');
     await waitUntil(() => expect(screen.getByTestId('mode-exam-simulator')).toBeTruthy());
-    await settle(50);
+    // Content loaded and past its write delay, so that only the app's standing timers are counted.
+    await waitUntil(() => expect(appContentCache().client.isFetching()).toBe(0));
+    await settle(1100);
     const idleTimers = jest.getTimerCount();
     await act(async () => {
       router.push('/exam?amountQuestion=3&amountDuration=1&type=exam-simulator');

@@ -1,12 +1,13 @@
 import { Stack, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { toSentenceCase } from '@/content/textCase';
 import { LITERAL_EVENTS, track } from '@/services/analytics';
-import { ContentService } from '@/services/contentService';
+import { ContentQueryView } from '@/content/ContentQueryView';
 import type { PracticeGroup, PracticeTopicSummary } from '@/services/contentTypes';
+import { isEmptyList } from '@/services/contentView';
+import { usePracticeGroups } from '@/services/useContent';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { localStorageKeys } from '@/storage/keyValueStore';
 
@@ -16,18 +17,11 @@ import { EXAM_SIMULATOR_MODULE_ID, MARATHON_GROUP, MARATHON_MODULE, ROUTES } fro
 import { PracticeTestItem } from './PracticeTestItem';
 import { SelectionModal } from './SelectionModal';
 import { useExamSimulatorSheet } from './useExamSimulatorSheet';
-import { useMounted } from '@/shell/useMounted';
 import { useStoredOnFocus } from './useStoredOnFocus';
-
-// The service's groups with the marathon group last; the marathon is not a service module.
-export function withMarathonGroup(groups: PracticeGroup[]): PracticeGroup[] {
-  return [...groups, MARATHON_GROUP];
-}
 
 export function PracticeModuleListScreen() {
   const router = useRouter();
-  const mounted = useMounted();
-  const [groups, setGroups] = useState<PracticeGroup[] | null>(null);
+  const groups = usePracticeGroups();
   const progressMap = useStoredOnFocus(localStorageKeys.PRACTICE_TEST);
   const examSimulator = useExamSimulatorSheet((amountQuestion, amountDuration) => {
     router.push({
@@ -35,14 +29,6 @@ export function PracticeModuleListScreen() {
       params: { amountQuestion: String(amountQuestion), amountDuration: String(amountDuration) },
     });
   });
-
-  useEffect(() => {
-    ContentService.getPracticeTestGroup()
-      .then((received) => {
-        if (mounted.current) setGroups(withMarathonGroup(received));
-      })
-      .catch(() => undefined);
-  }, [mounted]);
 
   const renderModule = (module: PracticeTopicSummary) => {
     const testID = `module-${module.id}`;
@@ -82,6 +68,15 @@ export function PracticeModuleListScreen() {
     );
   };
 
+  const renderGroup = (group: PracticeGroup) => (
+    <View key={group.id} style={styles.group}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {toSentenceCase(group.title)}
+      </Text>
+      {(group['practice-test-topic'] ?? []).map(renderModule)}
+    </View>
+  );
+
   return (
     <View style={styles.page}>
       <Stack.Screen
@@ -94,14 +89,11 @@ export function PracticeModuleListScreen() {
         }}
       />
       <ScrollView contentContainerStyle={styles.content} testID="module-list">
-        {groups?.map((group) => (
-          <View key={group.id} style={styles.group}>
-            <Text style={styles.heading} accessibilityRole="header">
-              {toSentenceCase(group.title)}
-            </Text>
-            {(group['practice-test-topic'] ?? []).map(renderModule)}
-          </View>
-        ))}
+        <ContentQueryView query={groups} isEmpty={isEmptyList} testID="module-groups">
+          {(received: PracticeGroup[]) => received.map(renderGroup)}
+        </ContentQueryView>
+        {/* The marathon needs no service module, so it is there offline too. */}
+        {renderGroup(MARATHON_GROUP)}
       </ScrollView>
       <SelectionModal {...examSimulator.sheet} />
     </View>

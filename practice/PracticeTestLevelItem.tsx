@@ -13,15 +13,17 @@ type Props = {
   image: string;
   progress: number;
   onPress: () => void;
+  onPressIn?: () => void;
   testID: string;
 };
 
-export function PracticeTestLevelItem({ title, questionCount, image, progress, onPress, testID }: Props) {
+export function PracticeTestLevelItem({ title, questionCount, image, progress, onPress, onPressIn, testID }: Props) {
   const shownTitle = toTitleCase(title);
   return (
     <RoundedBox
       icon={moduleIconUrl(image)}
       onPress={onPress}
+      onPressIn={onPressIn}
       testID={testID}
       accessibilityLabel={shownTitle}
       trailing={<CircularProgress size={40} strokeWidth={4} textSize={14} addingText="" progress={progress} testID={`${testID}-ring`} />}

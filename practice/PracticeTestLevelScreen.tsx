@@ -1,11 +1,11 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { LoadingComponent } from '@/content/LoadingComponent';
+import { ContentQueryView } from '@/content/ContentQueryView';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
-import { ContentService } from '@/services/contentService';
+import { usePrefetchPracticePage, useQuestionCount } from '@/services/useContent';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam, flagParam } from '@/shell/routeParams';
 import { localStorageKeys } from '@/storage/keyValueStore';
@@ -13,7 +13,6 @@ import { localStorageKeys } from '@/storage/keyValueStore';
 import { levelCount, levelQuestionCount, levelScores, levelTitle } from './levels';
 import { ROUTES } from './practiceRoutes';
 import { PracticeTestLevelItem } from './PracticeTestLevelItem';
-import { useMounted } from '@/shell/useMounted';
 import { useStoredOnFocus } from './useStoredOnFocus';
 
 type Params = { id?: string; title?: string; image?: string; isMarathon?: string; topic_name?: string };
@@ -30,30 +29,22 @@ function useLevelParams() {
   };
 }
 
-// The count is asked once per module; the scores again on every focus. The screen loads until
-// the count of the module on show has arrived.
-function useQuestionCount(moduleId: string, isMarathon: boolean) {
-  const mounted = useMounted();
-  const key = `${isMarathon}|${moduleId}`;
-  const [counted, setCounted] = useState<{ key: string; questionCount: number } | null>(null);
-  useEffect(() => {
-    ContentService.getNumberOfQuestions(moduleId, isMarathon)
-      .then((questionCount) => {
-        if (mounted.current) setCounted({ key, questionCount });
-      })
-      .catch(() => undefined);
-  }, [key, moduleId, isMarathon, mounted]);
-  const current = counted?.key === key ? counted : null;
-  return { loading: current === null, questionCount: current?.questionCount ?? 0 };
-}
-
 export function PracticeTestLevelScreen() {
   const router = useRouter();
   const { id, title, image, isMarathonParam, isMarathon, topicName } = useLevelParams();
-  const { loading, questionCount } = useQuestionCount(id, isMarathon);
+  const count = useQuestionCount(id, isMarathon);
+  const questionCount = count.data ?? 0;
   const scoreMap = useStoredOnFocus(localStorageKeys.PRACTICE_TEST_TOPIC_ID(id));
   const levels = levelCount(questionCount);
   const scores = levelScores(scoreMap, levels);
+  const prefetchPage = usePrefetchPracticePage();
+
+  // The first level's questions are asked for while the learner looks at the list; any other
+  // level's when a finger lands on it.
+  const hasLevels = levels > 0;
+  useEffect(() => {
+    if (hasLevels) prefetchPage(id, 1, isMarathon);
+  }, [hasLevels, id, isMarathon, prefetchPage]);
 
   const openLevel = (index: number) => {
     track(EVENT_ANALYTICS.PracticeTest_ModuleTest_Started, { practice_test_name: title, topic_name: topicName });
@@ -80,23 +71,24 @@ export function PracticeTestLevelScreen() {
           headerLeft: () => <HeaderBackButton light logPressIn="back Pressed In" logPressOut="back Pressed" />,
         }}
       />
-      {loading ? (
-        <LoadingComponent />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="level-list">
-          {scores.map((score, index) => (
-            <PracticeTestLevelItem
-              key={index}
-              testID={`level-${index}`}
-              title={levelTitle(index)}
-              questionCount={levelQuestionCount(questionCount, index, isMarathon)}
-              image={image}
-              progress={score}
-              onPress={() => openLevel(index)}
-            />
-          ))}
-        </ScrollView>
-      )}
+      <ContentQueryView query={count} isEmpty={(counted: number) => counted === 0} testID="levels">
+        {() => (
+          <ScrollView contentContainerStyle={styles.content} testID="level-list">
+            {scores.map((score, index) => (
+              <PracticeTestLevelItem
+                key={index}
+                testID={`level-${index}`}
+                title={levelTitle(index)}
+                questionCount={levelQuestionCount(questionCount, index, isMarathon)}
+                image={image}
+                progress={score}
+                onPressIn={() => prefetchPage(id, index + 1, isMarathon)}
+                onPress={() => openLevel(index)}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </ContentQueryView>
     </View>
   );
 }

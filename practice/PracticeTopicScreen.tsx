@@ -1,36 +1,29 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { toTitleCase } from '@/content/textCase';
-import { ContentService } from '@/services/contentService';
+import { ContentQueryView } from '@/content/ContentQueryView';
 import type { PracticeTopic } from '@/services/contentTypes';
+import { isEmptyList } from '@/services/contentView';
+import { useGroupModules } from '@/services/useContent';
 import { firstParam } from '@/shell/routeParams';
 
 import { ROUTES } from './practiceRoutes';
-import { useMounted } from '@/shell/useMounted';
 
 const PAGE_BACKGROUND = '#f8f9fa';
 
 // The modules of one group; registered as a route though no screen opens it.
 export function PracticeTopicScreen() {
   const router = useRouter();
-  const mounted = useMounted();
   const groupId = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
-  const [modules, setModules] = useState<PracticeTopic[]>([]);
-
-  useEffect(() => {
-    ContentService.getPracticeTestTopic(groupId)
-      .then((received) => {
-        if (mounted.current) setModules(received);
-      })
-      .catch(() => undefined);
-  }, [groupId, mounted]);
+  const modules = useGroupModules(groupId);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {modules.map((module) => (
+      <ContentQueryView query={modules} isEmpty={isEmptyList} testID="group-modules">
+        {(received: PracticeTopic[]) =>
+          received.map((module) => (
         <Pressable
           key={module.id}
           style={styles.card}
@@ -44,7 +37,9 @@ export function PracticeTopicScreen() {
             <Text style={styles.progress}>{String(module.progress)}</Text>
           )}
         </Pressable>
-      ))}
+          ))
+        }
+      </ContentQueryView>
     </ScrollView>
   );
 }

@@ -8,6 +8,8 @@ import { Colors } from '@/config/colors';
 type Props = {
   icon: string;
   onPress: () => void;
+  // Called as the finger lands, ahead of the press: time to ask for what the press opens.
+  onPressIn?: () => void;
   testID: string;
   accessibilityLabel: string;
   // What stands at the right: the forward arrow unless the card brings its own.
@@ -16,11 +18,12 @@ type Props = {
 };
 
 // The white practice card: icon tile, texts, and a trailing mark; the whole card is the target.
-export function RoundedBox({ icon, onPress, testID, accessibilityLabel, trailing, children }: Props) {
+export function RoundedBox({ icon, onPress, onPressIn, testID, accessibilityLabel, trailing, children }: Props) {
   return (
     <Pressable
       style={styles.card}
       onPress={onPress}
+      onPressIn={onPressIn}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -1,35 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { LoadingComponent } from '@/content/LoadingComponent';
+import { ContentQueryView } from '@/content/ContentQueryView';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
-import { ContentService } from '@/services/contentService';
 import type { PracticeTopic } from '@/services/contentTypes';
+import { isEmptyList } from '@/services/contentView';
+import { useFirstModules } from '@/services/useContent';
 import { localStorageKeys } from '@/storage/keyValueStore';
 
 import { moduleProgress } from './levels';
 import { ROUTES } from './practiceRoutes';
 import { PracticeTestItem } from './PracticeTestItem';
-import { useMounted } from '@/shell/useMounted';
 import { useStoredOnFocus } from './useStoredOnFocus';
 
 // "By Modules": the first three modules with their progress, read again on every focus.
 export function SectionModule() {
   const router = useRouter();
-  const mounted = useMounted();
-  const [modules, setModules] = useState<PracticeTopic[]>([]);
+  const modules = useFirstModules();
   const progressMap = useStoredOnFocus(localStorageKeys.PRACTICE_TEST);
-
-  useEffect(() => {
-    ContentService.getAllPracticeTestTopic()
-      .then((received) => {
-        if (mounted.current) setModules(received);
-      })
-      .catch(() => undefined);
-  }, [mounted]);
 
   const openModule = (module: PracticeTopic) => {
     track(EVENT_ANALYTICS.PracticeTest_Module_Clicked, { practice_test_name: module.title });
@@ -59,22 +49,22 @@ export function SectionModule() {
           <Ionicons name="chevron-forward" size={14} color={Colors.textColor} />
         </Pressable>
       </View>
-      {modules.length === 0 ? (
-        <View style={styles.loading}>
-          <LoadingComponent />
-        </View>
-      ) : (
-        modules.map((module) => (
-          <PracticeTestItem
-            key={module.id}
-            testID={`module-${module.id}`}
-            title={module.title}
-            image={module.image}
-            progress={moduleProgress(progressMap, module.id)}
-            onPress={() => openModule(module)}
-          />
-        ))
-      )}
+      <View style={styles.list}>
+        <ContentQueryView query={modules} isEmpty={isEmptyList} testID="practice-modules">
+          {(received: PracticeTopic[]) =>
+            received.map((module) => (
+              <PracticeTestItem
+                key={module.id}
+                testID={`module-${module.id}`}
+                title={module.title}
+                image={module.image}
+                progress={moduleProgress(progressMap, module.id)}
+                onPress={() => openModule(module)}
+              />
+            ))
+          }
+        </ContentQueryView>
+      </View>
     </View>
   );
 }
@@ -89,5 +79,5 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   showAll: { flexDirection: 'row', alignItems: 'center', gap: 2, marginBottom: 12 },
   showAllText: { color: Colors.textColor, textDecorationLine: 'underline', fontSize: 14 },
-  loading: { height: 80 },
+  list: { minHeight: 80 },
 });

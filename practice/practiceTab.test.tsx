@@ -110,8 +110,8 @@ describe('module list', () => {
   it('shows every group in sentence case, the marathon group last, and the exam simulator card', async () => {
     await AsyncStorage.setItem('practice_test', '{"practice-marathon-test":{"progress":12.5},"top-airflow":{"progress":50}}');
     renderApp('/practice-show-all-list-topic');
-    await waitUntil(() => expect(screen.getByText('Marathon practice test')).toBeTruthy());
-    expect(screen.getByText('Core skills')).toBeTruthy();
+    await waitUntil(() => expect(screen.getByText('Core skills')).toBeTruthy());
+    expect(screen.getByText('Marathon practice test')).toBeTruthy();
     expect(screen.getByText('Exam preparation')).toBeTruthy();
     expect(screen.getByText('300+ Exam-like Questions')).toBeTruthy();
     expect(screen.getByTestId('module-practice-marathon-test-progress')).toHaveTextContent('13% of the progress');

@@ -1,9 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { processQuestionOptions, type AnswerOption } from '@/content/options';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
-import { ContentService } from '@/services/contentService';
+import { useContentService } from '@/services/ContentCacheProvider';
+import { contentQueries } from '@/services/contentQueries';
 import {
   fetchQuestions,
   insertQuestionData,
@@ -28,6 +30,8 @@ const emptyRun: RunState = startQueue<RunQuestion>([], buildOptions);
 export function usePracticeRun(mode: RunMode) {
   const router = useRouter();
   const mounted = useMounted();
+  const client = useQueryClient();
+  const service = useContentService();
   const [run, setRun] = useState<RunState>(emptyRun);
   // When the questions arrived: the run's start for its finished-run record.
   const [startedAt, setStartedAt] = useState(0);
@@ -58,10 +62,12 @@ export function usePracticeRun(mode: RunMode) {
       return;
     }
     openIncorrectAnswerStore();
-    ContentService.getPracticeTestQuestions(moduleId, page, isMarathon)
+    // A page the level screen asked for ahead of the tap is taken from the cache.
+    client
+      .fetchQuery(contentQueries.practicePage(service, moduleId, page, isMarathon))
       .then(begin)
       .catch(() => undefined);
-  }, [kind, moduleId, page, isMarathon, mounted, router]);
+  }, [kind, moduleId, page, isMarathon, mounted, router, client, service]);
 
   const handleAnswer = useCallback(
     (position: number) => {

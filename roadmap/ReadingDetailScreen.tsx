@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -17,14 +17,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '@/config/colors';
 import { KeyPoints, ReadingContent } from '@/content/ContentBlocks';
-import { LoadingComponent } from '@/content/LoadingComponent';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
-import { ContentService } from '@/services/contentService';
-import type { Paragraph } from '@/services/contentTypes';
+import { contentView } from '@/services/contentView';
+import { useReading } from '@/services/useContent';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { sendEmail } from '@/settings/sendEmail';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam } from '@/shell/routeParams';
+import { ContentState, OfflineNotice } from '@/ui';
 import { ROUTES } from '@/config/routes';
 
 import { READING_REPORT_SUBJECT, readingReportText, readingTitle, scrollPercentage } from './readingRules';
@@ -33,23 +33,6 @@ import { READING_REPORT_SUBJECT, readingReportText, readingTitle, scrollPercenta
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string; chapterName?: string };
-
-// The reading `id`; null until it arrives (and for good when it can't be read).
-function useReading(id: string) {
-  const [loaded, setLoaded] = useState<Paragraph | null>(null);
-  useEffect(() => {
-    let alive = true;
-    ContentService.getParagraph(id)
-      .then((reading) => {
-        if (alive && reading) setLoaded(reading);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [id]);
-  return loaded?.id === id ? loaded : null;
-}
 
 // The bar follows the scroll with a spring that doesn't overshoot. The fill is full width and
 // scaled from its left edge, since a width cannot run on the native driver.
@@ -93,7 +76,9 @@ export function ReadingDetailScreen() {
   const indexTopic = firstParam(params.indexTopic) ?? '';
   const chapterName = firstParam(params.chapterName) ?? '';
 
-  const reading = useReading(id);
+  const query = useReading(id);
+  const view = contentView(query, (loaded) => loaded === null);
+  const reading = view.kind === 'content' ? view.data : null;
   const [isReportOpen, setIsReportOpen] = useState(false);
   const completed = useRef(false);
   const { scaleX, moveTo } = useScrollProgress();
@@ -149,7 +134,11 @@ export function ReadingDetailScreen() {
     return (
       <>
         {header}
-        <LoadingComponent />
+        {view.kind === 'failed' ? (
+          <ContentState kind="failed" testID="reading" onRetry={() => void query.refetch()} />
+        ) : (
+          <ContentState kind={view.kind === 'empty' ? 'empty' : 'loading'} testID="reading" />
+        )}
       </>
     );
   }
@@ -158,6 +147,7 @@ export function ReadingDetailScreen() {
     <SafeAreaView edges={['left', 'right']} style={styles.page}>
       {header}
       <StatusBar style="light" />
+      {view.kind === 'content' && view.offline && <OfflineNotice testID="reading-offline" />}
       <ScrollView
         testID="reading-scroll"
         showsVerticalScrollIndicator={false}

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
@@ -9,14 +9,16 @@ import { ReadingTestQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
 import { QuestionPage } from '@/content/QuestionPage';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
-import { ContentService } from '@/services/contentService';
+import { contentView } from '@/services/contentView';
 import { handOverFinishedRun } from '@/services/finishedRun';
+import { useReadingQuestions } from '@/services/useContent';
 import { Logger } from '@/services/logger';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { sendEmail } from '@/settings/sendEmail';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam } from '@/shell/routeParams';
 import { ROUTES } from '@/config/routes';
+import { ContentState } from '@/ui';
 
 import { READING_REPORT_SUBJECT, questionReportText, readingTitle } from './readingRules';
 import { answerQuestion, finishedReadingTest, nextQuestion, startTest, type TestState } from './readingTest';
@@ -24,24 +26,19 @@ import { percentOf } from '@/shell/percentage';
 
 type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string };
 
-// The test of the reading `id`; null while its questions load.
+// The test of the reading `id`, started from its questions once they are there (fresh or
+// saved); null until then.
 function useReadingTest(id: string) {
-  const [loaded, setLoaded] = useState<{ id: string; state: TestState; startedAt: number } | null>(null);
-  useEffect(() => {
-    let alive = true;
-    ContentService.getQuestionsOfParagraph(id)
-      .then((questions) => {
-        if (alive) setLoaded({ id, state: startTest(questions), startedAt: Date.now() });
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [id]);
-  const state = loaded?.id === id ? loaded.state : null;
-  const startedAt = loaded?.startedAt ?? 0;
-  const setState = (next: TestState) => setLoaded({ id, state: next, startedAt });
-  return [state, setState, startedAt] as const;
+  const query = useReadingQuestions(id);
+  const { data } = query;
+  const started = useMemo(() => (data === undefined ? null : startTest(data)), [data]);
+  // The run's start for its finished-run record: the screen opens as its questions are asked
+  // for, and a saved copy is there at once.
+  const [startedAt] = useState(() => Date.now());
+  const [answered, setAnswered] = useState<{ id: string; state: TestState } | null>(null);
+  const state = answered?.id === id ? answered.state : started;
+  const setState = (next: TestState) => setAnswered({ id, state: next });
+  return [state, setState, startedAt, query] as const;
 }
 
 export function ReadingTestScreen() {
@@ -52,7 +49,7 @@ export function ReadingTestScreen() {
   const sectionId = firstParam(params.sectionId) ?? '';
   const indexTopic = firstParam(params.indexTopic) ?? '';
 
-  const [state, setState, startedAt] = useReadingTest(id);
+  const [state, setState, startedAt, query] = useReadingTest(id);
   const received = { id, title, sectionId, indexTopic };
   const [isReportOpen, setIsReportOpen] = useState(false);
   const currentId = () => state?.current?.id ?? '';
@@ -139,7 +136,19 @@ export function ReadingTestScreen() {
     />
   );
 
-  if (state === null) return <View style={styles.page}>{header}</View>;
+  if (state === null) {
+    const view = contentView(query, () => false);
+    return (
+      <View style={styles.page}>
+        {header}
+        {view.kind === 'failed' ? (
+          <ContentState kind="failed" testID="reading-test" onRetry={() => void query.refetch()} />
+        ) : (
+          <ContentState kind="loading" testID="reading-test" />
+        )}
+      </View>
+    );
+  }
 
   const question = state.current;
   if (question === null) {

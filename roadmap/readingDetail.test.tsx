@@ -133,10 +133,10 @@ describe('reading screen', () => {
     expect(composed[0].body).toContain('\n\nFeedback for the reading: 2. The Refrigeration Cycle\n- Version: ');
   });
 
-  it('keeps the loading indicator for a reading that does not exist', async () => {
+  it('says there is nothing to read for a reading that does not exist, without the test button', async () => {
     renderApp('/reading-detail?id=par-none&title=Gone&indexTopic=9');
-    await settle(300);
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitUntil(() => expect(screen.getByTestId('reading-empty')).toBeTruthy());
+    expect(screen.queryByTestId('reading-failed')).toBeNull();
     expect(screen.queryByTestId('start-test')).toBeNull();
   });
 });

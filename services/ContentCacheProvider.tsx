@@ -12,6 +12,7 @@ const ServiceContext = createContext<ContentServiceApi | null>(null);
 export function ContentCacheProvider({ cache, children }: { cache: ContentCache; children: ReactNode }) {
   const [restoredCache, setRestoredCache] = useState<ContentCache | null>(null);
   useEffect(() => {
+    if (cache.isRestored()) return;
     let open = true;
     void cache.restored.then(() => {
       if (open) setRestoredCache(cache);
