@@ -25,4 +25,5 @@ export const ROUTES = {
   FINAL_TEST_START: '/final-test/start-screen',
   FINAL_TEST_END: '/final-test/end-screen',
   HELP_CENTER: '/help-center',
+  REVIEW: '/review-answers',
 } as const satisfies Record<string, RoutePath>;

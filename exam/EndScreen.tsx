@@ -3,23 +3,36 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
+import { spacing } from '@/config/theme';
+import { recordFinishedExam } from '@/progress/examHistory';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
+import { Logger } from '@/services/logger';
 import { AndroidSafeArea } from '@/shell/androidSafeArea';
 import { CircularProgress } from '@/shell/CircularProgress';
 import { firstParam, jsonParam, numberParam } from '@/shell/routeParams';
+import { Button, UI_TEXT } from '@/ui';
 
 import { getPercentage, getResultText, moduleRows, parseTally, parseTopicOrder } from './examRun';
 import { ModuleRow } from './ModuleRow';
 
-// The end screen, the exam runner and, for the final test, its start screen.
-const SCREENS_OF_A_RUN = 3;
+const START_SCREEN = 'final-test/start-screen';
 
 type Params = {
   score?: string;
   totalQuestions?: string;
   resultTest?: string;
   hashedTopicOrder?: string;
+  runId?: string;
 };
+
+// How many screens CONTINUE closes: this one (the runner gave its place to it) and, for the
+// final test, its start screen below; 0 when nothing lies below.
+export function screensToClose(routeNames: readonly string[], index: number): number {
+  if (index <= 0) return 0;
+  return index >= 2 && routeNames[index - 1]?.endsWith(START_SCREEN) ? 2 : 1;
+}
 
 export function EndScreen() {
   const router = useRouter();
@@ -37,16 +50,24 @@ export function EndScreen() {
   );
   const percentage = getPercentage(score, totalQuestions);
 
-  useEffect(() => {
-    track(EVENT_ANALYTICS.PT_FinalTest_Completed, { score: percentage, totalQuestions });
-  }, [percentage, totalQuestions]);
+  const runId = firstParam(raw.runId);
+  const reviewable = getFinishedRun(runId) !== null;
 
-  // Never past the first screen of the stack, the tab layout.
+  // Once per finished run: the record is claimed once, so neither a second opening nor a link
+  // sends the event or writes the history again.
+  useEffect(() => {
+    const run = claimFinishedRun(runId);
+    if (!run) return;
+    track(EVENT_ANALYTICS.PT_FinalTest_Completed, { score: percentage, totalQuestions });
+    recordFinishedExam(run).catch((error: unknown) => Logger.error('Recording the exam failed', error));
+  }, [runId, percentage, totalQuestions]);
+
+  // Back to the practice tab the run was started from; to the tab layout when nothing is below.
   const onContinue = () => {
-    if (!router.canDismiss()) return;
-    const below = navigation.getState()?.index ?? 0;
-    const count = Math.min(SCREENS_OF_A_RUN, below);
+    const state = navigation.getState();
+    const count = state ? screensToClose(state.routes.map((route) => route.name), state.index) : 0;
     if (count > 0) router.dismiss(count);
+    else router.replace(ROUTES.PRACTICE_TAB);
   };
 
   return (
@@ -78,6 +99,17 @@ export function EndScreen() {
           })}
         </View>
       </ScrollView>
+      {reviewable && runId !== undefined && (
+        <Button
+          label={UI_TEXT.reviewAnswers}
+          variant="outlined"
+          color={Colors.backgroundLight}
+          onPress={() => router.push({ pathname: ROUTES.REVIEW, params: { runId } })}
+          testID="review-answers"
+          style={styles.review}
+          labelStyle={styles.reviewLabel}
+        />
+      )}
       <Pressable
         style={styles.continue}
         onPress={onContinue}
@@ -98,6 +130,8 @@ const styles = StyleSheet.create({
   line: { fontSize: 18, color: Colors.textColor },
   heading: { fontSize: 16, fontWeight: 'bold', color: Colors.textColor, alignSelf: 'flex-start', marginTop: 12 },
   rows: { alignSelf: 'stretch' },
+  review: { width: '80%', alignSelf: 'center', marginTop: spacing.lg, backgroundColor: Colors.backgroundColorGreen },
+  reviewLabel: { color: Colors.textColor },
   continue: {
     backgroundColor: Colors.backgroundLight,
     width: '80%',

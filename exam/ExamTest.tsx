@@ -1,30 +1,37 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Stack, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { SIZE } from '@/config/size';
+import { ROUTES } from '@/config/routes';
+import { spacing } from '@/config/theme';
 import { ExamQuestion } from '@/content/ContentBlocks';
-import { OptionRow } from '@/content/OptionRow';
-import { ROUTES } from '@/practice/practiceRoutes';
+import { QuestionPage } from '@/content/QuestionPage';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { handOverFinishedRun } from '@/services/finishedRun';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { ProgressReadingHeader } from '@/shell/ProgressReadingHeader';
 import { firstParam, numberParam } from '@/shell/routeParams';
+import { ContentState, Dialog, Text, UI_TEXT } from '@/ui';
 
+import { secondsLeft } from './examClock';
 import {
   countdownSeconds,
   currentQuestion,
   endScreenParams,
   examModeOf,
   examTitle,
+  finishedExam,
   formatCountdown,
   scoreShare,
-  type ExamRunState,
 } from './examRun';
 import { useExamRun } from './useExamRun';
 
 export const END_SCREEN = ROUTES.FINAL_TEST_END;
+
+// The saved run that the runner was opened to take up again; set by the runner itself once a
+// run begins, so that a reload finds it.
+export const RESUME_PARAM = 'resume';
 
 type Params = {
   amountQuestion?: string;
@@ -34,123 +41,160 @@ type Params = {
   id?: string;
   level?: string;
   numberOfLevel?: string;
+  resume?: string;
 };
+
+function startParams(raw: Record<string, string | string[] | undefined>): Record<string, string> {
+  const received: Record<string, string> = {};
+  for (const [name, value] of Object.entries(raw)) {
+    const text = firstParam(value);
+    if (text !== undefined && name !== RESUME_PARAM) received[name] = text;
+  }
+  return received;
+}
 
 export function ExamTest() {
   const router = useRouter();
+  const navigation = useNavigation();
   const raw = useLocalSearchParams<Params>();
   const mode = examModeOf(firstParam(raw.isFinalTest), firstParam(raw.type));
-  const { run, remaining, timed, handleAnswer, goToNextQuestion } = useExamRun(
-    firstParam(raw.amountQuestion) ?? '',
-    countdownSeconds(numberParam(raw.amountDuration, 0)),
-  );
+  const [params] = useState(() => startParams(raw));
+  const { phase, run, clock, now, timeUp, handleAnswer, goToNextQuestion, retry, close } = useExamRun({
+    params,
+    amountQuestion: params.amountQuestion ?? '',
+    durationSeconds: countdownSeconds(numberParam(params.amountDuration, 0)),
+    resumeId: firstParam(raw.resume),
+    onStarted: (runId) => router.setParams({ [RESUME_PARAM]: runId }),
+  });
   const question = currentQuestion(run);
 
-  const finish = (state: ExamRunState) => {
-    const score = scoreShare(state.score, state.totalQuestions);
-    if (mode === 'random') {
-      track(EVENT_ANALYTICS.PracticeTest_Random_Finish, {
-        question_count: state.totalQuestions,
-        score,
-        attemp_number_question: state.shownCount,
-      });
-    } else if (mode === 'exam-simulator') {
-      track(EVENT_ANALYTICS.PT_Exam_Completed, { question_count: state.totalQuestions, score });
-    }
-    if (mode !== 'fallback') {
-      router.push({ pathname: END_SCREEN, params: endScreenParams(state) });
-      return;
-    }
-    const params: Record<string, string> = {
-      type: 'test',
-      score: String(state.score),
-      totalQuestions: String(state.totalQuestions),
-      isExam: 'true',
-    };
-    const topicID = firstParam(raw.id);
-    const level = firstParam(raw.level);
-    const numberOfLevel = firstParam(raw.numberOfLevel);
-    if (topicID !== undefined) params.topicID = topicID;
-    if (level !== undefined) params.level = level;
-    if (numberOfLevel !== undefined) params.numberOfLevel = numberOfLevel;
-    router.push({ pathname: ROUTES.RESULT, params });
+  // Leaving a run in progress asks first; finishing and a confirmed leave pass.
+  const released = useRef(false);
+  // The navigation that was held back, to carry out if the learner confirms.
+  const [pendingLeave, setPendingLeave] = useState<(() => void) | null>(null);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (phase !== 'running' || released.current) return;
+        event.preventDefault();
+        setPendingLeave(() => () => navigation.dispatch(event.data.action));
+      }),
+    [navigation, phase],
+  );
+
+  const leave = () => {
+    const carryOut = pendingLeave;
+    setPendingLeave(null);
+    released.current = true;
+    close();
+    carryOut?.();
   };
 
-  const footerLabel = run.finished ? 'Finish Test' : 'Next Question';
+  const finish = () => {
+    if (released.current || clock === null) return;
+    released.current = true;
+    const score = scoreShare(run.score, run.totalQuestions);
+    if (mode === 'random') {
+      track(EVENT_ANALYTICS.PracticeTest_Random_Finish, {
+        question_count: run.totalQuestions,
+        score,
+        attemp_number_question: run.shownCount,
+      });
+    } else if (mode === 'exam-simulator') {
+      track(EVENT_ANALYTICS.PT_Exam_Completed, { question_count: run.totalQuestions, score });
+    }
+    const runId = handOverFinishedRun(finishedExam(run, mode, params, clock));
+    close();
+    // The next screen takes the runner's place: going back never reaches a finished run.
+    if (mode !== 'fallback') {
+      router.replace({ pathname: END_SCREEN, params: { ...endScreenParams(run), runId } });
+      return;
+    }
+    const resultParams: Record<string, string> = {
+      type: 'test',
+      score: String(run.score),
+      totalQuestions: String(run.totalQuestions),
+      isExam: 'true',
+      runId,
+    };
+    if (params.id !== undefined) resultParams.topicID = params.id;
+    if (params.level !== undefined) resultParams.level = params.level;
+    if (params.numberOfLevel !== undefined) resultParams.numberOfLevel = params.numberOfLevel;
+    router.replace({ pathname: ROUTES.RESULT, params: resultParams });
+  };
+
+  const finished = run.finished || timeUp;
+  const timed = clock !== null && clock.endAt !== null;
 
   return (
     <View style={styles.page} testID="exam-screen">
       <Stack.Screen
         options={{
           title: examTitle(mode),
-          headerLeft: () => <HeaderBackButton logPressIn="back Pressed In" logPressOut="back Pressed Out" />,
+          headerLeft: () => (
+            <HeaderBackButton fallback={ROUTES.PRACTICE_TAB} logPressIn="back Pressed In" logPressOut="back Pressed Out" />
+          ),
         }}
       />
-      <View style={styles.body}>
-        {timed && question && (
-          <View style={styles.countdown}>
-            <Ionicons name="time-outline" size={20} color={Colors.primary} />
-            <Text style={styles.countdownText} testID="exam-countdown" accessibilityLabel="Time left">
-              {formatCountdown(remaining)}
-            </Text>
-          </View>
-        )}
-        {question && (
-          <>
-            <ProgressReadingHeader percentage={scoreShare(run.answeredCount, run.totalQuestions)} />
-            <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="question-scroll">
-              <ExamQuestion question={question.question} />
-              {run.options.map((option, index) => (
-                <OptionRow
-                  key={`${run.shownCount}-${index}`}
-                  option={option}
-                  index={index}
-                  answered={run.answered}
-                  mode="exam"
-                  disabled={run.answered}
-                  onPress={handleAnswer}
-                  style={styles.option}
-                />
-              ))}
-              {run.answered && <View style={{ height: SIZE.SPACING_EXPLANATION }} />}
-            </ScrollView>
-          </>
-        )}
-      </View>
-      {question && run.answered && (
-        <View style={styles.footer}>
-          <Pressable
-            style={styles.next}
-            onPress={() => (run.finished ? finish(run) : goToNextQuestion())}
-            testID="exam-next"
-            accessibilityRole="button"
-            accessibilityLabel={footerLabel}
-          >
-            <Text style={styles.nextText}>{footerLabel}</Text>
-          </Pressable>
-        </View>
+      {phase === 'loading' && <ContentState kind="loading" testID="exam-questions" />}
+      {phase === 'failed' && (
+        <ContentState kind="failed" message={UI_TEXT.questionsFailed} onRetry={retry} testID="exam-questions" />
       )}
+      {phase === 'running' && question && (
+        <QuestionPage
+          top={
+            timed && clock.endAt !== null ? (
+              <View style={styles.countdown}>
+                <Ionicons name="time-outline" size={20} color={Colors.primary} />
+                <Text preset="label" style={styles.countdownText} testID="exam-countdown" accessibilityLabel="Time left">
+                  {formatCountdown(secondsLeft(clock.endAt, now))}
+                </Text>
+                {timeUp && (
+                  <Text preset="label" style={styles.timesUp} testID="exam-times-up" role="alert">
+                    {UI_TEXT.timesUp}
+                  </Text>
+                )}
+              </View>
+            ) : undefined
+          }
+          progress={scoreShare(run.answeredCount, run.totalQuestions)}
+          progressLabel={`Question ${run.index + 1} of ${run.totalQuestions}`}
+          question={<ExamQuestion question={question.question} />}
+          options={run.options}
+          showingKey={String(run.index)}
+          answered={run.answered}
+          locked={run.answered}
+          mode="exam"
+          onAnswer={handleAnswer}
+          footer={
+            run.answered || finished
+              ? {
+                  label: finished ? 'Finish Test' : 'Next Question',
+                  onPress: finished ? finish : goToNextQuestion,
+                  testID: 'exam-next',
+                }
+              : undefined
+          }
+        />
+      )}
+      <Dialog
+        visible={pendingLeave !== null}
+        title={UI_TEXT.leaveTitle}
+        message={UI_TEXT.leaveMessage}
+        confirmLabel={UI_TEXT.leave}
+        cancelLabel={UI_TEXT.stay}
+        onConfirm={leave}
+        onCancel={() => setPendingLeave(null)}
+        confirmColor={Colors.incorrect}
+        testID="leave-dialog"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.backgroundLight },
-  body: { flex: 1, margin: 20 },
-  countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  countdownText: { fontSize: 16, fontWeight: '600', color: Colors.primary, fontVariant: ['tabular-nums'] },
-  scroll: { flex: 1 },
-  option: { backgroundColor: Colors.grayColor, borderColor: Colors.grayColor },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 20,
-    backgroundColor: Colors.backgroundLight,
-    borderTopWidth: 1,
-    borderTopColor: Colors.progressBarBackground,
-  },
-  next: { borderRadius: 8, paddingVertical: 14, backgroundColor: Colors.primary },
-  nextText: { color: Colors.textColor, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  countdownText: { color: Colors.primary, fontVariant: ['tabular-nums'] },
+  timesUp: { color: Colors.incorrect },
 });

@@ -2,6 +2,7 @@
 
 import type { AnswerOption } from '@/content/options';
 import type { ExamRecord } from '@/services/contentTypes';
+import type { FinishedQuestion, FinishedRun, RunKind } from '@/services/finishedRun';
 import { getPercentage, percentOf } from '@/shell/percentage';
 
 export type ExamMode = 'final-test' | 'exam-simulator' | 'random' | 'fallback';
@@ -143,6 +144,8 @@ export type ExamRunState = {
   finished: boolean;
   // Questions shown so far (`attemp_number_question`).
   shownCount: number;
+  // The options of each answered question as shown, the chosen one marked, in question order.
+  answers: ExamOption[][];
 };
 
 export type BuildOptions = (question: ExamQuestionRecord) => ExamOption[];
@@ -159,6 +162,7 @@ export const emptyExamRun: ExamRunState = {
   answered: false,
   finished: false,
   shownCount: 1,
+  answers: [],
 };
 
 export function currentQuestion(state: ExamRunState): ExamQuestionRecord | undefined {
@@ -183,14 +187,16 @@ export function answerExamQuestion(state: ExamRunState, position: number): ExamR
   const chosen = state.options[position];
   if (state.answered || !question || !chosen) return state;
   const answeredCount = state.answeredCount + 1;
+  const options = state.options.map((option, index) => ({ ...option, isSelected: index === position }));
   return {
     ...state,
     answered: true,
     answeredCount,
     tally: addToTally(state.tally, question.topic_title, chosen.isCorrect),
     score: chosen.isCorrect ? state.score + 1 : state.score,
-    options: state.options.map((option, index) => ({ ...option, isSelected: index === position })),
+    options,
     finished: state.finished || answeredCount === state.totalQuestions,
+    answers: [...state.answers, options],
   };
 }
 
@@ -211,5 +217,57 @@ export function endScreenParams(state: ExamRunState): Record<string, string> {
     totalQuestions: String(state.totalQuestions),
     resultTest: JSON.stringify(state.tally),
     hashedTopicOrder: JSON.stringify(state.topicOrder),
+  };
+}
+
+export function runKindOf(mode: ExamMode): RunKind {
+  return mode === 'random' ? 'random-test' : mode === 'final-test' ? 'final-test' : 'exam-simulator';
+}
+
+// Every question in the order asked, with the learner's answer where one was given.
+export function reviewOfExam(state: ExamRunState): FinishedQuestion[] {
+  return state.questions.map((question, index) => {
+    const options = state.answers[index];
+    const chosen = options?.find((option) => option.isSelected);
+    return {
+      id: question.id,
+      question: question.question,
+      rich: false,
+      options: options ?? [],
+      rightAnswer: question.answer,
+      firstAnswer: chosen ? chosen.text : null,
+      firstTryCorrect: chosen?.isCorrect === true,
+      explanation: '',
+      topicTitle: question.topic_title,
+    };
+  });
+}
+
+export type RunClock = { startedAt: number; endAt: number | null };
+
+// The record handed to the end screen (or the result screen of the fallback mode).
+export function finishedExam(
+  state: ExamRunState,
+  mode: ExamMode,
+  params: Record<string, string>,
+  clock: RunClock,
+  endedAt: number = Date.now(),
+): FinishedRun {
+  const order = parseTopicOrder(state.topicOrder);
+  return {
+    kind: runKindOf(mode),
+    params,
+    score: state.score,
+    total: state.totalQuestions,
+    questions: reviewOfExam(state),
+    tally: moduleRows(state.tally, order).map((row) => ({
+      topic: row.name,
+      order: row.order ?? Number.MAX_SAFE_INTEGER,
+      correct: row.correct,
+      total: row.correct + row.incorrect,
+    })),
+    startedAt: clock.startedAt,
+    endedAt,
+    ...(clock.endAt !== null ? { timeAllowedMs: clock.endAt - clock.startedAt } : {}),
   };
 }

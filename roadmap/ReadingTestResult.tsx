@@ -10,6 +10,9 @@ import { AndroidSafeArea } from '@/shell/androidSafeArea';
 import { CircularProgress } from '@/shell/CircularProgress';
 import { firstParam, flagParam, numberParam } from '@/shell/routeParams';
 import { ROUTES } from '@/config/routes';
+import { spacing } from '@/config/theme';
+import { getFinishedRun } from '@/services/finishedRun';
+import { Button, UI_TEXT } from '@/ui';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 
 import { levelResultOf, recordLevelResult } from './resultRecording';
@@ -46,6 +49,9 @@ export function ReadingTestResult() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const runId = firstParam(raw.runId);
+  const reviewable = getFinishedRun(runId) !== null;
+
   const onContinue = () => {
     askForReview();
     if (type === 'reading') {
@@ -53,7 +59,6 @@ export function ReadingTestResult() {
       // is stacked. Returning counts as a new visit of the tabs for the tab-press marker.
       const params: Record<string, string> = { tab: 'detail-test' };
       const indexTopic = firstParam(raw.indexTopic);
-      const runId = firstParam(raw.runId);
       if (indexTopic !== undefined) params.indexTopic = indexTopic;
       if (runId !== undefined) params.finishedRun = runId;
       void saveData(localStorageKeys.CLICKED_CHANGED_TAB, { value: false });
@@ -77,6 +82,17 @@ export function ReadingTestResult() {
           <Text style={styles.line}>{`You got ${scoreText}/${totalText} correct`}</Text>
           {!isExam && <Text style={styles.note}>* on the first try</Text>}
         </View>
+        {reviewable && runId !== undefined && (
+          <Button
+            label={UI_TEXT.reviewAnswers}
+            variant="outlined"
+            color={Colors.backgroundLight}
+            onPress={() => router.push({ pathname: ROUTES.REVIEW, params: { runId } })}
+            testID="review-answers"
+            style={styles.review}
+            labelStyle={styles.reviewLabel}
+          />
+        )}
         <Pressable
           style={styles.continue}
           onPress={onContinue}
@@ -98,6 +114,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   line: { fontSize: 18, color: Colors.textColor, textAlign: 'center' },
   note: { fontSize: 12, color: Colors.textColor, textAlign: 'center' },
+  review: { width: '80%', marginBottom: spacing.lg, backgroundColor: Colors.backgroundColorGreen },
+  reviewLabel: { color: Colors.textColor },
   continue: { backgroundColor: 'white', width: '80%', borderRadius: 8, paddingVertical: 14, marginBottom: 20 },
   continueText: { color: Colors.correct, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

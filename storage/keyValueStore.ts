@@ -18,6 +18,7 @@ export const localStorageKeys = {
   LASTEST_CONVERSATION_PRACTICE_TEST: 'lastest_conversation_practice_test',
   OPEN_RECENTY_READING: 'open_recenty_reading',
   CLICKED_CHANGED_TAB: 'clicked_changed_tab',
+  EXAM_IN_PROGRESS: 'exam_in_progress',
 } as const;
 
 // Every stored key and the type of its value. Maps stay open JSON objects: their readers take
@@ -36,6 +37,8 @@ export type StoredValues = {
   open_recenty_reading: JsonObject;
   // { value }.
   clicked_changed_tab: JsonObject;
+  // The exam run in progress; its reader in exam/ checks the rest of its shape.
+  exam_in_progress: JsonObject;
   // Level index → { score }.
   [key: LevelScoresKey]: JsonObject;
 };
@@ -71,6 +74,7 @@ const readers: { [K in Exclude<StoredKey, LevelScoresKey>]: Reader<StoredValues[
   lastest_conversation_practice_test: encodedRecord,
   open_recenty_reading: object,
   clicked_changed_tab: object,
+  exam_in_progress: object,
 };
 
 function readerOf<K extends StoredKey>(key: K): Reader<StoredValues[K]> {
@@ -159,4 +163,24 @@ export async function updateData<K extends StoredKey>(
   const next = change(current.value);
   await saveData(key, next);
   return next;
+}
+
+export async function removeData(key: StoredKey): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+  } catch (error) {
+    console.error('Error removing data:', error);
+  }
+}
+
+// For readers that check more than the key's type: sets the stored value aside as unreadable.
+export async function setAsideStored(key: StoredKey, why: string): Promise<void> {
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(key);
+  } catch (error) {
+    console.error('Error retrieving data:', error);
+    return;
+  }
+  if (text !== null && text !== undefined) await setAside(key, text, why);
 }

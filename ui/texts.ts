@@ -13,6 +13,10 @@ export const UI_TEXT = {
   stay: 'Stay',
   leave: 'Leave',
   reviewAnswers: 'Review answers',
+  yourAnswer: 'Your answer',
+  rightAnswer: 'Right answer',
+  notAnswered: 'Not answered',
+  nothingToReview: 'There is no finished test to review.',
   timesUp: "Time's up",
   resumeTitle: 'Resume your test',
   // shell

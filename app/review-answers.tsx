@@ -1,0 +1,1 @@
+export { ReviewAnswersScreen as default } from '@/content/ReviewAnswersScreen';
