@@ -25,13 +25,10 @@ import {
   formatCountdown,
   scoreShare,
 } from './examRun';
+import { RESUME_PARAM } from './savedExamRun';
 import { useExamRun } from './useExamRun';
 
 export const END_SCREEN = ROUTES.FINAL_TEST_END;
-
-// The saved run that the runner was opened to take up again; set by the runner itself once a
-// run begins, so that a reload finds it.
-export const RESUME_PARAM = 'resume';
 
 type Params = {
   amountQuestion?: string;

@@ -11,6 +11,7 @@ const startIllustration = require('@/assets/images/icon-start-screen.png') as nu
 
 // The final test: 100 questions in 120 minutes.
 export const FINAL_TEST_PARAMS = { amountQuestion: '100', amountDuration: '120', isFinalTest: 'true' } as const;
+const FINAL_TEST_FACTS = `${FINAL_TEST_PARAMS.amountQuestion} questions · ${FINAL_TEST_PARAMS.amountDuration} minutes`;
 
 export function FinalTestStartScreen() {
   const router = useRouter();
@@ -21,6 +22,7 @@ export function FinalTestStartScreen() {
 
   const handleClose = () => {
     if (router.canGoBack()) router.back();
+    else router.replace(ROUTES.PRACTICE_TAB);
   };
 
   const handleStart = () => {
@@ -59,6 +61,9 @@ export function FinalTestStartScreen() {
         <Text style={[styles.description, { color: textColor }]}>
           {'Calm down - you are almost there. This final test will quiz you on knowledge you have already mastered. \nTo pass, you need 80% correct.'}
         </Text>
+        <Text style={[styles.facts, { color: textColor }]} testID="final-test-facts">
+          {FINAL_TEST_FACTS}
+        </Text>
       </View>
       <Pressable
         style={styles.start}
@@ -78,6 +83,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-start', paddingVertical: 12 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
   title: { fontSize: 28, fontWeight: 'bold' },
+  facts: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   description: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
   start: { backgroundColor: Colors.primary, borderRadius: 8, paddingVertical: 14, marginBottom: 24, alignSelf: 'stretch' },
   startText: { color: Colors.textColor, fontSize: 16, fontWeight: '600', textAlign: 'center' },

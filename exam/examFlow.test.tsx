@@ -1,8 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { appContentCache } from '@/services/contentCache';
 import { Logger } from '@/services/logger';
+import { screensToClose } from '@/exam/EndScreen';
 import { eventsNamed, sentEvents } from '@/test/analytics';
 import { fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
@@ -21,6 +24,22 @@ function optionSaying(pattern: RegExp) {
 function currentTopic(): string {
   const text = within(screen.getByTestId('question-content')).getByText(/ question \d+:/).props.children as string;
   return /^(.*) question \d+:/.exec(text)![1];
+}
+
+const questionText = (): string =>
+  within(screen.getByTestId('question-content')).getByText(/ question \d+:/).props.children as string;
+
+// The app going to the background or coming back, as the platform reports it.
+function appStateChange(status: AppStateStatus) {
+  const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+    .filter(([type]) => type === 'change')
+    .map(([, listener]) => listener as (next: AppStateStatus) => void);
+  act(() => listeners.forEach((listener) => listener(status)));
+}
+
+// The wall clock moves on while no timer fires (a phone app in the background).
+function moveClock(ms: number) {
+  jest.setSystemTime(Date.now() + ms);
 }
 
 const headerTitles = (title: string) => screen.UNSAFE_queryAllByProps({ title }).length;
@@ -54,13 +73,17 @@ describe('exam runner', () => {
     fireEvent.press(screen.getByTestId('selection-next'));
     await waitUntil(() => expect(screen.getByTestId('option-0')).toBeTruthy());
     expect(app.getPathname()).toBe('/exam');
-    expect(app.getSearchParams()).toEqual({ amountQuestion: '10', type: 'random' });
+    expect(app.getSearchParams()).toEqual({ amountQuestion: '10', type: 'random', resume: expect.any(String) });
     expect(headerTitles('Random Test')).toBeGreaterThan(0);
+    expect(screen.getByTestId('question-counter')).toHaveTextContent('Question 1 of 10');
     expect(screen.queryByTestId('exam-countdown')).toBeNull();
 
     const tally: Record<string, { correct: number; incorrect: number }> = {};
+    const asked: string[] = [];
     for (let step = 0; step < 10; step += 1) {
       const topic = currentTopic();
+      asked.push(questionText());
+      expect(screen.getByTestId('question-counter')).toHaveTextContent(`Question ${step + 1} of 10`);
       const right = step < 7;
       expect(screen.queryByTestId('exam-next')).toBeNull();
       fireEvent.press(optionSaying(right ? /^Correct value/ : /^Wrong value/));
@@ -106,11 +129,35 @@ describe('exam runner', () => {
     expect(screen.queryByTestId(`module-row-${expectedRows.length}`)).toBeNull();
     expect(eventsNamed('PT_FinalTest_Completed').map((e) => e.properties)).toEqual([{ score: 70, totalQuestions: 10 }]);
 
-    // Only the runner lies between this screen and the tabs: CONTINUE stops at the tabs.
+    // The end screen took the runner's place, and the run is no longer saved.
+    expect(app.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual([
+      'tabs',
+      '(practice-test)/final-test/end-screen',
+    ]);
+    expect(await AsyncStorage.getItem('exam_in_progress')).toBeNull();
+
+    // The review lists the ten questions in the order asked, with the answers given.
+    fireEvent.press(screen.getByTestId('review-answers'));
+    await waitUntil(() => expect(screen.getByTestId('review-list')).toBeTruthy());
+    expect(app.getPathname()).toBe('/review-answers');
+    for (let index = 0; index < 10; index += 1) {
+      const item = within(screen.getByTestId('review-list')).getByTestId(`review-item-${index}`);
+      expect(within(item).getByText(asked[index])).toBeTruthy();
+      const answer = within(item).getByTestId(`review-answer-${index}`);
+      expect(answer).toHaveTextContent(index < 7 ? /^Your answer: Correct value/ : /^Your answer: Wrong value/);
+      if (index < 7) expect(within(item).queryByTestId(`review-right-${index}`)).toBeNull();
+      else expect(within(item).getByTestId(`review-right-${index}`)).toHaveTextContent(/^Right answer: Correct value/);
+    }
+    fireEvent(screen.getByTestId('header-back'), 'pressIn');
+    await waitUntil(() => expect(app.getPathname()).toBe('/final-test/end-screen'));
+
+    // Only the tabs lie below: CONTINUE returns to the practice tab; the event went once.
     fireEvent.press(screen.getByTestId('end-continue'));
     await settle(50);
     expect(app.getPathname()).toBe('/tabs/practice');
     expect(screen.getByTestId('mode-random')).toBeTruthy();
+    expect(eventsNamed('PT_FinalTest_Completed')).toHaveLength(1);
+    expect(eventsNamed('PT_Random_Finish')).toHaveLength(1);
   });
 
   it('turns "Next Question" into "Finish Test" when time runs out, with questions left', async () => {
@@ -145,7 +192,10 @@ describe('exam runner', () => {
     await openExam('/exam?amountQuestion=2&amountDuration=1&type=exam-simulator');
     await passSeconds(secondsLeft());
     expect(screen.getByTestId('exam-countdown')).toHaveTextContent('00:00:00');
-    expect(screen.queryByTestId('exam-next')).toBeNull();
+    expect(screen.getByTestId('exam-times-up')).toHaveTextContent("Time's up");
+    // "Finish Test" shows at once, with the question still open to an answer.
+    expect(screen.getByTestId('exam-next')).toHaveTextContent('Finish Test');
+    expect(screen.queryByTestId(/^option-\d-check$/)).toBeNull();
     fireEvent.press(optionSaying(/^Wrong value/));
     await settle();
     expect(screen.getByTestId('exam-next')).toHaveTextContent('Finish Test');
@@ -166,11 +216,12 @@ describe('exam runner', () => {
       topicID: 'mod-7',
       level: '2',
       isExam: 'true',
+      runId: expect.any(String),
     });
     expect(screen.getByText('Exam completed')).toBeTruthy();
     expect(eventsNamed('PT_Exam_Completed')).toEqual([]);
   });
-  it('drops the run with the back arrow: it logs the press, sends nothing and cancels the tick', async () => {
+  it('asks before the back arrow drops a run: "Stay" keeps it, "Leave" drops it without an event', async () => {
     const info = jest.spyOn(Logger, 'info');
     const app = renderApp('/tabs/practice');
     await waitUntil(() => expect(screen.getByTestId('mode-exam-simulator')).toBeTruthy());
@@ -185,29 +236,154 @@ describe('exam runner', () => {
     fireEvent.press(optionSaying(/^Correct value/));
     await settle();
     const before = sentEvents().length;
+
     fireEvent(screen.getByTestId('header-back'), 'pressIn');
     await settle(50);
-    expect(app.getPathname()).toBe('/tabs/practice');
     expect(info).toHaveBeenCalledWith('back Pressed In');
+    expect(app.getPathname()).toBe('/exam');
+    expect(screen.getByText('Leave the test?')).toBeTruthy();
+    expect(screen.getByText('Your answers so far will be lost.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('leave-dialog-cancel'));
+    await settle(50);
+    expect(screen.queryByText('Leave the test?')).toBeNull();
+    expect(app.getPathname()).toBe('/exam');
+    expect(screen.getByTestId('exam-next')).toHaveTextContent('Next Question');
+    expect(await AsyncStorage.getItem('exam_in_progress')).toContain('"answeredCount":1');
+
+    // The system back action is held back the same way.
+    act(() => router.back());
+    await settle(50);
+    expect(screen.getByText('Leave the test?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('leave-dialog-confirm'));
+    await settle(50);
+    expect(app.getPathname()).toBe('/tabs/practice');
+    expect(await AsyncStorage.getItem('exam_in_progress')).toBeNull();
     expect(jest.getTimerCount()).toBe(idleTimers);
     await passSeconds(70);
     expect(sentEvents().slice(before).map((e) => e.event)).not.toContain('PT_Exam_Completed');
     info.mockRestore();
   });
 
-  it('shows nothing but the header when the picker refuses the request', async () => {
-    renderApp('/exam?amountQuestion=none&amountDuration=5&type=random');
-    await settle(300);
+  it('keeps real time: a jump of 30 minutes with no timer fired shows at once on return', async () => {
+    await openExam('/exam?amountQuestion=3&amountDuration=120&type=exam-simulator');
+    expect(screen.getByTestId('exam-countdown')).toHaveTextContent(/^(02:00:00|01:59:5\d)$/);
+    appStateChange('background');
+    moveClock(30 * 60_000);
+    appStateChange('active');
+    expect(secondsLeft()).toBeGreaterThanOrEqual(5390);
+    expect(secondsLeft()).toBeLessThanOrEqual(5400);
+    expect(screen.queryByTestId('exam-times-up')).toBeNull();
+  });
+
+  it('finishes a run whose time ran out in the background, with the question still open', async () => {
+    await openExam('/exam?amountQuestion=3&amountDuration=10&type=exam-simulator');
+    fireEvent.press(optionSaying(/^Correct value/));
+    await settle();
+    fireEvent.press(screen.getByTestId('exam-next'));
+    await settle();
+    expect(screen.queryByTestId('exam-next')).toBeNull();
+    appStateChange('background');
+    moveClock(11 * 60_000);
+    appStateChange('active');
+    expect(screen.getByTestId('exam-countdown')).toHaveTextContent('00:00:00');
+    expect(screen.getByTestId('exam-times-up')).toBeTruthy();
+    expect(screen.getByTestId('exam-next')).toHaveTextContent('Finish Test');
+  });
+
+  it('takes a saved run up again after the screens are rebuilt: same question, options, answers and time', async () => {
+    const first = await openExam('/exam?amountQuestion=3&amountDuration=20&type=exam-simulator');
+    fireEvent.press(optionSaying(/^Correct value/));
+    await settle();
+    fireEvent.press(screen.getByTestId('exam-next'));
+    await settle();
+    fireEvent.press(optionSaying(/^Wrong value/));
+    await settle();
+    const shown = questionText();
+    const options = [0, 1, 2, 3].map((i) => screen.queryByTestId(`option-${i}`)?.props.accessibilityLabel as string | undefined);
+    const resume = first.getSearchParams().resume as string;
+    appStateChange('background');
+    first.unmount();
+    moveClock(5 * 60_000);
+
+    // The practice tab offers it, with the mode's title and the time left.
+    const app = renderApp('/tabs/practice');
+    await waitUntil(() => expect(screen.getByTestId('resume-card')).toBeTruthy());
+    expect(within(screen.getByTestId('resume-card')).getByText('Resume your test')).toBeTruthy();
+    expect(within(screen.getByTestId('resume-card')).getByText(/^Exam Simulator · 00:1[45]:\d\d left$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('resume-card'));
+    await waitUntil(() => expect(screen.getByTestId('option-0')).toBeTruthy());
+    expect(app.getSearchParams()).toMatchObject({ amountQuestion: '3', amountDuration: '20', type: 'exam-simulator', resume });
+    expect(questionText()).toBe(shown);
+    expect([0, 1, 2, 3].map((i) => screen.queryByTestId(`option-${i}`)?.props.accessibilityLabel)).toEqual(options);
+    expect(screen.getAllByTestId(/^option-\d-check$/)).toHaveLength(1);
+    expect(screen.getByTestId('question-counter')).toHaveTextContent('Question 2 of 3');
+    expect(secondsLeft()).toBeGreaterThan(14 * 60);
+    expect(secondsLeft()).toBeLessThanOrEqual(15 * 60);
+
+    // Finishing removes it, and the tab no longer offers it.
+    fireEvent.press(screen.getByTestId('exam-next'));
+    await settle();
+    fireEvent.press(optionSaying(/^Correct value/));
+    await settle();
+    fireEvent.press(screen.getByTestId('exam-next'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/final-test/end-screen'));
+    expect(screen.getByText('You got 2/3 correct')).toBeTruthy();
+    expect(await AsyncStorage.getItem('exam_in_progress')).toBeNull();
+    fireEvent.press(screen.getByTestId('end-continue'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
+    await settle(50);
+    expect(screen.queryByTestId('resume-card')).toBeNull();
+  });
+
+  it('opens a saved run whose time ran out while the app was closed finished, with "Finish Test"', async () => {
+    const first = await openExam('/exam?amountQuestion=3&amountDuration=10&type=exam-simulator');
+    const resume = first.getSearchParams().resume as string;
+    first.unmount();
+    moveClock(60 * 60_000);
+    const app = renderApp(`/exam?amountQuestion=3&amountDuration=10&type=exam-simulator&resume=${resume}`);
+    await waitUntil(() => expect(screen.getByTestId('exam-next')).toBeTruthy());
+    expect(screen.getByTestId('exam-next')).toHaveTextContent('Finish Test');
+    expect(screen.getByTestId('exam-times-up')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('exam-next'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/final-test/end-screen'));
+    expect(screen.getByText('You got 0/3 correct')).toBeTruthy();
+  });
+
+  it('sets an unreadable saved run aside and starts afresh', async () => {
+    await AsyncStorage.setItem('exam_in_progress', '{"version":1,"id":"x","state":');
+    renderApp('/tabs/practice');
+    await waitUntil(() => expect(screen.getByTestId('mode-exam-simulator')).toBeTruthy());
+    await settle(50);
+    expect(screen.queryByTestId('resume-card')).toBeNull();
+    expect(await AsyncStorage.getItem('exam_in_progress.unreadable')).toBe('{"version":1,"id":"x","state":');
+    expect(await AsyncStorage.getItem('exam_in_progress')).toBeNull();
+  });
+
+  it('leads back to the practice tab when the runner is the first screen', async () => {
+    const app = await openExam('/exam?amountQuestion=2&type=random');
+    fireEvent(screen.getByTestId('header-back'), 'pressIn');
+    await settle(50);
+    fireEvent.press(screen.getByTestId('leave-dialog-confirm'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
+  });
+
+  it('says when the questions cannot be loaded, runs no clock meanwhile, and tries again', async () => {
+    const app = renderApp('/exam?amountQuestion=none&amountDuration=5&type=random');
+    await waitUntil(() => expect(screen.getByText("Couldn't load the questions.")).toBeTruthy());
     expect(headerTitles('Random Test')).toBeGreaterThan(0);
     expect(screen.queryByTestId('question-content')).toBeNull();
-    expect(screen.queryByTestId('option-0')).toBeNull();
     expect(screen.queryByTestId('exam-countdown')).toBeNull();
     expect(screen.queryByTestId('exam-next')).toBeNull();
+    fireEvent.press(screen.getByTestId('exam-questions-retry'));
+    await waitUntil(() => expect(screen.getByText("Couldn't load the questions.")).toBeTruthy());
+    // Nothing is running, so leaving needs no confirmation.
+    fireEvent(screen.getByTestId('header-back'), 'pressIn');
+    await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
   });
 });
 
 describe('final test screens', () => {
-  it('starts the final test from the practice tab, and CONTINUE goes back exactly three screens', async () => {
+  it('starts the final test from the practice tab; its end replaces the runner and CONTINUE closes the start screen too', async () => {
     const app = renderApp('/tabs/practice');
     await waitUntil(() => expect(screen.getByTestId('mode-final-test')).toBeTruthy());
     await act(async () => {
@@ -225,19 +401,49 @@ describe('final test screens', () => {
     await waitUntil(() => expect(screen.getByTestId('exam-countdown')).toBeTruthy());
     expect(eventsNamed('PT_FinalTest_Started').map((e) => e.properties ?? {})).toHaveLength(1);
     expect(app.getPathname()).toBe('/exam');
-    expect(app.getSearchParams()).toEqual({ amountQuestion: '100', amountDuration: '120', isFinalTest: 'true' });
+    expect(app.getSearchParams()).toEqual({
+      amountQuestion: '100',
+      amountDuration: '120',
+      isFinalTest: 'true',
+      resume: expect.any(String),
+    });
     expect(headerTitles('Final Test')).toBeGreaterThan(0);
     expect(screen.getByTestId('exam-countdown')).toHaveTextContent(/^(02:00:00|01:59:5\d)$/);
 
-    await act(async () => {
-      router.push('/final-test/end-screen?score=80&totalQuestions=100');
-    });
-    await settle(50);
-    expect(screen.getByText('Pass')).toBeTruthy();
-    expect(screen.getByText('You got 80/100 correct')).toBeTruthy();
+
+    // Time runs out unseen; "Finish Test" ends the run on the end screen, in the runner's place.
+    appStateChange('background');
+    moveClock(121 * 60_000);
+    appStateChange('active');
+    fireEvent.press(screen.getByTestId('exam-next'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/final-test/end-screen'));
+    expect(screen.getByText('Fail')).toBeTruthy();
+    expect(eventsNamed('PT_FinalTest_Completed').map((e) => e.properties)).toEqual([
+      { score: 0, totalQuestions: expect.any(Number) },
+    ]);
+    expect(app.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual([
+      'tabs',
+      '(practice-test)/practice-show-all-list-topic',
+      '(practice-test)/final-test/start-screen',
+      '(practice-test)/final-test/end-screen',
+    ]);
     fireEvent.press(screen.getByTestId('end-continue'));
     await settle(50);
     expect(app.getPathname()).toBe('/practice-show-all-list-topic');
+  });
+
+  it('goes back from the end screen to the screen below, never to the finished runner', async () => {
+    const app = await openExam('/exam?amountQuestion=1&type=random');
+    fireEvent.press(optionSaying(/^Correct value/));
+    await settle();
+    fireEvent.press(screen.getByTestId('exam-next'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/final-test/end-screen'));
+    // The runner was first in the stack: with nothing below, CONTINUE opens the practice tab.
+    expect(app.getRouterState()?.routes[0]?.state?.routes).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('end-continue'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
+    expect(eventsNamed('PT_Random_Finish')).toHaveLength(1);
+    expect(eventsNamed('PT_FinalTest_Completed')).toHaveLength(1);
   });
 
   it('closes the start screen back to the practice tab', async () => {
@@ -260,22 +466,25 @@ describe('final test screens', () => {
     expect(screen.getByText('You got 0/10 correct')).toBeTruthy();
     expect(screen.getByText('SCORE BY MODULES')).toBeTruthy();
     expect(screen.queryByTestId('module-row-0')).toBeNull();
-    expect(eventsNamed('PT_FinalTest_Completed').map((e) => e.properties)).toEqual([{ score: 0, totalQuestions: 10 }]);
-
-    // Sent again only when the score or the total changes.
+    // Opened from a link, with no finished run: nothing is sent, and there is nothing to review.
+    expect(screen.queryByTestId('review-answers')).toBeNull();
     await act(async () => {
-      router.setParams({ resultTest: '{}' });
+      router.setParams({ score: '5', runId: 'made-up' });
     });
     await settle(50);
-    await act(async () => {
-      router.setParams({ score: '5' });
-    });
-    await settle(50);
-    expect(eventsNamed('PT_FinalTest_Completed').map((e) => e.properties)).toEqual([
-      { score: 0, totalQuestions: 10 },
-      { score: 50, totalQuestions: 10 },
-    ]);
     expect(screen.getByText('Almost')).toBeTruthy();
+    expect(eventsNamed('PT_FinalTest_Completed')).toEqual([]);
+    expect(screen.queryByTestId('review-answers')).toBeNull();
+  });
+
+  it.each([
+    [['tabs', '(practice-test)/final-test/end-screen'], 1, 1],
+    [['tabs', '(practice-test)/final-test/start-screen', '(practice-test)/final-test/end-screen'], 2, 2],
+    [['tabs', 'list', '(practice-test)/final-test/start-screen', '(practice-test)/final-test/end-screen'], 3, 2],
+    [['(practice-test)/final-test/start-screen', '(practice-test)/final-test/end-screen'], 1, 1],
+    [['(practice-test)/final-test/end-screen'], 0, 0],
+  ])('CONTINUE from %j at %p closes %p screens', (names, index, count) => {
+    expect(screensToClose(names, index)).toBe(count);
   });
 
   it('orders module rows by topic order and draws dividers under all but the last', async () => {

@@ -15,6 +15,10 @@ import type { ExamRunState } from './examRun';
 
 const SAVED_RUN_VERSION = 1;
 
+// The runner's parameter naming the saved run it takes up again; the runner sets it itself
+// once a run begins, so that a reload finds the run.
+export const RESUME_PARAM = 'resume';
+
 const count = v.pipe(v.number(), v.integer(), v.minValue(0));
 const time = v.pipe(v.number(), v.finite());
 const optionSchema = v.object({ text: v.string(), isCorrect: v.boolean(), isSelected: v.boolean() });

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ResumeCard } from '@/exam/ResumeCard';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { ProgressCard } from '@/progress/ProgressCard';
 import { AndroidSafeArea } from '@/shell/androidSafeArea';
@@ -32,6 +33,7 @@ export function PracticeScreen() {
         <ProgressCard />
         <SectionModule />
         <SectionPracticeMode />
+        <ResumeCard />
         <SectionExamMode
           onPressExamSimulator={examSimulator.open}
           onPressFinalTest={() => router.push(ROUTES.FINAL_TEST_START)}

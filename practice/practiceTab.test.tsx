@@ -4,8 +4,9 @@ import { eventsNamed, sentEvents } from '@/test/analytics';
 import { fireEvent, renderApp, screen, settle, waitUntil } from '@/test/router';
 
 // Routes still to be built show the not-found screen, which adds its own parameter.
+// What the starter sent: the exam runner adds the id of its saved run once its questions arrive.
 function paramsOf(app: { getSearchParams(): Record<string, string | string[]> }) {
-  const { 'not-found': _notFound, ...params } = app.getSearchParams();
+  const { 'not-found': _notFound, resume: _resume, ...params } = app.getSearchParams();
   return params;
 }
 
