@@ -7,8 +7,9 @@ import { checkContentDir } from './content/check';
 import { buildCourse } from './content/course';
 import { TABLE_NAMES } from './content/types';
 
-const { tables, generated } = buildCourse();
-const problems = checkContentDir(SEED_DIR, generated);
+const course = buildCourse();
+const { tables } = course;
+const problems = checkContentDir(SEED_DIR, course);
 for (const table of TABLE_NAMES) {
   const committed = readFileSync(join(SEED_DIR, `${table}.json`), 'utf8');
   if (committed !== serialise(tables[table])) problems.push(`${table}.json differs from the course source; run npm run content:build`);

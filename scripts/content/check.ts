@@ -3,8 +3,9 @@
 // recomputed from their inputs.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { calcKey, type Calc, type GeneratedQuestion } from './calc';
-import { saturationPressure, saturationTemperature } from './ptTable';
+import { calcKey, LOADS, POWER_FACTOR_RANGE, SUPPLY_VOLTAGES, type Calc, type GeneratedQuestion } from './calc';
+import { interpolatedSaturation, PT_PSIG, saturationPressure, saturationTemperature } from './ptTable';
+import { RULE_FACTS } from './rules';
 import { TABLE_NAMES, type TableName } from './types';
 
 type Row = Record<string, unknown>;
@@ -31,9 +32,20 @@ export const MINIMUM = {
   modules: 9,
   moduleQuestionsLow: 20,
   moduleQuestionsHigh: 60,
-  marathon: 320,
-  readingWords: 150,
+  unitTestWords: 150,
 };
+
+export const LIMITS = {
+  readingWords: [300, 700] as [number, number],
+  regulationsReadings: 4,
+  longestAnswerShare: 1 / 3,
+  marathonSize: 300,
+  marathonGeneratedShare: 1 / 4,
+  marathonCopyShare: 1 / 10,
+};
+
+const REGULATIONS_SECTION = 'sec-regulations';
+const UNIT_TEST_TITLE = /Unit Test|Practice Test/;
 
 export const FIXED_ICONS = [
   'images/exam-simulator.png',
@@ -136,15 +148,17 @@ export function expectedValue(calc: Calc): number {
     case 'saturation-pressure':
       return saturationPressure(calc.refrigerant, calc.temperatureF);
     case 'superheat': {
-      const t = saturationTemperature(calc.refrigerant, calc.psig);
+      const t = interpolatedSaturation(calc.refrigerant, calc.psig);
       if (t === undefined) throw new Error(`${calc.psig} psig is outside the ${calc.refrigerant} table`);
       return calc.lineF - t;
     }
     case 'subcooling': {
-      const t = saturationTemperature(calc.refrigerant, calc.psig);
+      const t = interpolatedSaturation(calc.refrigerant, calc.psig);
       if (t === undefined) throw new Error(`${calc.psig} psig is outside the ${calc.refrigerant} table`);
       return t - calc.lineF;
     }
+    case 'motor-power':
+      return calc.volts * calc.amps * calc.powerFactor;
     case 'psig-to-psia':
       return calc.psig + 14.7;
     case 'psia-to-psig':
@@ -180,7 +194,7 @@ export function printedNumber(text: string): { value: number; halfStep: number }
 
 function numericInputs(calc: Calc): number[] {
   return Object.entries(calc).flatMap(([key, value]) => {
-    if (key === 'kind' || key === 'refrigerant') return [];
+    if (key === 'kind' || key === 'refrigerant' || key === 'load') return [];
     return Array.isArray(value) ? value : [value as number];
   });
 }
@@ -188,6 +202,62 @@ function numericInputs(calc: Calc): number[] {
 function mentions(text: string, value: number): boolean {
   const plain = text.replace(/<[^>]+>/g, ' ').replace(/,/g, '');
   return new RegExp(`(^|[^\\d.])${String(value).replace('.', '\\.')}([^\\d]|\\.(?!\\d)|$)`).test(plain);
+}
+
+// The supply, current and power of an electrical item, as the learner would meet them.
+function electrical(calc: Calc): { volts: number; amps: number; resistive: boolean } | undefined {
+  switch (calc.kind) {
+    case 'ohm-current':
+      return { volts: calc.volts, amps: calc.volts / calc.ohms, resistive: true };
+    case 'ohm-voltage':
+    case 'power-ir':
+      return { volts: calc.amps * calc.ohms, amps: calc.amps, resistive: true };
+    case 'ohm-resistance':
+    case 'power-vi':
+      return { volts: calc.volts, amps: calc.amps, resistive: true };
+    case 'current-from-power':
+      return { volts: calc.volts, amps: calc.watts / calc.volts, resistive: true };
+    case 'motor-power':
+      return { volts: calc.volts, amps: calc.amps, resistive: false };
+    default:
+      return undefined;
+  }
+}
+
+const near = (value: number, list: number[]) => list.some((item) => Math.abs(item - value) < 1e-6);
+
+// Inputs a technician meets on real equipment: standard supply voltages, currents that fit
+// the load, resistive formulas kept off motors, and P–T readings that fall between rows.
+export function realismProblems(calc: Calc, question: string): string[] {
+  const problems: string[] = [];
+  const text = question.toLowerCase();
+  if ('load' in calc) {
+    const load = LOADS[calc.load];
+    const supply = electrical(calc);
+    if (supply) {
+      const { volts, amps, resistive } = supply;
+      const shown = Math.round(volts * 100) / 100;
+      if (!near(volts, SUPPLY_VOLTAGES)) problems.push(`${shown} V is not a standard supply voltage`);
+      else if (!near(volts, load.volts)) problems.push(`a ${load.name} does not run at ${shown} V`);
+      if (amps < load.amps[0] - 1e-9 || amps > load.amps[1] + 1e-9) {
+        problems.push(`a ${load.name} at ${shown} V does not draw ${Math.round(amps * 100) / 100} A`);
+      }
+      const watts = volts * amps;
+      if (load.watts && (watts < load.watts[0] - 1e-6 || watts > load.watts[1] + 1e-6)) {
+        problems.push(`a ${load.name} is not rated ${Math.round(watts)} W`);
+      }
+      if (calc.load === 'motor' && resistive) problems.push('a motor worked as a plain resistance');
+      if (calc.load !== 'motor' && !resistive) problems.push('a power factor on a resistive load');
+    }
+    if (calc.kind === 'motor-power' && (calc.powerFactor < POWER_FACTOR_RANGE[0] || calc.powerFactor > POWER_FACTOR_RANGE[1])) {
+      problems.push(`power factor ${calc.powerFactor} is outside ${POWER_FACTOR_RANGE.join(' to ')}`);
+    }
+    if (!text.includes(load.name)) problems.push(`the question does not say the load is a ${load.name}`);
+  }
+  if ((calc.kind === 'superheat' || calc.kind === 'subcooling') && PT_PSIG[calc.refrigerant].includes(calc.psig)) {
+    problems.push(`${calc.psig} psig is a row of the table; the item asks for no interpolation`);
+  }
+  return problems;
 }
 
 export function checkGenerated(tables: Tables, generated: GeneratedQuestion[]): string[] {
@@ -227,6 +297,7 @@ export function checkGenerated(tables: Tables, generated: GeneratedQuestion[]): 
         problems.push(`generated ${item.id}: wrong option ${column} "${String(row[column])}" rounds to the right answer`);
       }
     }
+    for (const problem of realismProblems(item.calc, String(row.question))) problems.push(`generated ${item.id}: ${problem}`);
     for (const value of numericInputs(item.calc)) {
       if (!mentions(String(row.question), value)) problems.push(`generated ${item.id}: question does not state the input ${value}`);
     }
@@ -306,7 +377,12 @@ export function checkTables(tables: Tables, imageExists: (path: string) => boole
     const content = String(row.content ?? '');
     if (!String(row.title ?? '').trim()) problems.push(`${where}: empty title`);
     if (!String(row.keyTakeaway ?? '').trim()) problems.push(`${where}: empty keyTakeaway`);
-    if (plainWords(content) < MINIMUM.readingWords) problems.push(`${where}: content has only ${plainWords(content)} words`);
+    const words = plainWords(content);
+    if (UNIT_TEST_TITLE.test(String(row.title))) {
+      if (words < MINIMUM.unitTestWords) problems.push(`${where}: content has only ${words} words`);
+    } else if (words < LIMITS.readingWords[0] || words > LIMITS.readingWords[1]) {
+      problems.push(`${where}: content has ${words} words, outside ${LIMITS.readingWords.join(' to ')}`);
+    }
     for (const problem of markupProblems(content, READING_TAGS)) problems.push(`${where}: content ${problem}`);
     for (const problem of markupProblems(String(row.keyTakeaway ?? ''), READING_TAGS)) problems.push(`${where}: keyTakeaway ${problem}`);
     if (/<image>/.test(content)) problems.push(`${where}: image tags must be escaped as the editor stores them`);
@@ -372,7 +448,8 @@ export function checkTables(tables: Tables, imageExists: (path: string) => boole
   count('readings', tables.paragraph.length, MINIMUM.readings);
   count('practice groups', tables['practice-test-group'].length, MINIMUM.groups);
   count('practice modules', modules.length, MINIMUM.modules);
-  count('marathon questions', tables['practice-test-question-marathon'].length, MINIMUM.marathon);
+  const marathonSize = tables['practice-test-question-marathon'].length;
+  if (marathonSize !== LIMITS.marathonSize) problems.push(`marathon questions: ${marathonSize}, exactly ${LIMITS.marathonSize} needed`);
   count('marathon questions with markup', marathonWithMarkup, 1);
   count('marathon questions with images', marathonWithImages, 1);
   count('practice questions with three options', tables['practice-test-question'].filter((row) => norm(row.o3) === '').length, 1);
@@ -386,18 +463,125 @@ export function checkTables(tables: Tables, imageExists: (path: string) => boole
       .filter((row) => row.section_id === section.id)
       .sort((a, b) => Number(a.orderID) - Number(b.orderID));
     const last = readings[readings.length - 1];
-    if (!last || !/Unit Test|Practice Test/.test(String(last.title))) {
+    if (!last || !UNIT_TEST_TITLE.test(String(last.title))) {
       problems.push(`section ${String(section.id)}: does not close with a unit test reading`);
+    }
+  }
+  const regulations = tables.paragraph.filter((row) => row.section_id === REGULATIONS_SECTION && !UNIT_TEST_TITLE.test(String(row.title)));
+  if (regulations.length < LIMITS.regulationsReadings) {
+    problems.push(`section ${REGULATIONS_SECTION}: ${regulations.length} content readings, at least ${LIMITS.regulationsReadings} needed`);
+  }
+  problems.push(...checkLongestAnswers(tables), ...checkRuleFacts(tables));
+  return problems;
+}
+
+function plain(text: unknown): string {
+  return String(text ?? '')
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+// The right option is the strictly longest one.
+export function answerIsLongest(row: Row): boolean {
+  const answer = plain(row.answer).length;
+  return ['o1', 'o2', 'o3'].map((column) => plain(row[column])).filter((text) => text !== '').every((text) => text.length < answer);
+}
+
+const POOLS = [
+  ['reading tests', 'question'],
+  ['practice modules', 'practice-test-question'],
+  ['marathon', 'practice-test-question-marathon'],
+] as const;
+
+// Learners must not be able to pick the right option by its length.
+export function checkLongestAnswers(tables: Tables): string[] {
+  const problems: string[] = [];
+  for (const [name, table] of POOLS) {
+    const rows = tables[table];
+    const longest = rows.filter(answerIsLongest).length;
+    if (rows.length > 0 && longest / rows.length > LIMITS.longestAnswerShare) {
+      problems.push(`${name}: the right option is the longest in ${longest} of ${rows.length} questions, more than a third`);
     }
   }
   return problems;
 }
 
-export function checkContentDir(dir: string, generated: GeneratedQuestion[]): string[] {
+// Every figure of the refrigerant rules reads the same wherever the course states it, and
+// each is stated somewhere. Wrong options are left out: they are wrong on purpose.
+export function checkRuleFacts(tables: Tables): string[] {
+  const texts: [string, string][] = [];
+  for (const row of tables.paragraph) {
+    texts.push([`reading ${String(row.id)}`, plain(row.content)], [`reading ${String(row.id)} takeaway`, plain(row.keyTakeaway)]);
+  }
+  for (const [, table] of POOLS) {
+    for (const row of tables[table]) texts.push([String(row.id), `${plain(row.question)} ${plain(row.explanation)}`]);
+  }
+  const problems: string[] = [];
+  const stated = new Set<string>();
+  for (const fact of RULE_FACTS) {
+    for (const [where, text] of texts) {
+      for (const match of text.matchAll(fact.pattern)) {
+        stated.add(fact.name);
+        const found = match.slice(1).filter((group) => group !== undefined);
+        if (found.join(' ') !== fact.expected.join(' ')) {
+          problems.push(`${where}: ${fact.name} reads ${found.join(' and ')} in "${match[0]}", the rules say ${fact.expected.join(' and ')}`);
+        }
+      }
+    }
+  }
+  for (const fact of RULE_FACTS) if (!stated.has(fact.name)) problems.push(`rule figure never stated: ${fact.name}`);
+  return problems;
+}
+
+// Where each practice and marathon question is taught, as the course source names it.
+export type Teaching = { id: string; reading: string | undefined };
+
+export function checkTeaching(tables: Tables, teaching: Teaching[]): string[] {
+  const problems: string[] = [];
+  const readings = new Set(tables.paragraph.map((row) => String(row.id)));
+  const named = new Map(teaching.map((item) => [item.id, item.reading]));
+  for (const table of ['practice-test-question', 'practice-test-question-marathon'] as const) {
+    for (const row of tables[table]) {
+      const id = String(row.id);
+      const reading = named.get(id);
+      if (!reading) problems.push(`${id}: names no reading that teaches it`);
+      else if (!readings.has(`rd-${reading}`)) problems.push(`${id}: names reading "${reading}", which does not exist`);
+    }
+  }
+  return problems;
+}
+
+// The marathon pool: mostly items written for it, with a limited share of generated
+// calculations and of questions copied from the modules.
+export function checkMarathonBalance(tables: Tables, generated: GeneratedQuestion[]): string[] {
+  const problems: string[] = [];
+  const rows = tables['practice-test-question-marathon'];
+  const generatedIds = new Set(generated.map((item) => item.id));
+  const moduleTexts = new Set(tables['practice-test-question'].map((row) => plain(row.question).toLowerCase()));
+  const made = rows.filter((row) => generatedIds.has(String(row.id))).length;
+  const copied = rows.filter((row) => !generatedIds.has(String(row.id)) && moduleTexts.has(plain(row.question).toLowerCase())).length;
+  if (made > rows.length * LIMITS.marathonGeneratedShare) {
+    problems.push(`marathon: ${made} of ${rows.length} items are generated calculations, more than a quarter`);
+  }
+  if (copied > rows.length * LIMITS.marathonCopyShare) {
+    problems.push(`marathon: ${copied} of ${rows.length} items are copies of module questions, more than a tenth`);
+  }
+  return problems;
+}
+
+export type CourseFacts = { generated: GeneratedQuestion[]; teaching: Teaching[] };
+
+export function checkContentDir(dir: string, course: CourseFacts): string[] {
   const tables = readTables(dir);
   const imagesDir = join(dir, 'images');
   return [
     ...checkTables(tables, (path) => existsSync(join(imagesDir, path))),
-    ...checkGenerated(tables, generated),
+    ...checkGenerated(tables, course.generated),
+    ...checkMarathonBalance(tables, course.generated),
+    ...checkTeaching(tables, course.teaching),
   ];
 }

@@ -2,7 +2,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR, serialise } from './build';
 import type { GeneratedQuestion } from './calc';
-import { checkContentDir, checkGenerated, checkTables, imagePath, readTables, type Tables } from './check';
+import {
+  checkContentDir,
+  checkGenerated,
+  checkMarathonBalance,
+  checkTables,
+  checkTeaching,
+  imagePath,
+  readTables,
+  realismProblems,
+  type Tables,
+} from './check';
+import type { Calc } from './calc';
 import { buildCourse } from './course';
 import { TABLE_NAMES } from './types';
 
@@ -10,7 +21,7 @@ const course = buildCourse();
 
 describe('sample course in supabase/seed', () => {
   it('passes every content check', () => {
-    expect(checkContentDir(SEED_DIR, course.generated)).toEqual([]);
+    expect(checkContentDir(SEED_DIR, course)).toEqual([]);
   });
 
   it('is exactly what the course source builds', () => {
@@ -42,7 +53,16 @@ describe('content check finds faults', () => {
     ['a section without a closing unit test', (t) => (t.paragraph = t.paragraph.filter((row) => row.id !== 'rd-safety-unit-test')), /does not close with a unit test/],
     ['a deleted title', (t) => (t.section[0].title = 'Safety (Deleted)'), /deleted/],
     ['an unescaped image tag in a reading', (t) => (t.paragraph[0].content += '<image>pt-chart</image>'), /must be escaped/],
-    ['a short marathon pool', (t) => (t['practice-test-question-marathon'] = t['practice-test-question-marathon'].slice(0, 300)), /marathon questions: 300/],
+    ['a short marathon pool', (t) => (t['practice-test-question-marathon'] = t['practice-test-question-marathon'].slice(0, 299)), /marathon questions: 299, exactly 300/],
+    ['a marathon pool past its size', (t) => t['practice-test-question-marathon'].push({ ...t['practice-test-question-marathon'][0], id: 'mq-extra' }), /marathon questions: 301, exactly 300/],
+    ['a short reading', (t) => (t.paragraph[0].content = '<p>Wear safety glasses.</p>'), /rd-safety-ppe: content has 3 words, outside 300 to 700/],
+    ['a reading past 700 words', (t) => (t.paragraph[0].content = String(t.paragraph[0].content).repeat(3)), /rd-safety-ppe: content has \d+ words, outside 300 to 700/],
+    ['a regulations section of three readings', (t) => (t.paragraph = t.paragraph.filter((row) => row.id !== 'rd-regulations-records')), /sec-regulations: 3 content readings, at least 4/],
+    ['right answers padded to be the longest', (t) => t.question.forEach((row) => (row.answer = `${String(row.answer)}, as the reading explains in full detail`)), /reading tests: the right option is the longest in 1\d\d of/],
+    ['marathon answers padded to be the longest', (t) => t['practice-test-question-marathon'].forEach((row, i) => i % 2 === 0 && (row.answer = `${String(row.answer)} and nothing else, as explained in the reading`)), /marathon: the right option is the longest/],
+    ['a leak rate that disagrees with the rules', (t) => t.paragraph.forEach((row) => (row.content = String(row.content).replace(/comfort cooling: 10 percent/g, 'comfort cooling: 15 percent'))), /comfort cooling leak rate reads 15/],
+    ['a repair deadline that disagrees with the rules', (t) => (t.question[0].explanation = 'The leak must be repaired within 45 days.'), /leak repair deadline reads 45/],
+    ['a rule figure the course no longer states', (t) => t.paragraph.forEach((row) => (row.content = String(row.content).replace(/Montreal Protocol/g, 'treaty'))), /never stated: Montreal Protocol/],
   ])('%s', (_name, plant, expected) => {
     const tables = fresh();
     plant(tables);
@@ -64,6 +84,57 @@ describe('content check finds faults', () => {
     ['scan.Png', 'images/scan.Png.png'],
   ])('image name %s resolves to %s', (name, path) => {
     expect(imagePath(name)).toBe(path);
+  });
+});
+
+describe('marathon balance and teaching readings', () => {
+  const tables = readTables(SEED_DIR);
+  const copy = (): Tables => JSON.parse(JSON.stringify(tables)) as Tables;
+
+  it('passes on the course as built', () => {
+    expect(checkMarathonBalance(tables, course.generated)).toEqual([]);
+    expect(checkTeaching(tables, course.teaching)).toEqual([]);
+  });
+
+  it('reports a marathon made mostly of module copies', () => {
+    const t = copy();
+    const modules = t['practice-test-question'].filter((row) => !course.generated.some((item) => item.id === row.id));
+    t['practice-test-question-marathon'].forEach((row, i) => i < 40 && (row.question = `<p>${String(modules[i].question)}</p>`));
+    expect(checkMarathonBalance(t, course.generated).join('\n')).toMatch(/copies of module questions, more than a tenth/);
+  });
+
+  it('reports a marathon made mostly of generated calculations', () => {
+    const marathonIds = tables['practice-test-question-marathon'].slice(0, 80).map((row) => String(row.id));
+    const generated = marathonIds.map((id) => ({ ...course.generated[0], id }));
+    expect(checkMarathonBalance(tables, generated).join('\n')).toMatch(/80 of 300 items are generated calculations/);
+  });
+
+  it('reports a question without a reading and one naming a missing reading', () => {
+    const [first, second, ...rest] = course.teaching;
+    const problems = checkTeaching(tables, [{ ...first, reading: 'safety-nowhere' }, ...rest]);
+    expect(problems).toHaveLength(2);
+    expect(problems).toEqual(
+      expect.arrayContaining([`${second.id}: names no reading that teaches it`, `${first.id}: names reading "safety-nowhere", which does not exist`]),
+    );
+  });
+});
+
+describe('generated inputs are realistic', () => {
+  it.each<[string, Calc, string, RegExp]>([
+    ['a 24 V load drawing 17.5 A', { kind: 'ohm-resistance', load: 'coil', volts: 24, amps: 17.5 }, 'A relay coil draws 17.5 A at 24 V.', /coil at 24 V does not draw 17.5 A/],
+    ['an odd supply voltage', { kind: 'ohm-current', load: 'heater', volts: 378, ohms: 42 }, 'A duct heater of 42 Ω on 378 V.', /378 V is not a standard supply voltage/],
+    ['a heat strip on 120 V', { kind: 'current-from-power', load: 'heat-strip', watts: 6000, volts: 120 }, 'A heat strip of 6000 W at 120 V.', /heat strip does not run at 120 V/],
+    ['a heat strip of 30 kW', { kind: 'current-from-power', load: 'heat-strip', watts: 30000, volts: 240 }, 'A heat strip of 30000 W at 240 V.', /heat strip is not rated 30000 W/],
+    ['a motor worked as a resistance', { kind: 'power-vi', load: 'motor', volts: 240, amps: 5 }, 'A blower motor draws 5 A at 240 V.', /motor worked as a plain resistance/],
+    ['a motor without a sensible power factor', { kind: 'motor-power', load: 'motor', volts: 240, amps: 5, powerFactor: 0.3 }, 'A fan motor draws 5 A at 240 V, PF 0.3.', /power factor 0.3 is outside/],
+    ['a load the question does not name', { kind: 'ohm-current', load: 'coil', volts: 24, ohms: 20 }, 'A 24 V load measures 20 Ω.', /does not say the load is a coil/],
+    ['superheat read straight off a table row', { kind: 'superheat', refrigerant: 'R-22', psig: 76.1, lineF: 57 }, 'R-22 at 76.1 psig, line 57 °F.', /76.1 psig is a row of the table/],
+  ])('%s is reported', (_name, calc, question, expected) => {
+    expect(realismProblems(calc, question).join('\n')).toMatch(expected);
+  });
+
+  it('every generated item of the course passes', () => {
+    expect(course.generated.flatMap((item) => realismProblems(item.calc, item.question))).toEqual([]);
   });
 });
 

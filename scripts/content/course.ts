@@ -1,9 +1,10 @@
 // Assembles the course source into the seven content tables. Pure and deterministic: the
 // same source always gives the same rows.
-import type { GeneratedQuestion } from './calc';
+import { TEACHING_READING, type Calc, type GeneratedQuestion } from './calc';
+import type { Teaching } from './check';
 import { generateQuestions } from './generators';
 import { escapeText } from './html';
-import { marathonQuestions, MARATHON_GENERATED } from './marathon';
+import { MARATHON_COPIES, marathonQuestions, MARATHON_GENERATED } from './marathon';
 import { practiceGroups, type ModuleDraft } from './practice';
 import { seededRandom } from './random';
 import { sections } from './sections';
@@ -28,6 +29,7 @@ function richText(draft: QuestionDraft): QuestionDraft {
     answer: draft.answer,
     wrong: draft.wrong,
     explanation: escapeText(draft.explanation),
+    reading: draft.reading,
   };
 }
 
@@ -41,7 +43,13 @@ function shuffled<T>(items: T[], seed: number): T[] {
   return copy;
 }
 
-export type Course = { tables: CourseTables; generated: GeneratedQuestion[] };
+export type Course = { tables: CourseTables; generated: GeneratedQuestion[]; teaching: Teaching[] };
+
+// An even spread of the modules' own questions, so that the marathon repeats only a few.
+function spread<T>(items: T[], count: number): T[] {
+  if (items.length <= count) return items;
+  return Array.from({ length: count }, (_, i) => items[Math.floor((i * items.length) / count)]);
+}
 
 export function buildCourse(): Course {
   const tables: CourseTables = {
@@ -54,6 +62,7 @@ export function buildCourse(): Course {
     'practice-test-question-marathon': [],
   };
   const generated: GeneratedQuestion[] = [];
+  const teaching: Teaching[] = [];
 
   sections.forEach((section, sectionIndex) => {
     const sectionId = `sec-${section.key}`;
@@ -91,7 +100,7 @@ export function buildCourse(): Course {
   for (const { groupId, module } of modules) {
     moduleOrder += 1;
     const topicId = module.key === EXAM_SIMULATOR_ID ? EXAM_SIMULATOR_ID : `pt-${module.key}`;
-    const items: (QuestionDraft & { id: string })[] = module.questions.map((question, index) => ({
+    const items: (QuestionDraft & { id: string; calc?: Calc })[] = module.questions.map((question, index) => ({
       id: `q-${module.key}-${String(index + 1).padStart(2, '0')}`,
       ...question,
     }));
@@ -111,6 +120,7 @@ export function buildCourse(): Course {
     });
     items.forEach((item, index) => {
       tables['practice-test-question'].push({ id: item.id, topic_id: topicId, orderID: index + 1, ...columns(item) });
+      teaching.push({ id: item.id, reading: item.calc ? TEACHING_READING[item.calc.kind] : item.reading });
     });
   }
 
@@ -121,7 +131,7 @@ export function buildCourse(): Course {
   const pool = shuffled<{ draft: QuestionDraft; source?: GeneratedQuestion }>(
     [
       ...marathonQuestions.map((draft) => ({ draft })),
-      ...handWritten.map((draft) => ({ draft: richText(draft) })),
+      ...spread(handWritten, MARATHON_COPIES).map((draft) => ({ draft: richText(draft) })),
       ...marathonGenerated.map((source) => ({ draft: richText(source), source })),
     ],
     4242,
@@ -131,6 +141,7 @@ export function buildCourse(): Course {
     // The check finds each generated item by its row id.
     if (source) source.id = id;
     tables['practice-test-question-marathon'].push({ id, orderID: index + 1, ...columns(draft) });
+    teaching.push({ id, reading: source ? TEACHING_READING[source.calc.kind] : draft.reading });
   });
-  return { tables, generated };
+  return { tables, generated, teaching };
 }

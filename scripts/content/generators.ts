@@ -1,9 +1,12 @@
 // Generated calculation questions. Inputs come from a seeded generator so that rebuilding
 // gives the same items; every wrong option is a mistake that learners really make (wrong
 // operation, a dropped constant, the wrong column of the table, a slipped decimal point).
-import { calcKey, type Calc, type CalcKind, type GeneratedQuestion } from './calc';
+import { calcKey, LOADS, type Calc, type CalcKind, type GeneratedQuestion, type Load } from './calc';
 import {
+  interpolatedPressure,
+  interpolatedSaturation,
   interpolatedTemperature,
+  rowsAround,
   PT_PSIG,
   PT_TEMPERATURES_F,
   REFRIGERANTS,
@@ -15,18 +18,28 @@ import { intBetween, pick, seededRandom, type Random } from './random';
 type Body = Omit<GeneratedQuestion, 'id' | 'calc'>;
 
 export function formatNumber(value: number, decimals = 1): string {
-  const rounded = Number(value.toFixed(decimals));
-  const shown = Number.isInteger(rounded) ? 0 : decimals;
-  return rounded.toLocaleString('en-US', { minimumFractionDigits: shown, maximumFractionDigits: shown });
+  return Number(value.toFixed(decimals)).toLocaleString('en-US', { minimumFractionDigits: 0, maximumFractionDigits: decimals });
 }
 
 const n = formatNumber;
+
+function numberIn(text: string): { value: number; decimals: number } | undefined {
+  const match = /-?\d[\d,]*(\.\d+)?/.exec(text);
+  return match ? { value: Number(match[0].replace(/,/g, '')), decimals: match[1] ? match[1].length - 1 : 0 } : undefined;
+}
+
+// A wrong option printed so coarsely that it reads as the right answer.
+function roundsTo(candidate: string, answer: string): boolean {
+  const wrong = numberIn(candidate);
+  const right = numberIn(answer);
+  return !!wrong && !!right && Math.abs(wrong.value - right.value) <= 0.5 * 10 ** -wrong.decimals + 1e-9;
+}
 
 // The first three candidates that print differently from the answer and from each other.
 function options(answer: string, candidates: (string | undefined)[]): string[] {
   const chosen: string[] = [];
   for (const candidate of candidates) {
-    if (candidate === undefined || candidate === answer || chosen.includes(candidate)) continue;
+    if (candidate === undefined || candidate === answer || chosen.includes(candidate) || roundsTo(candidate, answer)) continue;
     chosen.push(candidate);
     if (chosen.length === 3) break;
   }
@@ -38,34 +51,76 @@ function positive(value: number, unit: string, decimals = 1): string | undefined
   return value > 0 ? `${n(value, decimals)} ${unit}` : undefined;
 }
 
-const VOLTAGES = [24, 120, 208, 240, 277];
-
 function exactTo(value: number, decimals: number): boolean {
   return Math.abs(value * 10 ** decimals - Math.round(value * 10 ** decimals)) < 1e-9;
 }
 
+function steps(low: number, high: number, step: number): number[] {
+  const count = Math.floor((high - low) / step + 1e-9);
+  return Array.from({ length: count + 1 }, (_, i) => Math.round((low + i * step) * 100) / 100);
+}
+
+// Currents a load of this kind draws at this voltage, on a grid that keeps the numbers
+// readable and the resistance exact to 0.1 Ω.
+function currents(load: Load, volts: number): number[] {
+  const { amps, watts } = LOADS[load];
+  const grid = load === 'coil' ? steps(0.1, 2, 0.1) : steps(0.5, 100, 0.5);
+  return grid.filter(
+    (a) =>
+      a >= amps[0] &&
+      a <= amps[1] &&
+      exactTo(volts / a, 1) &&
+      (!watts || (volts * a >= watts[0] && volts * a <= watts[1])),
+  );
+}
+
+function resistiveLoad(random: Random, loads: Load[]): { load: Load; volts: number; amps: number } {
+  const load = pick(random, loads);
+  const volts = pick(random, LOADS[load].volts);
+  const options = currents(load, volts);
+  return options.length > 0 ? { load, volts, amps: pick(random, options) } : resistiveLoad(random, loads);
+}
+
+const RESISTIVE: Load[] = ['coil', 'heater', 'heat-strip'];
+
+function betweenRows(random: Random, low: number, high: number): number {
+  const value = intBetween(random, low, high);
+  return value % 5 === 0 ? betweenRows(random, low, high) : value;
+}
+
 const makers: Record<CalcKind, (random: Random) => Calc> = {
   'ohm-current': (random) => {
-    const volts = pick(random, VOLTAGES);
-    const divisors = Array.from({ length: 120 }, (_, i) => i + 2).filter((r) => exactTo(volts / r, 1) && volts / r <= 40);
-    return { kind: 'ohm-current', volts, ohms: pick(random, divisors) };
+    const { load, volts, amps } = resistiveLoad(random, RESISTIVE);
+    return { kind: 'ohm-current', load, volts, ohms: Math.round((volts / amps) * 10) / 10 };
   },
-  'ohm-voltage': (random) => ({
-    kind: 'ohm-voltage',
-    amps: intBetween(random, 1, 40) / 2,
-    ohms: intBetween(random, 2, 48),
-  }),
+  'ohm-voltage': (random) => {
+    const { load, volts, amps } = resistiveLoad(random, RESISTIVE);
+    return { kind: 'ohm-voltage', load, amps, ohms: Math.round((volts / amps) * 10) / 10 };
+  },
   'ohm-resistance': (random) => {
-    const volts = pick(random, VOLTAGES);
-    const currents = Array.from({ length: 60 }, (_, i) => (i + 1) / 2).filter((a) => exactTo(volts / a, 1));
-    return { kind: 'ohm-resistance', volts, amps: pick(random, currents) };
+    const { load, volts, amps } = resistiveLoad(random, RESISTIVE);
+    return { kind: 'ohm-resistance', load, volts, amps };
   },
-  'power-vi': (random) => ({ kind: 'power-vi', volts: pick(random, VOLTAGES), amps: intBetween(random, 1, 50) / 2 }),
-  'power-ir': (random) => ({ kind: 'power-ir', amps: intBetween(random, 2, 20), ohms: intBetween(random, 2, 30) }),
+  'power-vi': (random) => {
+    const { load, volts, amps } = resistiveLoad(random, ['heater', 'heat-strip']);
+    return { kind: 'power-vi', load, volts, amps };
+  },
+  'power-ir': (random) => {
+    const { load, volts, amps } = resistiveLoad(random, RESISTIVE);
+    return { kind: 'power-ir', load, amps, ohms: Math.round((volts / amps) * 10) / 10 };
+  },
   'current-from-power': (random) => {
-    const volts = pick(random, [120, 208, 240]);
-    const watts = intBetween(random, 500, 10000, 250);
-    return exactTo(watts / volts, 1) ? { kind: 'current-from-power', watts, volts } : makers['current-from-power'](random);
+    const volts = pick(random, LOADS['heat-strip'].volts);
+    const watts = intBetween(random, 3000, 20000, 500);
+    return exactTo(watts / volts, 1)
+      ? { kind: 'current-from-power', load: 'heat-strip', watts, volts }
+      : makers['current-from-power'](random);
+  },
+  'motor-power': (random) => {
+    const volts = pick(random, LOADS.motor.volts);
+    const amps = intBetween(random, 2, volts <= 120 ? 24 : 60) / 2;
+    const powerFactor = intBetween(random, 14, 19) / 20;
+    return { kind: 'motor-power', load: 'motor', volts, amps, powerFactor };
   },
   series: (random) => ({
     kind: 'series',
@@ -86,23 +141,24 @@ const makers: Record<CalcKind, (random: Random) => Calc> = {
     refrigerant: pick(random, REFRIGERANTS),
     temperatureF: intBetween(random, 20, 120, 5),
   }),
+  // Saturation between two rows of the table, so that the learner has to interpolate.
   superheat: (random) => {
     const refrigerant = pick(random, REFRIGERANTS);
-    const saturation = refrigerant === 'R-134a' ? intBetween(random, 15, 45, 5) : intBetween(random, 25, 55, 5);
+    const saturation = betweenRows(random, refrigerant === 'R-134a' ? 16 : 26, refrigerant === 'R-134a' ? 49 : 54);
     return {
       kind: 'superheat',
       refrigerant,
-      psig: saturationPressure(refrigerant, saturation),
+      psig: interpolatedPressure(refrigerant, saturation),
       lineF: saturation + intBetween(random, 4, 25),
     };
   },
   subcooling: (random) => {
     const refrigerant = pick(random, REFRIGERANTS);
-    const saturation = refrigerant === 'R-134a' ? intBetween(random, 80, 120, 5) : intBetween(random, 90, 125, 5);
+    const saturation = betweenRows(random, refrigerant === 'R-134a' ? 81 : 91, refrigerant === 'R-134a' ? 119 : 124);
     return {
       kind: 'subcooling',
       refrigerant,
-      psig: saturationPressure(refrigerant, saturation),
+      psig: interpolatedPressure(refrigerant, saturation),
       lineF: saturation - intBetween(random, 4, 20),
     };
   },
@@ -131,6 +187,37 @@ const makers: Record<CalcKind, (random: Random) => Calc> = {
   'watts-to-btuh': (random) => ({ kind: 'watts-to-btuh', watts: intBetween(random, 500, 15000, 500) }),
 };
 
+const LOAD_NAMES: Record<Load, string[]> = {
+  coil: ['contactor coil', 'relay coil', 'gas valve coil'],
+  heater: ['baseboard heater', 'duct heater', 'cabinet heater'],
+  'heat-strip': ['heat strip'],
+  motor: ['fan motor'],
+};
+
+function loadName(load: Load, random: Random): string {
+  return pick(random, LOAD_NAMES[load]);
+}
+
+function article(name: string): string {
+  return /^[aeiou]/.test(name) ? 'an' : 'a';
+}
+
+function upper(text: string): string {
+  return text[0].toUpperCase() + text.slice(1);
+}
+
+// The saturation temperature between two rows, worked the way a technician does it.
+function interpolation(refrigerant: Refrigerant, psig: number) {
+  const rows = rowsAround(refrigerant, psig);
+  const exact = interpolatedSaturation(refrigerant, psig);
+  if (!rows || exact === undefined) throw new Error(`${psig} psig does not fall between two ${refrigerant} rows`);
+  const { low, high } = rows;
+  const saturation = Math.round(exact);
+  const fraction = (psig - low[1]) / (high[1] - low[1]);
+  const working = `It is ${n(psig - low[1])} of the ${n(high[1] - low[1])} psi between them, about ${n(fraction, 2)} of the way, so saturation ≈ ${low[0]} + ${n(fraction, 2)} × 5 ≈ ${saturation} °F.`;
+  return { saturation, low, high, working };
+}
+
 function otherColumns(refrigerant: Refrigerant): Refrigerant[] {
   return REFRIGERANTS.filter((other) => other !== refrigerant);
 }
@@ -144,76 +231,95 @@ function ptRow(refrigerant: Refrigerant, psig: number): number {
 function describe(calc: Calc, random: Random): Body {
   switch (calc.kind) {
     case 'ohm-current': {
-      const { volts, ohms } = calc;
+      const { volts, ohms, load } = calc;
       const amps = volts / ohms;
+      const name = loadName(load, random);
       const question = pick(random, [
-        `A heating element with a resistance of ${ohms} Ω is connected across ${volts} V. How much current does it draw?`,
-        `A ${volts} V supply is applied to a load that measures ${ohms} Ω. What current flows?`,
+        `${upper(article(name))} ${name} with a resistance of ${n(ohms)} Ω is connected across ${volts} V. How much current does it draw?`,
+        `A ${volts} V supply is applied to ${article(name)} ${name} that measures ${n(ohms)} Ω. What current flows?`,
       ]);
       return {
         question,
-        answer: `${n(amps)} A`,
-        wrong: options(`${n(amps)} A`, [`${n(volts * ohms)} A`, positive(ohms / volts, 'A', 2), `${n(amps * 10)} A`, `${n(amps / 10, 2)} A`]),
-        explanation: `Ohm's law: I = E ÷ R = ${volts} V ÷ ${ohms} Ω = ${n(amps)} A. Multiplying volts by ohms or dividing ohms by volts does not give current.`,
+        answer: `${n(amps, 2)} A`,
+        wrong: options(`${n(amps, 2)} A`, [`${n(volts * ohms)} A`, positive(ohms / volts, 'A', 2), `${n(amps * 10, 2)} A`, `${n(amps / 10, 2)} A`]),
+        explanation: `Ohm's law: I = E ÷ R = ${volts} V ÷ ${n(ohms)} Ω = ${n(amps, 2)} A. Multiplying volts by ohms or dividing ohms by volts does not give current.`,
       };
     }
     case 'ohm-voltage': {
-      const { amps, ohms } = calc;
+      const { amps, ohms, load } = calc;
       const volts = amps * ohms;
+      const name = loadName(load, random);
       return {
         question: pick(random, [
-          `A current of ${n(amps)} A flows through a ${ohms} Ω resistance. What is the voltage across it?`,
-          `A heating element of ${ohms} Ω carries ${n(amps)} A. What voltage is across the element?`,
+          `A current of ${n(amps, 2)} A flows through ${article(name)} ${name} of ${n(ohms)} Ω. What is the voltage across it?`,
+          `${upper(article(name))} ${name} of ${n(ohms)} Ω carries ${n(amps, 2)} A. What voltage is applied to it?`,
         ]),
         answer: `${n(volts)} V`,
-        wrong: options(`${n(volts)} V`, [`${n(amps / ohms, 2)} V`, `${n(ohms / amps, 2)} V`, `${n(amps + ohms)} V`, `${n(volts * 10)} V`]),
-        explanation: `Ohm's law: E = I × R = ${n(amps)} A × ${ohms} Ω = ${n(volts)} V. Voltage is current times resistance, not their quotient or sum.`,
+        wrong: options(`${n(volts)} V`, [`${n(amps / ohms, 3)} V`, `${n(ohms / amps, 1)} V`, `${n(amps + ohms)} V`, `${n(volts * 10)} V`]),
+        explanation: `Ohm's law: E = I × R = ${n(amps, 2)} A × ${n(ohms)} Ω = ${n(volts)} V. Voltage is current times resistance, not their quotient or sum.`,
       };
     }
     case 'ohm-resistance': {
-      const { volts, amps } = calc;
+      const { volts, amps, load } = calc;
       const ohms = volts / amps;
+      const name = loadName(load, random);
       return {
         question: pick(random, [
-          `A load draws ${n(amps)} A from a ${volts} V supply. What is its resistance?`,
-          `With ${volts} V applied, a heater draws ${n(amps)} A. What resistance does the heater have?`,
+          `${upper(article(name))} ${name} draws ${n(amps, 2)} A from a ${volts} V supply. What is its resistance?`,
+          `With ${volts} V applied, ${article(name)} ${name} draws ${n(amps, 2)} A. What resistance does it have?`,
         ]),
         answer: `${n(ohms)} Ω`,
         wrong: options(`${n(ohms)} Ω`, [`${n(volts * amps)} Ω`, `${n(amps / volts, 3)} Ω`, `${n(volts - amps)} Ω`, `${n(ohms * 10)} Ω`]),
-        explanation: `Ohm's law: R = E ÷ I = ${volts} V ÷ ${n(amps)} A = ${n(ohms)} Ω. Volts times amps is power in watts, not resistance.`,
+        explanation: `Ohm's law: R = E ÷ I = ${volts} V ÷ ${n(amps, 2)} A = ${n(ohms)} Ω. Volts times amps is power in watts, not resistance.`,
       };
     }
     case 'power-vi': {
-      const { volts, amps } = calc;
+      const { volts, amps, load } = calc;
       const watts = volts * amps;
+      const name = loadName(load, random);
       return {
         question: pick(random, [
-          `A blower motor draws ${n(amps)} A at ${volts} V. Treating the load as resistive, how much power does it use?`,
-          `A resistive load on a ${volts} V circuit draws ${n(amps)} A. What is its power?`,
+          `${upper(article(name))} ${name} on a ${volts} V circuit draws ${n(amps)} A. How much power does it use?`,
+          `A clamp meter shows ${n(amps)} A on ${article(name)} ${name} supplied at ${volts} V. What is its power?`,
         ]),
         answer: `${n(watts)} W`,
         wrong: options(`${n(watts)} W`, [`${n(volts / amps)} W`, `${n(volts + amps)} W`, `${n(watts / 1000, 2)} W`, `${n(watts * 2)} W`]),
-        explanation: `Power: P = E × I = ${volts} V × ${n(amps)} A = ${n(watts)} W (${n(watts / 1000, 2)} kW). Dividing volts by amps gives resistance, not power.`,
+        explanation: `A heater is a resistive load, so P = E × I = ${volts} V × ${n(amps)} A = ${n(watts)} W (${n(watts / 1000, 2)} kW). Dividing volts by amps gives resistance, not power.`,
       };
     }
     case 'power-ir': {
-      const { amps, ohms } = calc;
+      const { amps, ohms, load } = calc;
       const watts = amps * amps * ohms;
+      const name = loadName(load, random);
       return {
-        question: `A current of ${amps} A flows through a ${ohms} Ω resistance. How much power does the resistance turn into heat?`,
+        question: `A current of ${n(amps, 2)} A flows through ${article(name)} ${name} of ${n(ohms)} Ω. How much power does it turn into heat?`,
         answer: `${n(watts)} W`,
-        wrong: options(`${n(watts)} W`, [`${n(amps * ohms)} W`, `${n(amps * ohms * ohms)} W`, `${n((amps * amps) / ohms)} W`, `${n(watts * 2)} W`]),
-        explanation: `Power: P = I² × R = ${amps}² × ${ohms} = ${amps * amps} × ${ohms} = ${n(watts)} W. I × R alone is the voltage (${amps * ohms} V), not the power.`,
+        wrong: options(`${n(watts)} W`, [`${n(amps * ohms)} W`, `${n(amps * ohms * ohms)} W`, `${n((amps * amps) / ohms, 2)} W`, `${n(watts * 2)} W`]),
+        explanation: `Power: P = I² × R = ${n(amps, 2)}² × ${n(ohms)} = ${n(amps * amps, 2)} × ${n(ohms)} = ${n(watts)} W. I × R alone is the voltage (${n(amps * ohms)} V), not the power.`,
       };
     }
     case 'current-from-power': {
       const { watts, volts } = calc;
       const amps = watts / volts;
       return {
-        question: `An electric heat strip is rated ${n(watts)} W at ${volts} V. How much current does it draw at its rated voltage?`,
+        question: `An air handler heat strip is rated ${n(watts / 1000)} kW (${n(watts)} W) at ${volts} V. How much current does it draw at its rated voltage?`,
         answer: `${n(amps)} A`,
-        wrong: options(`${n(amps)} A`, [`${n(watts * volts)} A`, `${n(volts / watts, 3)} A`, `${n(amps * 10)} A`, `${n(amps / 2)} A`]),
-        explanation: `I = P ÷ E = ${n(watts)} W ÷ ${volts} V = ${n(amps)} A. Current is watts divided by volts.`,
+        wrong: options(`${n(amps)} A`, [`${n(watts / 120)} A`, `${n(volts / watts, 3)} A`, `${n(amps * 10)} A`, `${n(amps / 2)} A`]),
+        explanation: `I = P ÷ E = ${n(watts)} W ÷ ${volts} V = ${n(amps)} A. Current is watts divided by volts; dividing by 120 V would treat a ${volts} V strip as a 120 V load.`,
+      };
+    }
+    case 'motor-power': {
+      const { volts, amps, powerFactor } = calc;
+      const apparent = volts * amps;
+      const watts = apparent * powerFactor;
+      return {
+        question: pick(random, [
+          `A single-phase fan motor draws ${n(amps)} A at ${volts} V with a power factor of ${powerFactor}. How much real power does it use?`,
+          `A blower motor on ${volts} V draws ${n(amps)} A, and its power factor is ${powerFactor}. What is its power in watts?`,
+        ]),
+        answer: `${n(watts, 0)} W`,
+        wrong: options(`${n(watts, 0)} W`, [`${n(apparent, 0)} W`, `${n(apparent / powerFactor, 0)} W`, `${n(volts / amps, 1)} W`, `${n(watts * 2, 0)} W`]),
+        explanation: `A motor is not a plain resistance: volts × amps = ${n(apparent, 0)} VA is its apparent power. Real power = E × I × PF = ${volts} × ${n(amps)} × ${powerFactor} = ${n(watts, 0)} W.`,
       };
     }
     case 'series': {
@@ -269,7 +375,7 @@ function describe(calc: Calc, random: Random): Body {
     }
     case 'superheat': {
       const { refrigerant, psig, lineF } = calc;
-      const saturation = ptRow(refrigerant, psig);
+      const { saturation, low, high, working } = interpolation(refrigerant, psig);
       const superheat = lineF - saturation;
       const wrongColumn = otherColumns(refrigerant).map((other) => {
         const t = interpolatedTemperature(other, psig);
@@ -277,23 +383,23 @@ function describe(calc: Calc, random: Random): Body {
       });
       return {
         question: pick(random, [
-          `An ${refrigerant} system has a suction pressure of ${n(psig)} psig, and the suction line measures ${lineF} °F at the same point. What is the superheat?`,
-          `At the evaporator outlet of an ${refrigerant} system the pressure is ${n(psig)} psig and the line temperature is ${lineF} °F. What is the superheat?`,
+          `An ${refrigerant} system has a suction pressure of ${n(psig)} psig, and the suction line measures ${lineF} °F at the same point. Interpolating in the P–T table, what is the superheat?`,
+          `At the evaporator outlet of an ${refrigerant} system the pressure is ${n(psig)} psig and the line temperature is ${lineF} °F. What is the superheat, interpolating between table rows?`,
         ]),
         answer: `${superheat} °F`,
         wrong: options(`${superheat} °F`, [
+          `${lineF - low[0]} °F`,
+          `${lineF - high[0]} °F`,
           ...wrongColumn,
           `${saturation} °F`,
-          `${lineF + saturation} °F`,
           `${superheat + 10} °F`,
-          `${superheat + 5} °F`,
         ]),
-        explanation: `The ${refrigerant} P–T table gives ${saturation} °F at ${n(psig)} psig. Superheat = line temperature − saturation temperature = ${lineF} − ${saturation} = ${superheat} °F.`,
+        explanation: `${n(psig)} psig lies between the ${refrigerant} rows ${low[0]} °F (${n(low[1])} psig) and ${high[0]} °F (${n(high[1])} psig). ${working} Superheat = line temperature − saturation temperature = ${lineF} − ${saturation} = ${superheat} °F.`,
       };
     }
     case 'subcooling': {
       const { refrigerant, psig, lineF } = calc;
-      const saturation = ptRow(refrigerant, psig);
+      const { saturation, low, high, working } = interpolation(refrigerant, psig);
       const subcooling = saturation - lineF;
       const wrongColumn = otherColumns(refrigerant).map((other) => {
         const t = interpolatedTemperature(other, psig);
@@ -301,17 +407,18 @@ function describe(calc: Calc, random: Random): Body {
       });
       return {
         question: pick(random, [
-          `An ${refrigerant} system's liquid line pressure is ${n(psig)} psig and the liquid line temperature is ${lineF} °F. What is the subcooling?`,
-          `Near the condenser outlet of an ${refrigerant} system the gauge reads ${n(psig)} psig and the liquid line measures ${lineF} °F. What is the subcooling?`,
+          `An ${refrigerant} system's liquid line pressure is ${n(psig)} psig and the liquid line temperature is ${lineF} °F. Interpolating in the P–T table, what is the subcooling?`,
+          `Near the condenser outlet of an ${refrigerant} system the gauge reads ${n(psig)} psig and the liquid line measures ${lineF} °F. What is the subcooling, interpolating between table rows?`,
         ]),
         answer: `${subcooling} °F`,
         wrong: options(`${subcooling} °F`, [
+          `${low[0] - lineF} °F`,
+          `${high[0] - lineF} °F`,
           ...wrongColumn,
           `${saturation} °F`,
           `${subcooling + 10} °F`,
-          `${subcooling + 5} °F`,
         ]),
-        explanation: `The ${refrigerant} P–T table gives a condensing temperature of ${saturation} °F at ${n(psig)} psig. Subcooling = saturation temperature − liquid line temperature = ${saturation} − ${lineF} = ${subcooling} °F.`,
+        explanation: `${n(psig)} psig lies between the ${refrigerant} rows ${low[0]} °F (${n(low[1])} psig) and ${high[0]} °F (${n(high[1])} psig). ${working} Subcooling = saturation temperature − liquid line temperature = ${saturation} − ${lineF} = ${subcooling} °F.`,
       };
     }
     case 'psig-to-psia': {

@@ -27,8 +27,8 @@ export function html(...blocks: string[]): string {
   return blocks.join('');
 }
 
-export function q(question: string, answer: string, wrong: string[], explanation: string) {
-  return { question, answer, wrong, explanation };
+export function q(question: string, answer: string, wrong: string[], explanation: string, reading?: string) {
+  return { question, answer, wrong, explanation, ...(reading ? { reading } : {}) };
 }
 
 // Plain practice text moved into the marathon pool, which is rendered as rich text.

@@ -52,3 +52,37 @@ export function interpolatedTemperature(refrigerant: Refrigerant, psig: number):
   }
   return undefined;
 }
+
+// Saturation temperature for any pressure inside the table, by straight-line
+// interpolation between the two rows around it; unrounded.
+export function interpolatedSaturation(refrigerant: Refrigerant, psig: number): number | undefined {
+  const column = PT_PSIG[refrigerant];
+  for (let i = 0; i + 1 < column.length; i += 1) {
+    if (psig >= column[i] && psig <= column[i + 1]) {
+      const fraction = (psig - column[i]) / (column[i + 1] - column[i]);
+      return PT_TEMPERATURES_F[i] + fraction * (PT_TEMPERATURES_F[i + 1] - PT_TEMPERATURES_F[i]);
+    }
+  }
+  return undefined;
+}
+
+// The pressure between rows for a temperature between rows, to 0.1 psi.
+export function interpolatedPressure(refrigerant: Refrigerant, temperatureF: number): number {
+  const rows = PT_TEMPERATURES_F;
+  const i = rows.findIndex((row, index) => index + 1 < rows.length && temperatureF >= row && temperatureF <= rows[index + 1]);
+  if (i < 0) throw new Error(`${temperatureF} °F is outside the table`);
+  const column = PT_PSIG[refrigerant];
+  const fraction = (temperatureF - rows[i]) / (rows[i + 1] - rows[i]);
+  return Math.round((column[i] + fraction * (column[i + 1] - column[i])) * 10) / 10;
+}
+
+// The rows on either side of a pressure, for explanations.
+export function rowsAround(refrigerant: Refrigerant, psig: number): { low: [number, number]; high: [number, number] } | undefined {
+  const column = PT_PSIG[refrigerant];
+  for (let i = 0; i + 1 < column.length; i += 1) {
+    if (psig > column[i] && psig < column[i + 1]) {
+      return { low: [PT_TEMPERATURES_F[i], column[i]], high: [PT_TEMPERATURES_F[i + 1], column[i + 1]] };
+    }
+  }
+  return undefined;
+}

@@ -6,6 +6,9 @@ export type QuestionDraft = {
   answer: string;
   wrong: string[];
   explanation: string;
+  // The reading that teaches it, as `section-reading` (the reading's id without "rd-").
+  // Reading-test questions are taught by the reading they belong to.
+  reading?: string;
 };
 
 export type ReadingDraft = {

@@ -26,7 +26,7 @@ export const practiceGroups: GroupDraft[] = [
         questions: [],
         generate: [
           {
-            kinds: ['ohm-current', 'ohm-voltage', 'ohm-resistance', 'power-vi', 'power-ir', 'current-from-power', 'series', 'parallel'],
+            kinds: ['ohm-current', 'ohm-voltage', 'ohm-resistance', 'power-vi', 'motor-power', 'power-ir', 'current-from-power', 'series', 'parallel'],
             count: 30,
             seed: 131,
           },
