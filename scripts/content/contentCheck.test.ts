@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR, serialise } from './build';
-import type { GeneratedQuestion } from './calc';
+import type { Calc, GeneratedQuestion } from './calc';
 import {
   checkContentDir,
   checkGenerated,
@@ -13,7 +13,6 @@ import {
   realismProblems,
   type Tables,
 } from './check';
-import type { Calc } from './calc';
 import { buildCourse } from './course';
 import { TABLE_NAMES } from './types';
 
@@ -58,11 +57,11 @@ describe('content check finds faults', () => {
     ['a short reading', (t) => (t.paragraph[0].content = '<p>Wear safety glasses.</p>'), /rd-safety-ppe: content has 3 words, outside 300 to 700/],
     ['a reading past 700 words', (t) => (t.paragraph[0].content = String(t.paragraph[0].content).repeat(3)), /rd-safety-ppe: content has \d+ words, outside 300 to 700/],
     ['a regulations section of three readings', (t) => (t.paragraph = t.paragraph.filter((row) => row.id !== 'rd-regulations-records')), /sec-regulations: 3 content readings, at least 4/],
-    ['right answers padded to be the longest', (t) => t.question.forEach((row) => (row.answer = `${String(row.answer)}, as the reading explains in full detail`)), /reading tests: the right option is the longest in 1\d\d of/],
+    ['right answers padded to be the longest', (t) => t.question.forEach((row) => (row.answer = `${String(row.answer)}, as the reading explains in full detail`)), /reading tests: the right option is the longest in (\d+) of \1 questions, more than a third/],
     ['marathon answers padded to be the longest', (t) => t['practice-test-question-marathon'].forEach((row, i) => i % 2 === 0 && (row.answer = `${String(row.answer)} and nothing else, as explained in the reading`)), /marathon: the right option is the longest/],
     ['a leak rate that disagrees with the rules', (t) => t.paragraph.forEach((row) => (row.content = String(row.content).replace(/comfort cooling: 10 percent/g, 'comfort cooling: 15 percent'))), /comfort cooling leak rate reads 15/],
     ['a repair deadline that disagrees with the rules', (t) => (t.question[0].explanation = 'The leak must be repaired within 45 days.'), /leak repair deadline reads 45/],
-    ['a rule figure the course no longer states', (t) => t.paragraph.forEach((row) => (row.content = String(row.content).replace(/Montreal Protocol/g, 'treaty'))), /never stated: Montreal Protocol/],
+    ['a rule figure the course no longer states', (t) => Object.values(t).forEach((rows) => rows.forEach((row) => Object.keys(row).forEach((key) => typeof row[key] === 'string' && (row[key] = String(row[key]).replace(/Montreal Protocol/g, 'treaty'))))), /never stated: Montreal Protocol/],
   ])('%s', (_name, plant, expected) => {
     const tables = fresh();
     plant(tables);

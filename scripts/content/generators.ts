@@ -35,11 +35,20 @@ function roundsTo(candidate: string, answer: string): boolean {
   return !!wrong && !!right && Math.abs(wrong.value - right.value) <= 0.5 * 10 ** -wrong.decimals + 1e-9;
 }
 
-// The first three candidates that print differently from the answer and from each other.
+// Slips of a factor or a digit, for when the listed mistakes run short.
+function slips(answer: string): string[] {
+  const found = numberIn(answer);
+  if (!found) return [];
+  const unit = answer.slice(answer.indexOf(' '));
+  return [2, 0.5, 3, 1.5].map((factor) => `${n(found.value * factor, found.decimals)}${unit}`);
+}
+
+// The first three candidates that print differently from the answer and from each other,
+// and that do not contain the answer's text.
 function options(answer: string, candidates: (string | undefined)[]): string[] {
   const chosen: string[] = [];
-  for (const candidate of candidates) {
-    if (candidate === undefined || candidate === answer || chosen.includes(candidate) || roundsTo(candidate, answer)) continue;
+  for (const candidate of [...candidates, ...slips(answer)]) {
+    if (candidate === undefined || candidate.includes(answer) || chosen.includes(candidate) || roundsTo(candidate, answer)) continue;
     chosen.push(candidate);
     if (chosen.length === 3) break;
   }
@@ -339,7 +348,7 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `Two resistances of ${a} Ω and ${b} Ω are wired in parallel. What is the total resistance?`,
         answer: `${n(total)} Ω`,
-        wrong: options(`${n(total)} Ω`, [`${n(a + b)} Ω`, `${n((a + b) / 2)} Ω`, `${n(Math.abs(a - b))} Ω`, `${n(Math.min(a, b))} Ω`]),
+        wrong: options(`${n(total)} Ω`, [`${n(a + b)} Ω`, `${n((a + b) / 2)} Ω`, `${n(Math.abs(a - b))} Ω`, `${n(Math.min(a, b))} Ω`, `${n(a * b)} Ω`, `${n(Math.max(a, b))} Ω`]),
         explanation: `For two parallel resistances, R = (R1 × R2) ÷ (R1 + R2) = (${a} × ${b}) ÷ (${a} + ${b}) = ${a * b} ÷ ${a + b} = ${n(total)} Ω. The total is always smaller than the smallest branch.`,
       };
     }

@@ -323,9 +323,8 @@ function ductLayout(): string {
       `<rect x="360" y="300" width="180" height="200" rx="8" fill="#F4F8F8" stroke="${C.ink}" stroke-width="3"/>`,
       text(450, 390, 'AIR', { size: 18, bold: true, anchor: 'middle' }),
       text(450, 414, 'HANDLER', { size: 18, bold: true, anchor: 'middle' }),
-      `<rect x="340" y="330" width="14" height="140" fill="${C.yellow}" stroke="${C.ink}" stroke-width="2"/>`,
-      text(300, 520, 'filter', { size: 14, anchor: 'middle' }),
-      line([[320, 515], [345, 470]], C.ink, 2),
+      text(270, 520, 'filter', { size: 14, anchor: 'middle' }),
+      line([[280, 505], [295, 462]], C.ink, 2),
       // supply plenum and trunk
       `<rect x="390" y="210" width="120" height="90" fill="#EAF1FB" stroke="${C.ink}" stroke-width="3"/>`,
       `<rect x="150" y="150" width="700" height="60" fill="#EAF1FB" stroke="${C.ink}" stroke-width="3"/>`,
@@ -334,16 +333,17 @@ function ductLayout(): string {
       text(450, 74, 'branches to room registers', { size: 14, anchor: 'middle', fill: C.grey }),
       // return
       `<rect x="80" y="350" width="260" height="100" fill="#FBECEA" stroke="${C.ink}" stroke-width="3"/>`,
-      text(190, 407, 'RETURN DUCT', { size: 16, bold: true, anchor: 'middle', fill: C.hot }),
+      `<rect x="290" y="340" width="14" height="120" fill="${C.yellow}" stroke="${C.ink}" stroke-width="2"/>`,
+      text(180, 407, 'RETURN DUCT', { size: 16, bold: true, anchor: 'middle', fill: C.hot }),
       `<rect x="40" y="340" width="40" height="120" fill="#FFFFFF" stroke="${C.ink}" stroke-width="3"/>`,
       text(60, 485, 'return grille', { size: 14, anchor: 'middle' }),
-      line([[120, 430], [300, 430]], C.hot, 4, true),
+      line([[120, 430], [280, 430]], C.hot, 4, true),
       // test points
-      `<circle cx="320" cy="370" r="10" fill="${C.orange}"/>`,
+      `<circle cx="330" cy="370" r="10" fill="${C.orange}"/>`,
       `<circle cx="450" cy="240" r="10" fill="${C.orange}"/>`,
       `<rect x="560" y="250" width="300" height="150" rx="12" fill="#FFF3E5" stroke="${C.orange}" stroke-width="2"/>`,
       lines(576, 282, ['Supply static: +0.35 in. w.c.', 'Return static: −0.25 in. w.c.', 'TESP = 0.35 + 0.25', '       = 0.60 in. w.c.'], { size: 17, gap: 30 }),
-      text(450, 560, 'Measure just before and just after the air handler; add the readings without their signs.', { size: 14, anchor: 'middle', fill: C.grey }),
+      text(450, 560, 'Return: between the filter and the cabinet. Supply: just after the air handler. Add without signs.', { size: 14, anchor: 'middle', fill: C.grey }),
     ].join(''),
   );
 }

@@ -2,9 +2,19 @@
 // and the explanation as HTML, so these may carry emphasis, lists and diagrams.
 import { image, q } from './html';
 import type { GenerateSpec } from './practice';
+import { airflowItems } from './scenarios/airflow';
+import { cycleItems } from './scenarios/cycle';
+import { electricalItems } from './scenarios/electrical';
+import { heatingItems } from './scenarios/heating';
+import { pressureItems } from './scenarios/pressure';
+import { recoveryItems } from './scenarios/recovery';
+import { regulationItems } from './scenarios/regulations';
+import { safetyItems } from './scenarios/safety';
+import { typeItems } from './scenarios/types';
+import { RULES as R } from './rules';
 import type { QuestionDraft } from './types';
 
-export const marathonQuestions: QuestionDraft[] = [
+const firstItems: QuestionDraft[] = [
   q(
     `<p>The diagram shows a basic refrigeration cycle.</p>${image('refrigeration-cycle')}<p>Which component receives <strong>high-pressure, high-temperature vapor</strong>?</p>`,
     'The condenser',
@@ -55,17 +65,17 @@ export const marathonQuestions: QuestionDraft[] = [
     'heating-furnace',
   ),
   q(
-    `<p>Look at the duct layout.</p>${image('duct-layout')}<p>Where is the return static pressure measured for total external static pressure?</p>`,
-    'In the return duct just before the air handler',
-    ['At the farthest supply register', 'Outdoors at the condenser', 'Inside the supply plenum after the coil'],
-    'TESP uses the return reading just <em>before</em> the blower cabinet and the supply reading just <em>after</em> it, added without their signs.',
+    `<p>Look at the duct layout. The filter sits in the return duct, outside the cabinet.</p>${image('duct-layout')}<p>Where is the return static pressure measured for total external static pressure?</p>`,
+    'Between the filter and the air handler cabinet',
+    ['At the return grille, ahead of the filter', 'At the farthest supply register in the house', 'Inside the supply plenum after the coil'],
+    'With an external filter, the return reading is taken <em>between the filter and the cabinet</em>, so the filter counts in TESP; the supply reading is taken just <em>after</em> the air handler. Add them without their signs.',
     'airflow-ducts',
   ),
   q(
-    `<p>Which of these recovery levels is correct for equipment built after November 15, 1993?</p>`,
+    `<p>Which of these recovery levels is correct when the <strong>recovery or recycling equipment</strong> was manufactured after ${R.recoveryEquipmentDate}?</p>`,
     'R-22 appliance under 200 lb: 0 in. Hg',
-    ['Low-pressure appliance: 0 psig', 'Other high-pressure appliance under 200 lb: 25 mm Hg absolute', 'Small appliance with a working compressor: 50 percent'],
-    'The levels are: <ul><li>R-22 under 200 lb: 0 in. Hg</li><li>other high-pressure under 200 lb: 10 in. Hg</li><li>low-pressure: 25 mm Hg absolute</li><li>small appliances: 90 or 80 percent</li></ul>',
+    ['Low-pressure appliance: 0 psig', `Other high-pressure appliance under 200 lb: ${R.lowPressureMmHg} mm Hg absolute`, 'Small appliance with a working compressor: 50 percent'],
+    `The levels with current recovery equipment are: <ul><li>R-22 under 200 lb: 0 in. Hg</li><li>other high-pressure under 200 lb: 10 in. Hg</li><li>low-pressure: ${R.lowPressureMmHg} mm Hg absolute</li><li>small appliances: ${R.smallAppliance.working} or ${R.smallAppliance.notWorking} percent</li></ul>The date is that of the recovery equipment, not of the appliance.`,
     'recovery-levels',
   ),
   q(
@@ -86,7 +96,7 @@ export const marathonQuestions: QuestionDraft[] = [
     `<p>Which three things does a <strong>Type II</strong> technician most often work on?</p>`,
     'Residential air conditioners, heat pumps and commercial refrigeration',
     ['Domestic refrigerators, window units and dehumidifiers', 'Low-pressure centrifugal chillers only', 'Motor vehicle air conditioners'],
-    'Type II covers <strong>high-pressure</strong> and very high-pressure appliances. Small appliances are Type I; low-pressure chillers Type III; vehicles fall under Section 609.',
+    `Under the categories of the ${R.updateRule} rule, Type II covers <strong>medium-, high- and very high-pressure</strong> appliances other than small appliances. Small appliances are Type I; low-pressure chillers Type III; vehicles fall under Section 609.`,
     'regulations-section-608',
   ),
   q(
@@ -118,7 +128,7 @@ export const marathonQuestions: QuestionDraft[] = [
     'pt-pt-chart',
   ),
   q(
-    `<p>A heat pump in heating mode is shown in the cycle diagram below, but with the reversing valve shifted.</p>${image('refrigeration-cycle')}<p>Which coil <em>absorbs</em> heat in heating mode?</p>`,
+    `<p>A heat pump is running in <strong>heating</strong> mode on a cold day.</p><p>Which coil <em>absorbs</em> heat in heating mode?</p>`,
     'The outdoor coil',
     ['The indoor coil', 'Both coils equally', 'Neither; the compressor makes the heat'],
     'In heating the outdoor coil is the <strong>evaporator</strong> and the indoor coil the condenser.',
@@ -159,6 +169,19 @@ export const marathonQuestions: QuestionDraft[] = [
     '°C = (−40 − 32) × 5/9 = −72 × 5/9 = <strong>−40 °C</strong>. It is the one temperature that reads the same on both scales.',
     'cycle-heat',
   ),
+];
+
+export const marathonQuestions: QuestionDraft[] = [
+  ...firstItems,
+  ...safetyItems,
+  ...cycleItems,
+  ...pressureItems,
+  ...recoveryItems,
+  ...electricalItems,
+  ...heatingItems,
+  ...airflowItems,
+  ...regulationItems,
+  ...typeItems,
 ];
 
 // A quarter of the pool at most is generated calculations, and a tenth at most repeats the

@@ -73,6 +73,6 @@ export const RULE_FACTS: RuleFact[] = [
   { name: 'very high-pressure category', pattern: /very high[- ]pressure[^.;?]{0,40}?(?:above|over|more than) (\d+) psia/gi, expected: [s(r.categoryPsia.veryHigh)] },
   { name: 'Montreal Protocol', pattern: /Montreal Protocol[^.;?\d]{0,25}(\d{4})/g, expected: [s(r.montrealProtocol)] },
   { name: 'Clean Air Act Amendments', pattern: /Clean Air Act Amendments[^.;?\d]{0,10}(\d{4})/g, expected: [s(r.cleanAirActAmendments)] },
-  { name: 'ban on new R-22 equipment', pattern: /new (?:R-22 )?(?:equipment|systems|air conditioners)[^.;?\d]{0,40}R-22[^.;?\d]{0,20}(?:\w+ \d{1,2}, )?(\d{4})|(\d{4})[^.;?\d]{0,12}ban on new R-22/g, expected: [s(r.r22NewEquipmentBan)] },
+  { name: 'ban on new R-22 equipment', pattern: /new (?:R-22 )?(?:equipment|systems|air conditioners)[^.;?\d]{0,40}R-22 (?:since|from|after) (?:\w+ \d{1,2}, )?(\d{4})|(\d{4})[^.;?\d]{0,12}ban on new R-22/g, expected: [s(r.r22NewEquipmentBan)] },
   { name: 'recovery equipment date', pattern: /equipment (?:built|made|manufactured) (?:after|on or after|before) (\w+ \d{1,2}, \d{4})/gi, expected: [r.recoveryEquipmentDate] },
 ];

@@ -7,5 +7,6 @@ import { pressure } from './pressure';
 import { recovery } from './recovery';
 import { regulations } from './regulations';
 import { safety } from './safety';
+import { types } from './types';
 
-export const sections: SectionDraft[] = [safety, cycle, pressure, recovery, electrical, heating, airflow, regulations];
+export const sections: SectionDraft[] = [safety, cycle, pressure, recovery, electrical, heating, airflow, regulations, types];
