@@ -1,1 +1,2 @@
 export { HomeScreen as default } from '@/shell/HomeScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

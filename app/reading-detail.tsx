@@ -1,1 +1,2 @@
 export { ReadingDetailScreen as default } from '@/roadmap/ReadingDetailScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

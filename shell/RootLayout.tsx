@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { appContentCache } from '@/services/contentCache';
+import { Logger } from '@/services/logger';
 import { ContentCacheProvider } from '@/services/ContentCacheProvider';
 
 import { registerNavigationContainer, wrapRoot } from './errorReporting';
@@ -16,7 +17,7 @@ startServices();
 
 function RootLayoutInner() {
   const colorScheme = useColorScheme();
-  const [fontLoaded] = useFonts({
+  const [fontLoaded, fontError] = useFonts({
     SpaceMono: require('@expo-google-fonts/space-mono/400Regular/SpaceMono_400Regular.ttf'),
   });
   const navigationRef = useNavigationContainerRef();
@@ -25,11 +26,18 @@ function RootLayoutInner() {
     if (navigationRef) registerNavigationContainer(navigationRef);
   }, [navigationRef]);
 
-  useEffect(() => {
-    if (fontLoaded) SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontLoaded]);
+  // A font that fails to load must not keep the splash up: the app goes on with the system font.
+  const fontSettled = fontLoaded || fontError !== null;
 
-  if (!fontLoaded) return null;
+  useEffect(() => {
+    if (fontError) Logger.error('Font failed to load:', fontError);
+  }, [fontError]);
+
+  useEffect(() => {
+    if (fontSettled) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontSettled]);
+
+  if (!fontSettled) return null;
 
   return (
     <ContentCacheProvider cache={appContentCache()}>

@@ -1,7 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import * as SplashScreen from 'expo-splash-screen';
+
+import { Logger } from '@/services/logger';
 import { eventsNamed } from '@/test/analytics';
+import { failFontLoads } from '@/test/doubles/expoFont';
 import { renderApp, screen, settle } from '@/test/router';
+
+jest.mock('expo-splash-screen', () => ({
+  ...jest.requireActual<object>('expo-splash-screen'),
+  hideAsync: jest.fn(() => Promise.resolve()),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+}));
 
 describe('start gate', () => {
   it('sends a first start once, records it and goes to onboarding', async () => {
@@ -30,6 +40,24 @@ describe('start gate', () => {
     expect(app.getPathname()).toBe('/tabs/roadmap');
     expect(eventsNamed('Open app first time')).toHaveLength(0);
     expect(screen.getByText('Road Map')).toBeTruthy();
+  });
+
+  it('goes on with the system font, and hides the splash, when the font fails to load', async () => {
+    const failure = new Error('font file missing');
+    failFontLoads(failure);
+    const logged = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const hidden = jest.mocked(SplashScreen.hideAsync);
+    hidden.mockClear();
+    try {
+      const app = renderApp('/');
+      await settle(50);
+      expect(app.getPathname()).toBe('/onboarding');
+      expect(logged).toHaveBeenCalledWith('Font failed to load:', failure);
+      expect(hidden).toHaveBeenCalled();
+    } finally {
+      failFontLoads(null);
+      logged.mockRestore();
+    }
   });
 
   it('shows the not-found screen for an unknown path', async () => {

@@ -24,6 +24,8 @@ export const UI_TEXT = {
   yourProgress: 'Your progress',
   back: 'Back',
   close: 'Close',
+  screenFailed: 'Something went wrong on this screen.',
+  backToTabs: 'Back to the tabs',
   // roadmap
   readingFinished: 'Finished',
   // progress

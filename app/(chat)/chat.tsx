@@ -1,1 +1,2 @@
 export { Chat as default } from '@/chat/Chat';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { PracticeModuleListScreen as default } from '@/practice/PracticeModuleListScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { TabLayout as default } from '@/shell/TabLayout';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { PracticeScreen as default } from '@/practice/PracticeScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

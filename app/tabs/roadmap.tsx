@@ -1,1 +1,2 @@
 export { RoadMap as default } from '@/roadmap/RoadMap';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

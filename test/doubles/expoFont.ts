@@ -1,6 +1,13 @@
-// Font files cannot load in Jest: every font counts as loaded at once.
+// Font files cannot load in Jest: every font counts as loaded at once, unless a test makes
+// the load fail.
+let failure: Error | null = null;
+
+export function failFontLoads(error: Error | null): void {
+  failure = error;
+}
+
 export function useFonts(): [boolean, Error | null] {
-  return [true, null];
+  return failure ? [false, failure] : [true, null];
 }
 export function isLoaded(): boolean {
   return true;

@@ -1,1 +1,2 @@
 export { EndScreen as default } from '@/exam/EndScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';
