@@ -157,7 +157,7 @@ export function PracticeTestScreen() {
         <QuestionPage
           remainingLine={`${remainingOf(run)} remaining`}
           progress={doneShare(run)}
-          question={<PracticeQuestion question={question.question} isMarathon={isMarathon} />}
+          question={<PracticeQuestion question={question.question} isMarathon={question.rich} />}
           options={run.options}
           showingKey={String(run.attemptNumber)}
           answered={run.revealed}
@@ -165,7 +165,7 @@ export function PracticeTestScreen() {
           mode="practice"
           onAnswer={handleAnswer}
           explanation={
-            run.revealed ? <ExplanationSection explanation={question.explanation} isMarathon={isMarathon} /> : undefined
+            run.revealed ? <ExplanationSection explanation={question.explanation} isMarathon={question.rich} /> : undefined
           }
           belowScroll={
             !run.locked ? (

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as StoreReview from 'expo-store-review';
 
+import { handOverFinishedRun, type FinishedRun } from '@/services/finishedRun';
 import { createTable, fetchQuestions, insertQuestionData, type StoredQuestion } from '@/storage/incorrectAnswerStore';
 import { eventsNamed } from '@/test/analytics';
 import { composed } from '@/test/doubles/mailComposer';
@@ -264,6 +265,26 @@ describe('reviewing the incorrectly answered questions', () => {
     expect(eventsNamed('PT_IncorrectlyAns_Start')).toEqual([]);
   });
 
+  it('shows a stored marathon question through the rich-text view and the others as plain text', async () => {
+    await createTable();
+    await insertQuestionData({
+      ...wrongRow('m-1', 1),
+      topic_id: 'practice-marathon-test',
+      question: '<p>Three resistances <b>in series</b> add up.</p>',
+      explanation: '<p>Add the <i>ohms</i>.</p>',
+    });
+    await insertQuestionData({ ...wrongRow('s-1', 1), question: 'Plain <b>text</b> stays as typed' });
+    renderApp('/test?type=incorrectly-answered&title=Incorrectly%20answered');
+    await waitUntil(() => expect(screen.getByTestId('question-content')).toBeTruthy());
+    expect(screen.queryByText(/<p>|<b>/)).toBeNull();
+    expect(screen.getByText(/in series/)).toBeTruthy();
+    await answer(/^Stored right 1/);
+    await waitUntil(() => expect(screen.getByText(/ohms/)).toBeTruthy());
+    expect(screen.queryByText(/<i>/)).toBeNull();
+    await nextQuestion();
+    expect(screen.getByText('Plain <b>text</b> stays as typed')).toBeTruthy();
+  });
+
   it('removes a first-try right answer at once, keeps one answered wrong first, and records nothing', async () => {
     await createTable();
     await insertQuestionData(wrongRow('s-1', 1));
@@ -301,6 +322,18 @@ describe('reviewing the incorrectly answered questions', () => {
   });
 });
 
+// A level run as the practice runner hands it over.
+const safetyRun: FinishedRun = {
+  kind: 'practice-level',
+  params: { id: 'pt-safety', level: '0', numberOfLevel: '5' },
+  score: 3,
+  total: 4,
+  questions: [],
+  tally: [],
+  startedAt: 0,
+  endedAt: 1,
+};
+
 describe('the result screen', () => {
   it('after a reading test, first in the stack, leads to the roadmap with the reading', async () => {
     const app = renderApp('/detail-test/reading-test-result?type=reading&score=2&totalQuestions=3&sectionId=sec-airflow&indexTopic=4');
@@ -315,6 +348,33 @@ describe('the result screen', () => {
     expect(app.getSearchParams()).toMatchObject({ tab: 'detail-test', indexTopic: '4' });
     expect(app.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['tabs']);
     expect(await AsyncStorage.getAllKeys()).not.toContain('practice_test');
+  });
+
+  it.each([
+    ['a level result without a run', () => '/detail-test/reading-test-result?type=test&score=0&totalQuestions=1&topicID=pt-safety&level=0&numberOfLevel=5'],
+    ['a made-up run', () => '/detail-test/reading-test-result?type=test&score=0&totalQuestions=1&topicID=pt-safety&level=0&numberOfLevel=5&runId=1-1'],
+    ['a reading test run', () => `/detail-test/reading-test-result?type=test&score=0&totalQuestions=1&topicID=pt-safety&level=0&numberOfLevel=5&runId=${handOverFinishedRun({ ...safetyRun, kind: 'reading-test' })}`],
+    ['a run whose level is past its level count', () => `/detail-test/reading-test-result?type=test&score=0&totalQuestions=1&runId=${handOverFinishedRun({ ...safetyRun, params: { id: 'pt-safety', level: '5', numberOfLevel: '5' } })}`],
+  ])('shows but does not store %s opened from a link', async (_case, link) => {
+    await AsyncStorage.setItem('practice_test_topic_id_pt-safety', '{"0":{"score":100}}');
+    await AsyncStorage.setItem('practice_test', '{"pt-safety":{"progress":20}}');
+    renderApp(link());
+    await settle(50);
+    expect(screen.getByText('You got 0/1 correct')).toBeTruthy();
+    expect(await AsyncStorage.getItem('practice_test_topic_id_pt-safety')).toBe('{"0":{"score":100}}');
+    expect(await AsyncStorage.getItem('practice_test')).toBe('{"pt-safety":{"progress":20}}');
+  });
+
+  it('stores a finished run once, however often its result is opened', async () => {
+    const runId = handOverFinishedRun(safetyRun);
+    renderApp(`/detail-test/reading-test-result?type=test&score=3&totalQuestions=4&runId=${runId}`);
+    await settle(50);
+    expect(await AsyncStorage.getItem('practice_test_topic_id_pt-safety')).toBe('{"0":{"score":75}}');
+    screen.unmount();
+    await AsyncStorage.clear();
+    renderApp(`/detail-test/reading-test-result?type=test&score=3&totalQuestions=4&runId=${runId}`);
+    await settle(50);
+    expect(await AsyncStorage.getItem('practice_test_topic_id_pt-safety')).toBeNull();
   });
 
   it('after an exam shows "Exam completed" without the first-try line and stores nothing', async () => {

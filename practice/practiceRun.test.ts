@@ -10,6 +10,6 @@ describe('practice run questions', () => {
 
   it('fills missing text columns of a stored row with empty text', () => {
     const stored = { id: 'x', question: null, answer: 'a', o1: null, o2: null, o3: null, explanation: null };
-    expect(asRunQuestion(stored as never)).toEqual({ id: 'x', question: '', answer: 'a', o1: '', o2: '', o3: '', explanation: '' });
+    expect(asRunQuestion(stored as never)).toEqual({ id: 'x', question: '', answer: 'a', o1: '', o2: '', o3: '', explanation: '', rich: false });
   });
 });

@@ -3,15 +3,20 @@
 import type { QueueState } from '@/content/answerQueue';
 import type { QuestionFields } from '@/services/contentTypes';
 
-// A page row or a stored row; stored ids may have been numbers.
-export type RunQuestionSource = Omit<QuestionFields, 'id'> & { id: string | number };
+import { MARATHON_MODULE } from './practiceRoutes';
 
-export type RunQuestion = QuestionFields;
+// A page row or a stored row; stored ids may have been numbers, stored rows name their module.
+export type RunQuestionSource = Omit<QuestionFields, 'id'> & { id: string | number; topic_ID?: string | null };
+
+// `rich`: the question and explanation are markup (marathon questions), shown through the
+// rich-text view wherever they are asked, the review of wrong answers included.
+export type RunQuestion = QuestionFields & { rich: boolean };
 
 export type RunState = QueueState<RunQuestion>;
 
-export function asRunQuestion(source: RunQuestionSource): RunQuestion {
+export function asRunQuestion(source: RunQuestionSource, fromMarathon = false): RunQuestion {
   return {
+    rich: fromMarathon || source.topic_ID === MARATHON_MODULE.id,
     id: String(source.id),
     question: source.question ?? '',
     answer: source.answer ?? '',

@@ -45,7 +45,7 @@ export function usePracticeRun(mode: RunMode) {
   useEffect(() => {
     const begin = (sources: RunQuestionSource[]) => {
       if (!mounted.current) return;
-      setRun(startQueue(sources.map(asRunQuestion), buildOptions));
+      setRun(startQueue(sources.map((source) => asRunQuestion(source, isMarathon)), buildOptions));
       setStartedAt(Date.now());
       answering.current = false;
     };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { percentOf as shareOf } from '@/shell/percentage';
+import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { askForReview } from '@/services/storeReview';
 import { AndroidSafeArea } from '@/shell/androidSafeArea';
@@ -11,11 +12,10 @@ import { CircularProgress } from '@/shell/CircularProgress';
 import { firstParam, flagParam, numberParam } from '@/shell/routeParams';
 import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
-import { getFinishedRun } from '@/services/finishedRun';
 import { Button, UI_TEXT } from '@/ui';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 
-import { levelResultOf, recordLevelResult } from './resultRecording';
+import { levelResultOfRun, recordLevelResult } from './resultRecording';
 
 type Params = {
   type?: string;
@@ -23,9 +23,6 @@ type Params = {
   totalQuestions?: string;
   sectionId?: string;
   indexTopic?: string;
-  topicID?: string;
-  level?: string;
-  numberOfLevel?: string;
   isExam?: string;
   runId?: string;
 };
@@ -38,18 +35,17 @@ export function ReadingTestResult() {
   const totalText = firstParam(raw.totalQuestions) ?? '0';
   const percentage = shareOf(numberParam(raw.score, 0), numberParam(raw.totalQuestions, 0));
   const isExam = flagParam(raw.isExam);
-  const topicID = firstParam(raw.topicID);
-  const level = firstParam(raw.level);
-  const numberOfLevel = firstParam(raw.numberOfLevel);
-
-  // Once per opening; a result that names no practice level records nothing.
-  useEffect(() => {
-    const result = levelResultOf({ type, topicID, level, numberOfLevel }, percentage);
-    if (result) recordLevelResult(result).catch((error: unknown) => Logger.error('Recording the level failed', error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const runId = firstParam(raw.runId);
+
+  // Records from the run the runner handed over, claimed once; the route's own numbers are only
+  // shown, so a result opened from a link writes nothing. A reading test's run is left for the
+  // roadmap to claim.
+  useEffect(() => {
+    if (getFinishedRun(runId)?.kind !== 'practice-level') return;
+    const result = levelResultOfRun(claimFinishedRun(runId));
+    if (result) recordLevelResult(result).catch((error: unknown) => Logger.error('Recording the level failed', error));
+  }, [runId]);
+
   const reviewable = getFinishedRun(runId) !== null;
 
   const onContinue = () => {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Logger } from '@/services/logger';
+import type { FinishedRun } from '@/services/finishedRun';
 
-import { levelResultOf, recordLevelResult } from './resultRecording';
+import { finishedReadingOfRun, levelResultOfRun, recordLevelResult, type LevelResult } from './resultRecording';
 
 const stored = async (key: string) => {
   const text = await AsyncStorage.getItem(key);
@@ -76,21 +77,68 @@ describe('recording a practice level', () => {
   });
 });
 
-describe('which results record a level', () => {
+function makeRun(overrides: Partial<FinishedRun> = {}): FinishedRun {
+  return {
+    kind: 'practice-level',
+    params: { id: 'top-a', level: '1', numberOfLevel: '5' },
+    score: 15,
+    total: 20,
+    questions: [],
+    tally: [],
+    startedAt: 0,
+    endedAt: 1,
+    ...overrides,
+  };
+}
+
+describe('which finished runs record a level', () => {
   it.each([
-    [{ type: 'test', topicID: 'top-a', level: '1', numberOfLevel: '5' }, { topicID: 'top-a', level: 1, numberOfLevel: 5 }],
-    [{ type: 'test', topicID: 'practice-marathon-test', level: '15', numberOfLevel: '16' }, { topicID: 'practice-marathon-test', level: 15, numberOfLevel: 16 }],
-    [{ type: 'reading', topicID: 'top-a', level: '1', numberOfLevel: '5' }, null],
-    [{ type: 'test' }, null],
-    [{ type: 'test', topicID: 'top-a', level: '1' }, null],
-    [{ type: 'test', topicID: 'top-a', numberOfLevel: '5' }, null],
-    [{ type: 'test', level: '1', numberOfLevel: '5' }, null],
-    [{ type: 'test', topicID: 'top-a', level: '-1', numberOfLevel: '5' }, null],
-    [{ type: 'test', topicID: 'top-a', level: 'abc', numberOfLevel: '5' }, null],
-    [{ type: 'test', topicID: 'top-a', level: '0', numberOfLevel: '0' }, null],
-    [{ type: 'test', topicID: 'top-a', level: '0', numberOfLevel: 'x' }, null],
-  ])('%j records %j', (params, expected) => {
-    const result = levelResultOf(params, 75);
-    expect(result).toEqual(expected === null ? null : { ...expected, percentage: 75 });
+    ['a practice level', {}, { topicID: 'top-a', level: 1, numberOfLevel: 5, percentage: 75 }],
+    ['the last marathon level', { params: { id: 'practice-marathon-test', level: '15', numberOfLevel: '16' } }, { topicID: 'practice-marathon-test', level: 15, numberOfLevel: 16, percentage: 75 }],
+    ['a perfect run', { score: 20 }, { topicID: 'top-a', level: 1, numberOfLevel: 5, percentage: 100 }],
+    ['a reading test', { kind: 'reading-test' }, null],
+    ['the review of wrong answers', { kind: 'practice-review' }, null],
+    ['an exam', { kind: 'final-test' }, null],
+    ['no module', { params: { level: '1', numberOfLevel: '5' } }, null],
+    ['an empty module id', { params: { id: '', level: '1', numberOfLevel: '5' } }, null],
+    ['no level', { params: { id: 'top-a', numberOfLevel: '5' } }, null],
+    ['no level count', { params: { id: 'top-a', level: '1' } }, null],
+    ['a negative level', { params: { id: 'top-a', level: '-1', numberOfLevel: '5' } }, null],
+    ['a level that is no number', { params: { id: 'top-a', level: 'abc', numberOfLevel: '5' } }, null],
+    ['a level past the level count', { params: { id: 'top-a', level: '5', numberOfLevel: '5' } }, null],
+    ['a level count of 0', { params: { id: 'top-a', level: '0', numberOfLevel: '0' } }, null],
+    ['a level count in exponent form', { params: { id: 'top-a', level: '0', numberOfLevel: '1e308' } }, null],
+    ['a fractional level count', { params: { id: 'top-a', level: '0', numberOfLevel: '2.5' } }, null],
+    ['a score above the total', { score: 21 }, null],
+    ['a negative score', { score: -1 }, null],
+    ['no questions', { score: 0, total: 0 }, null],
+  ] as [string, Partial<FinishedRun>, LevelResult | null][])('%s', (_case, overrides, expected) => {
+    expect(levelResultOfRun(makeRun(overrides))).toEqual(expected);
+  });
+
+  it('records nothing without a run', () => {
+    expect(levelResultOfRun(null)).toBeNull();
+  });
+});
+
+describe('which finished runs add a reading to the roadmap', () => {
+  const reading = (indexTopic: string | undefined, kind: FinishedRun['kind'] = 'reading-test') =>
+    makeRun({ kind, params: indexTopic === undefined ? {} : { indexTopic } });
+
+  it.each([
+    ['a reading within the roadmap', reading('3'), 12, '3'],
+    ['the last reading', reading('12'), 12, '12'],
+    ['a reading while the count is not known', reading('3'), undefined, '3'],
+    ['a reading past the last one', reading('13'), 12, undefined],
+    ['a huge number', reading('1e308'), undefined, undefined],
+    ['a number past the safe range', reading('99999999999999999999'), undefined, undefined],
+    ['reading 0', reading('0'), 12, undefined],
+    ['a fraction', reading('2.5'), 12, undefined],
+    ['a padded number', reading(' 3'), 12, undefined],
+    ['no index', reading(undefined), 12, undefined],
+    ['a practice level', reading('3', 'practice-level'), 12, undefined],
+    ['no run', null, 12, undefined],
+  ])('%s', (_case, run, count, expected) => {
+    expect(finishedReadingOfRun(run, count)).toBe(expected);
   });
 });

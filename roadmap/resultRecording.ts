@@ -1,3 +1,4 @@
+import type { FinishedRun } from '@/services/finishedRun';
 import { isJsonObject, localStorageKeys, updateData, type JsonValue } from '@/storage/keyValueStore';
 import { percentOf } from '@/shell/percentage';
 
@@ -37,21 +38,43 @@ export async function recordLevelResult({ topicID, level, numberOfLevel, percent
   }));
 }
 
-export type ResultParams = {
-  type?: string;
+export type LevelParams = {
   topicID?: string;
   level?: string;
   numberOfLevel?: string;
 };
 
+const isWhole = (text: string | undefined): text is string => text !== undefined && LEVEL_INDEX.test(text);
 
-// A level result to record, or null for results that record nothing here (readings, exams,
-// the review of wrong answers) and for parameters that name no level.
-export function levelResultOf(params: ResultParams, percentage: number): LevelResult | null {
-  const { type, topicID, level, numberOfLevel } = params;
-  if (type !== 'test' || topicID === undefined || level === undefined || numberOfLevel === undefined) return null;
-  if (topicID === '' || !LEVEL_INDEX.test(level)) return null;
-  const levels = Number(numberOfLevel);
-  if (!Number.isFinite(levels) || levels <= 0) return null;
-  return { topicID, level: Number.parseInt(level, 10), numberOfLevel: levels, percentage };
+// A level result to record, or null when the numbers name no level of the module or no
+// score the run could have had: a level below the level count, a score within the total.
+export function levelResultOf(params: LevelParams, score: number, total: number): LevelResult | null {
+  const { topicID, level, numberOfLevel } = params;
+  if (topicID === undefined || topicID === '' || !isWhole(level) || !isWhole(numberOfLevel)) return null;
+  const levelIndex = Number.parseInt(level, 10);
+  const levels = Number.parseInt(numberOfLevel, 10);
+  if (levels <= 0 || levelIndex >= levels) return null;
+  if (!Number.isInteger(score) || !Number.isInteger(total) || total <= 0 || score < 0 || score > total) return null;
+  return { topicID, level: levelIndex, numberOfLevel: levels, percentage: percentOf(score, total) };
+}
+
+// What a finished run records: only a practice level does, with the numbers of the run's own
+// route parameters, which the runner handed over with it.
+export function levelResultOfRun(run: FinishedRun | null): LevelResult | null {
+  if (!run || run.kind !== 'practice-level') return null;
+  const { id, level, numberOfLevel } = run.params;
+  return levelResultOf({ topicID: id, level, numberOfLevel }, run.score, run.total);
+}
+
+// The reading index a finished reading test adds to the roadmap, as decimal text, or undefined
+// when the run is no reading test or its index names no reading (a whole number from 1 up to
+// the number of readings, when that is known).
+export function finishedReadingOfRun(run: FinishedRun | null, readingCount: number | undefined): string | undefined {
+  if (!run || run.kind !== 'reading-test') return undefined;
+  const index = run.params.indexTopic;
+  if (!isWhole(index)) return undefined;
+  const value = Number.parseInt(index, 10);
+  if (value < 1 || !Number.isSafeInteger(value)) return undefined;
+  if (readingCount !== undefined && value > readingCount) return undefined;
+  return String(value);
 }

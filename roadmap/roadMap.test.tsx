@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { handOverFinishedRun, type FinishedRun } from '@/services/finishedRun';
 import { eventsNamed } from '@/test/analytics';
 import { fireEvent, renderApp, screen, settle, waitUntil } from '@/test/router';
+
+function readingRun(indexTopic: string): FinishedRun {
+  const params = { id: 'par-static-pressure', title: 'Static Pressure', sectionId: 'sec-airflow', indexTopic };
+  return { kind: 'reading-test', params, score: 1, total: 1, questions: [], tally: [], startedAt: 0, endedAt: 1 };
+}
 
 const storedJson = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const nodeState = (n: number) => screen.getByTestId(`roadmap-node-${n}`).props.accessibilityState;
@@ -37,14 +43,35 @@ describe('roadmap', () => {
     expect(await AsyncStorage.getItem('section_progress_v2')).toBe('[1]');
   });
 
-  it('receives tab and indexTopic from the tab layout and appends the reading as text', async () => {
+  it('appends the reading of a finished reading test as text, once per run', async () => {
     await AsyncStorage.setItem('section_progress_v2', '[1,"2"]');
     await AsyncStorage.setItem('open_recenty_reading', '{"indexTopic":3}');
-    await openRoadmap('/tabs?tab=detail-test&indexTopic=3');
+    const runId = handOverFinishedRun(readingRun('3'));
+    await openRoadmap(`/tabs?tab=detail-test&indexTopic=3&finishedRun=${runId}`);
     await waitUntil(() => expect(nodeState(3)).toEqual({ checked: true, selected: true }));
     expect(nodeState(2).checked).toBe(true);
     expect(nodeState(1).selected).toBe(false);
     expect(await AsyncStorage.getItem('section_progress_v2')).toBe('[1,"2","3"]');
+    screen.unmount();
+    await openRoadmap(`/tabs?tab=detail-test&indexTopic=3&finishedRun=${runId}`);
+    await settle(50);
+    expect(await AsyncStorage.getItem('section_progress_v2')).toBe('[1,"2","3"]');
+  });
+
+  it.each([
+    ['an index alone', () => '/tabs?tab=detail-test&indexTopic=3'],
+    ['a huge index alone', () => '/tabs?tab=detail-test&indexTopic=1e308'],
+    ['an unknown run', () => '/tabs?tab=detail-test&indexTopic=3&finishedRun=made-up'],
+    ['a run whose reading is past the last one', () => `/tabs?tab=detail-test&indexTopic=9&finishedRun=${handOverFinishedRun(readingRun('9'))}`],
+    ['a run whose index is no reading number', () => `/tabs?tab=detail-test&indexTopic=3&finishedRun=${handOverFinishedRun(readingRun('1e308'))}`],
+    ['a practice run', () => `/tabs?tab=detail-test&indexTopic=3&finishedRun=${handOverFinishedRun({ ...readingRun('3'), kind: 'practice-level' })}`],
+  ])('writes nothing when a link gives %s', async (_case, link) => {
+    await AsyncStorage.setItem('section_progress_v2', '[1,"2"]');
+    await openRoadmap(link());
+    await waitUntil(() => expect(nodeState(2).checked).toBe(true));
+    await settle(50);
+    expect(nodeState(3).checked).toBe(false);
+    expect(await AsyncStorage.getItem('section_progress_v2')).toBe('[1,"2"]');
   });
 
   it('behaves as an ordinary start with tab detail-test but no indexTopic', async () => {

@@ -2,11 +2,13 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
+import { claimFinishedRun } from '@/services/finishedRun';
 import { useSections } from '@/services/useContent';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { ROUTES } from '@/config/routes';
 
 import { buildLearningPath, visibleSections, type LessonNode } from './learningPath';
+import { finishedReadingOfRun } from './resultRecording';
 import { finishedReading, loadProgressList, loadRecentReading, saveRecentReading, tabPressPending } from './roadmapStore';
 
 // Sections, progress and the current reading of one roadmap; each read is applied when it
@@ -44,17 +46,26 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
       .catch(() => undefined);
   }, []);
 
+  const loaded = sectionsQuery.data;
+  const sections = useMemo(() => (loaded === undefined ? undefined : visibleSections(loaded)), [loaded]);
+  const plans = useMemo(() => buildLearningPath(sections ?? []), [sections]);
+  const readingCount = sections === undefined ? undefined : plans.reduce((count, plan) => count + plan.rows.flat().length, 0);
+  const finishing = finishedReading(tab, indexTopic) !== undefined && finishedRun !== undefined;
+  // A finished reading is checked against the readings, so its claim waits for the sections
+  // (or for their failure, when the index is only checked to be a reading number).
+  const waitForSections = finishing && readingCount === undefined && !sectionsQuery.isError;
+
+  // Only a reading test the app itself finished adds its reading; the route's `indexTopic`
+  // alone, as a link can give it, adds nothing.
   useEffect(() => {
-    loadProgressList(finishedReading(tab, indexTopic))
+    if (waitForSections) return;
+    const run = finishing ? claimFinishedRun(finishedRun) : null;
+    loadProgressList(finishedReadingOfRun(run, readingCount))
       .then((list) => {
         if (mounted.current) setProgress(list);
       })
       .catch(() => undefined);
-  }, [tab, indexTopic, finishedRun]);
-
-  const loaded = sectionsQuery.data;
-  const sections = useMemo(() => (loaded === undefined ? undefined : visibleSections(loaded)), [loaded]);
-  const plans = useMemo(() => buildLearningPath(sections ?? []), [sections]);
+  }, [finishing, finishedRun, waitForSections, readingCount]);
   const reached = useMemo(() => new Set(progress), [progress]);
 
   const gotoReadingDetail = useCallback(

@@ -16,7 +16,7 @@ export const DATABASE_DELAY_MS = 2000;
 
 export function TabLayout() {
   const navigation = useNavigation();
-  const { tab, indexTopic } = useLocalSearchParams<{ tab?: string; indexTopic?: string }>();
+  const { tab, indexTopic, finishedRun } = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
   const { colors } = useTheme();
 
   useLayoutEffect(() => {
@@ -52,7 +52,7 @@ export function TabLayout() {
     >
       <Tabs.Screen
         name="roadmap"
-        initialParams={{ tab, indexTopic }}
+        initialParams={{ tab, indexTopic, finishedRun }}
         options={{
           title: 'Roadmap',
           tabBarButtonTestID: 'tab-roadmap',
