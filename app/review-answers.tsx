@@ -1,1 +1,2 @@
 export { ReviewAnswersScreen as default } from '@/content/ReviewAnswersScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';
