@@ -168,6 +168,17 @@ describe('the reading road', () => {
     expect(screen.getByText('Lesson completed')).toBeTruthy();
     expect(screen.getByText('67%')).toBeTruthy();
 
+    // The review lists the three questions once each, the first answered wrongly first.
+    fireEvent.press(screen.getByTestId('review-answers'));
+    await waitUntil(() => expect(screen.getByTestId('review-list')).toBeTruthy());
+    expect(screen.getByTestId('review-answer-0')).toHaveTextContent(/^Your answer: /);
+    expect(screen.getByTestId('review-right-0')).toHaveTextContent(/^Right answer: /);
+    expect(screen.queryByTestId('review-right-1')).toBeNull();
+    expect(screen.queryByTestId('review-right-2')).toBeNull();
+    expect(screen.queryByTestId('review-item-3')).toBeNull();
+    fireEvent(screen.getByTestId('header-back'), 'pressIn');
+    await waitUntil(() => expect(screen.getByTestId('result-continue')).toBeTruthy());
+
     fireEvent.press(screen.getByTestId('result-continue'));
     await settle(50);
     // Back to the one tab layout: no finished test, result or second roadmap stays behind.
