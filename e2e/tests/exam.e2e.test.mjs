@@ -165,6 +165,14 @@ describe('timed exams', () => {
     await byTestId(page, 'option-0').waitFor();
     assert.equal((await shownQuestion(page))?.id, first.id);
 
+    // The browser's back cannot be held: the run stays saved and the tab offers it again.
+    await page.goBack();
+    await byTestId(page, 'resume-card').waitFor();
+    assert.equal(await page.getByText('Leave the test?').count(), 0);
+    await byTestId(page, 'resume-card').click();
+    await byTestId(page, 'option-0').waitFor();
+    assert.equal((await shownQuestion(page))?.id, first.id);
+
     // Leaving after confirming drops it.
     await byTestId(page, 'header-back').click({ delay: 100 });
     await byTestId(page, 'leave-dialog-confirm').click();
