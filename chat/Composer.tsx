@@ -1,8 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { UI_TEXT } from '@/ui/texts';
+
+import { MESSAGE_LIMIT, acceptTyped, messageCounter, sendsOnKey } from './chatRules';
 
 type Props = {
   prompts: readonly string[];
@@ -11,16 +23,36 @@ type Props = {
   disabled?: boolean;
 };
 
+// The web's key event carries the modifier and composition flags as well.
+type WebKeyPress = TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+
 // The input bar: suggested prompts above a multi-line field and the send control.
 export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props) {
   const [text, setText] = useState('');
+  const [cut, setCut] = useState(false);
   const blank = text.trim() === '';
   const canSend = !blank && !disabled;
+  const counter = messageCounter(text);
+
+  const change = (next: string) => {
+    const accepted = acceptTyped(next);
+    setText(accepted.text);
+    // The notice stays while the message is at the limit, until it is sent.
+    setCut((shown) => accepted.cut || (shown && accepted.text.length >= MESSAGE_LIMIT));
+  };
 
   const send = () => {
     if (!canSend) return;
     onSend(text);
     setText('');
+    setCut(false);
+  };
+
+  const keyPress = (event: NativeSyntheticEvent<WebKeyPress>) => {
+    if (!sendsOnKey(Platform.OS, event.nativeEvent)) return;
+    // Keeps the new line out of the field.
+    event.preventDefault();
+    send();
   };
 
   return (
@@ -43,6 +75,18 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
           ))}
         </View>
       )}
+      {(cut || counter) && (
+        <View style={styles.limitRow}>
+          <Text testID={cut ? 'chat-cut-notice' : undefined} role={cut ? 'alert' : undefined} style={styles.notice}>
+            {cut ? UI_TEXT.messageCut : ''}
+          </Text>
+          {counter && (
+            <Text testID="chat-counter" accessibilityLiveRegion="polite" style={styles.counter}>
+              {counter}
+            </Text>
+          )}
+        </View>
+      )}
       <View style={styles.inputRow}>
         <TextInput
           testID="chat-input"
@@ -51,7 +95,8 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
           multiline
           placeholder="Type a message..."
           value={text}
-          onChangeText={setText}
+          onChangeText={change}
+          onKeyPress={keyPress}
         />
         <Pressable
           testID="chat-send"
@@ -81,6 +126,9 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   promptText: { color: Colors.primary, fontSize: 13 },
+  limitRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginBottom: 4 },
+  notice: { flex: 1, color: Colors.textLight, fontSize: 13 },
+  counter: { color: Colors.textLight, fontSize: 13 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
   input: {
     flex: 1,

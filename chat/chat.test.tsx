@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 
+import { DEFAULT_TIMEOUTS_MS } from '@/services/contentService';
 import { Logger } from '@/services/logger';
 import { eventsNamed, sentEvents } from '@/test/analytics';
 import { act, fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
+import { UI_TEXT } from '@/ui/texts';
 
-import { NO_ANSWER, PRACTICE_GREETING, READING_GREETING } from './chatRules';
+import { NO_ANSWER, PRACTICE_GREETING, READING_GREETING, type ChatMessage } from './chatRules';
 
 // The native UUID source is absent under Jest; Node's gives the same version 4 form.
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
@@ -14,14 +16,20 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof im
 // Records the bodies sent to the tutor functions; the requests still reach the local backend.
 const tutorRequests: { name: string; body: { message: string; oldMessages: { role: string; content: string; time: string }[] } }[] = [];
 const realFetch = globalThis.fetch;
+// While set, the tutor functions never answer (the request only ends when it is aborted).
+let functionsHang = false;
 globalThis.fetch = (input, init) => {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   const match = /\/functions\/v1\/([\w-]+)/.exec(url);
   if (match && typeof init?.body === 'string') tutorRequests.push({ name: match[1], body: JSON.parse(init.body) });
+  if (match && functionsHang) {
+    return new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+  }
   return realFetch(input, init);
 };
 beforeEach(() => {
   tutorRequests.length = 0;
+  functionsHang = false;
 });
 
 const READING_KEY = 'lastest_conversation_reading';
@@ -172,10 +180,7 @@ describe('reading chat', () => {
     await waitUntil(async () => expect(await stored(READING_KEY)).toMatchObject({ readingID: 'par-static-pressure' }));
   });
 
-  it.each([
-    ['an unknown reading', readingParams('no-such-reading'), 'hello'],
-    ['an overlong message', readingParams(), 'x'.repeat(2001)],
-  ])('%s gets the failure text, which is saved', async (_label, params, text) => {
+  it.each([['an unknown reading', readingParams('no-such-reading'), 'hello']])('%s gets the failure text, which is saved', async (_label, params, text) => {
     await open(params);
     typeAndSend(text);
     await answered(3);
@@ -184,7 +189,101 @@ describe('reading chat', () => {
     const record = (await stored(READING_KEY)) as { readingID: string; messages: { text: string }[] };
     expect(record.readingID).toBe(params.readingID);
     expect(record.messages.map((m) => m.text)).toEqual([NO_ANSWER, text, READING_GREETING]);
-    expect(eventsNamed('Ask AI reading sent')[0].properties?.content).toBe(text.length > 100 ? `${'x'.repeat(97)}...` : text);
+    expect(eventsNamed('Ask AI reading sent')[0].properties?.content).toBe(text);
+  });
+
+  // A long-lived conversation saved before the bound: 120 messages, newest first.
+  function restored(count: number): ChatMessage[] {
+    const start = Date.parse('2026-01-01T00:00:00.000Z');
+    return Array.from({ length: count }, (_, age) => ({
+      _id: age === count - 1 ? 1 : `old-${age}`,
+      text: age === count - 1 ? READING_GREETING : `Earlier message ${age} about the compressor`,
+      createdAt: new Date(start + (count - age) * 1000),
+      ...(age === count - 1 ? { user: { _id: 2 as const } } : age % 2 === 1 ? { user: { _id: 1 as const } } : {}),
+    }));
+  }
+
+  it('a restored conversation of 120 messages shows whole, and a new message gets a real answer', async () => {
+    const saved = restored(120);
+    await AsyncStorage.setItem(READING_KEY, JSON.stringify(JSON.stringify({ readingID: 'par-cycle', messages: saved })));
+    await open(readingParams());
+    const listed = () => screen.getByTestId('chat-list').props.data as ChatMessage[];
+    expect(listed().map((m) => m._id)).toEqual(saved.map((m) => m._id));
+
+    typeAndSend('Where is superheat measured?');
+    await waitUntil(() => {
+      expect(listed()).toHaveLength(122);
+      expect(screen.queryByTestId('chat-typing')).toBeNull();
+    });
+    expect(listed()[0].text).toMatch(/^From the reading:\n\n.*Superheat is measured at the evaporator outlet\./s);
+    // The newest 100 of the 120 went out, oldest first.
+    const sent = tutorRequests[0].body.oldMessages;
+    expect(sent).toHaveLength(100);
+    expect(sent.map((entry) => entry.content)).toEqual(saved.slice(0, 100).reverse().map((m) => m.text));
+    // The saved conversation keeps the newest 100, the answer first.
+    await waitUntil(async () => expect(((await stored(READING_KEY)) as { messages: unknown[] }).messages).toHaveLength(100));
+    const record = (await stored(READING_KEY)) as { messages: { text: string }[] };
+    expect(record.messages[0].text).toBe(listed()[0].text);
+    expect(record.messages[1].text).toBe('Where is superheat measured?');
+    expect(record.messages[99].text).toBe(saved[97].text);
+  });
+
+  it('a pasted message of 4,001 characters is cut at the composer with a notice, and answered like the next one', async () => {
+    await open(readingParams());
+    const pasted = `What does the metering device do? ${'x'.repeat(4001 - 34)}`;
+    expect(pasted).toHaveLength(4001);
+    fireEvent.changeText(screen.getByTestId('chat-input'), pasted);
+    expect(screen.getByTestId('chat-input').props.value).toBe(pasted.slice(0, 2000));
+    expect(screen.getByTestId('chat-cut-notice')).toHaveTextContent(UI_TEXT.messageCut);
+    expect(screen.getByTestId('chat-counter')).toHaveTextContent('2,000 / 2,000');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await answered(3);
+    expect(tutorRequests[0].body.message).toBe(pasted.slice(0, 2000));
+    expect(bubbles()[0].text).toMatch(/^From the reading:\n\n[\s\S]*The metering device, such as/);
+    expect(screen.queryByTestId('chat-cut-notice')).toBeNull();
+
+    typeAndSend('Where is superheat measured?');
+    await answered(5);
+    expect(bubbles()[0].text).toContain('Superheat is measured at the evaporator outlet.');
+    // The long message went out as history, whole, since it is within an entry's length.
+    expect(tutorRequests[1].body.oldMessages[1].content).toBe(pasted.slice(0, 2000));
+  });
+
+  it('counts from 1,800 characters; the notice goes once the message is shorter than the limit', async () => {
+    await open(readingParams());
+    const input = () => screen.getByTestId('chat-input');
+    fireEvent.changeText(input(), 'c'.repeat(1799));
+    expect(screen.queryByTestId('chat-counter')).toBeNull();
+    fireEvent.changeText(input(), 'c'.repeat(1800));
+    expect(screen.getByTestId('chat-counter')).toHaveTextContent('1,800 / 2,000');
+    expect(screen.queryByTestId('chat-cut-notice')).toBeNull();
+    fireEvent.changeText(input(), 'c'.repeat(2001));
+    expect(screen.getByTestId('chat-cut-notice')).toHaveTextContent(UI_TEXT.messageCut);
+    fireEvent.changeText(input(), 'c'.repeat(1990));
+    expect(screen.queryByTestId('chat-cut-notice')).toBeNull();
+    expect(screen.getByTestId('chat-counter')).toHaveTextContent('1,990 / 2,000');
+  });
+
+  it('a tutor that never answers ends in the failure text at the time limit', async () => {
+    await open(readingParams());
+    functionsHang = true;
+    typeAndSend('What does the compressor do?');
+    expect(screen.getByTestId('chat-typing')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUTS_MS.functions - 50);
+    });
+    expect(screen.getByTestId('chat-typing')).toBeTruthy();
+    expect(bubbles()).toHaveLength(2);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    await answered(3);
+    expect(bubbles()[0]).toEqual({ text: NO_ANSWER, mine: false });
+    // The learner can go on.
+    functionsHang = false;
+    typeAndSend('What does the compressor do?');
+    await answered(5);
+    expect(bubbles()[0].text).toMatch(/^From the reading:/);
   });
 
   const greetingOnly = [{ text: READING_GREETING, mine: false }];
@@ -323,6 +422,20 @@ describe('practice chat', () => {
     expect(age).toBeLessThan(11_000);
     expect(Date.parse(greeting.createdAt) - (openedAt - 10_000)).toBeGreaterThanOrEqual(0);
     expect(await AsyncStorage.getItem(READING_KEY)).toBeNull();
+  });
+
+  it('a refused request shows the failure text and logs the reason the function gave', async () => {
+    const error = jest.spyOn(Logger, 'error');
+    const oversized = JSON.stringify({ question: 'q'.repeat(20_001), answer: 'a' });
+    await open({ ...practiceParams, questionContent: oversized });
+    typeAndSend('Give me a hint');
+    await answered(3);
+    expect(bubbles()[0]).toEqual({ text: NO_ANSWER, mine: false });
+    expect(error).toHaveBeenCalledWith(
+      'Error fetching answer practice test chat bot:',
+      expect.objectContaining({ kind: 'http', status: 400, message: expect.stringContaining('questionContent must be the JSON text of a question record') }),
+    );
+    error.mockRestore();
   });
 
   it('restores the saved conversation of the same question only', async () => {

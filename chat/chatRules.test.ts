@@ -1,9 +1,17 @@
 import { localStorageKeys } from '@/storage/keyValueStore';
+import { MAX_BODY_BYTES, TUTOR_LIMITS } from '@/supabase/functions/_shared/limits';
+import { parseQuestionTutorRequest, parseReadingTutorRequest } from '@/supabase/functions/_shared/tutor';
 
 import {
   PRACTICE_GREETING,
   READING_GREETING,
+  SAVED_MESSAGES,
+  acceptTyped,
   buildHistory,
+  cutText,
+  messageCounter,
+  sendsOnKey,
+  trimHistory,
   chatKind,
   decodeConversation,
   encodeConversation,
@@ -172,5 +180,105 @@ describe('saved conversation', () => {
 
   it('a reading chat without an id never restores', () => {
     expect(decodeConversation('reading', { type: 'reading-detail' }, good({ messages: [m] }))).toBeNull();
+  });
+});
+
+describe('what the tutor is sent', () => {
+  // A conversation of `count` messages, newest first, a minute apart; `size` gives each
+  // message's length by its age (0 = newest).
+  function conversation(count: number, size: (age: number) => number = () => 60): ChatMessage[] {
+    const start = Date.parse('2026-01-01T00:00:00.000Z');
+    return Array.from({ length: count }, (_, age) => ({
+      _id: `m${age}`,
+      text: `${age} `.padEnd(size(age), 'w'),
+      createdAt: new Date(start + (count - age) * 60_000),
+      ...(age % 2 === 1 ? { user: { _id: 1 as const } } : {}),
+    }));
+  }
+  const control = '\u0001';
+
+  it.each([
+    ['a restored conversation of 150 messages', conversation(150), 'Where is superheat measured?'],
+    ['one entry of 10,000 characters', conversation(5, (age) => (age === 2 ? 10_000 : 40)), 'And the condenser?'],
+    ['a message at the limit', conversation(3), 'x'.repeat(TUTOR_LIMITS.MESSAGE_CHARS)],
+    ['a message over the limit', conversation(3), 'x'.repeat(TUTOR_LIMITS.MESSAGE_CHARS + 1)],
+    ['a history of mixed sizes', conversation(130, (age) => [5, 1_999, 2_000, 2_001, 4_000, 12_345][age % 6]), 'Why?'],
+    ['long entries of control characters', conversation(100, () => 3_000).map((m) => ({ ...m, text: control.repeat(3_000) })), control.repeat(2_500)],
+  ])('%s: the request fits every limit, newest entries kept', (_name, messages, typed) => {
+    const oldMessages = trimHistory(buildHistory(messages));
+    const message = acceptTyped(typed).text;
+    const full = buildHistory(messages);
+    expect(oldMessages).toHaveLength(Math.min(messages.length, TUTOR_LIMITS.HISTORY_ENTRIES));
+    // The newest entries, in order, each whole or cut at its start.
+    oldMessages.forEach((entry, i) => {
+      const original = full[full.length - oldMessages.length + i];
+      expect(entry.time).toBe(original.time);
+      expect(entry.role).toBe(original.role);
+      expect(entry.content.length).toBeLessThanOrEqual(TUTOR_LIMITS.HISTORY_ENTRY_CHARS);
+      if (original.content.length <= TUTOR_LIMITS.HISTORY_ENTRY_CHARS) expect(entry.content).toBe(original.content);
+      else expect(original.content.startsWith(entry.content.slice(0, -1)) && entry.content.endsWith('…')).toBe(true);
+    });
+    for (const body of [
+      { readingID: 'par-cycle', message, type: 'reading-detail', oldMessages },
+      { questionContent: JSON.stringify({ question: 'q', answer: 'a' }), message, oldMessages },
+    ]) {
+      expect(new TextEncoder().encode(JSON.stringify(body)).length).toBeLessThanOrEqual(MAX_BODY_BYTES);
+      const parsed = 'readingID' in body ? parseReadingTutorRequest(body) : parseQuestionTutorRequest(body);
+      expect(parsed).toMatchObject({ ok: true });
+    }
+  });
+
+  it.each([
+    ['a short text', 'abc', 5, false, 'abc'],
+    ['a text at the limit', 'abcde', 5, true, 'abcde'],
+    ['a cut without mark', 'abcdefgh', 5, false, 'abcde'],
+    ['a cut with mark', 'abcdefgh', 5, true, 'abcd…'],
+    ['a cut through an emoji', 'abc\u{1F600}de', 4, false, 'abc'],
+    ['a marked cut through an emoji', 'ab\u{1F600}de', 4, true, 'ab…'],
+  ])('cuts %s', (_name, text, limit, mark, expected) => {
+    expect(cutText(text, limit, mark)).toBe(expected);
+  });
+});
+
+describe('composer limit', () => {
+  it.each([
+    [0, null],
+    [1_799, null],
+    [1_800, '1,800 / 2,000'],
+    [2_000, '2,000 / 2,000'],
+  ])('a message of %i characters shows the counter %p', (length, counter) => {
+    expect(messageCounter('m'.repeat(length))).toBe(counter);
+  });
+
+  it.each([
+    ['typed within the limit', 2_000, 2_000, false],
+    ['pasted past the limit', 4_001, 2_000, true],
+    ['typed one past the limit', 2_001, 2_000, true],
+  ])('a text %s', (_name, length, kept, cut) => {
+    expect(acceptTyped('p'.repeat(length))).toEqual({ text: 'p'.repeat(kept), cut });
+  });
+
+  it.each([
+    ['web', { key: 'Enter' }, true],
+    ['web', { key: 'Enter', shiftKey: true }, false],
+    ['web', { key: 'Enter', isComposing: true }, false],
+    ['web', { key: 'a' }, false],
+    ['android', { key: 'Enter' }, false],
+  ])('on %s, %j sends: %p', (platform, press, sends) => {
+    expect(sendsOnKey(platform, press)).toBe(sends);
+  });
+});
+
+describe('saved conversation', () => {
+  it('keeps the newest messages only, the oldest dropped first', () => {
+    const messages: ChatMessage[] = Array.from({ length: SAVED_MESSAGES + 20 }, (_, age) => ({
+      _id: `m${age}`,
+      text: `message ${age}`,
+      createdAt: at('2026-01-01T00:00:00.000Z'),
+    }));
+    const record = JSON.parse(encodeConversation('reading', reading, messages) ?? '') as { messages: { _id: string }[] };
+    expect(SAVED_MESSAGES).toBe(100);
+    expect(record.messages.map((m) => m._id)).toEqual(messages.slice(0, 100).map((m) => m._id));
+    expect(decodeConversation('reading', reading, JSON.stringify(record))).toHaveLength(100);
   });
 });

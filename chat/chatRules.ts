@@ -2,6 +2,7 @@ import { EVENT_ANALYTICS, LITERAL_EVENTS, cutTo100, type TrackedEvent } from '@/
 import type { ChatHistoryEntry } from '@/services/contentTypes';
 import type { JsonValue } from '@/storage/keyValueStore';
 import { localStorageKeys } from '@/storage/keyValueStore';
+import { TUTOR_LIMITS } from '@/supabase/functions/_shared/limits';
 
 export const USER = 1;
 export const SYSTEM = 2;
@@ -89,6 +90,57 @@ export function buildHistory(messages: readonly ChatMessage[]): ChatHistoryEntry
     }));
 }
 
+// Cuts a text to `limit` characters, never through a surrogate pair; a cut text ends in an
+// ellipsis when `mark` is set.
+export function cutText(text: string, limit: number, mark = false): string {
+  if (text.length <= limit) return text;
+  let end = mark ? limit - 1 : limit;
+  if (/[\uD800-\uDBFF]/.test(text.charAt(end - 1))) end -= 1;
+  return mark ? `${text.slice(0, end)}…` : text.slice(0, end);
+}
+
+// What the tutor functions take: the newest entries up to the entry limit, each cut to the
+// entry's length. With the shared limits that always fits the body limit, so a long or
+// long-lived conversation is never refused.
+export function trimHistory(history: readonly ChatHistoryEntry[]): ChatHistoryEntry[] {
+  return history.slice(-TUTOR_LIMITS.HISTORY_ENTRIES).map((entry) => ({
+    role: entry.role,
+    content: cutText(entry.content, TUTOR_LIMITS.HISTORY_ENTRY_CHARS, true),
+    time: cutText(entry.time, TUTOR_LIMITS.TIME_CHARS),
+  }));
+}
+
+// The composer stops at the functions' message limit and counts down from a little before it.
+export const MESSAGE_LIMIT = TUTOR_LIMITS.MESSAGE_CHARS;
+export const COUNTER_FROM = 1800;
+
+export function formatCount(count: number): string {
+  return String(count).replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+// The counter's text, or null while the message is well within the limit.
+export function messageCounter(text: string): string | null {
+  return text.length >= COUNTER_FROM ? `${formatCount(text.length)} / ${formatCount(MESSAGE_LIMIT)}` : null;
+}
+
+// A change of the composer's text: past the limit (a paste, or typing on at the end) it is
+// cut there, and the composer says so.
+export function acceptTyped(text: string): { text: string; cut: boolean } {
+  return text.length > MESSAGE_LIMIT ? { text: cutText(text, MESSAGE_LIMIT), cut: true } : { text, cut: false };
+}
+
+type KeyPress = { key: string; shiftKey?: boolean; isComposing?: boolean };
+
+// On the web Enter sends and Shift+Enter starts a new line; a phone's keyboard keeps its own
+// Enter key for new lines and has the send control.
+export function sendsOnKey(platform: string, press: KeyPress): boolean {
+  return platform === 'web' && press.key === 'Enter' && !press.shiftKey && !press.isComposing;
+}
+
+// The saved conversation keeps the newest messages only; the oldest go first. As many as
+// the functions take in one history, so a restored conversation goes out whole.
+export const SAVED_MESSAGES = TUTOR_LIMITS.HISTORY_ENTRIES;
+
 type SentEvent = TrackedEvent<(typeof LITERAL_EVENTS)['ASK_AI_READING_SENT' | 'ASK_AI_TEST_SENT']>;
 
 export function sentEvent(kind: ChatKind, text: string, params: ChatParams): SentEvent {
@@ -129,11 +181,12 @@ export function storageKeyFor(kind: ChatKind): ConversationKey | null {
   return savedSlot(kind, {})?.key ?? null;
 }
 
-// The record as JSON text; the store encodes that text once more.
+// The record as JSON text, newest messages first and at most SAVED_MESSAGES of them; the
+// store encodes that text once more.
 export function encodeConversation(kind: ChatKind, params: ChatParams, messages: readonly ChatMessage[]): string | null {
   const slot = savedSlot(kind, params);
   if (!slot) return null;
-  return JSON.stringify({ [slot.idMember]: slot.routeId, messages });
+  return JSON.stringify({ [slot.idMember]: slot.routeId, messages: messages.slice(0, SAVED_MESSAGES) });
 }
 
 function decodeMessage(value: unknown): ChatMessage | null {

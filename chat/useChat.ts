@@ -17,6 +17,7 @@ import {
   promptsFor,
   sentEvent,
   storageKeyFor,
+  trimHistory,
   type ChatMessage,
   type ChatParams,
 } from './chatRules';
@@ -78,7 +79,7 @@ export function useChat(params: ChatParams) {
     (text: string) => {
       const p = params;
       const message: ChatMessage = { _id: newUuid(), text, createdAt: new Date(), user: { _id: USER } };
-      const history = buildHistory(current.current);
+      const history = trimHistory(buildHistory(current.current));
       trackEvent(sentEvent(kind, text, p));
       commit([message, ...current.current]);
       setTyping(true);

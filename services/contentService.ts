@@ -90,11 +90,24 @@ function tableFailure(answer: TableAnswer): ContentFailure {
   return { kind: 'http', message, status: answer.status };
 }
 
-function functionFailure(error: unknown): ContentFailure {
+// A refusing function says why in its JSON `error`; the failure carries that reason.
+async function refusalReason(context: unknown): Promise<string | null> {
+  // The reply, from whichever fetch the client was given.
+  if (!isObject(context) || typeof context.clone !== 'function') return null;
+  try {
+    const body: unknown = await (context as unknown as Response).clone().json();
+    return isObject(body) && typeof body.error === 'string' ? body.error : null;
+  } catch {
+    return null;
+  }
+}
+
+async function functionFailure(error: unknown): Promise<ContentFailure> {
   if (error instanceof FunctionsHttpError || error instanceof FunctionsRelayError) {
     const context: unknown = error.context;
     const status = isObject(context) && typeof context.status === 'number' ? context.status : undefined;
-    return { kind: 'http', message: error.message, status };
+    const reason = await refusalReason(context);
+    return { kind: 'http', message: reason ? `${error.message}: ${reason}` : error.message, status };
   }
   if (error instanceof FunctionsFetchError) return { kind: 'network', message: errorText(error.context) };
   // Anything else was thrown while reading the body: a reply that is not the JSON it claims.
@@ -171,7 +184,7 @@ export function createContentService(settings: () => ContentSettings) {
     try {
       const answer = await withinLimit<FunctionAnswer>(ms, (signal) => connect().functions.invoke(name, { body, signal }));
       if (answer === TIMED_OUT) return failed(timedOut(ms));
-      return answer.error ? failed(functionFailure(answer.error)) : succeeded(answer.data);
+      return answer.error ? failed(await functionFailure(answer.error)) : succeeded(answer.data);
     } catch (error) {
       return failed({ kind: 'network', message: errorText(error) });
     }

@@ -49,6 +49,8 @@ export const UI_TEXT = {
   reviewHeading: 'Wrong answers',
   startReview: 'Start review',
   noWrongAnswers: 'No wrong answers waiting for review.',
+  // chat
+  messageCut: 'Your message was cut to 2,000 characters, the most the tutor takes.',
   // settings
   linkCopied: 'Link copied',
 } as const;
