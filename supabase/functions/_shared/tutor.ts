@@ -274,7 +274,7 @@ export function answerFromReading(reading: Reading, message: string, history: Hi
   if (intent === 'example') return exampleAnswer(focus, passages, queryTerms);
   if (intent === 'rephrase') return rephrasedAnswer(focus, passages, takeaway);
   if (focus.length === 0) return ['From the reading, in short:', takeaway || passages[0]].join('\n\n');
-  const parts = ['From the reading:', ...focus];
+  const parts = ['From the reading:', ...focus.map(tidySentence)];
   if (takeaway && terms(takeaway).some((word) => queryTerms.has(word))) parts.push(`Key takeaway: ${takeaway}`);
   return parts.join('\n\n');
 }
