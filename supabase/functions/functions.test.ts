@@ -2,7 +2,6 @@
 // hosted platform runs them, reading content over REST from the local backend) and the
 // local backend's Node handler. One table of cases runs against both.
 import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -55,10 +54,9 @@ function startModelStub(): Promise<{ url: string; calls: ModelCall[]; close(): P
 
 // ---------- Deno entry points ----------
 
+// The package's own lookup: its binary, or the platform package's when the install step did
+// not copy it over.
 function denoExecutable(): string {
-  const bundled = path.join(REPO_ROOT, 'node_modules', 'deno', process.platform === 'win32' ? 'deno.exe' : 'deno');
-  if (fs.existsSync(bundled)) return bundled;
-  // Copies the binary out of the platform package when the install step did not.
   return (require('deno/install_api.cjs') as { runInstall(): string }).runInstall();
 }
 
