@@ -140,6 +140,7 @@ export const airflow: SectionDraft = {
         q('A 2.5-ton air conditioner should move about how much air at 400 CFM per ton?', '1,000 CFM', ['400 CFM', '2,500 CFM', '30,000 CFM'], '2.5 × 400 = 1,000 CFM.'),
         q('A furnace moves 1,200 CFM with a temperature rise of 40 °F. How much heat is it delivering to the air?', '51,840 BTU/h', ['48,000 BTU/h', '216,000 BTU/h', '32,640 BTU/h'], 'Q = 1.08 × 1,200 × 40 = 51,840 BTU/h.'),
         q('Which problem raises total external static pressure?', 'A dirty air filter', ['A clean, generously sized return duct', 'Opening more supply registers in the house', 'A new blower wheel'], 'A loaded filter adds resistance, raising static pressure and reducing airflow.'),
+        q('What is the dew point of air?', 'The temperature at which its moisture starts to condense', ['The temperature read by a thermometer with a wet wick', 'The temperature at which the air holds no moisture at all', 'The temperature of the coil when the compressor stops'], 'Cool air to its dew point and water starts to condense; a surface below the dew point sweats.'),
         q('Why should flexible duct be stretched out and supported?', 'Sags and compressed sections add resistance and cut airflow', ['Stretching makes the duct cheaper per foot of run', 'It keeps the duct warm', 'It is only a matter of appearance'], 'Compressed or sagging flex duct has far more friction than a straight run.'),
       ],
     },

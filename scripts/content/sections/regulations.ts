@@ -54,8 +54,8 @@ export const regulations: SectionDraft = {
         indent(1, `Type II: under the categories of the ${R.updateRule} rule, high-pressure and very high-pressure appliances, and medium-pressure ones, other than small appliances and vehicles. Residential air conditioners, heat pumps and most commercial refrigeration fall here.`),
         indent(1, 'Type III: low-pressure appliances, such as chillers using R-123.'),
         indent(1, 'Universal: all three types.'),
-        p('Each certification requires passing the Core section plus the section for that type; the Core covers the rules, the environment, safety, recovery and shipping. Certification does not expire, but the technician must keep the card and show it when buying refrigerant. Employers must keep proof of their technicians\' certification on file.'),
-        p('<strong>Sales restriction.</strong> Refrigerant for stationary equipment may be sold only to certified technicians, with narrow exceptions, for example refrigerant for motor vehicle air conditioning sold to technicians certified under Section 609, and small cans of some substitutes made with a self-sealing valve.'),
+        p('Each certification requires passing the Core section plus the section for that type; the Core covers the rules, the environment, safety, recovery and shipping. Certification does not expire, but the technician must keep the card and show it when buying refrigerant.'),
+        p('<strong>Sales restriction.</strong> Refrigerant for stationary equipment may be sold only to certified technicians, with narrow exceptions, for example refrigerant for motor vehicle air conditioning sold to technicians certified under Section 609, and small cans of motor vehicle refrigerant fitted with a self-sealing valve.'),
         p('<strong>Penalties.</strong> Violations can bring fines of tens of thousands of dollars per day per violation, and rewards are offered to people who report illegal venting.'),
       ),
       questions: [
@@ -75,7 +75,7 @@ export const regulations: SectionDraft = {
         p(`<strong>The definition.</strong> Since the ${R.updateRule} rule, the category is set by the refrigerant's liquid saturation pressure at ${R.categoryTemperatureF} °F, a typical condensing temperature, in absolute pressure:`),
         ul(
           `<strong>Low-pressure</strong>: below ${R.categoryPsia.low} psia. Examples: R-11, R-123, R-1233zd(E). These run below atmospheric pressure on the low side.`,
-          `<strong>Medium-pressure</strong>: ${R.categoryPsia.low} to ${R.categoryPsia.high} psia. Examples: R-12, R-134a, R-124, R-500.`,
+          `<strong>Medium-pressure</strong>: ${R.categoryPsia.low} to ${R.categoryPsia.high} psia. Examples: R-12, R-134a, R-124.`,
           `<strong>High-pressure</strong>: ${R.categoryPsia.high} to ${R.categoryPsia.veryHigh} psia. Examples: R-22, R-410A, R-407C, R-404A, R-502.`,
           `<strong>Very high-pressure</strong>: above ${R.categoryPsia.veryHigh} psia, or a critical temperature below ${R.categoryTemperatureF} °F. Examples: R-13, R-23, R-503, R-508B, used in very low temperature systems.`,
         ),
