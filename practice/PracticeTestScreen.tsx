@@ -1,8 +1,9 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { spacing } from '@/config/theme';
 import { doneShare, remainingOf, reviewOfQueue } from '@/content/answerQueue';
 import { PracticeQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
@@ -14,6 +15,7 @@ import { sendEmail } from '@/settings/sendEmail';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam, flagParam, intParam } from '@/shell/routeParams';
+import { Button } from '@/ui';
 import { percentOf } from '@/shell/percentage';
 
 import { INCORRECTLY_ANSWERED, ROUTES } from './practiceRoutes';
@@ -169,15 +171,7 @@ export function PracticeTestScreen() {
           }
           belowScroll={
             !run.locked ? (
-              <Pressable
-                style={styles.tutor}
-                onPress={askTutor}
-                testID="ask-ai"
-                accessibilityRole="button"
-                accessibilityLabel="Ask Mirovell AI"
-              >
-                <Text style={styles.tutorText}>Ask Mirovell AI</Text>
-              </Pressable>
+              <Button label="Ask Mirovell AI" variant="outlined" onPress={askTutor} testID="ask-ai" style={styles.tutor} />
             ) : undefined
           }
           verdict={run.revealed ? { correct: run.lastAnswerCorrect, onFlag: openReport } : undefined}
@@ -203,12 +197,5 @@ export function PracticeTestScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.backgroundLight },
-  tutor: {
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    borderRadius: 8,
-    paddingVertical: 12,
-    marginTop: 12,
-  },
-  tutorText: { color: Colors.primary, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  tutor: { marginTop: spacing.md },
 });

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { doneShare, remainingOf } from '@/content/answerQueue';
@@ -18,7 +18,8 @@ import { sendEmail } from '@/settings/sendEmail';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam } from '@/shell/routeParams';
 import { ROUTES } from '@/config/routes';
-import { ContentState } from '@/ui';
+import { spacing, TOUCH_TARGET } from '@/config/theme';
+import { Button, ContentState, Text } from '@/ui';
 
 import { READING_REPORT_SUBJECT, questionReportText, readingTitle } from './readingRules';
 import { answerQuestion, finishedReadingTest, nextQuestion, startTest, type TestState } from './readingTest';
@@ -155,16 +156,16 @@ export function ReadingTestScreen() {
     return (
       <View style={[styles.page, styles.empty]} testID="reading-test-empty">
         {header}
-        <Text style={styles.emptyText}>This reading has no test questions yet.</Text>
-        <Pressable
+        <Text preset="body" tone="muted" style={styles.emptyText}>
+          This reading has no test questions yet.
+        </Text>
+        <Button
+          label="Back to the reading"
           testID="reading-test-back"
+          color={Colors.correct}
           onPress={() => (router.canGoBack() ? router.back() : router.replace(ROUTES.TABS))}
-          accessibilityRole="button"
-          accessibilityLabel="Back to the reading"
-          style={[styles.button, styles.emptyButton]}
-        >
-          <Text style={styles.buttonText}>Back to the reading</Text>
-        </Pressable>
+          style={styles.emptyButton}
+        />
       </View>
     );
   }
@@ -205,10 +206,8 @@ export function ReadingTestScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.backgroundLight },
-  headerFlag: { paddingHorizontal: 16, paddingVertical: 8 },
-  button: { borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: Colors.textColor, fontSize: 16, fontWeight: '600' },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
-  emptyText: { fontSize: 16, color: Colors.textLight, textAlign: 'center' },
-  emptyButton: { backgroundColor: Colors.correct, paddingHorizontal: 24 },
+  headerFlag: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
+  emptyText: { textAlign: 'center' },
+  emptyButton: { paddingHorizontal: spacing.xxl },
 });
