@@ -15,7 +15,7 @@ import { sendEmail } from '@/settings/sendEmail';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam, flagParam, intParam } from '@/shell/routeParams';
-import { Button } from '@/ui';
+import { Button, ContentState, UI_TEXT } from '@/ui';
 import { percentOf } from '@/shell/percentage';
 
 import { INCORRECTLY_ANSWERED, ROUTES } from './practiceRoutes';
@@ -70,7 +70,7 @@ export function PracticeTestScreen() {
   const router = useRouter();
   const params = useRunnerParams();
   const { mode, isReview, title, moduleId, isMarathon, topicTitle } = params;
-  const { run, startedAt, handleAnswer, goOn } = usePracticeRun(mode);
+  const { run, startedAt, failed, retry, handleAnswer, goOn } = usePracticeRun(mode);
   const [reportOpen, setReportOpen] = useState(false);
   const question = run.current;
 
@@ -155,6 +155,7 @@ export function PracticeTestScreen() {
           ),
         }}
       />
+      {failed && <ContentState kind="failed" message={UI_TEXT.questionsFailed} onRetry={retry} testID="practice-questions" />}
       {question && (
         <QuestionPage
           remainingLine={`${remainingOf(run)} remaining`}

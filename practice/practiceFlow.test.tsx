@@ -236,11 +236,15 @@ describe('the runner around a question', () => {
     expect(screen.queryByTestId('option-3')).toBeNull();
   });
 
-  it('stays empty when the page has no questions', async () => {
-    renderApp('/test?id=no-such-module&page=1&title=Practice%20Test%201');
-    await settle(200);
+  it('says so when the page has no questions, asks again on "Try again", and the back arrow leads out', async () => {
+    const app = renderApp('/test?id=no-such-module&page=1&title=Practice%20Test%201');
+    await waitUntil(() => expect(screen.getByText("Couldn't load the questions.")).toBeTruthy());
     expect(screen.queryByTestId('question-content')).toBeNull();
-    expect(screen.getByTestId('header-back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('practice-questions-retry'));
+    await waitUntil(() => expect(screen.getByText("Couldn't load the questions.")).toBeTruthy());
+    // First in the stack: the back arrow opens the practice tab.
+    fireEvent(screen.getByTestId('header-back'), 'pressIn');
+    await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
   });
 });
 

@@ -17,6 +17,7 @@ import { isCorrectAt, lockQueue, nextQueued, revealQueued, startQueue, type Queu
 import { useMounted } from '@/shell/useMounted';
 
 import { asRunQuestion, type RunQuestion, type RunQuestionSource, type RunState } from './practiceRun';
+import { ROUTES } from './practiceRoutes';
 
 export type RunMode =
   | { kind: 'level'; moduleId: string; page: number; isMarathon: boolean }
@@ -35,6 +36,9 @@ export function usePracticeRun(mode: RunMode) {
   const [run, setRun] = useState<RunState>(emptyRun);
   // When the questions arrived: the run's start for its finished-run record.
   const [startedAt, setStartedAt] = useState(0);
+  // The level's page could not be loaded, or has no questions; a new attempt asks again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // The tap that is being answered; a second tap before the reveal is ignored.
   const answering = useRef(false);
   const { kind } = mode;
@@ -54,6 +58,7 @@ export function usePracticeRun(mode: RunMode) {
         if (!mounted.current) return;
         if (rows.length === 0) {
           if (router.canGoBack()) router.back();
+          else router.replace(ROUTES.PRACTICE_TAB);
           return;
         }
         begin(rows);
@@ -65,9 +70,19 @@ export function usePracticeRun(mode: RunMode) {
     // A page the level screen asked for ahead of the tap is taken from the cache.
     client
       .fetchQuery(contentQueries.practicePage(service, moduleId, page, isMarathon))
-      .then(begin)
-      .catch(() => undefined);
-  }, [kind, moduleId, page, isMarathon, mounted, router, client, service]);
+      .then((sources) => {
+        if (sources.length > 0) begin(sources);
+        else if (mounted.current) setFailed(true);
+      })
+      .catch(() => {
+        if (mounted.current) setFailed(true);
+      });
+  }, [kind, moduleId, page, isMarathon, mounted, router, client, service, attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
 
   const handleAnswer = useCallback(
     (position: number) => {
@@ -109,5 +124,5 @@ export function usePracticeRun(mode: RunMode) {
     answering.current = false;
   }, []);
 
-  return { run, startedAt, handleAnswer, goOn };
+  return { run, startedAt, failed, retry, handleAnswer, goOn };
 }

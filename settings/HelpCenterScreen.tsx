@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppInfo } from '@/config/appInfo';
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
 import { openUrl } from '@/services/platformLinks';
 import { publicImageUrl } from '@/services/publicImage';
 import { AndroidSafeArea } from '@/shell/androidSafeArea';
@@ -21,7 +22,7 @@ export function HelpCenterScreen() {
       <Stack.Screen options={{ headerShown: false }} />
       <Pressable
         style={styles.back}
-        onPress={() => router.back()}
+        onPress={() => (router.canGoBack() ? router.back() : router.replace(ROUTES.SETTINGS_TAB))}
         testID="help-center-back"
         accessibilityRole="button"
         accessibilityLabel="Back"
