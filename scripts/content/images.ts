@@ -348,6 +348,44 @@ function ductLayout(): string {
   );
 }
 
+function heatPumpHeating(): string {
+  return diagram(
+    'Heat pump in heating mode',
+    [
+      coil(300, 110, 300, 50, C.hot),
+      text(450, 202, 'INDOOR COIL: condenser in heating', { bold: true, anchor: 'middle' }),
+      line([[380, 88], [380, 64]], C.hot, 4, true),
+      line([[450, 88], [450, 64]], C.hot, 4, true),
+      line([[520, 88], [520, 64]], C.hot, 4, true),
+      text(600, 66, 'heat to indoor air', { size: 14, fill: C.grey }),
+      coil(300, 420, 300, 50, C.cold),
+      text(450, 392, 'OUTDOOR COIL: evaporator in heating', { bold: true, anchor: 'middle' }),
+      line([[380, 560], [380, 528]], C.cold, 4, true),
+      line([[450, 560], [450, 528]], C.cold, 4, true),
+      line([[520, 560], [520, 528]], C.cold, 4, true),
+      text(540, 590, 'heat from outdoor air', { size: 14, fill: C.grey }),
+      // reversing valve and compressor
+      `<rect x="680" y="236" width="190" height="64" rx="10" fill="#FFF3E5" stroke="${C.orange}" stroke-width="4"/>`,
+      lines(775, 262, ['REVERSING VALVE', 'shifted for heating'], { size: 14, bold: true, anchor: 'middle', gap: 20 }),
+      `<circle cx="805" cy="440" r="50" fill="#FDF1F0" stroke="${C.hot}" stroke-width="5"/>`,
+      text(805, 436, 'COMP-', { size: 15, bold: true, anchor: 'middle' }),
+      text(805, 455, 'RESSOR', { size: 15, bold: true, anchor: 'middle' }),
+      line([[785, 392], [785, 310]], C.hot, 6, true),
+      line([[835, 306], [835, 396]], C.cold, 8, true),
+      line([[720, 230], [720, 135], [628, 135]], C.hot, 6, true),
+      line([[614, 445], [700, 445], [700, 310]], C.cold, 8, true),
+      // metering device with its bypass
+      `<path d="M118 280 L162 300 L118 320 z M182 280 L138 300 L182 320 z" fill="${C.orange}" stroke="${C.ink}" stroke-width="2"/>`,
+      lines(14, 350, ['METERING', 'DEVICE', 'a check valve', 'bypasses it', 'in cooling'], { size: 13, bold: true, gap: 18 }),
+      line([[286, 135], [150, 135], [150, 268]], C.hot, 6, true),
+      line([[150, 332], [150, 445], [272, 445]], C.cold, 6, true),
+      lines(168, 172, ['liquid from the', 'indoor coil'], { size: 14, fill: C.hot }),
+      lines(168, 470, ['cold liquid', 'and vapor'], { size: 14, fill: C.cold }),
+      lines(650, 522, ['In cooling the valve shifts back:', 'the outdoor coil condenses and', 'the indoor coil evaporates.'], { size: 13, fill: C.grey, gap: 17 }),
+    ].join(''),
+  );
+}
+
 function recoverySetup(): string {
   return diagram(
     'Recovery set-up',
@@ -434,6 +472,7 @@ export const DIAGRAMS: Record<string, () => string> = {
   'furnace-sequence': furnaceSequence,
   'duct-layout': ductLayout,
   'recovery-setup': recoverySetup,
+  'heat-pump-heating': heatPumpHeating,
 };
 
 function main(): void {

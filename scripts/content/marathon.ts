@@ -128,7 +128,7 @@ const firstItems: QuestionDraft[] = [
     'pt-pt-chart',
   ),
   q(
-    `<p>A heat pump is running in <strong>heating</strong> mode on a cold day.</p><p>Which coil <em>absorbs</em> heat in heating mode?</p>`,
+    `<p>A heat pump is running in <strong>heating</strong> mode on a cold day.</p>${image('heat-pump-heating')}<p>Which coil <em>absorbs</em> heat in heating mode?</p>`,
     'The outdoor coil',
     ['The indoor coil', 'Both coils equally', 'Neither; the compressor makes the heat'],
     'In heating the outdoor coil is the <strong>evaporator</strong> and the indoor coil the condenser.',

@@ -75,6 +75,7 @@ export const heating: SectionDraft = {
       content: html(
         p('A heat pump is an air conditioner that can run backwards. It moves heat from the outdoor air into the house in winter and from the house to the outdoors in summer.'),
         p('<strong>The reversing valve</strong> changes the direction of flow from the compressor.'),
+        image('heat-pump-heating'),
         ul(
           'Cooling: the outdoor coil is the condenser and the indoor coil the evaporator.',
           'Heating: the indoor coil is the condenser, giving its heat to the house, and the outdoor coil is the evaporator.',
