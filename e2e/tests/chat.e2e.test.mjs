@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { numberedReadings } from '../content.mjs';
+import { firstModules, moduleQuestions, numberedReadings } from '../content.mjs';
 import { WEB_URL, byTestId, launchBrowser, newPhonePage, screenshot } from '../harness.mjs';
 
 describe('AI tutor', () => {
@@ -136,6 +136,36 @@ describe('AI tutor', () => {
     assert.equal(new Set(answers.slice(0, 3)).size, 3);
     await page.waitForTimeout(300);
     await screenshot(page, 'chat-prompts');
+    await context.close();
+  });
+
+  it("the question tutor's hint keeps the right option back until the learner asks for the explanation", async () => {
+    const module = firstModules()[0];
+    const question = moduleQuestions(module.id)[0];
+    const content = { question: question.question, answerA: question.o1, answerB: question.o2, answerC: question.answer, answerD: question.o3, answer: question.answer };
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(WEB_URL);
+    await page.evaluate(() => localStorage.setItem('passed_on_boarding', 'true'));
+    const params = { type: 'practice-test', questionContent: JSON.stringify(content), id: question.id, title: `${module.title} 1`, topicName: module.title };
+    await page.goto(`${WEB_URL}/chat?${new URLSearchParams(params)}`);
+    const answerOf = (asked) =>
+      page.waitForFunction(
+        (text) => {
+          const record = JSON.parse(JSON.parse(localStorage.getItem('lastest_conversation_practice_test') ?? 'null') ?? 'null');
+          return record && record.messages[1]?.text === text && !record.messages[0].user ? record.messages[0].text : null;
+        },
+        asked,
+        { timeout: 20000 },
+      ).then((handle) => handle.jsonValue());
+    await byTestId(page, 'chat-prompt-0').click();
+    const hint = await answerOf('Give me a hint');
+    assert.match(hint, /^Hint: you can rule out /);
+    assert.ok(!hint.includes(question.answer), hint);
+    assert.doesNotMatch(hint, /\bC\b/);
+    await byTestId(page, 'chat-prompt-1').click();
+    assert.ok((await answerOf('Explain this question')).startsWith(`The correct answer is C: "${question.answer}".`));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'chat-question-hint');
     await context.close();
   });
 });

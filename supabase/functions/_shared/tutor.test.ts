@@ -100,6 +100,13 @@ describe('offline reading tutor', () => {
     expect(answer).toContain('What it does cover, in short: ');
   });
 
+  it.each(['Thanks!', 'hi', 'thank you so much', 'OK'])('meets %j with an invitation to ask, not a refusal', (message) => {
+    expect(answerFromReading(reading, message)).toBe(
+      "Ask me anything about this reading, or tap one of the suggested prompts. I answer from the reading's own text.",
+    );
+    expect(answerFromQuestion(question, null, message)).toMatch(/^Ask me anything about this question/);
+  });
+
   it('has nothing to quote from an empty reading', () => {
     expect(answerFromReading({ title: 'x', content: '', keyTakeaway: null }, 'hi')).toBe('This reading has no text to answer from yet.');
   });

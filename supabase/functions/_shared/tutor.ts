@@ -261,6 +261,7 @@ export function answerFromReading(reading: Reading, message: string, history: Hi
   const passages = readingPassages(reading.content ?? '');
   const takeaway = plainText(reading.keyTakeaway ?? '').replace(/\n+/g, ' ');
   if (passages.length === 0 && !takeaway) return 'This reading has no text to answer from yet.';
+  if (isCourtesy(message)) return READING_COURTESY;
   const intent = readingIntent(message);
   const askedNow = terms(message).length > 0;
   const earlier = [...history].reverse().find((entry) => entry.role === 'user' && terms(entry.content).length > 0);
@@ -277,6 +278,15 @@ export function answerFromReading(reading: Reading, message: string, history: Hi
   const parts = ['From the reading:', ...focus.map(tidySentence)];
   if (takeaway && terms(takeaway).some((word) => queryTerms.has(word))) parts.push(`Key takeaway: ${takeaway}`);
   return parts.join('\n\n');
+}
+
+// "Thanks!" or "Hi" is not a question the reading could fail to cover.
+const COURTESY = /^\s*(hi|hello|hey|thanks|thank you|thx|ok|okay|cool|great|got it|bye|good)( (so much|a lot|there|tutor))?[\s!.,]*$/i;
+const READING_COURTESY = "Ask me anything about this reading, or tap one of the suggested prompts. I answer from the reading's own text.";
+const QUESTION_COURTESY = `Ask me anything about this question, or for a hint ("${HINT_PROMPT}"). I answer from the question and its explanation.`;
+
+export function isCourtesy(message: string): boolean {
+  return COURTESY.test(message);
 }
 
 function notCovered(reading: Reading, takeaway: string, passages: string[]): string {
@@ -455,6 +465,7 @@ export function questionIntent(message: string): QuestionIntent {
 // The right option, its letter and its text stay out of every answer but the explanation,
 // which the learner asks for explicitly.
 export function answerFromQuestion(question: QuestionContent, explanation: string | null, message: string): string {
+  if (isCourtesy(message)) return QUESTION_COURTESY;
   const intent = questionIntent(message);
   if (intent === 'explain') return explainQuestion(question, explanation);
   if (intent === 'hint') return hintForQuestion(question, explanation);
