@@ -1,10 +1,16 @@
-import { startBackend } from './backend';
+import { startBackend, type RunningBackend } from './backend';
 
-// One local backend for the whole run, on the fixture content; workers reach it through
-// TEST_BACKEND_URL (setupEnv.js points the app's backend address at it).
+// Local backends for the whole run: one on the fixture content, which workers reach through
+// TEST_BACKEND_URL (setupEnv.js points the app's backend address at it), and one on the
+// bad-rows fixture for the tests that point the app there (test/badRowsBackend.ts).
 export default async function globalSetup(): Promise<void> {
-  const backend = await startBackend({ contentDir: 'devserver/fixtures/basic' });
+  const [backend, badRows] = await Promise.all([
+    startBackend({ contentDir: 'devserver/fixtures/basic' }),
+    startBackend({ contentDir: 'devserver/fixtures/badrows' }),
+  ]);
   process.env.TEST_BACKEND_URL = backend.url;
   process.env.TEST_BACKEND_PID = String(backend.pid);
-  (globalThis as { __testBackend?: typeof backend }).__testBackend = backend;
+  process.env.TEST_BADROWS_BACKEND_URL = badRows.url;
+  process.env.TEST_BADROWS_BACKEND_PID = String(badRows.pid);
+  (globalThis as { __testBackends?: RunningBackend[] }).__testBackends = [backend, badRows];
 }
