@@ -89,6 +89,8 @@ export function ReviewAnswersScreen() {
           keyExtractor={(question, index) => `${question.id}-${index}`}
           renderItem={({ item, index }) => <ReviewItem run={run} question={item} position={index} />}
           contentContainerStyle={styles.list}
+          // Reachable by keyboard on the web, so the list can be scrolled without a pointer.
+          tabIndex={0}
           testID="review-list"
         />
       ) : (

@@ -37,7 +37,6 @@ export function ResumeCard() {
       onPress={resume}
       testID="resume-card"
       role="button"
-      accessibilityLabel={`${UI_TEXT.resumeTitle}: ${offer.line}`}
       style={styles.touch}
     >
       <Card style={styles.card}>

@@ -349,6 +349,23 @@ describe('exam runner', () => {
     expect(screen.getByText('You got 0/3 correct')).toBeTruthy();
   });
 
+  it('drops the saved run when a new exam starts', async () => {
+    const first = await openExam('/exam?amountQuestion=3&amountDuration=20&type=exam-simulator');
+    const old = first.getSearchParams().resume as string;
+    expect(await AsyncStorage.getItem('exam_in_progress')).toContain(old);
+    first.unmount();
+    // Gone as the new exam opens, even when its questions then fail to load.
+    const failing = renderApp('/exam?amountQuestion=none&type=random');
+    await waitUntil(() => expect(screen.getByText("Couldn't load the questions.")).toBeTruthy());
+    expect(await AsyncStorage.getItem('exam_in_progress')).toBeNull();
+    failing.unmount();
+    const second = await openExam('/exam?amountQuestion=2&type=random');
+    const fresh = second.getSearchParams().resume as string;
+    expect(fresh).not.toBe(old);
+    const saved = JSON.parse((await AsyncStorage.getItem('exam_in_progress')) ?? 'null') as { id: string; params: object };
+    expect(saved).toMatchObject({ id: fresh, params: { amountQuestion: '2', type: 'random' } });
+  });
+
   it('sets an unreadable saved run aside and starts afresh', async () => {
     await AsyncStorage.setItem('exam_in_progress', '{"version":1,"id":"x","state":');
     renderApp('/tabs/practice');
