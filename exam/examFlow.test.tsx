@@ -450,18 +450,25 @@ describe('final test screens', () => {
   });
 
   it('goes back from the end screen to the screen below, never to the finished runner', async () => {
-    const app = await openExam('/exam?amountQuestion=1&type=random');
+    const app = renderApp('/tabs/practice');
+    await waitUntil(() => expect(screen.getByTestId('mode-random')).toBeTruthy());
+    await act(async () => {
+      router.push('/exam?amountQuestion=1&type=random');
+    });
+    await waitUntil(() => expect(screen.getByTestId('option-0')).toBeTruthy());
     fireEvent.press(optionSaying(/^Correct value/));
     await settle();
     fireEvent.press(screen.getByTestId('exam-next'));
     await waitUntil(() => expect(app.getPathname()).toBe('/final-test/end-screen'));
-    // The runner was first in the stack: with nothing below, CONTINUE opens the practice tab.
-    expect(app.getRouterState()?.routes[0]?.state?.routes).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('end-continue'));
+    // The system back action: no runner below to return to, no second finish.
+    act(() => router.back());
     await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
+    await settle(50);
     expect(eventsNamed('PT_Random_Finish')).toHaveLength(1);
     expect(eventsNamed('PT_FinalTest_Completed')).toHaveLength(1);
+    expect(screen.queryByText('Leave the test?')).toBeNull();
   });
+
 
   it('closes the start screen back to the practice tab', async () => {
     const app = renderApp('/tabs/practice');
