@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
@@ -11,6 +12,11 @@ import { PROGRESS_ROUTE } from './progressRoutes';
 // The practice tab's entry to the progress screen.
 export function ProgressCard() {
   const router = useRouter();
+  // The screen's code is loaded and its first render done ahead of the tap, so opening it does
+  // not wait on a loading placeholder. It reads the learner's records only once it is shown.
+  useEffect(() => {
+    router.prefetch(PROGRESS_ROUTE);
+  }, [router]);
   return (
     <Pressable
       onPress={() => router.push(PROGRESS_ROUTE)}

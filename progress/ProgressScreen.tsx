@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/config/colors';
 import { radius, spacing, useTheme } from '@/config/theme';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { Button, Card, ContentState, Screen, Text, UI_TEXT } from '@/ui';
+import { Button, Card, ContentState, OfflineNotice, Screen, Text, UI_TEXT } from '@/ui';
 
 import { runRows, shortDate } from './historyChart';
 import { practiceHref, readingHref, REVIEW_HREF } from './progressRoutes';
@@ -29,7 +29,7 @@ export function wrongAnswersLine(count: number): string {
 export function ProgressScreen() {
   const router = useRouter();
   const { colors } = useTheme();
-  const { local, readiness, topics, readings, courseLoading, courseFailed } = useProgress();
+  const { local, readiness, topics, readings, readingsFailed, modulesFailed, offline } = useProgress();
   const open = (href: Href) => router.push(href);
 
   return (
@@ -42,6 +42,7 @@ export function ProgressScreen() {
           headerLeft: () => <HeaderBackButton />,
         }}
       />
+      {offline && <OfflineNotice />}
       {local === null || readiness === null ? (
         <ContentState kind="loading" testID="progress-state" />
       ) : (
@@ -51,10 +52,10 @@ export function ProgressScreen() {
             <HistoryBody history={local.history} />
           </Panel>
           <Panel title={UI_TEXT.weakestHeading} testID="progress-topics">
-            <TopicsBody topics={topics} courseFailed={courseFailed} onPractice={(topic) => open(practiceHref(topic.module))} />
+            <TopicsBody topics={topics} modulesFailed={modulesFailed} onPractice={(topic) => open(practiceHref(topic.module))} />
           </Panel>
           <Panel title={UI_TEXT.readingsHeading} testID="progress-readings">
-            <ReadingsBody readings={readings} loading={courseLoading} onOpen={open} />
+            <ReadingsBody readings={readings} failed={readingsFailed} onOpen={open} />
           </Panel>
           <Panel title={UI_TEXT.reviewHeading} testID="progress-review">
             <Text testID="progress-wrong-answers">
@@ -116,7 +117,7 @@ function HistoryBody({ history }: { history: readonly ExamRecord[] }) {
               {row.date}
             </Text>
           </View>
-          <Text preset="label" style={{ color: row.passed ? colors.link : Colors.incorrect }}>
+          <Text preset={row.passed ? 'label' : 'body'} style={row.passed && { color: colors.link }}>
             {row.score}
           </Text>
         </View>
@@ -127,18 +128,18 @@ function HistoryBody({ history }: { history: readonly ExamRecord[] }) {
 
 function TopicsBody({
   topics,
-  courseFailed,
+  modulesFailed,
   onPractice,
 }: {
   topics: TopicAccuracy[] | null;
-  courseFailed: boolean;
+  modulesFailed: boolean;
   onPractice: (topic: TopicAccuracy) => void;
 }) {
   const { colors } = useTheme();
   if (topics === null) return <ContentState kind="loading" testID="progress-topics-state" />;
   return (
     <>
-      {courseFailed && (
+      {modulesFailed && (
         <Text preset="caption" tone="muted">
           {UI_TEXT.modulesUnavailable}
         </Text>
@@ -155,6 +156,8 @@ function TopicsBody({
           <Button
             label={UI_TEXT.practice}
             variant="outlined"
+            color={colors.link}
+            style={styles.outlined}
             onPress={() => onPractice(topic)}
             testID={`progress-topic-practice-${index}`}
             accessibilityLabel={`${UI_TEXT.practice} ${topic.topic}`}
@@ -165,12 +168,12 @@ function TopicsBody({
   );
 }
 
-function ReadingsBody({ readings, loading, onOpen }: { readings: ReadingsReached | null; loading: boolean; onOpen: (href: Href) => void }) {
+function ReadingsBody({ readings, failed, onOpen }: { readings: ReadingsReached | null; failed: boolean; onOpen: (href: Href) => void }) {
   if (readings === null) {
-    return loading ? (
-      <ContentState kind="loading" testID="progress-readings-state" />
-    ) : (
+    return failed ? (
       <Text testID="progress-readings-unavailable">{UI_TEXT.readingsUnavailable}</Text>
+    ) : (
+      <ContentState kind="loading" testID="progress-readings-state" />
     );
   }
   const { next } = readings;
@@ -215,5 +218,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   grow: { flex: 1 },
+  outlined: { backgroundColor: 'transparent' },
   action: { marginTop: spacing.sm, alignSelf: 'flex-start' },
 });

@@ -53,7 +53,7 @@ export function ScoreChart({ history }: Props) {
               />
             ))}
             {[0, 50, 100].map((percent) => (
-              <SvgText key={`l${percent}`} x={box.left - 6} y={yOf(percent, box) + 4} fontSize={11} fill={colors.textMuted} textAnchor="end">
+              <SvgText key={`l${percent}`} x={box.left - 6} y={yOf(percent, box) + 4} fontSize={11} fontFamily="sans-serif" fill={colors.textMuted} textAnchor="end">
                 {`${percent}`}
               </SvgText>
             ))}
@@ -67,7 +67,7 @@ export function ScoreChart({ history }: Props) {
               strokeDasharray="6 4"
               testID="progress-chart-pass-line"
             />
-            <SvgText x={box.left - 6} y={passY + 4} fontSize={11} fill={Colors.incorrect} textAnchor="end">
+            <SvgText x={box.left - 6} y={passY + 4} fontSize={11} fontFamily="sans-serif" fill={Colors.incorrect} textAnchor="end">
               {`${PASS_PERCENT}`}
             </SvgText>
             {points.length > 1 && <Polyline points={polylinePoints(points)} fill="none" stroke={line} strokeWidth={2} />}
@@ -110,6 +110,7 @@ function Legend({ color, label, round, dashed }: { color: string; label: string;
           styles.swatch,
           { backgroundColor: dashed ? 'transparent' : color, borderColor: color },
           round && styles.round,
+          !round && !dashed && styles.diamond,
           dashed && styles.dashed,
         ]}
       />
@@ -124,5 +125,6 @@ const styles = StyleSheet.create({
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   swatch: { width: 10, height: 10, borderWidth: 1 },
   round: { borderRadius: 5 },
+  diamond: { transform: [{ rotate: '45deg' }] },
   dashed: { height: 0, width: 16, borderWidth: 0, borderTopWidth: 2, borderStyle: 'dashed' },
 });

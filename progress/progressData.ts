@@ -2,11 +2,10 @@
 // readings and modules that give them names.
 import { EXAM_SIMULATOR_MODULE_ID, MARATHON_MODULE } from '@/practice/practiceRoutes';
 import { progressNumbers } from '@/roadmap/roadmapStore';
-import type { ContentServiceApi } from '@/services/contentService';
-import type { PracticeGroup, Section } from '@/services/contentTypes';
+import type { PracticeGroup } from '@/services/contentTypes';
 import { Logger } from '@/services/logger';
 import { database } from '@/storage/incorrectAnswerStore';
-import { getData, localStorageKeys, readData } from '@/storage/keyValueStore';
+import { getData, localStorageKeys, readData, type JsonValue } from '@/storage/keyValueStore';
 
 import { readExamHistory, type ExamRecord } from './examHistory';
 import type { ModuleRef, ModuleScores } from './weakTopics';
@@ -61,37 +60,27 @@ export function modulesOf(groups: readonly PracticeGroup[]): ModuleRef[] {
   return modules;
 }
 
-export type CourseContent = { sections: Section[] | null; modules: ModuleRef[] | null };
-
-// Sections and modules; null for a read that failed.
-export async function loadCourse(service: ContentServiceApi): Promise<CourseContent> {
-  const [sections, groups] = await Promise.all([service.getSectionsResult(), service.getPracticeTestGroupResult()]);
-  return {
-    sections: sections.ok ? sections.data : null,
-    modules: groups.ok ? modulesOf(groups.data) : null,
-  };
-}
-
-// The stored level scores of each module. Question counts are asked only for the modules that
-// have scores; a count that cannot be had leaves levels at 20 questions.
-export async function loadModuleScores(
-  service: ContentServiceApi,
-  modules: readonly ModuleRef[],
-  knownCounts: Map<string, number>,
-): Promise<ModuleScores[]> {
-  return Promise.all(
+// The stored level score map of each module, keyed by module id; modules without one are left out.
+export async function readScoreMaps(modules: readonly ModuleRef[]): Promise<Map<string, JsonValue>> {
+  const maps = new Map<string, JsonValue>();
+  await Promise.all(
     modules.map(async (module) => {
       const scoreMap = await getData(localStorageKeys.PRACTICE_TEST_TOPIC_ID(module.id));
-      if (scoreMap === undefined) return { module, scoreMap, questionCount: null };
-      let questionCount = knownCounts.get(module.id) ?? null;
-      if (questionCount === null) {
-        const counted = await service.getNumberOfQuestionsResult(module.id, module.isMarathon === true);
-        if (counted.ok && counted.data > 0) {
-          questionCount = counted.data;
-          knownCounts.set(module.id, questionCount);
-        }
-      }
-      return { module, scoreMap, questionCount };
+      if (scoreMap !== undefined) maps.set(module.id, scoreMap);
     }),
   );
+  return maps;
+}
+
+// A module's count gives the size of its last level; without one (offline, failed) levels
+// count 20 questions.
+export function moduleScoresOf(
+  modules: readonly ModuleRef[],
+  scoreMaps: ReadonlyMap<string, JsonValue>,
+  questionCount: (module: ModuleRef) => number | undefined,
+): ModuleScores[] {
+  return modules.map((module) => {
+    const count = questionCount(module);
+    return { module, scoreMap: scoreMaps.get(module.id), questionCount: count !== undefined && count > 0 ? count : null };
+  });
 }

@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 
+import * as contentCache from '@/services/contentCache';
+import { createContentCache } from '@/services/contentCache';
+import { contentKeys } from '@/services/contentQueries';
+import { dataOr } from '@/services/contentResult';
+import { ContentService, createContentService } from '@/services/contentService';
 import type { FinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { createTable, insertQuestionData, DATABASE_NAME } from '@/storage/incorrectAnswerStore';
 import { openDatabaseAsync } from '@/test/doubles/expoSqlite';
-import { fireEvent, renderApp, screen, waitUntil, within } from '@/test/router';
+import { act, fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
 import { recordFinishedExam } from './examHistory';
 
@@ -20,6 +26,20 @@ const finishedRandomTest = (endedAt: number, tally: FinishedRun['tally'], score:
 });
 
 const textOf = (testID: string) => screen.getByTestId(testID);
+
+function optionSaying(pattern: RegExp) {
+  for (let index = 0; index < 4; index += 1) {
+    const row = screen.queryByTestId(`option-${index}`);
+    if (row && within(row).queryByText(pattern)) return row;
+  }
+  throw new Error(`no option matches ${pattern}`);
+}
+
+// Fixture questions read "<module title> question n: …".
+function currentTopic(): string {
+  const text = within(screen.getByTestId('question-content')).getByText(/ question \d+:/).props.children as string;
+  return /^(.*) question \d+:/.exec(text)![1];
+}
 
 describe('your progress', () => {
   it('shows a newcomer empty states and the reading count', async () => {
@@ -51,14 +71,14 @@ describe('your progress', () => {
     const app = renderApp('/tabs/practice');
     await waitUntil(() => expect(textOf('progress-card')).toBeTruthy());
     fireEvent.press(textOf('progress-card'));
-    await waitUntil(() => expect(textOf('progress-topic-0')).toBeTruthy());
+    await waitUntil(() => expect(textOf('progress-topic-2')).toBeTruthy());
     expect(app.getPathname()).toBe('/progress');
 
     expect(within(textOf('progress-run-0')).getByText('Random test')).toBeTruthy();
     expect(within(textOf('progress-run-0')).getByText('8/10 · 80 %')).toBeTruthy();
     expect(within(textOf('progress-run-1')).getByText('6/10 · 60 %')).toBeTruthy();
     expect(textOf('progress-chart-summary')).toHaveTextContent('2 exams: last score 80 %, best 80 %; 1 of 2 at or above the 80 % pass line; 0 final tests.');
-    await waitUntil(() => expect(within(textOf('progress-topic-0')).getByText('Electrical Fundamentals')).toBeTruthy());
+    expect(within(textOf('progress-topic-0')).getByText('Electrical Fundamentals')).toBeTruthy();
     expect(within(textOf('progress-topic-0')).getByText('25 % correct · 1 of 4')).toBeTruthy();
     // 5 of 6 in the exam and 18 of 20 in a level.
     expect(within(textOf('progress-topic-2')).getByText('Refrigerant Handling')).toBeTruthy();
@@ -68,6 +88,114 @@ describe('your progress', () => {
     fireEvent.press(textOf('progress-topic-practice-0'));
     await waitUntil(() => expect(screen.getByTestId('level-0')).toBeTruthy());
     expect(app.getPathname()).toBe('/detail-practice-test-level');
+    expect(app.getSearchParams()).toMatchObject({ id: 'top-electrical', title: 'Electrical Fundamentals' });
+  });
+
+  it('records a random test finished through its end screen, and nothing for a left one', async () => {
+    const app = renderApp('/tabs/practice');
+    await waitUntil(() => expect(textOf('mode-random')).toBeTruthy());
+
+    // A run left after one answer.
+    await act(async () => {
+      router.push('/exam?amountQuestion=3&type=random');
+    });
+    await waitUntil(() => expect(textOf('option-0')).toBeTruthy());
+    fireEvent.press(optionSaying(/^Correct value/));
+    await settle();
+    fireEvent(textOf('header-back'), 'pressIn');
+    await settle(50);
+    fireEvent.press(textOf('leave-dialog-confirm'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
+
+    // A run of ten, every answer right but those of one module.
+    fireEvent.press(textOf('mode-random'));
+    await settle();
+    fireEvent.press(textOf('selection-next'));
+    let missed: string | null = null;
+    for (let step = 0; step < 10; step += 1) {
+      await waitUntil(() => expect(textOf('option-0')).toBeTruthy());
+      const topic = currentTopic();
+      if (missed === null && topic !== 'Exam Simulator') missed = topic;
+      fireEvent.press(optionSaying(topic === missed ? /^Wrong value/ : /^Correct value/));
+      await settle();
+      fireEvent.press(textOf('exam-next'));
+      await settle();
+    }
+    await waitUntil(() => expect(app.getPathname()).toBe('/final-test/end-screen'));
+    fireEvent.press(textOf('end-continue'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
+
+    fireEvent.press(textOf('progress-card'));
+    await waitUntil(() => expect(textOf('progress-topic-0')).toBeTruthy());
+    expect(within(textOf('progress-run-0')).getByText('Random test')).toBeTruthy();
+    expect(screen.queryByTestId('progress-run-1')).toBeNull();
+    expect(textOf('progress-chart-summary')).toHaveTextContent(/^1 exam: last score \d+ %/);
+    expect(within(textOf('progress-topic-0')).getByText(missed!)).toBeTruthy();
+    expect(within(textOf('progress-topic-0')).getByText(/^0 % correct · 0 of \d+$/)).toBeTruthy();
+
+    fireEvent.press(textOf('progress-topic-practice-0'));
+    await waitUntil(() => expect(screen.getByTestId('level-0')).toBeTruthy());
+    expect(app.getSearchParams()).toMatchObject({ title: missed });
+  });
+
+  describe('with the backend out of reach', () => {
+    // The app's cache on a content client whose every request fails, as on a phone offline;
+    // `saved` is content the phone kept from an earlier start.
+    async function offlineApp(saved: { sections?: boolean; groups?: boolean } = {}) {
+      const memory = new Map<string, string>();
+      const cache = createContentCache({
+        service: createContentService(() => ({
+          url: 'http://content.invalid',
+          anonKey: 'key',
+          fetch: () => Promise.reject(new TypeError('Network request failed')),
+        })),
+        store: {
+          getItem: async (key) => memory.get(key) ?? null,
+          setItem: async (key, value) => void memory.set(key, value),
+          removeItem: async (key) => void memory.delete(key),
+        },
+      });
+      await cache.restored;
+      if (saved.sections) cache.client.setQueryData(contentKeys.sections, dataOr(await ContentService.getSectionsResult(), []));
+      if (saved.groups) cache.client.setQueryData(contentKeys.practiceGroups, dataOr(await ContentService.getPracticeTestGroupResult(), []));
+      // Saved content is refreshed once per start, as a restored copy is.
+      await cache.client.invalidateQueries({ refetchType: 'none' });
+      jest.spyOn(contentCache, 'appContentCache').mockReturnValue(cache);
+      return renderApp('/progress');
+    }
+
+    beforeEach(() => {
+      jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('shows the records on the phone, and exam topics that start a random test', async () => {
+      await recordFinishedExam(
+        finishedRandomTest(Date.UTC(2026, 10, 2), [{ topic: 'Electrical Fundamentals', order: 0, correct: 2, total: 5 }], 6),
+      );
+      await AsyncStorage.setItem('practice_test_topic_id_top-refrigerant', JSON.stringify({ 0: { score: 10 } }));
+
+      const app = await offlineApp();
+      await waitUntil(() => expect(textOf('progress-readings-unavailable')).toBeTruthy());
+      expect(within(textOf('progress-run-0')).getByText('6/10 · 60 %')).toBeTruthy();
+      expect(screen.getByText('Practice modules show once the course has loaded.')).toBeTruthy();
+      // Without the module list only the exam's topics are known.
+      expect(within(textOf('progress-topic-0')).getByText('Electrical Fundamentals')).toBeTruthy();
+      expect(screen.queryByTestId('progress-topic-1')).toBeNull();
+      fireEvent.press(textOf('progress-topic-practice-0'));
+      await waitUntil(() => expect(app.getPathname()).toBe('/exam'));
+      expect(app.getSearchParams()).toMatchObject({ amountQuestion: '10', type: 'random' });
+    });
+
+    it('shows the saved course with the offline line, levels of 20 for want of a count', async () => {
+      await AsyncStorage.setItem('practice_test_topic_id_top-refrigerant', JSON.stringify({ 0: { score: 10 }, 2: { score: 100 } }));
+      await offlineApp({ sections: true, groups: true });
+      await waitUntil(() => expect(textOf('offline-notice')).toBeTruthy());
+      expect(textOf('progress-readings-count')).toHaveTextContent(/^1 of \d+ readings$/);
+      await waitUntil(() => expect(textOf('progress-topic-0')).toBeTruthy());
+      expect(within(textOf('progress-topic-0')).getByText('Refrigerant Handling')).toBeTruthy();
+      expect(within(textOf('progress-topic-0')).getByText('55 % correct · 22 of 40')).toBeTruthy();
+    });
   });
 
   it('draws the good rows when the table holds a hostile one', async () => {

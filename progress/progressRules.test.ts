@@ -29,9 +29,11 @@ describe('readiness', () => {
     ['mean high, no final test', [sim(90), sim(90), sim(90)], 'Almost ready', 'Your last three timed exams averaged 90 %, but you have not passed a final test yet.'],
     ['mean high, last final failed after an earlier pass', [fin(95), fin(79), sim(90), sim(90)], 'Almost ready', 'Your last three timed exams averaged 86 %, but your last final test did not pass.'],
     ['mean between 65 and 80', [fin(90), sim(60), sim(70)], 'Almost ready', 'Your last three timed exams averaged 73 %; 80 % is needed to be ready.'],
-    ['mean just under 80 shows 79', [fin(80), sim(80), sim(79)], 'Almost ready', 'Your last three timed exams averaged 79 %; 80 % is needed to be ready.'],
+    ['a mean of 79.67 shows and counts as 80', [fin(80), sim(80), sim(79)], 'Ready', 'Your last three timed exams averaged 80 %, and your last final test passed.'],
+    ['a mean of 79.33 shows and counts as 79', [fin(80), sim(79), sim(79)], 'Almost ready', 'Your last three timed exams averaged 79 %; 80 % is needed to be ready.'],
+    ['a final test of 159 of 200 passes as its end screen said', [run('final-test', 159, 200), sim(80), sim(80)], 'Ready', 'Your last three timed exams averaged 80 %, and your last final test passed.'],
     ['only the last three count', [sim(10), sim(10), fin(85), sim(85), sim(85)], 'Ready', 'Your last three timed exams averaged 85 %, and your last final test passed.'],
-    ['mean under 65', [fin(50), sim(70), sim(74)], 'Not ready yet', 'Your last three timed exams averaged 64 %; 65 % makes you almost ready.'],
+    ['mean under 65', [fin(50), sim(70), sim(73)], 'Not ready yet', 'Your last three timed exams averaged 64 %; 65 % makes you almost ready.'],
   ])('%s', (_, history, label, sentence) => {
     expect(readinessOf(history)).toMatchObject({ label, sentence });
   });

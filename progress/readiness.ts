@@ -1,4 +1,6 @@
 // Whether the learner looks ready for the real exam, judged from the timed runs on the phone.
+import { getPercentage, roundPercentage } from '@/shell/percentage';
+
 import type { ExamRecord } from './examHistory';
 
 export const PASS_PERCENT = 80;
@@ -25,13 +27,13 @@ export const READINESS_LABEL: Record<ReadinessLevel, string> = {
 export const READINESS_RULE =
   'Ready: your last final test scored at least 80 % and your last three timed exams (final tests and exam simulators) averaged at least 80 %. Almost ready: those three averaged at least 65 %.';
 
+// A run's score as its end screen showed it, a whole percentage.
 export function scorePercent(record: Pick<ExamRecord, 'score' | 'questionCount'>): number {
-  return record.questionCount > 0 ? (record.score * 100) / record.questionCount : 0;
+  return getPercentage(record.score, record.questionCount);
 }
 
-// Shown rounded down, so a figure on screen never reaches a threshold the score missed.
 export function percentText(value: number): string {
-  return `${Math.floor(value + 1e-9)} %`;
+  return `${roundPercentage(value)} %`;
 }
 
 const isTimed = (record: ExamRecord) => record.mode === 'final-test' || record.mode === 'exam-simulator';
@@ -49,7 +51,8 @@ export function readinessOf(history: readonly ExamRecord[]): Readiness {
     return verdict('not-ready', `Finish ${runs} (exam simulator or final test) to see how ready you are.`, null);
   }
   const last = timed.slice(-TIMED_RUNS_COUNTED);
-  const mean = last.reduce((sum, record) => sum + scorePercent(record), 0) / last.length;
+  // Judged on the whole percentage shown, so the figure on screen and the verdict agree.
+  const mean = roundPercentage(last.reduce((sum, record) => sum + scorePercent(record), 0) / last.length);
   const averaged = `Your last three timed exams averaged ${percentText(mean)}`;
   const lastFinal = [...timed].reverse().find((record) => record.mode === 'final-test');
   const finalPassed = lastFinal !== undefined && scorePercent(lastFinal) >= PASS_PERCENT;

@@ -1,37 +1,36 @@
+import { useQueries } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { ContentService } from '@/services/contentService';
+import { useContentService } from '@/services/ContentCacheProvider';
+import { contentQueries } from '@/services/contentQueries';
+import { usePracticeGroups, useSections } from '@/services/useContent';
 import { useMounted } from '@/shell/useMounted';
+import type { JsonValue } from '@/storage/keyValueStore';
 
-import { loadCourse, loadLocalProgress, loadModuleScores, type CourseContent, type LocalProgress } from './progressData';
+import { loadLocalProgress, moduleScoresOf, modulesOf, readScoreMaps, type LocalProgress } from './progressData';
 import { readinessOf } from './readiness';
 import { readingsReached } from './readings';
-import { weakestTopics, type ModuleScores } from './weakTopics';
+import { weakestTopics, type ModuleRef } from './weakTopics';
 
-const NO_MODULES: ModuleScores[] = [];
+const NO_MODULES: ModuleRef[] = [];
+// Outside the hook, so the combined list keeps its identity until a count changes.
+const countsOf = (results: { data?: number }[]) => results.map((result) => result.data);
 
-// The learner's records are read again on every focus (back from a test or a reading); the
-// course once per opening.
+// The learner's records are read again on every focus (back from a test or a reading). The
+// course comes from the content cache, so a phone offline shows the copy it saved.
 export function useProgress() {
   const mounted = useMounted();
+  const service = useContentService();
   const [local, setLocal] = useState<LocalProgress | null>(null);
-  const [course, setCourse] = useState<CourseContent | null>(null);
-  const [moduleScores, setModuleScores] = useState<ModuleScores[] | null>(null);
-  const counts = useRef(new Map<string, number>());
-  const [focusCount, setFocusCount] = useState(0);
-
-  useEffect(() => {
-    loadCourse(ContentService)
-      .then((loaded) => {
-        if (mounted.current) setCourse(loaded);
-      })
-      .catch(() => undefined);
-  }, [mounted]);
+  const [scoreMaps, setScoreMaps] = useState<Map<string, JsonValue> | null>(null);
+  const sections = useSections();
+  const groups = usePracticeGroups();
+  const groupData = groups.data;
+  const modules = useMemo(() => (groupData ? modulesOf(groupData) : null), [groupData]);
 
   useFocusEffect(
     useCallback(() => {
-      setFocusCount((count) => count + 1);
       loadLocalProgress()
         .then((loaded) => {
           if (mounted.current) setLocal(loaded);
@@ -40,29 +39,39 @@ export function useProgress() {
     }, [mounted]),
   );
 
-  const modules = course?.modules;
-  useEffect(() => {
-    if (!modules) return;
-    loadModuleScores(ContentService, modules, counts.current)
-      .then((loaded) => {
-        if (mounted.current) setModuleScores(loaded);
-      })
-      .catch(() => undefined);
-  }, [modules, focusCount, mounted]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!modules) return;
+      readScoreMaps(modules)
+        .then((maps) => {
+          if (mounted.current) setScoreMaps(maps);
+        })
+        .catch(() => undefined);
+    }, [modules, mounted]),
+  );
 
-  // Without the module list (offline) the topics come from the exam tallies alone.
-  const scores = modules === null ? NO_MODULES : moduleScores;
+  // Counts only for the modules that have scores: they size a short last level.
+  const scored = useMemo(() => (modules && scoreMaps ? modules.filter((m) => scoreMaps.has(m.id)) : NO_MODULES), [modules, scoreMaps]);
+  const counts = useQueries({
+    queries: scored.map((module) => contentQueries.questionCount(service, module.id, module.isMarathon === true)),
+    combine: countsOf,
+  });
+
   const history = local?.history;
   const readiness = useMemo(() => (history ? readinessOf(history) : null), [history]);
-  const topics = useMemo(
-    () => (history && scores ? weakestTopics(history, scores) : null),
-    [history, scores],
-  );
-  const sections = course?.sections;
+  const topics = useMemo(() => {
+    if (!history) return null;
+    // Without the module list (offline with nothing saved) the topics come from the exam tallies.
+    if (groups.isError && !modules) return weakestTopics(history, []);
+    if (!modules || !scoreMaps) return null;
+    const byId = new Map(scored.map((module, index) => [module.id, counts[index]]));
+    return weakestTopics(history, moduleScoresOf(modules, scoreMaps, (module) => byId.get(module.id)));
+  }, [history, groups.isError, modules, scoreMaps, scored, counts]);
+  const sectionData = sections.data;
   const progress = local?.readingProgress;
   const readings = useMemo(
-    () => (sections && progress ? readingsReached(sections, progress) : null),
-    [sections, progress],
+    () => (sectionData && progress ? readingsReached(sectionData, progress) : null),
+    [sectionData, progress],
   );
 
   return {
@@ -70,7 +79,9 @@ export function useProgress() {
     readiness,
     topics,
     readings,
-    courseLoading: course === null,
-    courseFailed: course !== null && (course.sections === null || course.modules === null),
+    readingsFailed: sectionData === undefined && sections.isError,
+    modulesFailed: groupData === undefined && groups.isError,
+    // Saved content on show because a refresh failed.
+    offline: (sectionData !== undefined && sections.isError) || (groupData !== undefined && groups.isError),
   };
 }

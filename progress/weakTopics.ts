@@ -1,6 +1,7 @@
 // Accuracy per topic, from the exam tallies and the stored level scores of the practice
 // modules. A topic and a module are the same when their titles are.
 import { LEVEL_SIZE, levelCount, levelQuestionCount, storedNumber } from '@/practice/levels';
+import { percentOf } from '@/shell/percentage';
 import { isJsonObject, type JsonValue } from '@/storage/keyValueStore';
 
 import type { ExamRecord } from './examHistory';
@@ -76,6 +77,6 @@ export function weakestTopics(history: readonly ExamRecord[], modules: readonly 
   }
   return [...topics.values()]
     .filter((topic) => topic.answered > 0)
-    .map((topic) => ({ ...topic, accuracy: (topic.correct * 100) / topic.answered }))
+    .map((topic) => ({ ...topic, accuracy: percentOf(topic.correct, topic.answered) }))
     .sort((a, b) => a.accuracy - b.accuracy || b.answered - a.answered || a.topic.localeCompare(b.topic));
 }
