@@ -192,5 +192,14 @@ describe('the reading road', () => {
     expect(await AsyncStorage.getItem('section_progress_v2')).toBe('[1,"2"]');
     expect(await AsyncStorage.getItem('open_recenty_reading')).toBe('{"indexTopic":2}');
     expect(await AsyncStorage.getItem('clicked_changed_tab')).toBe('{"value":false}');
+
+    // As after a fresh tab layout, the next reading opened counts once as a use of the roadmap.
+    const roadmapUses = () => eventsNamed('Tab_Clicked').filter((e) => e.properties?.tab === 'roadmap').length;
+    const before = roadmapUses();
+    expect(before).toBe(1);
+    fireEvent.press(screen.getByTestId('roadmap-node-3'));
+    await waitUntil(() => expect(roadmapUses()).toBe(before + 1));
+    await settle(50);
+    expect(await AsyncStorage.getItem('clicked_changed_tab')).toBe('{"value":true}');
   });
 });
