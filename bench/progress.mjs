@@ -64,9 +64,12 @@ const backend = await startLocalBackend(join(ROOT, 'supabase/seed'));
 const web = await serveBuild(join(ROOT, 'dist'), WEB_PORT);
 const browser = await launchBrowser();
 try {
-  const times = [];
+  // `settled`: the tap comes after the tabs have started the local database (2 s after they
+  // show); `cold`: the tap comes as soon as the tab's requests are done, and the screen starts it.
+  const times = { settled: [], cold: [] };
   let scripts = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < RUNS * 2; run += 1) {
+    const kind = run % 2 ? 'cold' : 'settled';
     const { context, page } = await newPhonePage(browser);
     await runOnAppDatabase(page, WEB, examRunsSql(EXAMS));
     await page.goto(WEB);
@@ -75,12 +78,19 @@ try {
     await page.locator('[data-testid="progress-card"]').waitFor();
     // The tab settled: its own requests and chunks are done before the tap.
     await page.waitForLoadState('networkidle');
+    if (kind === 'settled') await page.waitForTimeout(2500);
     scripts = await routeScripts(page);
-    times.push(await openProgress(page));
+    times[kind].push(await openProgress(page));
     await context.close();
   }
   const routeBytes = scripts.reduce((sum, url) => sum + gzipBytesOf(url), 0);
-  console.log(`progress screen with ${EXAMS} recorded exams: tap -> chart and last runs on screen, median ${median(times).toFixed(1)} ms over ${RUNS} runs (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`);
+  for (const [kind, values] of Object.entries(times)) {
+    console.log(
+      `progress screen with ${EXAMS} recorded exams, ${kind === 'settled' ? 'database started' : 'database not started yet'}: ` +
+        `tap -> chart and last runs on screen, median ${median(values).toFixed(1)} ms over ${values.length} runs ` +
+        `(min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`,
+    );
+  }
   console.log(`progress route: ${(routeBytes / 1024).toFixed(1)} KB gzip of script added to the practice tab (${scripts.map((url) => new URL(url).pathname.split('/').pop()).join(', ') || 'none'})`);
 } finally {
   await browser.close();
