@@ -109,19 +109,28 @@ function HistoryBody({ history }: { history: readonly ExamRecord[] }) {
       <Text preset="label" style={styles.subheading} role="heading">
         {UI_TEXT.lastExamsHeading}
       </Text>
-      {rows.map((row, index) => (
-        <View key={row.id} style={[styles.row, { borderBottomColor: colors.border }]} testID={`progress-run-${index}`}>
-          <View style={styles.grow}>
-            <Text>{row.mode}</Text>
-            <Text preset="caption" tone="muted">
-              {row.date}
+      <View role="list">
+        {rows.map((row, index) => (
+          <View
+            key={row.id}
+            style={[styles.row, { borderBottomColor: colors.border }]}
+            testID={`progress-run-${index}`}
+            role="listitem"
+            accessible
+            accessibilityLabel={`${row.mode}, ${row.date}, ${row.score}`}
+          >
+            <View style={styles.grow}>
+              <Text>{row.mode}</Text>
+              <Text preset="caption" tone="muted">
+                {row.date}
+              </Text>
+            </View>
+            <Text preset={row.passed ? 'label' : 'body'} style={row.passed && { color: colors.link }}>
+              {row.score}
             </Text>
           </View>
-          <Text preset={row.passed ? 'label' : 'body'} style={row.passed && { color: colors.link }}>
-            {row.score}
-          </Text>
-        </View>
-      ))}
+        ))}
+      </View>
     </>
   );
 }
