@@ -54,6 +54,20 @@ describe('your progress', () => {
     expect(textOf('progress-next-reading')).toHaveTextContent(/^2\. /);
   });
 
+  it.each([
+    ['the next reading', 'progress-open-reading', '/reading-detail', { indexTopic: '2', chapter: '2' }],
+    ['the review of wrong answers', 'progress-start-review', '/test', { type: 'incorrectly-answered', title: 'Incorrectly answered' }],
+  ])('opens %s', async (_, button, pathname, params) => {
+    await createTable();
+    await insertQuestionData({ id: 'q1', topic_id: 'top-airflow', question: 'Q?', o1: 'a', o2: 'b', o3: 'c', answer: 'd', explanation: 'e' });
+    const app = renderApp('/progress');
+    await waitUntil(() => expect(textOf('progress-next-reading')).toBeTruthy());
+    await waitUntil(() => expect(textOf('progress-start-review')).toBeTruthy());
+    fireEvent.press(textOf(button));
+    await waitUntil(() => expect(app.getPathname()).toBe(pathname));
+    expect(app.getSearchParams()).toMatchObject(params);
+  });
+
   it('opens from the practice tab, lists finished tests and the weakest topic first, and opens its levels', async () => {
     await recordFinishedExam(
       finishedRandomTest(Date.UTC(2026, 10, 2, 9), [
