@@ -122,10 +122,42 @@ async function main(): Promise<void> {
     console.log(`Load: ${CONCURRENCY} concurrent callers for ${LOAD_SECONDS} s: ${perSecond.toFixed(0)} requests/s, ${errors} errors`);
     console.log(`Errors during the latency runs: ${failuresBefore}`);
 
+    // Hostile requests beside ordinary ones: three selects embedding eight levels deep sent
+    // together with sections reads, each timed on its own.
+    const nested = `${backend.url}/rest/v1/practice-test-topic?select=id,${'practice-test-question(id,practice-test-topic(id,'.repeat(4)}id${')'.repeat(8)}`;
+    const headers = { apikey: anonKey, Authorization: `Bearer ${anonKey}` };
+    const timed = async (run: () => Promise<unknown>) => {
+      const start = performance.now();
+      await run();
+      return performance.now() - start;
+    };
+    const median = (values: number[]) => percentile([...values].sort((a, b) => a - b), 50);
+    const aloneMedian = median(await Promise.all(Array.from({ length: 30 }, () => timed(() => service.getSections()))));
+    const [hostile, beside] = await Promise.all([
+      Promise.all(Array.from({ length: 3 }, () => timed(() => fetch(nested, { headers }).then((reply) => reply.text())))),
+      Promise.all(Array.from({ length: 30 }, () => timed(() => service.getSections()))),
+    ]);
+    const besideMedian = median(beside);
+    const nestedStatus = (await fetch(nested, { headers })).status;
+    console.log(
+      `Eight-level embed: HTTP ${nestedStatus}, slowest of 3 at once ${Math.max(...hostile).toFixed(1)} ms; ` +
+        `30 getSections at once beside them median ${besideMedian.toFixed(2)} ms, without them ${aloneMedian.toFixed(2)} ms`,
+    );
+
     fs.mkdirSync(path.join(__dirname, 'results'), { recursive: true });
     fs.writeFileSync(
       path.join(__dirname, 'results', 'backend.json'),
-      JSON.stringify({ contentDir, samples: SAMPLES, rows, load: { concurrency: CONCURRENCY, seconds: LOAD_SECONDS, perSecond, errors } }, null, 2),
+      JSON.stringify(
+        {
+          contentDir,
+          samples: SAMPLES,
+          rows,
+          load: { concurrency: CONCURRENCY, seconds: LOAD_SECONDS, perSecond, errors },
+          nestedEmbed: { status: nestedStatus, slowestMs: Math.max(...hostile), besideMedianMs: besideMedian, aloneMedianMs: aloneMedian },
+        },
+        null,
+        2,
+      ),
     );
   } finally {
     backend.stop();

@@ -6,10 +6,14 @@ export const REPO_ROOT = path.resolve(__dirname, '..');
 export const MIGRATIONS_DIR = path.join(REPO_ROOT, 'supabase', 'migrations');
 
 // What the hosted platform provides before any migration runs: the API roles and the
-// storage schema's bucket table. Only what the migration touches is imitated.
+// storage schema's bucket table, and the platform's habit of granting the API roles every
+// privilege on new tables. Only what the migrations touch is imitated.
 const PLATFORM_SHIM = `
   create role anon nologin;
   create role authenticated nologin;
+  grant usage on schema public to anon, authenticated;
+  alter default privileges in schema public grant all on tables to anon, authenticated;
+  alter default privileges in schema public grant all on sequences to anon, authenticated;
   create schema storage;
   create table storage.buckets (
     id text primary key,

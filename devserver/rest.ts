@@ -24,6 +24,17 @@ const OBJECT_TYPE = 'application/vnd.pgrst.object+json';
 const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'columns', 'on_conflict']);
 const EMBED_OPTIONS = new Set(['order', 'limit', 'offset']);
 
+// Embedding is the one way a request can make the database do much more work than its reply
+// shows, so only the embeds the app sends are answered, one level deep.
+const EMBEDDABLE: Readonly<Record<string, readonly string[]>> = {
+  section: ['paragraph'],
+  'practice-test-group': ['practice-test-topic'],
+};
+// The hosted interface's default cap on the rows of one answer (also of one embedded list).
+export const MAX_ROWS = 1000;
+// Far above the largest answer the app asks for (a page of rich-text questions is a few KB).
+export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
+
 const OPERATORS: Record<string, string> = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=', like: 'like', ilike: 'ilike' };
 
 function parseError(message: string, details: string | null = null): RestError {
@@ -205,6 +216,10 @@ function pagingSql(paging: Paging, params: Parameters): string {
   );
 }
 
+function cappedLimit(limit: number | null): number {
+  return limit === null ? MAX_ROWS : Math.min(limit, MAX_ROWS);
+}
+
 class SqlBuilder {
   private aliasCount = 0;
   constructor(
@@ -228,6 +243,14 @@ class SqlBuilder {
         parts.push(`${alias}.${quoteIdent(item.name)} as ${quoteIdent(item.alias)}`);
       } else {
         const relation = table.relations.get(item.name);
+        if (relation && (path !== '' || !EMBEDDABLE[table.name]?.includes(item.name))) {
+          throw new RestError(400, {
+            code: 'PGRST200',
+            details: `This backend embeds only ${Object.entries(EMBEDDABLE).map(([from, to]) => `'${to.join("', '")}' in '${from}'`).join(' and ')}, one level deep.`,
+            hint: null,
+            message: `Could not embed '${item.name}' in '${path ? path : table.name}'`,
+          });
+        }
         if (!relation) {
           throw new RestError(400, {
             code: 'PGRST200',
@@ -256,7 +279,8 @@ class SqlBuilder {
       `select ${this.selectList(table, alias, items, path)} from public.${quoteIdent(table.name)} ${alias}` +
       ` where ${join}${orderSql(alias, resolved.order)}`;
     if (relation.kind === 'one') return `(select row_to_json(e) from (${inner} limit 1) e)`;
-    return `(select coalesce(json_agg(e), '[]'::json) from (${inner}${pagingSql(resolved.paging, this.params)}) e)`;
+    const paging = { ...resolved.paging, limit: cappedLimit(resolved.paging.limit) };
+    return `(select coalesce(json_agg(e), '[]'::json) from (${inner}${pagingSql(paging, this.params)}) e)`;
   }
 }
 
@@ -338,6 +362,7 @@ async function select(
       message: `'${unused}' is not an embedded resource in this request`,
     });
   }
+  top.paging.limit = cappedLimit(top.paging.limit);
   const where = filters.map(([column, expression]) => filterSql(alias, column, expression, params));
   const inner =
     `select ${columns} from public.${quoteIdent(table.name)} ${alias}` +
@@ -365,6 +390,14 @@ async function select(
     'Content-Range': contentRange,
   };
   const text = wantsObject ? (first ?? 'null') : body;
+  if (Buffer.byteLength(text) > MAX_REPLY_BYTES) {
+    return errorAnswer(500, {
+      code: '54000',
+      details: `The reply would be ${Buffer.byteLength(text)} bytes`,
+      hint: 'Ask for fewer rows or columns.',
+      message: `The reply is larger than ${MAX_REPLY_BYTES} bytes`,
+    });
+  }
   return { status: 200, headers, body: request.method === 'HEAD' ? '' : text };
 }
 

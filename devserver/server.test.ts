@@ -1,9 +1,21 @@
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 
-import { authHeaders, capturedEvents, clearCapturedEvents, installNodeFetch, testBackendUrl } from '@/test/backend';
+import {
+  authHeaders,
+  capturedEvents,
+  clearCapturedEvents,
+  installNodeFetch,
+  startBackend,
+  testBackendUrl,
+  type RunningBackend,
+} from '@/test/backend';
 
 import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 
+import { MAX_REPLY_BYTES, MAX_ROWS } from './rest';
 import { readSettings } from './settings';
 
 installNodeFetch();
@@ -38,11 +50,6 @@ describe('REST query forms', () => {
       { id: 'sec-airflow', paragraph: [{ id: 'par-duct-sizing' }, { id: 'par-static-pressure' }] },
       { id: 'sec-refrigeration', paragraph: [{ id: 'par-untitled' }, { id: 'par-cycle' }, { id: 'par-unit-test' }] },
     ]);
-  });
-
-  it('follows a relation towards the parent as one object', async () => {
-    const { body } = await rest('paragraph?select=id,section(title)&id=eq.par-cycle');
-    expect(body).toEqual([{ id: 'par-cycle', section: { title: 'Refrigeration Basics' } }]);
   });
 
   it('pages with offset and limit, and with a Range header, and reports the range', async () => {
@@ -82,6 +89,15 @@ describe('REST errors', () => {
     ['an unknown order column', 'section?order=secret.asc', 400, '42703'],
     ['an unknown embedded order column', 'section?select=*,paragraph(id)&paragraph.order=secret.asc', 400, '42703'],
     ['an unknown relation', 'section?select=*,question(id)', 400, 'PGRST200'],
+    ['an embed towards the parent', 'paragraph?select=id,section(title)&id=eq.par-cycle', 400, 'PGRST200'],
+    ['an embed the app does not send', 'paragraph?select=id,question(id)', 400, 'PGRST200'],
+    ['an embed inside an embed', 'section?select=id,paragraph(id,question(id))', 400, 'PGRST200'],
+    [
+      'an embed eight levels deep',
+      `practice-test-topic?select=id,${'practice-test-question(id,practice-test-topic(id,'.repeat(4)}id${')'.repeat(8)}`,
+      400,
+      'PGRST200',
+    ],
     ['an unknown operator', 'section?id=like2.x', 400, 'PGRST100'],
     ['a filter without operator', 'section?id=x', 400, 'PGRST100'],
     ['a bad limit', 'section?limit=-1', 400, 'PGRST100'],
@@ -271,5 +287,65 @@ describe('settings', () => {
 
   it.each([['--port', 'abc'], ['--port', '70000'], ['--content', '/nonexistent/content']])('refuses %s %s', (name, value) => {
     expect(() => readSettings([name, value], { EXPO_PUBLIC_SUPABASE_ANON_KEY: 'k' }, folders)).toThrow();
+  });
+});
+
+describe('reply limits', () => {
+  let backend: RunningBackend;
+  let folder: string;
+  // More rows than one answer may hold, each with a long text: one answer of every row
+  // would pass the byte cap too.
+  const ROWS = MAX_ROWS + 200;
+  beforeAll(async () => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'limits-'));
+    const rows = Array.from({ length: ROWS }, (_, i) => ({
+      id: `m-${String(i + 1).padStart(5, '0')}`,
+      orderID: i + 1,
+      question: 'x'.repeat(5000),
+      answer: 'a',
+    }));
+    fs.writeFileSync(path.join(folder, 'practice-test-question-marathon.json'), JSON.stringify(rows));
+    backend = await startBackend({ contentDir: folder });
+  }, 60_000);
+  afterAll(async () => {
+    await backend.stop();
+    fs.rmSync(folder, { recursive: true, force: true });
+  });
+
+  const get = async (query: string) => {
+    const response = await fetch(`${backend.url}/rest/v1/${query}`, { headers: authHeaders() });
+    return { status: response.status, body: (await response.json()) as unknown };
+  };
+
+  it.each([
+    ['no limit', 'practice-test-question-marathon?select=id', MAX_ROWS],
+    ['a limit above the cap', `practice-test-question-marathon?select=id&limit=${ROWS}`, MAX_ROWS],
+    ['a page past the cap', `practice-test-question-marathon?select=id&order=orderID.asc&offset=${MAX_ROWS}`, ROWS - MAX_ROWS],
+    ['a limit below the cap', 'practice-test-question-marathon?select=id&limit=20', 20],
+  ])('caps the rows of an answer: %s', async (_case, query, count) => {
+    const { status, body } = await get(query);
+    expect(status).toBe(200);
+    expect(body).toHaveLength(count);
+  });
+
+  it('refuses an answer larger than the byte cap in the error shape of the interface', async () => {
+    const { status, body } = await get('practice-test-question-marathon?select=*');
+    expect(MAX_ROWS * 5000).toBeGreaterThan(MAX_REPLY_BYTES);
+    expect(status).toBe(500);
+    expect(body).toEqual({ code: '54000', details: expect.any(String), hint: expect.any(String), message: `The reply is larger than ${MAX_REPLY_BYTES} bytes` });
+    expect((await get('practice-test-question-marathon?select=*&limit=20')).body).toHaveLength(20);
+  });
+});
+
+describe('a deeply nested select', () => {
+  it('is refused while the requests around it are answered', async () => {
+    const nested = `practice-test-topic?select=id,${'practice-test-question(id,practice-test-topic(id,'.repeat(4)}id${')'.repeat(8)}`;
+    const ordinary = Array.from({ length: 10 }, () => rest('section?select=*,paragraph(title,id,orderID)'));
+    const answers = await Promise.all([rest(nested), rest(nested), rest(nested), ...ordinary]);
+    expect(answers.slice(0, 3).map((answer) => answer.status)).toEqual([400, 400, 400]);
+    for (const answer of answers.slice(3)) {
+      expect(answer.status).toBe(200);
+      expect(answer.body).toHaveLength(3);
+    }
   });
 });
