@@ -15,8 +15,9 @@ import { sendEmail } from '@/settings/sendEmail';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam, flagParam, intParam } from '@/shell/routeParams';
-import { Button, ContentState, UI_TEXT } from '@/ui';
+import { Button, ContentState, OfflineNotice, UI_TEXT } from '@/ui';
 import { percentOf } from '@/shell/percentage';
+import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
 
 import { INCORRECTLY_ANSWERED, ROUTES } from './practiceRoutes';
 import { usePracticeRun, type RunMode } from './usePracticeRun';
@@ -71,6 +72,8 @@ export function PracticeTestScreen() {
   const params = useRunnerParams();
   const { mode, isReview, title, moduleId, isMarathon, topicTitle } = params;
   const { run, startedAt, failed, retry, handleAnswer, goOn } = usePracticeRun(mode);
+  // Wrong answers go to the database and right ones leave it: without it no answer is taken.
+  const storeBlocked = useStoreAvailability() === 'unavailable';
   const [reportOpen, setReportOpen] = useState(false);
   const question = run.current;
 
@@ -155,6 +158,7 @@ export function PracticeTestScreen() {
           ),
         }}
       />
+      {storeBlocked && <OfflineNotice message={storeUnavailableText()} testID="store-unavailable" />}
       {failed && <ContentState kind="failed" message={UI_TEXT.questionsFailed} onRetry={retry} testID="practice-questions" />}
       {question && (
         <QuestionPage
@@ -164,7 +168,7 @@ export function PracticeTestScreen() {
           options={run.options}
           showingKey={String(run.attemptNumber)}
           answered={run.revealed}
-          locked={run.locked}
+          locked={run.locked || storeBlocked}
           mode="practice"
           onAnswer={handleAnswer}
           explanation={

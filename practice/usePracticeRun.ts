@@ -11,6 +11,7 @@ import {
   insertQuestionData,
   openIncorrectAnswerStore,
   removeQuestion,
+  storeAvailability,
 } from '@/storage/incorrectAnswerStore';
 
 import { isCorrectAt, lockQueue, nextQueued, revealQueued, startQueue, type Queued } from '@/content/answerQueue';
@@ -86,7 +87,7 @@ export function usePracticeRun(mode: RunMode) {
 
   const handleAnswer = useCallback(
     (position: number) => {
-      if (answering.current || run.locked || !run.current) return;
+      if (answering.current || run.locked || !run.current || storeAvailability() === 'unavailable') return;
       answering.current = true;
       const question = run.current;
       const correct = isCorrectAt(run, position);

@@ -34,18 +34,74 @@ export type StoredQuestion = {
   date: string;
 };
 
-let connection: Promise<SqlConnection> | null = null;
+// Whether the database could be opened: on the web a second tab cannot open the file that
+// the first one holds, and its open fails or never completes.
+export type StoreAvailability = 'unknown' | 'open' | 'unavailable';
+
+// An open that takes longer than this counts as failed; it may still complete later.
+export const OPEN_LIMIT_MS = 5000;
+
+let availability: StoreAvailability = 'unknown';
+const listeners = new Set<() => void>();
+
+function setAvailability(next: StoreAvailability): void {
+  if (availability === next) return;
+  availability = next;
+  for (const listener of listeners) listener();
+}
+
+export function storeAvailability(): StoreAvailability {
+  return availability;
+}
+
+export function subscribeStoreAvailability(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+let connection: SqlConnection | null = null;
+// The platform's open while it has not settled. A failed or timed-out open is retried by the
+// next call instead of failing forever; an earlier one that completes late is still adopted.
+let opening: Promise<SqlConnection> | null = null;
+
+function startOpening(): Promise<SqlConnection> {
+  const attempt = openConnection(DATABASE_NAME);
+  attempt.then(
+    (db) => {
+      connection ??= db;
+      if (opening === attempt) opening = null;
+      setAvailability('open');
+    },
+    () => {
+      if (opening === attempt) opening = null;
+      setAvailability('unavailable');
+    },
+  );
+  return attempt;
+}
 
 // The one connection to the file; the exam history keeps its table in it too.
 export function database(): Promise<SqlConnection> {
-  if (!connection) {
-    connection = openConnection(DATABASE_NAME);
-    // A failed open is retried by the next call instead of failing forever.
-    connection.catch(() => {
-      connection = null;
-    });
-  }
-  return connection;
+  if (connection) return Promise.resolve(connection);
+  opening ??= startOpening();
+  const pending = opening;
+  return new Promise<SqlConnection>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      if (opening === pending) opening = null;
+      setAvailability('unavailable');
+      reject(new Error(`The database did not open within ${OPEN_LIMIT_MS} ms`));
+    }, OPEN_LIMIT_MS);
+    pending.then(
+      (db) => {
+        clearTimeout(timer);
+        resolve(db);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 // Opens the database (and makes its table, which the tab layout does only a while after start)

@@ -21,6 +21,7 @@ export const UI_TEXT = {
   resumeTitle: 'Resume your test',
   // shell
   otherTab: 'The app is open in another tab.',
+  storeUnavailable: "Your answers can't be saved right now.",
   yourProgress: 'Your progress',
   back: 'Back',
   close: 'Close',

@@ -23,8 +23,19 @@ class TestDatabase {
 const open = new Map<string, TestDatabase>();
 export const openedNames: string[] = [];
 
+// How the next opens behave: as on a phone, failing as a second browser tab's open can, or
+// never completing.
+type OpenBehaviour = 'open' | 'fail' | 'hang';
+let openBehaviour: OpenBehaviour = 'open';
+
+export function setOpenBehaviour(behaviour: OpenBehaviour): void {
+  openBehaviour = behaviour;
+}
+
 export async function openDatabaseAsync(name: string): Promise<TestDatabase> {
   openedNames.push(name);
+  if (openBehaviour === 'fail') throw new Error('NoModificationAllowedError: the file is open elsewhere');
+  if (openBehaviour === 'hang') return new Promise<TestDatabase>(() => undefined);
   let database = open.get(name);
   if (!database) {
     database = new TestDatabase(new Database(':memory:'));
