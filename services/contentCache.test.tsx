@@ -6,7 +6,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { ContentQueryView } from '@/content/ContentQueryView';
-import { SAVED_CONTENT_KEY, createContentCache, savedCopy, type ContentCache } from '@/services/contentCache';
+import { SAVED_CONTENT_KEY, SAVED_CONTENT_MAX_AGE_MS, createContentCache, savedCopy, type ContentCache } from '@/services/contentCache';
 import { ContentCacheProvider } from '@/services/ContentCacheProvider';
 import { createContentService } from '@/services/contentService';
 import type { Section } from '@/services/contentTypes';
@@ -159,22 +159,34 @@ describe('saved content', () => {
       await empty.stop();
     }
   });
+});
 
-  it('throws away saved content of another row version', async () => {
-    const { service, pointAt } = switchableService();
+describe('restoring', () => {
+  const sectionsState = { queries: [{ queryKey: ['sections'], queryHash: '["sections"]', state: { data: [{ id: 's' }], dataUpdateCount: 1, dataUpdatedAt: 1, error: null, errorUpdateCount: 0, errorUpdatedAt: 0, fetchFailureCount: 0, fetchFailureReason: null, fetchMeta: null, isInvalidated: false, status: 'success', fetchStatus: 'idle' }, dehydratedAt: 1 }], mutations: [] };
+  const offline = () => switchableService().service;
+
+  it.each([
+    ['saved by a build with other row shapes', JSON.stringify({ buster: 'old', timestamp: Date.now(), clientState: sectionsState })],
+    ['saved longer ago than the maximum age', JSON.stringify({ buster: 'test', timestamp: Date.now() - SAVED_CONTENT_MAX_AGE_MS - 1000, clientState: sectionsState })],
+    ['not readable', '{"buster":"test","timest'],
+    ['of another shape', JSON.stringify({ buster: 'test', timestamp: Date.now(), clientState: 'none' })],
+  ])('throws away content %s', async (_case, saved) => {
     const store = memoryStore();
-    pointAt(backend.url);
-    const first = openScreens({ service, store });
-    expect(await screen.findByText('Refrigeration Basics')).toBeTruthy();
-    await waitFor(() => expect(savedSections(store)).toBeDefined(), { timeout: 3000 });
-    first.view.unmount();
-    first.cache.stop();
+    store.entries.set(SAVED_CONTENT_KEY, saved);
+    const cache = createContentCache({ service: offline(), store, buster: 'test' });
+    caches.push(cache);
+    await cache.restored;
+    expect(cache.client.getQueryData(['sections'])).toBeUndefined();
+    expect(store.entries.has(SAVED_CONTENT_KEY)).toBe(false);
+  });
 
-    pointAt('http://127.0.0.1:9');
-    const next = createContentCache({ service, store, buster: 'other' });
-    caches.push(next);
-    await next.restored;
-    expect(next.client.getQueryData(['sections'])).toBeUndefined();
+  it('takes in content saved by this build within the maximum age', async () => {
+    const store = memoryStore();
+    store.entries.set(SAVED_CONTENT_KEY, JSON.stringify({ buster: 'test', timestamp: Date.now() - 1000, clientState: sectionsState }));
+    const cache = createContentCache({ service: offline(), store, buster: 'test' });
+    caches.push(cache);
+    await cache.restored;
+    expect(cache.client.getQueryData(['sections'])).toEqual([{ id: 's' }]);
   });
 });
 
@@ -195,7 +207,7 @@ describe('savedCopy', () => {
       fetchStatus: 'idle' as const,
     };
     const query = { queryKey: ['sections'], queryHash: '["sections"]', state, dehydratedAt: 7 };
-    const saved = savedCopy({ buster: 'b', timestamp: 7, clientState: { queries: [query], mutations: [] } });
-    expect(saved.clientState.queries[0].state).toMatchObject({ data: [1], status: 'success', error: null, fetchFailureCount: 0 });
+    const saved = savedCopy({ queries: [query], mutations: [] });
+    expect(saved.queries[0].state).toMatchObject({ data: [1], status: 'success', error: null, fetchFailureCount: 0 });
   });
 });

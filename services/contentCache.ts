@@ -1,10 +1,4 @@
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient, type Query } from '@tanstack/react-query';
-import {
-  persistQueryClientRestore,
-  persistQueryClientSubscribe,
-  type PersistedClient,
-} from '@tanstack/react-query-persist-client';
+import { QueryClient, dehydrate, hydrate, type DehydratedState, type Query } from '@tanstack/react-query';
 
 import { AppConfig } from '@/config/appConfig';
 import { ContentService, type ContentServiceApi } from '@/services/contentService';
@@ -50,8 +44,8 @@ export function shouldSaveQuery(query: Pick<Query, 'state'>): boolean {
   return query.state.data !== undefined;
 }
 
-export function savedCopy(client: PersistedClient): PersistedClient {
-  const queries = client.clientState.queries.map((query) =>
+export function savedCopy(state: DehydratedState): DehydratedState {
+  const queries = state.queries.map((query) =>
     query.state.status === 'error'
       ? {
           ...query,
@@ -59,7 +53,55 @@ export function savedCopy(client: PersistedClient): PersistedClient {
         }
       : query,
   );
-  return { ...client, clientState: { ...client.clientState, queries } };
+  return { ...state, queries };
+}
+
+type SavedContent = { buster: string; timestamp: number; clientState: DehydratedState };
+
+function isSavedContent(value: unknown): value is SavedContent {
+  if (typeof value !== 'object' || value === null) return false;
+  const saved = value as Partial<SavedContent>;
+  return typeof saved.buster === 'string' && typeof saved.timestamp === 'number' && Array.isArray(saved.clientState?.queries);
+}
+
+// Puts the saved content into the cache; content of another build, too old or unreadable is
+// thrown away.
+async function restoreSaved(client: QueryClient, store: SavedStore, buster: string): Promise<void> {
+  const text = await store.getItem(SAVED_CONTENT_KEY);
+  if (text === null) return;
+  let saved: unknown;
+  try {
+    saved = JSON.parse(text);
+  } catch {
+    saved = null;
+  }
+  if (!isSavedContent(saved) || saved.buster !== buster || Date.now() - saved.timestamp > SAVED_CONTENT_MAX_AGE_MS) {
+    await store.removeItem(SAVED_CONTENT_KEY);
+    return;
+  }
+  hydrate(client, saved.clientState);
+}
+
+// Writes the cache to the store a moment after it changes, at most once per moment.
+function keepSaved(client: QueryClient, store: SavedStore, buster: string): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const save = () => {
+    timer = null;
+    const clientState = savedCopy(dehydrate(client, { shouldDehydrateQuery: shouldSaveQuery }));
+    const saved: SavedContent = { buster, timestamp: Date.now(), clientState };
+    store.setItem(SAVED_CONTENT_KEY, JSON.stringify(saved)).catch((error: unknown) => {
+      Logger.warn('Saved content could not be written', error);
+    });
+  };
+  const unsubscribe = client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'added' && event.type !== 'removed' && event.type !== 'updated') return;
+    timer ??= setTimeout(save, SAVE_THROTTLE_MS);
+  });
+  return () => {
+    unsubscribe();
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
 }
 
 export type ContentCache = {
@@ -77,29 +119,17 @@ export function createContentCache(options: {
   buster?: string;
 }): ContentCache {
   const client = createContentClient();
-  const persister = createAsyncStoragePersister({
-    storage: options.store,
-    key: SAVED_CONTENT_KEY,
-    throttleTime: SAVE_THROTTLE_MS,
-    serialize: (persisted) => JSON.stringify(savedCopy(persisted)),
-  });
-  const persistOptions = {
-    queryClient: client,
-    persister,
-    maxAge: SAVED_CONTENT_MAX_AGE_MS,
-    buster: options.buster ?? cacheBuster(),
-    dehydrateOptions: { shouldDehydrateQuery: shouldSaveQuery },
-  };
+  const buster = options.buster ?? cacheBuster();
   let done = false;
   let stopped = false;
   let unsubscribe = () => {};
-  const restored = persistQueryClientRestore(persistOptions)
+  const restored = restoreSaved(client, options.store, buster)
     // A saved copy is shown at once and refreshed once per start, when its screen opens.
     .then(() => client.invalidateQueries({ refetchType: 'none' }))
     .catch((error: unknown) => Logger.warn('Saved content could not be read', error))
     .finally(() => {
       done = true;
-      if (!stopped) unsubscribe = persistQueryClientSubscribe(persistOptions);
+      if (!stopped) unsubscribe = keepSaved(client, options.store, buster);
     });
   return {
     client,
@@ -129,9 +159,13 @@ export function restartContentCache(): ContentCache {
   return appContentCache();
 }
 
+let contentStarted = false;
+
 // The first content request of a start: sent at once, in parallel with reading the saved
 // content and loading the screens' code, and applied once the saved copy is in place.
 export function startContent(cache: ContentCache = appContentCache()): void {
+  if (contentStarted) return;
+  contentStarted = true;
   const early = dataOf(cache.service.getSectionsResult());
   early.catch(() => undefined);
   void cache.restored.then(() =>
