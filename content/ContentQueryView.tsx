@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { contentView, type QueryOutcome } from '@/services/contentView';
-import { ContentState, OfflineNotice } from '@/ui';
+import { ContentState, OfflineNotice, UI_TEXT } from '@/ui';
 
 type Props<T> = {
   query: QueryOutcome<T> & { refetch: () => Promise<unknown> };
   isEmpty: (data: T) => boolean;
   emptyMessage?: string;
   testID: string;
+  // Where the offline line sits, for content that is drawn over its top edge.
+  offlineStyle?: StyleProp<ViewStyle>;
   children: (data: T) => ReactNode;
 };
 
 // Draws a query as a content screen: loading with nothing saved, the content (with a line when it
 // is the saved copy because the last request failed), failed with nothing saved, or empty.
-export function ContentQueryView<T>({ query, isEmpty, emptyMessage, testID, children }: Props<T>) {
+export function ContentQueryView<T>({ query, isEmpty, emptyMessage, testID, offlineStyle, children }: Props<T>) {
   const view = contentView(query, isEmpty);
   if (view.kind === 'loading') return <ContentState kind="loading" testID={testID} />;
   if (view.kind === 'failed') {
@@ -21,7 +24,18 @@ export function ContentQueryView<T>({ query, isEmpty, emptyMessage, testID, chil
   }
   return (
     <>
-      {view.offline && <OfflineNotice testID={`${testID}-offline`} />}
+      {view.offline && (
+        // A tap on the line asks again: the web has no pull to refresh.
+        <Pressable
+          onPress={() => void query.refetch()}
+          style={offlineStyle}
+          testID={`${testID}-offline-refresh`}
+          accessibilityRole="button"
+          accessibilityLabel={`${UI_TEXT.offlineSaved}. ${UI_TEXT.tryAgain}`}
+        >
+          <OfflineNotice testID={`${testID}-offline`} />
+        </Pressable>
+      )}
       {view.kind === 'empty' ? (
         <ContentState kind="empty" message={emptyMessage} testID={testID} />
       ) : (

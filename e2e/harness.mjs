@@ -73,3 +73,27 @@ export async function waitForEvents(predicate, timeoutMs = 20000) {
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
 }
+
+async function backendAnswers() {
+  try {
+    await fetch(`${BACKEND_URL}/__dev/analytics`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Asks the test runner (e2e/run.mjs) to stop or start the local backend, and waits until it has.
+async function switchBackend(signal, up) {
+  const runner = Number(process.env.E2E_RUNNER_PID);
+  if (!runner) throw new Error('E2E_RUNNER_PID is not set: run the browser tests through e2e/run.mjs');
+  process.kill(runner, signal);
+  const deadline = Date.now() + 30000;
+  while ((await backendAnswers()) !== up) {
+    if (Date.now() > deadline) throw new Error(`the local backend did not ${up ? 'start' : 'stop'}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+export const stopBackend = () => switchBackend('SIGUSR2', false);
+export const startBackendAgain = () => switchBackend('SIGUSR1', true);

@@ -10,7 +10,17 @@ const args = process.argv.slice(2);
 
 if (!args.includes('--no-build') && !exportWebBuild()) process.exit(1);
 
-const backend = await startLocalBackend();
+let backend = await startLocalBackend();
+// A test stops and starts the backend (as a phone loses and regains its signal) by signalling
+// this process: SIGUSR2 stops it, SIGUSR1 starts it again on the same port.
+process.on('SIGUSR2', () => backend.kill('SIGTERM'));
+process.on('SIGUSR1', () => {
+  startLocalBackend()
+    .then((started) => {
+      backend = started;
+    })
+    .catch((error) => console.error('the local backend did not start again:', error.message));
+});
 const web = await serveBuild(join(ROOT, 'dist'), WEB_PORT);
 const testFiles = args.filter((arg) => !arg.startsWith('--'));
 // The static server lives in this process, so the test run must not block its event loop.
@@ -20,7 +30,12 @@ const status = await new Promise((resolve) => {
     ['--test', '--test-concurrency=1', ...(testFiles.length ? testFiles : ['e2e/tests/'])],
     {
       cwd: ROOT,
-      env: { ...webBuildEnv(), E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`, E2E_BACKEND_URL: `http://127.0.0.1:${BACKEND_PORT}` },
+      env: {
+        ...webBuildEnv(),
+        E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`,
+        E2E_BACKEND_URL: `http://127.0.0.1:${BACKEND_PORT}`,
+        E2E_RUNNER_PID: String(process.pid),
+      },
       stdio: 'inherit',
     },
   );

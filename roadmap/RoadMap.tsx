@@ -39,7 +39,7 @@ export function RoadMap() {
         <Text style={styles.title} accessibilityRole="header">
           Road Map
         </Text>
-        <ContentQueryView query={query} isEmpty={isEmptyList} testID="roadmap">
+        <ContentQueryView query={query} isEmpty={isEmptyList} testID="roadmap" offlineStyle={styles.offline}>
           {() => (
             <LearningPath
               plans={plans}
@@ -61,4 +61,6 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   title: { fontSize: 28, fontWeight: 'bold', color: Colors.textColor, marginBottom: 48 },
   end: { height: 30 },
+  // The path's first heading reaches 40 up into the space above it.
+  offline: { marginTop: -24, marginBottom: 48 },
 });
