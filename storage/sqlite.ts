@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import { loadSqlite } from './sqliteEngine';
 
 // The small part of a SQLite connection the app uses; tests back it with a real engine.
 export type SqlParam = string | number | null;
@@ -8,6 +8,7 @@ export interface SqlConnection {
   getAllAsync<T>(source: string, params: SqlParam[]): Promise<T[]>;
 }
 
-export function openConnection(fileName: string): Promise<SqlConnection> {
+export async function openConnection(fileName: string): Promise<SqlConnection> {
+  const SQLite = await loadSqlite();
   return SQLite.openDatabaseAsync(fileName);
 }
