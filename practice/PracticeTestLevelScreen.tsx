@@ -8,6 +8,7 @@ import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { usePrefetchPracticePage, useQuestionCount } from '@/services/useContent';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam, flagParam } from '@/shell/routeParams';
+import { prefetchScreenCode } from '@/shell/prefetchScreenCode';
 import { localStorageKeys } from '@/storage/keyValueStore';
 
 import { levelCount, levelQuestionCount, levelScores, levelTitle } from './levels';
@@ -43,7 +44,9 @@ export function PracticeTestLevelScreen() {
   // level's when a finger lands on it.
   const hasLevels = levels > 0;
   useEffect(() => {
-    if (hasLevels) prefetchPage(id, 1, isMarathon);
+    if (!hasLevels) return;
+    prefetchPage(id, 1, isMarathon);
+    prefetchScreenCode('runner');
   }, [hasLevels, id, isMarathon, prefetchPage]);
 
   const openLevel = (index: number) => {

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
@@ -8,6 +9,7 @@ import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { PracticeTopic } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
 import { useFirstModules } from '@/services/useContent';
+import { prefetchScreenCode } from '@/shell/prefetchScreenCode';
 import { localStorageKeys } from '@/storage/keyValueStore';
 
 import { moduleProgress } from './levels';
@@ -20,6 +22,10 @@ export function SectionModule() {
   const router = useRouter();
   const modules = useFirstModules();
   const progressMap = useStoredOnFocus(localStorageKeys.PRACTICE_TEST);
+
+  useEffect(() => {
+    prefetchScreenCode('levels', 'moduleList');
+  }, []);
 
   const openModule = (module: PracticeTopic) => {
     track(EVENT_ANALYTICS.PracticeTest_Module_Clicked, { practice_test_name: module.title });

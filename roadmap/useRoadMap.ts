@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { claimFinishedRun } from '@/services/finishedRun';
 import { useSections } from '@/services/useContent';
+import { prefetchScreenCode } from '@/shell/prefetchScreenCode';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { ROUTES } from '@/config/routes';
 
@@ -66,6 +67,11 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
       })
       .catch(() => undefined);
   }, [finishing, finishedRun, waitForSections, readingCount]);
+
+  const shown = plans.length > 0;
+  useEffect(() => {
+    if (shown) prefetchScreenCode('reading', 'practiceTab', 'settingsTab');
+  }, [shown]);
   const reached = useMemo(() => new Set(progress), [progress]);
 
   const gotoReadingDetail = useCallback(

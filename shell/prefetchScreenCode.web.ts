@@ -1,0 +1,26 @@
+// The code of the screens the next tap opens, fetched once the current screen is up. Only the
+// code is loaded: nothing is rendered, so no screen's effects run ahead (a runner would load its
+// questions and start its clock).
+const SCREEN_CODE = {
+  reading: () => import('@/app/reading-detail'),
+  practiceTab: () => import('@/app/tabs/practice'),
+  settingsTab: () => import('@/app/tabs/settings'),
+  levels: () => import('@/app/(practice-test)/detail-practice-test-level'),
+  moduleList: () => import('@/app/(practice-test)/practice-show-all-list-topic'),
+  runner: () => import('@/app/(practice-test)/test'),
+} as const;
+
+export type ScreenCode = keyof typeof SCREEN_CODE;
+
+const IDLE_TIMEOUT_MS = 1000;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+}
+
+export function prefetchScreenCode(...screens: ScreenCode[]): void {
+  whenIdle(() => {
+    for (const screen of screens) SCREEN_CODE[screen]().catch(() => undefined);
+  });
+}
