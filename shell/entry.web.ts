@@ -1,0 +1,12 @@
+// The app's entry on the web. The first content request and the code of the screens a start
+// shows go out first and in parallel, and the app renders once that code is in: a screen whose
+// code is already loaded renders at once, where one still loading would be drawn behind a loading
+// fallback that is held on screen for a while after the code arrives.
+import '@expo/metro-runtime';
+
+import { firstScreensLoaded } from './startWeb';
+
+import { App } from 'expo-router/build/qualified-entry';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
+void firstScreensLoaded.then(() => renderRootComponent(App));
