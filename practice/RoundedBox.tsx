@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { Picture } from '@/ui/Picture';
 
 type Props = {
   icon: string;
@@ -29,7 +29,7 @@ export function RoundedBox({ icon, onPress, onPressIn, testID, accessibilityLabe
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.tile}>
-        <Image source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} />
+        <Picture source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} />
       </View>
       <View style={styles.middle}>{children}</View>
       {trailing ?? <Ionicons name="chevron-forward" size={18} color={Colors.correct} />}

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 
 import { Colors } from '@/config/colors';
 
@@ -57,12 +56,14 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
         <View style={[styles.unitBox, { width: box, height: box }]}>
           {current && <PulseBox size={cell} box={box} />}
           <Pressable {...a11y} style={[styles.unitPress, { width: box, height: box }]}>
-            <Svg width={60} height={60} accessibilityLabel="Diamond shape">
-              <Polygon
-                points="30,0 60,30 30,60 0,30"
-                fill={reached ? Colors.backgroundCircleActive : Colors.backgroundCircle}
+            <View style={styles.diamondBox} accessibilityLabel="Diamond shape">
+              <View
+                style={[
+                  styles.diamond,
+                  { backgroundColor: reached ? Colors.backgroundCircleActive : Colors.backgroundCircle },
+                ]}
               />
-            </Svg>
+            </View>
             <Text style={[numberStyle, styles.unitNumber, { top: leftToRight ? 14 : 18 }]}>{node.indexTopic}</Text>
           </Pressable>
         </View>
@@ -182,6 +183,8 @@ export function LearningPath({ plans, reached, current, windowWidth, onOpen }: P
   );
 }
 
+const DIAMOND_SIDE = 60 / Math.SQRT2;
+
 const styles = StyleSheet.create({
   block: { marginTop: -40, marginHorizontal: INSET },
   pill: {
@@ -214,6 +217,10 @@ const styles = StyleSheet.create({
   numberReached: { color: Colors.textColor },
   numberPlain: { color: Colors.textCircleInactive },
   unitBox: { alignItems: 'center', justifyContent: 'center', marginBottom: -20 },
+  // A square turned a quarter-turn on its corner spans 60 across: drawn without the vector
+  // library, which stays out of the start.
+  diamondBox: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  diamond: { width: DIAMOND_SIDE, height: DIAMOND_SIDE, transform: [{ rotate: '45deg' }] },
   unitPress: { alignItems: 'center', justifyContent: 'center' },
   unitNumber: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   label: { color: Colors.textColor, fontSize: 12, lineHeight: 12, textAlign: 'center', minHeight: 25 },

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { Picture } from '@/ui/Picture';
 
 type Props = { icon: string; title: string; onPress: () => void; testID?: string };
 
@@ -15,7 +15,7 @@ export function SettingItem({ icon, title, onPress, testID }: Props) {
       accessibilityRole="button"
       accessibilityLabel={title}
     >
-      <Image source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} />
+      <Picture source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} />
       <Text style={styles.title}>{title}</Text>
       <Ionicons name="chevron-forward" size={20} color={Colors.textColor} />
     </Pressable>

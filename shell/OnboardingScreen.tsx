@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Stack, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import { Colors } from '@/config/colors';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { ROUTES } from '@/config/routes';
+import { Picture } from '@/ui/Picture';
 
 import { AndroidSafeArea } from './androidSafeArea';
 import { SLIDE_COUNT, slideIndexAt } from './onboarding';
@@ -64,7 +64,7 @@ export function OnboardingScreen() {
   return (
     <View style={[AndroidSafeArea, styles.screen]}>
       <Stack.Screen options={{ headerShown: false }} />
-      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <Picture source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
       <View style={styles.progressRow} testID="onboarding-progress">
         {SLIDES.map((_, index) => (
           <View
@@ -92,7 +92,7 @@ export function OnboardingScreen() {
       >
         {SLIDES.map((slide, index) => (
           <View key={index} style={{ width, height: pagerHeight }} testID={`onboarding-slide-${index}`}>
-            <Image
+            <Picture
               source={slide.picture}
               style={styles.picture}
               contentFit="contain"

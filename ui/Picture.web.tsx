@@ -1,0 +1,17 @@
+import { Image } from 'react-native';
+
+import type { PictureProps } from './Picture';
+
+// In the browser a plain image does: the browser's cache keeps what the backend allows, and the
+// image library's code stays out of the page.
+export function Picture({ source, style, contentFit, accessible, accessibilityLabel }: PictureProps) {
+  return (
+    <Image
+      source={source}
+      style={style}
+      resizeMode={contentFit}
+      accessible={accessible}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
