@@ -1,18 +1,27 @@
-// Cold start on the web: script bytes (gzip) fetched before "Road Map" is on screen and the time
-// from navigation to it, for the app and for any other exported build given with --compare
-// (e.g. a bare Expo Router app built from the same packages). Run after `npm run e2e`.
-import { join } from 'node:path';
+// Start-up on the web, side by side with a bare Expo Router app exported from the same packages
+// in the same run (bench/bareApp.mjs). Every run opens a cold browser context:
+//   first start: navigation to the roadmap's first node (the bare app: its text), nothing saved;
+//   later start: the same again in that context once the content is saved, with the backend up
+//                and with every request to it refused (the bare app: a reload);
+//   script: gzip size of every JavaScript file fetched before the first node (route chunks and
+//           workers included; WebAssembly, images and fonts not counted).
+// Times are taken in the page (performance.now() when the node is added), so the test driver's
+// polling does not count. Run after `npm run e2e` (which exports dist/), or pass --build.
+// Prints medians; never fails on a number.
+import { readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
 
 import { launchBrowser, newPhonePage } from '../e2e/harness.mjs';
+import { BACKEND_PORT, ROOT, WEB_PORT, exportWebBuild, startLocalBackend } from '../e2e/local.mjs';
 import { serveBuild } from '../e2e/serve.mjs';
-import { ROOT as root, WEB_PORT, startLocalBackend } from '../e2e/local.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-const compareIndex = process.argv.indexOf('--compare');
-const builds = [{ name: 'app', dir: join(root, 'dist'), port: WEB_PORT, onboarded: true }];
-if (compareIndex > 0) builds.push({ name: 'compared', dir: process.argv[compareIndex + 1], port: WEB_PORT + 1, onboarded: false });
+import { exportBareApp } from './bareApp.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+// Long enough for the throttled write of the saved content.
+const SAVE_WAIT_MS = 1500;
+const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -20,46 +29,105 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function measure(browser, build) {
-  const times = [];
-  let scriptBytes = 0;
-  for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await newPhonePage(browser);
-    const url = `http://127.0.0.1:${build.port}`;
-    if (build.onboarded) {
-      await page.goto(`${url}/favicon.ico`);
-      await page.evaluate(() => localStorage.setItem('passed_on_boarding', 'true'));
-    }
-    const scripts = new Set();
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    });
-    const start = Date.now();
-    await page.goto(`${url}/${build.onboarded ? 'tabs/roadmap' : ''}`, { waitUntil: 'commit' });
-    await page.getByText('Road Map').first().waitFor();
-    times.push(Date.now() - start);
-    scriptBytes = [...scripts].reduce((sum, path) => {
-      try {
-        return sum + gzipSync(readFileSync(join(build.dir, path))).length;
-      } catch {
-        return sum;
-      }
-    }, 0);
-    await context.close();
-  }
-  return { time: median(times), kb: scriptBytes / 1024 };
+// Notes, relative to the navigation's start, when the first element matching the selector is
+// added, and hands back that time with the JavaScript fetched before it.
+function watchFor(selector) {
+  const seen = new Promise((resolve) => {
+    const check = () => {
+      if (!document.querySelector(selector)) return false;
+      resolve(performance.now());
+      return true;
+    };
+    const start = () => {
+      if (check()) return;
+      const observer = new MutationObserver(() => {
+        if (check()) observer.disconnect();
+      });
+      observer.observe(document.documentElement, { childList: true, subtree: true });
+    };
+    if (document.documentElement) start();
+    else document.addEventListener('DOMContentLoaded', start);
+  });
+  window.__firstNode = seen.then((at) => ({
+    at,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < at && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname),
+  }));
 }
 
+async function openAndTime(page, url) {
+  await page.goto(url, { waitUntil: 'commit' });
+  return page.evaluate(() => window.__firstNode);
+}
+
+function gzipKb(dir, paths) {
+  const bytes = [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length, 0);
+  return bytes / 1024;
+}
+
+async function runApp(browser, build) {
+  const first = [];
+  const later = [];
+  const laterDown = [];
+  let kb = 0;
+  let offlineShown = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(`${build.url}/favicon.ico`);
+    await page.evaluate(() => localStorage.setItem('passed_on_boarding', 'true'));
+    await page.addInitScript(watchFor, '[data-testid="roadmap-node-1"]');
+    const cold = await openAndTime(page, `${build.url}/`);
+    first.push(cold.at);
+    kb = gzipKb(build.dir, cold.scripts);
+    await page.waitForTimeout(SAVE_WAIT_MS);
+    later.push((await openAndTime(page, `${build.url}/`)).at);
+    await context.route(`${BACKEND}/**`, (route) => route.abort('connectionrefused'));
+    laterDown.push((await openAndTime(page, `${build.url}/`)).at);
+    if (await page.locator('[data-testid="roadmap-offline"]').isVisible({ timeout: 3000 }).catch(() => false)) offlineShown += 1;
+    await context.close();
+  }
+  return { first: median(first), later: median(later), laterDown: median(laterDown), kb, offlineShown };
+}
+
+async function runBare(browser, build) {
+  const first = [];
+  const later = [];
+  let kb = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page } = await newPhonePage(browser);
+    await page.addInitScript(watchFor, '[data-testid="bare-text"]');
+    const cold = await openAndTime(page, `${build.url}/`);
+    first.push(cold.at);
+    kb = gzipKb(build.dir, cold.scripts);
+    later.push((await openAndTime(page, `${build.url}/`)).at);
+    await context.close();
+  }
+  return { first: median(first), later: median(later), kb };
+}
+
+if (process.argv.includes('--build') && !exportWebBuild()) process.exit(1);
+const bareDir = exportBareApp();
+const app = { dir: join(ROOT, 'dist'), url: `http://127.0.0.1:${WEB_PORT}` };
+const bare = { dir: bareDir, url: `http://127.0.0.1:${WEB_PORT + 1}` };
 const backend = await startLocalBackend();
-const servers = await Promise.all(builds.map((build) => serveBuild(build.dir, build.port)));
+const servers = await Promise.all([serveBuild(app.dir, WEB_PORT), serveBuild(bare.dir, WEB_PORT + 1)]);
 const browser = await launchBrowser();
 try {
-  for (const build of builds) {
-    const { time, kb } = await measure(browser, build);
-    console.log(`${build.name}: ${kb.toFixed(0)} KB gzip of script before "Road Map", median ${time} ms from navigation (${RUNS} runs)`);
-  }
+  const bareFigures = await runBare(browser, bare);
+  const appFigures = await runApp(browser, app);
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const times = (value, base) => `${(value / base).toFixed(2)}x`;
+  console.log(`startup, median of ${RUNS} runs, cold browser context each`);
+  console.log(`  bare app: first start ${ms(bareFigures.first)}, reload ${ms(bareFigures.later)}, ${bareFigures.kb.toFixed(0)} KB gzip of script`);
+  console.log(`  app first start (nothing saved): ${ms(appFigures.first)} = ${times(appFigures.first, bareFigures.first)} the bare app (budget 3x)`);
+  console.log(`  app later start, backend up: ${ms(appFigures.later)} = ${times(appFigures.later, bareFigures.later)} the bare app's reload (budget 2x)`);
+  console.log(`  app later start, backend down: ${ms(appFigures.laterDown)} = ${times(appFigures.laterDown, bareFigures.later)} the bare app's reload (budget 2x); offline line shown in ${appFigures.offlineShown} of ${RUNS}`);
+  console.log(`  app script before the first node: ${appFigures.kb.toFixed(0)} KB gzip = ${times(appFigures.kb, bareFigures.kb)} the bare app (budget 1.3x)`);
 } finally {
   await browser.close();
   for (const server of servers) server.close();
   backend.kill('SIGTERM');
+  rmSync(dirname(bareDir), { recursive: true, force: true });
 }
