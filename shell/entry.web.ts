@@ -3,6 +3,8 @@
 // code is already loaded renders at once, where one still loading would be drawn behind a loading
 // fallback that is held on screen for a while after the code arrives.
 import '@expo/metro-runtime';
+// Installs the loader of split chunks that the first screens' code comes through.
+import 'expo';
 
 import { firstScreensLoaded } from './startWeb';
 
