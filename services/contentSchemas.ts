@@ -3,7 +3,7 @@
 // downstream meets a null where it expects text. Rows are checked one by one: a row without
 // a usable id is left out with a log line, and a question that cannot be answered is left
 // out of every run.
-import * as v from 'valibot';
+import * as v from '@/services/rowSchema';
 
 import type {
   ExamRecord,

@@ -1,6 +1,6 @@
 import { FunctionsClient, FunctionsFetchError, FunctionsHttpError, FunctionsRelayError } from '@supabase/functions-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
-import type * as v from 'valibot';
+import type * as v from '@/services/rowSchema';
 
 import { AppConfig } from '@/config/appConfig';
 import { failed, succeeded, type ContentFailure, type ContentResult } from '@/services/contentResult';
