@@ -1,4 +1,4 @@
-import { loadSqlite } from './sqliteEngine';
+import { openSqlite } from './sqliteEngine';
 
 // The small part of a SQLite connection the app uses; tests back it with a real engine.
 export type SqlParam = string | number | null;
@@ -8,7 +8,6 @@ export interface SqlConnection {
   getAllAsync<T>(source: string, params: SqlParam[]): Promise<T[]>;
 }
 
-export async function openConnection(fileName: string): Promise<SqlConnection> {
-  const SQLite = await loadSqlite();
-  return SQLite.openDatabaseAsync(fileName);
+export function openConnection(fileName: string): Promise<SqlConnection> {
+  return openSqlite(fileName);
 }
