@@ -12,7 +12,8 @@ import { Logger } from '@/services/logger';
 import { AndroidSafeArea } from '@/shell/androidSafeArea';
 import { CircularProgress } from '@/shell/CircularProgress';
 import { firstParam, jsonParam, numberParam } from '@/shell/routeParams';
-import { Button, UI_TEXT } from '@/ui';
+import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
+import { Button, OfflineNotice, UI_TEXT } from '@/ui';
 
 import { getPercentage, getResultText, moduleRows, parseTally, parseTopicOrder } from './examRun';
 import { ModuleRow } from './ModuleRow';
@@ -35,6 +36,8 @@ export function screensToClose(routeNames: readonly string[], index: number): nu
 }
 
 export function EndScreen() {
+  // The run is kept in the exam history, which lives in the wrong-answers database.
+  const storeBlocked = useStoreAvailability() === 'unavailable';
   const router = useRouter();
   const navigation = useNavigation();
   const raw = useLocalSearchParams<Params>();
@@ -73,6 +76,7 @@ export function EndScreen() {
   return (
     <View style={[AndroidSafeArea, styles.page]} testID="end-screen">
       <Stack.Screen options={{ headerShown: false }} />
+      {storeBlocked && <OfflineNotice message={storeUnavailableText()} testID="store-unavailable" />}
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.verdict} accessibilityRole="header">
           {getResultText(percentage)}

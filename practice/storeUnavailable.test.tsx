@@ -50,11 +50,20 @@ describe('when the wrong-answers database cannot be opened', () => {
     expect(screen.queryByTestId('answer-footer')).toBeNull();
   });
 
+  it('says so on the exam end screen, whose run goes to the same database', async () => {
+    setOpenBehaviour('fail');
+    renderApp('/final-test/end-screen?score=3&totalQuestions=5');
+    await waitUntil(() => expect(screen.getByTestId('end-screen')).toBeTruthy());
+    expect(screen.getByTestId('store-unavailable')).toHaveTextContent("Your answers can't be saved right now.");
+  });
+
   it('takes answers again once the database opens', async () => {
     setOpenBehaviour('fail');
     renderApp(LEVEL);
     await waitUntil(() => expect(screen.getByTestId('store-unavailable')).toBeTruthy());
     screen.unmount();
+    // The failing open of that runner settles first; the next runner's open then succeeds.
+    await settle(50);
     setOpenBehaviour('open');
     renderApp(LEVEL);
     await waitUntil(() => expect(screen.getByTestId('option-0')).toBeTruthy());
