@@ -1,8 +1,10 @@
 import { localStorageKeys } from '@/storage/keyValueStore';
+import { UI_TEXT } from '@/ui/texts';
 import { MAX_BODY_BYTES, TUTOR_LIMITS } from '@/supabase/functions/_shared/limits';
 import { parseQuestionTutorRequest, parseReadingTutorRequest } from '@/supabase/functions/_shared/tutor';
 
 import {
+  NO_ANSWER,
   PRACTICE_GREETING,
   READING_GREETING,
   SAVED_MESSAGES,
@@ -19,6 +21,7 @@ import {
   promptsFor,
   sentEvent,
   storageKeyFor,
+  tutorAnswerText,
   type ChatMessage,
 } from './chatRules';
 
@@ -280,5 +283,19 @@ describe('saved conversation', () => {
     expect(SAVED_MESSAGES).toBe(100);
     expect(record.messages.map((m) => m._id)).toEqual(messages.slice(0, 100).map((m) => m._id));
     expect(decodeConversation('reading', reading, JSON.stringify(record))).toHaveLength(100);
+  });
+});
+
+describe('tutor answer text', () => {
+  it.each([
+    ['a reply', { ok: true as const, data: { content: 'Superheat is…' } }, 'Superheat is…'],
+    ['a reply without text', { ok: true as const, data: {} }, undefined],
+    ['no connection', { ok: false as const, reason: { kind: 'network' as const, message: 'fetch failed' } }, UI_TEXT.tutorOffline],
+    ['a reply that never came', { ok: false as const, reason: { kind: 'timeout' as const, message: 'after 30 s' } }, NO_ANSWER],
+    ['a refused request', { ok: false as const, reason: { kind: 'http' as const, message: 'too long', status: 400 } }, NO_ANSWER],
+    ['a reply of another shape', { ok: false as const, reason: { kind: 'bad-reply' as const, message: 'a list' } }, NO_ANSWER],
+    ['no tutor for the screen', null, NO_ANSWER],
+  ])('shows %s', (_case, result, text) => {
+    expect(tutorAnswerText(result)).toBe(text);
   });
 });

@@ -1,8 +1,10 @@
 import { EVENT_ANALYTICS, LITERAL_EVENTS, cutTo100, type TrackedEvent } from '@/services/analytics';
-import type { ChatHistoryEntry } from '@/services/contentTypes';
+import type { ContentResult } from '@/services/contentResult';
+import type { ChatHistoryEntry, TutorReply } from '@/services/contentTypes';
 import type { JsonValue } from '@/storage/keyValueStore';
 import { localStorageKeys } from '@/storage/keyValueStore';
 import { TUTOR_LIMITS } from '@/supabase/functions/_shared/limits';
+import { UI_TEXT } from '@/ui/texts';
 
 export const USER = 1;
 export const SYSTEM = 2;
@@ -224,4 +226,13 @@ export function decodeConversation(kind: ChatKind, params: ChatParams, stored: J
   if (fields[slot.idMember] !== slot.routeId) return null;
   if (!Array.isArray(fields.messages)) return [];
   return fields.messages.map(decodeMessage).filter((message): message is ChatMessage => message !== null);
+}
+
+// The text of the tutor's answer bubble: its reply (a reply without text shows none), a plain
+// word that it needs the network when it could not be reached at all, or the stock answer
+// otherwise (a refusal, a reply of another shape, no reply within the time limit).
+export function tutorAnswerText(result: ContentResult<TutorReply> | null): string | undefined {
+  if (result?.ok) return typeof result.data.content === 'string' ? result.data.content : undefined;
+  if (result?.reason.kind === 'network') return UI_TEXT.tutorOffline;
+  return NO_ANSWER;
 }

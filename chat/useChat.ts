@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { track, trackEvent } from '@/services/analytics';
 import { ContentService } from '@/services/contentService';
+import type { ContentResult } from '@/services/contentResult';
 import type { ChatHistoryEntry, TutorReply } from '@/services/contentTypes';
+import { Logger } from '@/services/logger';
 import { newUuid } from '@/services/uuid';
 import { getData, saveData } from '@/storage/keyValueStore';
 
 import {
-  NO_ANSWER,
   USER,
   buildHistory,
   chatKind,
@@ -18,19 +19,30 @@ import {
   sentEvent,
   storageKeyFor,
   trimHistory,
+  tutorAnswerText,
   type ChatMessage,
   type ChatParams,
 } from './chatRules';
 
-function askTutor(
+// The tutor's reply as a result, so that the chat can tell "no connection" from a refusal;
+// failures are logged as the content client logs them.
+async function askTutor(
   kind: ReturnType<typeof chatKind>,
   params: ChatParams,
   text: string,
   history: ChatHistoryEntry[],
-): Promise<TutorReply | null> {
-  if (kind === 'reading') return ContentService.answerChatBot(params.readingID ?? '', text, params.type ?? '', history);
-  if (kind === 'practice') return ContentService.answerPracticeTestChatBot(params.questionContent ?? '', text, history);
-  return Promise.resolve(null);
+): Promise<ContentResult<TutorReply> | null> {
+  if (kind === 'reading') {
+    const result = await ContentService.answerChatBotResult(params.readingID ?? '', text, params.type ?? '', history);
+    if (!result.ok) Logger.error('Error fetching answer chat bot:', result.reason);
+    return result;
+  }
+  if (kind === 'practice') {
+    const result = await ContentService.answerPracticeTestChatBotResult(params.questionContent ?? '', text, history);
+    if (!result.ok) Logger.error('Error fetching answer practice test chat bot:', result.reason);
+    return result;
+  }
+  return null;
 }
 
 export function useChat(params: ChatParams) {
@@ -85,15 +97,12 @@ export function useChat(params: ChatParams) {
       setTyping(true);
       void askTutor(kind, p, text, history)
         .catch(() => null)
-        .then((reply) => {
+        .then((result) => {
           if (!mounted.current) return;
           setTyping(false);
           const answer: ChatMessage = { _id: newUuid(), createdAt: new Date() };
-          if (reply) {
-            if (typeof reply.content === 'string') answer.text = reply.content;
-          } else {
-            answer.text = NO_ANSWER;
-          }
+          const answerText = tutorAnswerText(result);
+          if (answerText !== undefined) answer.text = answerText;
           const next = [answer, ...current.current];
           commit(next);
           const key = storageKeyFor(kind);

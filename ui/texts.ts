@@ -51,6 +51,7 @@ export const UI_TEXT = {
   startReview: 'Start review',
   noWrongAnswers: 'No wrong answers waiting for review.',
   // chat
+  tutorOffline: 'The tutor needs a connection. Check your connection and try again.',
   messageCut: 'Your message was cut to 2,000 characters, the most the tutor takes.',
   // settings
   linkCopied: 'Link copied',

@@ -21,7 +21,7 @@ describe('saved content', () => {
     await browser?.close();
   });
 
-  it('shows the roadmap and a reading opened before, figures included, with the backend stopped, and refreshes once it is back', async () => {
+  it('shows the roadmap and a reading opened before, figures included, with the backend stopped, says the tutor needs it, and refreshes once it is back', async () => {
     const reading = numberedReadings().find((r) => r.content.includes('&lt;image&gt;'));
     assert.ok(reading, 'the course has a reading with a figure');
     const { context, page } = await newPhonePage(browser);
@@ -55,6 +55,11 @@ describe('saved content', () => {
     assert.ok(await picturesDrawn(page), 'the figure shows offline from the browser cache');
     await page.waitForTimeout(1100);
     await screenshot(page, 'offline-reading');
+    // The tutor needs the backend, and says so.
+    await byTestId(page, 'ask-ai').click();
+    await page.waitForURL(/\/chat/);
+    await byTestId(page, 'chat-prompt-1').click();
+    await page.getByText('The tutor needs a connection. Check your connection and try again.').waitFor();
 
     await page.goto(`${WEB_URL}/tabs/roadmap`);
     await byTestId(page, 'roadmap-offline').waitFor();
