@@ -1,4 +1,4 @@
-import type { PGlite } from '@electric-sql/pglite';
+import type { Queryable } from './workerDatabase';
 
 import { errorReply, type FunctionReply } from '../supabase/functions/_shared/http';
 import { handlePickRequest, type PickerModule, type PickerQuestion } from '../supabase/functions/_shared/picker';
@@ -15,7 +15,7 @@ export type FunctionName = 'pick-question-for-exam' | 'answer-chat-bot' | 'guide
 
 // The same function logic as the hosted functions, with content read straight from the
 // local database instead of over REST.
-export function createLocalFunctions(db: PGlite, env: Record<string, string | undefined> = process.env) {
+export function createLocalFunctions(db: Queryable, env: Record<string, string | undefined> = process.env) {
   const config = languageModelConfig((name) => env[name]);
   const model: LanguageModel | null = config ? createLanguageModel(config) : null;
 

@@ -1,6 +1,5 @@
-import type { PGlite } from '@electric-sql/pglite';
-
 import { quoteIdent, type Relation, type Schema, type TableInfo } from './database';
+import type { Queryable } from './workerDatabase';
 
 // The REST interface's query forms that the app uses, answered the way the hosted one
 // answers them: select lists with embedded relations, filters, order (also of an embedded
@@ -285,7 +284,7 @@ class SqlBuilder {
 }
 
 export async function answerRest(
-  db: PGlite,
+  db: Queryable,
   schema: Schema,
   request: { method: string; table: string; search: URLSearchParams; accept: string; range: string | null },
 ): Promise<RestAnswer> {
@@ -310,7 +309,7 @@ export async function answerRest(
 }
 
 async function select(
-  db: PGlite,
+  db: Queryable,
   schema: Schema,
   table: TableInfo,
   request: { method: string; search: URLSearchParams; accept: string; range: string | null },

@@ -7,11 +7,11 @@ import path from 'node:path';
 import { parseFunctionBody } from '../supabase/functions/_shared/http';
 import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 import { createEventLog, parseUpload } from './analytics';
-import { openContentDatabase } from './database';
 import { createLocalFunctions } from './functions';
 import { answerRest, errorAnswer } from './rest';
+import { openWorkerDatabase } from './workerDatabase';
 
-export type DevServerOptions = { port: number; contentDir: string; anonKey: string; host?: string };
+export type DevServerOptions = { port: number; contentDir: string; anonKey: string; host?: string; queryLimitMs?: number };
 
 export type DevServer = { url: string; port: number; close(): Promise<void> };
 
@@ -104,7 +104,8 @@ export const PUBLIC_IMAGE_CACHE = 'public, max-age=604800';
 
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const contentDir = path.resolve(options.contentDir);
-  const { db, schema, publicBuckets } = await openContentDatabase(contentDir);
+  const database = await openWorkerDatabase(contentDir, options.queryLimitMs);
+  const { db, schema, publicBuckets } = database;
   const functions = createLocalFunctions(db);
   const events = createEventLog();
   const hasImages = fs.existsSync(path.join(contentDir, 'images'));
@@ -238,7 +239,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       server.closeAllConnections();
       await closed;
-      await db.close();
+      await database.close();
     },
   };
 }

@@ -1,0 +1,30 @@
+import { FIXTURE_DIR } from './settings';
+import { openWorkerDatabase, type WorkerDatabase } from './workerDatabase';
+
+// The database thread with a short limit: a statement that runs past it is stopped by ending
+// the thread, and the statements around it are answered by the next one.
+describe('the database thread', () => {
+  let database: WorkerDatabase;
+  beforeAll(async () => {
+    database = await openWorkerDatabase(FIXTURE_DIR, 400);
+  }, 60_000);
+  afterAll(() => database.close());
+
+  const sections = () => database.db.query<{ count: number }>('select count(*)::int as count from public."section"');
+
+  it('answers statements as the database does, errors included', async () => {
+    expect((await sections()).rows).toEqual([{ count: 3 }]);
+    await expect(database.db.query('select * from public."nowhere"')).rejects.toMatchObject({ code: '42P01' });
+  });
+
+  it('stops a statement that runs past the limit and answers the ones queued behind it', async () => {
+    const started = Date.now();
+    const long = database.db.query('select pg_sleep(20)');
+    const queued = sections();
+    await expect(long).rejects.toMatchObject({ code: '57014', message: 'canceling statement due to statement timeout' });
+    expect(Date.now() - started).toBeLessThan(10_000);
+    expect((await queued).rows).toEqual([{ count: 3 }]);
+    expect(database.restarts()).toBe(1);
+    expect((await sections()).rows).toEqual([{ count: 3 }]);
+  }, 30_000);
+});
