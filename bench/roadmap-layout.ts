@@ -3,8 +3,8 @@
 // measured in the browser.
 import { performance } from 'node:perf_hooks';
 
-import type { Section } from '@/services/contentTypes';
 import { bandCount, buildLearningPath, pathBands, startsFromLeft, visibleSections } from '@/roadmap/learningPath';
+import type { Section } from '@/services/contentTypes';
 
 const SIZES = [100, 1_000, 10_000];
 const READINGS_PER_SECTION = 10;

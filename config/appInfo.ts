@@ -7,4 +7,6 @@ export const AppInfo = {
   androidPackageName: info.androidPackageName,
   appIDStoreReview: (): string =>
     `market://details?id=${info.androidPackageName}&showAllReviews=true`,
+  // The store's page in a browser, where the store's own scheme opens nothing.
+  storeWebPage: info.storeWebPage,
 } as const;

@@ -4,7 +4,7 @@ export const Colors = {
   primary: '#1C836D',
   correct: '#167A75',
   incorrect: '#D31D33',
-  backgroundColorGreen: '#17827D',
+  backgroundColorGreen: '#15736E',
   textColor: 'white',
   backgroundLight: '#FFFFFF',
   backgroundDark: '#121212',

@@ -2,7 +2,7 @@ import { OFFLINE_NOTICE_COLORS } from '@/ui/OfflineNotice';
 
 import { Colors, withAlpha } from './colors';
 import { composite, CONTRAST_MINIMUM, contrastRatio, parseColor } from './contrast';
-import { darkColors, fixedColors, lightColors, type SchemeColors } from './theme';
+import { darkColors, fixedColors, lightColors, radioColors, settingsRowBackground, type SchemeColors } from './theme';
 
 describe('contrast', () => {
   it.each([
@@ -59,7 +59,12 @@ const FIXED_PAIRS: Pair[] = [
   ['question progress fill', Colors.primaryDark, Colors.progressBarBackground, graphic],
   ['reading progress fill', Colors.primary, Colors.progressBarBackground, graphic],
   ['filled progress bar', Colors.correct, Colors.progressBarBackground, graphic],
-  ['chosen radio ring', Colors.primary, Colors.backgroundLight, graphic],
+  ['chosen option mark', Colors.primary, Colors.backgroundLight, graphic],
+  ['radio ring', radioColors.ring, Colors.backgroundLight, graphic],
+  ['marked radio ring and dot', radioColors.marked, Colors.backgroundLight, graphic],
+  ['settings row text', Colors.textColor, composite(settingsRowBackground, Colors.backgroundColorGreen), text],
+  ['option text on grey', Colors.textLight, Colors.grayColor, text],
+  ['option letter on its chip', Colors.textLight, Colors.backgroundCircle, text],
   ['close icon', Colors.textLight, Colors.backgroundLight, graphic],
   ['loading indicator', Colors.correct, Colors.backgroundLight, graphic],
 ];
@@ -71,6 +76,7 @@ const schemePairs = (c: SchemeColors): Pair[] => [
   ['link', c.link, c.background, text],
   ['card text', c.text, c.card, text],
   ['header title', c.headerText, c.headerBackground, text],
+  ['light header title and back arrow', c.headerTint, c.headerBackground, text],
   ['active tab label', c.tabBarActive, c.tabBarBackground, text],
   ['inactive tab label', c.tabBarInactive, c.tabBarBackground, text],
 ];

@@ -34,6 +34,8 @@ export type SchemeColors = {
   border: string;
   headerBackground: string;
   headerText: string;
+  // Back arrows and titles of the light headers.
+  headerTint: string;
   tabBarBackground: string;
   tabBarActive: string;
   tabBarInactive: string;
@@ -51,6 +53,7 @@ export const lightColors: SchemeColors = {
   border: '#D8DAE0',
   headerBackground: Colors.backgroundLight,
   headerText: '#11181C',
+  headerTint: Colors.primary,
   ...TAB_BAR,
 };
 
@@ -63,6 +66,7 @@ export const darkColors: SchemeColors = {
   border: '#3A3A3C',
   headerBackground: Colors.backgroundDark,
   headerText: '#ECEDEE',
+  headerTint: Colors.sectionBackground,
   ...TAB_BAR,
 };
 
@@ -74,6 +78,12 @@ export const fixedColors = {
   overlay: 'rgba(0, 0, 0, 0.5)',
   shadow: 'rgba(0, 0, 0, 0.25)',
 } as const;
+
+// The selection sheet's radios: grey ring, orange when marked; both reach 3:1 on the white sheet.
+export const radioColors = { ring: '#929292', marked: '#D57D00' } as const;
+
+// Settings rows: white at one tenth over the green page.
+export const settingsRowBackground = 'rgba(255, 255, 255, 0.1)';
 
 export type Scheme = 'light' | 'dark';
 

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors, withAlpha } from '@/config/colors';
+import { Colors } from '@/config/colors';
 
 import { OptionRow } from './OptionRow';
 import { processQuestionOptions, type AnswerOption, type OptionMode } from './options';
@@ -42,9 +42,10 @@ describe('OptionRow', () => {
       'C',
     ]);
     expect(screen.queryByTestId('option-3')).toBeNull();
-    expect(screen.getByTestId('option-0-letter')).toHaveStyle({ color: Colors.backgroundCircle });
+    expect(screen.getByTestId('option-0-letter-chip')).toHaveStyle({ backgroundColor: Colors.backgroundCircle });
+    expect(screen.getByTestId('option-0')).not.toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Latent heat' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'C. Latent heat' }));
     expect(onPress).toHaveBeenCalledWith(2);
   });
 
@@ -57,7 +58,8 @@ describe('OptionRow', () => {
     expect(screen.getByTestId('option-1')).not.toHaveStyle({ opacity: 0.5 });
     expect(screen.getByTestId('option-0')).toHaveStyle({ opacity: 0.5 });
     expect(screen.getByTestId('option-0-letter')).toBeOnTheScreen();
-    expect(screen.getByTestId('option-1')).toBeSelected();
+    expect(screen.getByTestId('option-1')).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'B. Subcooling, wrong' })).toBeChecked();
   });
 
   it('practice: runners that select the right option too get a check-circle for it', () => {
@@ -71,7 +73,7 @@ describe('OptionRow', () => {
   it('exam: the chosen option shows a plain check whether it was right or not', () => {
     const options = processQuestionOptions(record, KEEP_ORDER).map((option, index) => ({ ...option, isSelected: index === 1 }));
     render(<Options options={options} answered mode="exam" />);
-    expect(screen.getByTestId('option-1-check')).toHaveStyle({ color: withAlpha(Colors.primary, '90') });
+    expect(screen.getByTestId('option-1-check')).toHaveStyle({ color: Colors.primary });
     expect(screen.getByTestId('option-1-check')).toHaveTextContent(glyph('check'));
     expect(screen.queryByTestId('option-1-x-circle')).toBeNull();
   });

@@ -2,9 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colors, withAlpha } from '@/config/colors';
+import { Colors } from '@/config/colors';
+import { radius, spacing, type } from '@/config/theme';
 
-import { optionAppearance, optionLabel, type AnswerOption, type OptionMode } from './options';
+import { optionAppearance, optionLabel, type AnswerOption, type OptionMark, type OptionMode } from './options';
 import { upperFirst } from './textCase';
 
 const MARK_SIZE = 24;
@@ -15,16 +16,18 @@ export function getImageIcon(option: AnswerOption, index: number, answered: bool
   const testID = `option-${index}-${mark}`;
   switch (mark) {
     case 'check-circle':
-      return <Feather testID={testID} name="check-circle" size={MARK_SIZE} color={Colors.correct} accessibilityLabel="Right" />;
+      return <Feather testID={testID} name="check-circle" size={MARK_SIZE} color={Colors.correct} />;
     case 'x-circle':
-      return <Feather testID={testID} name="x-circle" size={MARK_SIZE} color={Colors.incorrect} accessibilityLabel="Wrong" />;
+      return <Feather testID={testID} name="x-circle" size={MARK_SIZE} color={Colors.incorrect} />;
     case 'check':
-      return <Feather testID={testID} name="check" size={MARK_SIZE} color={withAlpha(Colors.primary, '90')} accessibilityLabel="Chosen" />;
+      return <Feather testID={testID} name="check" size={MARK_SIZE} color={Colors.primary} />;
     case 'letter':
       return (
-        <Text testID={testID} style={styles.letter}>
-          {optionLabel(index)}
-        </Text>
+        <View style={styles.letterChip} testID={`${testID}-chip`}>
+          <Text testID={testID} style={styles.letter}>
+            {optionLabel(index)}
+          </Text>
+        </View>
       );
   }
 }
@@ -41,22 +44,28 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-// One answer option of a test question.
+const MARK_NAMES: Record<OptionMark, string> = { letter: '', 'check-circle': 'right', 'x-circle': 'wrong', check: 'chosen' };
+
+// One answer option of a test question: a radio of the question's options. Its name is its letter
+// and text, then the mark's meaning once one shows.
 export function OptionRow({ option, index, answered, mode, onPress, disabled = false, style }: Props) {
-  const { dimmed } = optionAppearance(option, answered, mode);
+  const { dimmed, mark } = optionAppearance(option, answered, mode);
   const text = upperFirst(option.text);
   return (
     <Pressable
       testID={`option-${index}`}
       onPress={() => onPress(index)}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ selected: option.isSelected, disabled }}
+      role="radio"
+      aria-checked={option.isSelected}
+      aria-disabled={disabled}
+      accessibilityLabel={[`${optionLabel(index)}. ${text}`, MARK_NAMES[mark]].filter(Boolean).join(', ')}
       style={[styles.row, dimmed && styles.dimmed, style]}
     >
       <View style={styles.icon}>{getImageIcon(option, index, answered, mode)}</View>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text} testID={`option-${index}-text`}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -65,16 +74,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-    borderRadius: 8,
+    minHeight: 48,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: Colors.progressBarBackground,
     backgroundColor: Colors.backgroundLight,
   },
   dimmed: { opacity: 0.5 },
-  icon: { width: 32, alignItems: 'center', marginRight: 12 },
-  letter: { fontSize: 18, fontWeight: 'bold', color: Colors.backgroundCircle },
-  text: { flex: 1, fontSize: 16, lineHeight: 22 },
+  icon: { width: 32, alignItems: 'center', marginRight: spacing.md },
+  // The letter sits on a chip of the letter colour, dark on it, so it reads on white and on grey.
+  letterChip: { width: 28, height: 28, borderRadius: 14, backgroundColor: Colors.backgroundCircle, alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: 16, fontWeight: 'bold', color: Colors.textLight },
+  text: { ...type.body, flex: 1, color: Colors.textLight },
 });

@@ -8,8 +8,8 @@ import { radius, spacing, TOUCH_TARGET } from '@/config/theme';
 import { ProgressReadingHeader } from '@/shell/ProgressReadingHeader';
 import { Button, Text } from '@/ui';
 
-import type { AnswerOption, OptionMode } from './options';
 import { OptionRow } from './OptionRow';
+import type { AnswerOption, OptionMode } from './options';
 
 // The verdict band of the runners that judge an answer: its colour, word and flag.
 export type Verdict = { correct: boolean; onFlag?: () => void };

@@ -11,8 +11,8 @@ import { ContentState, Text, UI_TEXT } from '@/ui';
 
 import { ExamQuestion, PracticeQuestion, ReadingTestQuestion } from './ContentBlocks';
 import { ExplanationSection } from './ExplanationSection';
-import type { AnswerOption } from './options';
 import { OptionRow } from './OptionRow';
+import type { AnswerOption } from './options';
 import { upperFirst } from './textCase';
 
 // The question drawn by the view its runner drew it with.

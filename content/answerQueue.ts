@@ -2,9 +2,9 @@
 // answer sends the question to the back, and only a right answer at a question's first
 // showing scores. Shared by the reading test and the practice runner.
 import type { FinishedQuestion } from '@/services/finishedRun';
+import { percentOf } from '@/shell/percentage';
 
 import type { AnswerOption } from './options';
-import { percentOf } from '@/shell/percentage';
 
 export type QueueQuestion = { id: string };
 

@@ -1,3 +1,4 @@
+import { imageAddress } from './imageAddress';
 import {
   S1,
   S2,
@@ -13,7 +14,6 @@ import {
   textRuleOf,
   type ViewName,
 } from './markup';
-import { imageAddress } from './imageAddress';
 
 const IMAGES = '/storage/v1/object/public/images/hvac/images/';
 

@@ -1,5 +1,7 @@
 // Turns editor markup from the backend into a column of blocks. Everything here is pure, so the
 // differences between the content views are tested as data, without rendering.
+import { READING_LINE_HEIGHT } from '@/config/theme';
+
 import { imageAddress } from './imageAddress';
 
 export type CleanUpStep = (text: string) => string;
@@ -70,19 +72,22 @@ export type ViewRule = {
 
 export type ViewName = 'readingContent' | 'keyPoints' | 'practiceQuestion' | 'examQuestion' | 'readingTestQuestion';
 
+// Readings read at a line height of one and a half times their text.
+const READING_LINE = 16 * READING_LINE_HEIGHT;
+
 const PLAIN_QUESTION = { kind: 'plain', fontSize: 16, lineHeight: 24, marginBottom: 20 } as const;
 
 export const VIEWS: Readonly<Record<ViewName, ViewRule>> = {
   readingContent: {
     steps: [S1, S2, S4, S5],
     split: true,
-    text: { kind: 'rich', fontSize: 16, indentClasses: true },
+    text: { kind: 'rich', fontSize: 16, lineHeight: READING_LINE, indentClasses: true },
     image: { tappable: true, marginBottom: 0 },
   },
   keyPoints: {
     steps: [],
     split: false,
-    text: { kind: 'rich', fontSize: 16, indentClasses: false },
+    text: { kind: 'rich', fontSize: 16, lineHeight: READING_LINE, indentClasses: false },
     image: null,
   },
   practiceQuestion: {

@@ -1,6 +1,7 @@
-import { PGlite } from '@electric-sql/pglite';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { PGlite } from '@electric-sql/pglite';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const MIGRATIONS_DIR = path.join(REPO_ROOT, 'supabase', 'migrations');

@@ -59,7 +59,7 @@ export async function answerQuestion(page, candidates, right, doneTestId) {
   await option(0).waitFor();
   const question = questionOnScreen(await page.locator('body').innerText(), candidates);
   if (!question) throw new Error('the question on screen is not among the expected ones');
-  const count = await page.locator('[data-testid^="option-"]').count();
+  const count = await page.locator('[role="radio"][data-testid^="option-"]').count();
   for (let i = 0; i < count; i += 1) {
     if ((await option(i).innerText()).includes(upperFirst(question.answer)) === right) {
       await option(i).click();

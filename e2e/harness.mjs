@@ -2,6 +2,7 @@
 // screenshots.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -9,6 +10,10 @@ import { chromium } from 'playwright-core';
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:54321';
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Findings of these impacts fail a test; E2E_AXE_REPORT=1 prints them instead, to survey a build.
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+const SCHEMES = ['light', 'dark'];
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -39,15 +44,45 @@ export async function launchBrowser() {
 
 // A fresh context per test: empty local storage, IndexedDB and origin-private files.
 export async function newPhonePage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, colorScheme: 'light' });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return { context, page };
 }
 
+// Every screenshot is also an accessibility check: the screen is drawn in the light and in the dark
+// colour scheme, photographed in each and checked with axe-core; serious or critical findings fail.
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  const findings = [];
+  for (const scheme of SCHEMES) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: join(SCREENSHOTS, scheme === 'light' ? `${name}.png` : `${name}-${scheme}.png`) });
+    for (const finding of await axeFindings(page)) findings.push(`${name} (${scheme}): ${finding}`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  if (findings.length === 0) return;
+  if (process.env.E2E_AXE_REPORT) {
+    for (const finding of findings) console.log(`axe: ${finding}`);
+    return;
+  }
+  throw new Error(`Accessibility findings:\n${findings.join('\n')}`);
+}
+
+async function axeFindings(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+    }));
+  });
+  return violations
+    .filter((v) => FAILING_IMPACTS.has(v.impact))
+    .flatMap((v) => v.nodes.map((node) => `${v.impact} ${v.id}: ${node}`));
 }
 
 export function byTestId(page, id) {

@@ -77,7 +77,7 @@ export function EndScreen() {
     <View style={[AndroidSafeArea, styles.page]} testID="end-screen">
       <Stack.Screen options={{ headerShown: false }} />
       {storeBlocked && <OfflineNotice message={storeUnavailableText()} testID="store-unavailable" />}
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={styles.column} tabIndex={0}>
         <Text style={styles.verdict} accessibilityRole="header">
           {getResultText(percentage)}
         </Text>

@@ -3,9 +3,9 @@ import { act } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { screensToClose } from '@/exam/EndScreen';
 import { appContentCache } from '@/services/contentCache';
 import { Logger } from '@/services/logger';
-import { screensToClose } from '@/exam/EndScreen';
 import { eventsNamed, sentEvents } from '@/test/analytics';
 import { fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 

@@ -22,7 +22,6 @@ export function ExamSimulatorItem({ title, onPress, testID }: Props) {
       icon={publicImageUrl('images/exam-simulator.png')}
       onPress={onPress}
       testID={testID}
-      accessibilityLabel={shownTitle}
     >
       <Text style={styles.title} numberOfLines={1}>
         {shownTitle}

@@ -10,7 +10,7 @@ type Props = { title: string; description: string; iconPath: string; onPress: ()
 // `ContainerTextRoundedBox`: a mode of the practice tab as a card.
 export function ContainerTextRoundedBox({ title, description, iconPath, onPress, testID }: Props) {
   return (
-    <RoundedBox icon={publicImageUrl(iconPath)} onPress={onPress} testID={testID} accessibilityLabel={title}>
+    <RoundedBox icon={publicImageUrl(iconPath)} onPress={onPress} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.description}>{description}</Text>
     </RoundedBox>

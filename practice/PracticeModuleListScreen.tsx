@@ -2,13 +2,14 @@ import { Stack, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ContentQueryView } from '@/content/ContentQueryView';
 import { toSentenceCase } from '@/content/textCase';
 import { LITERAL_EVENTS, track } from '@/services/analytics';
-import { ContentQueryView } from '@/content/ContentQueryView';
 import type { PracticeGroup, PracticeTopicSummary } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
 import { usePracticeGroups } from '@/services/useContent';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
+import { useMounted } from '@/shell/useMounted';
 import { localStorageKeys } from '@/storage/keyValueStore';
 
 import { ExamSimulatorItem } from './ExamSimulatorItem';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { ResumeCard } from '@/exam/ResumeCard';
-import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { ProgressCard } from '@/progress/ProgressCard';
+import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { AndroidSafeArea } from '@/shell/androidSafeArea';
 
 import { ROUTES } from './practiceRoutes';

@@ -5,8 +5,8 @@ import { toTitleCase } from '@/content/textCase';
 import { publicImageUrl } from '@/services/publicImage';
 import { clampPercentage } from '@/shell/progress';
 
-import { RoundedBox } from './RoundedBox';
 import { progressText, storedNumber } from './levels';
+import { RoundedBox } from './RoundedBox';
 
 export function moduleIconUrl(image: string): string {
   return publicImageUrl(`icon-practice-test/${image}.png`);
@@ -25,7 +25,7 @@ export function PracticeTestItem({ title, progress, image, isKeepTitle = false, 
   const shownTitle = isKeepTitle ? title : toTitleCase(title);
   const filled = clampPercentage(storedNumber(progress));
   return (
-    <RoundedBox icon={moduleIconUrl(image)} onPress={onPress} testID={testID} accessibilityLabel={shownTitle}>
+    <RoundedBox icon={moduleIconUrl(image)} onPress={onPress} testID={testID}>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {shownTitle}
       </Text>

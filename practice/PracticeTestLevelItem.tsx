@@ -25,7 +25,6 @@ export function PracticeTestLevelItem({ title, questionCount, image, progress, o
       onPress={onPress}
       onPressIn={onPressIn}
       testID={testID}
-      accessibilityLabel={shownTitle}
       trailing={<CircularProgress size={40} strokeWidth={4} textSize={14} addingText="" progress={progress} testID={`${testID}-ring`} />}
     >
       <Text style={styles.title} numberOfLines={1}>

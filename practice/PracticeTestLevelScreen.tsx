@@ -7,8 +7,8 @@ import { ContentQueryView } from '@/content/ContentQueryView';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { usePrefetchPracticePage, useQuestionCount } from '@/services/useContent';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { firstParam, flagParam } from '@/shell/routeParams';
 import { prefetchScreenCode } from '@/shell/prefetchScreenCode';
+import { firstParam, flagParam } from '@/shell/routeParams';
 import { localStorageKeys } from '@/storage/keyValueStore';
 
 import { levelCount, levelQuestionCount, levelScores, levelTitle } from './levels';

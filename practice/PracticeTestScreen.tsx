@@ -11,13 +11,13 @@ import { getQuestionContent } from '@/content/options';
 import { QuestionPage } from '@/content/QuestionPage';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { handOverFinishedRun } from '@/services/finishedRun';
-import { sendEmail } from '@/settings/sendEmail';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
+import { sendEmail } from '@/settings/sendEmail';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { firstParam, flagParam, intParam } from '@/shell/routeParams';
-import { Button, ContentState, OfflineNotice, UI_TEXT } from '@/ui';
 import { percentOf } from '@/shell/percentage';
+import { firstParam, flagParam, intParam } from '@/shell/routeParams';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
+import { Button, ContentState, OfflineNotice, UI_TEXT } from '@/ui';
 
 import { INCORRECTLY_ANSWERED, ROUTES } from './practiceRoutes';
 import { usePracticeRun, type RunMode } from './usePracticeRun';

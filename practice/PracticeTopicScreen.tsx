@@ -2,12 +2,13 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { toTitleCase } from '@/content/textCase';
 import { ContentQueryView } from '@/content/ContentQueryView';
+import { toTitleCase } from '@/content/textCase';
 import type { PracticeTopic } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
 import { useGroupModules } from '@/services/useContent';
 import { firstParam } from '@/shell/routeParams';
+import { useMounted } from '@/shell/useMounted';
 
 import { ROUTES } from './practiceRoutes';
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { radius, spacing } from '@/config/theme';
 import { Picture } from '@/ui/Picture';
 
 type Props = {
@@ -11,25 +12,18 @@ type Props = {
   // Called as the finger lands, ahead of the press: time to ask for what the press opens.
   onPressIn?: () => void;
   testID: string;
-  accessibilityLabel: string;
   // What stands at the right: the forward arrow unless the card brings its own.
   trailing?: ReactNode;
   children: ReactNode;
 };
 
-// The white practice card: icon tile, texts, and a trailing mark; the whole card is the target.
-export function RoundedBox({ icon, onPress, onPressIn, testID, accessibilityLabel, trailing, children }: Props) {
+// The white practice card: icon tile, texts, and a trailing mark; the whole card is the target,
+// named by the texts it shows.
+export function RoundedBox({ icon, onPress, onPressIn, testID, trailing, children }: Props) {
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-    >
+    <Pressable style={styles.card} onPress={onPress} onPressIn={onPressIn} testID={testID} role="button">
       <View style={styles.tile}>
-        <Picture source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} />
+        <Picture source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} accessibilityLabel="" />
       </View>
       <View style={styles.middle}>{children}</View>
       {trailing ?? <Ionicons name="chevron-forward" size={18} color={Colors.correct} />}
@@ -41,16 +35,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 12,
-    gap: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    backgroundColor: Colors.backgroundLight,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+    gap: spacing.md,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
   tile: {
     width: 60,

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/config/colors';
+import { fixedColors, radioColors, radius, spacing, TOUCH_TARGET } from '@/config/theme';
+import { Button, Text, UI_TEXT } from '@/ui';
 
 import type { SelectionOption } from './selectionOptions';
-
-const NEXT_COLOR = '#00A699';
-const RING_COLOR = '#CCCCCC';
-const MARK_COLOR = '#FF9500';
 
 type Props = {
   visible: boolean;
@@ -20,25 +20,19 @@ type Props = {
 // A sheet of radio options with NEXT. It holds no state: the caller keeps the chosen value.
 export function SelectionModal({ visible, onClose, title, options, selectedValue, onSelect, onNextPress }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop} testID="selection-backdrop">
         <View style={styles.sheet} testID="selection-sheet">
           <View style={styles.header}>
-            <Pressable
-              onPress={onClose}
-              testID="selection-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={24} color="black" />
+            <Pressable onPress={onClose} testID="selection-close" role="button" accessibilityLabel={UI_TEXT.close} style={styles.close}>
+              <Ionicons name="close" size={24} color={Colors.textLight} />
             </Pressable>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text preset="heading" style={styles.title}>
               {title}
             </Text>
           </View>
           <View style={styles.separator} />
-          <ScrollView style={styles.list}>
+          <ScrollView style={styles.list} role="radiogroup" accessibilityLabel={title}>
             {options.map((option) => {
               const marked = option.value === selectedValue;
               return (
@@ -47,25 +41,17 @@ export function SelectionModal({ visible, onClose, title, options, selectedValue
                   style={styles.row}
                   onPress={() => onSelect(option.value)}
                   testID={`selection-option-${option.value}`}
-                  accessibilityRole="radio"
+                  role="radio"
                   accessibilityLabel={option.label}
-                  accessibilityState={{ checked: marked }}
+                  aria-checked={marked}
                 >
-                  <Text style={styles.label}>{option.label}</Text>
+                  <Text preset="body">{option.label}</Text>
                   <View style={[styles.ring, marked && styles.ringMarked]}>{marked && <View style={styles.dot} />}</View>
                 </Pressable>
               );
             })}
           </ScrollView>
-          <Pressable
-            style={styles.next}
-            onPress={onNextPress}
-            testID="selection-next"
-            accessibilityRole="button"
-            accessibilityLabel="NEXT"
-          >
-            <Text style={styles.nextText}>NEXT</Text>
-          </Pressable>
+          <Button label="NEXT" onPress={onNextPress} testID="selection-next" color={Colors.buttonColor} style={styles.next} />
         </View>
       </View>
     </Modal>
@@ -73,33 +59,33 @@ export function SelectionModal({ visible, onClose, title, options, selectedValue
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { flex: 1, marginTop: 100, backgroundColor: 'white', borderTopLeftRadius: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: RING_COLOR },
+  backdrop: { flex: 1, backgroundColor: fixedColors.overlay },
+  sheet: { flex: 1, marginTop: 100, backgroundColor: Colors.backgroundLight, borderTopLeftRadius: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, gap: spacing.xs },
+  close: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: radioColors.ring },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: RING_COLOR,
+    borderBottomColor: radioColors.ring,
   },
-  label: { fontSize: 16 },
   ring: {
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: RING_COLOR,
+    borderColor: radioColors.ring,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringMarked: { borderColor: MARK_COLOR },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: MARK_COLOR },
-  next: { backgroundColor: NEXT_COLOR, paddingVertical: 16, margin: 16, borderRadius: 8 },
-  nextText: { color: 'white', textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
+  ringMarked: { borderColor: radioColors.marked },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: radioColors.marked },
+  next: { paddingVertical: spacing.lg, margin: spacing.lg, borderRadius: radius.md },
 });

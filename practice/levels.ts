@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonValue } from '@/storage/keyValueStore';
 import { roundPercentage } from '@/shell/percentage';
+import { isJsonObject, type JsonValue } from '@/storage/keyValueStore';
 
 export const LEVEL_SIZE = 20;
 

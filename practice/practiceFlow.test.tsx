@@ -169,7 +169,7 @@ describe('the runner around a question', () => {
 
   it('asks the tutor about the question before answering, with the options as shown', async () => {
     const app = await openAirflowLevel();
-    const labels = [0, 1, 2, 3].map((i) => screen.getByTestId(`option-${i}`).props.accessibilityLabel as string);
+    const labels = [0, 1, 2, 3].map((i) => screen.getByTestId(`option-${i}-text`).props.children as string);
     fireEvent.press(screen.getByTestId('ask-ai'));
     await settle(50);
     expect(eventsNamed('Ask AI practice test').map((e) => e.properties)).toEqual([

@@ -2,10 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isCorrectAt, lockQueue, nextQueued, revealQueued, startQueue, type Queued } from '@/content/answerQueue';
 import { processQuestionOptions, type AnswerOption } from '@/content/options';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { useContentService } from '@/services/ContentCacheProvider';
 import { contentQueries } from '@/services/contentQueries';
+import { useMounted } from '@/shell/useMounted';
 import {
   fetchQuestions,
   insertQuestionData,
@@ -14,11 +16,9 @@ import {
   storeAvailability,
 } from '@/storage/incorrectAnswerStore';
 
-import { isCorrectAt, lockQueue, nextQueued, revealQueued, startQueue, type Queued } from '@/content/answerQueue';
-import { useMounted } from '@/shell/useMounted';
 
-import { asRunQuestion, type RunQuestion, type RunQuestionSource, type RunState } from './practiceRun';
 import { ROUTES } from './practiceRoutes';
+import { asRunQuestion, type RunQuestion, type RunQuestionSource, type RunState } from './practiceRun';
 
 export type RunMode =
   | { kind: 'level'; moduleId: string; page: number; isMarathon: boolean }

@@ -1,9 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { useMounted } from '@/shell/useMounted';
 import { getData, type StoredKey, type StoredValues } from '@/storage/keyValueStore';
 
-import { useMounted } from '@/shell/useMounted';
 
 // A stored value, read again every time the screen gains focus. A read is not cancelled by a
 // loss of focus, only dropped when the screen has closed.

@@ -7,13 +7,13 @@ import { radius, spacing, useTheme } from '@/config/theme';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { Button, Card, ContentState, OfflineNotice, Screen, Text, UI_TEXT } from '@/ui';
 
+import type { ExamRecord } from './examHistory';
 import { runRows, shortDate } from './historyChart';
 import { practiceHref, readingHref, REVIEW_HREF } from './progressRoutes';
 import { READINESS_RULE, percentText, type Readiness, type ReadinessLevel } from './readiness';
 import { readingsLine, type ReadingsReached } from './readings';
 import { ScoreChart } from './ScoreChart';
 import { useProgress } from './useProgress';
-import type { ExamRecord } from './examHistory';
 import type { TopicAccuracy } from './weakTopics';
 
 const LEVEL_COLOR: Record<ReadinessLevel, string> = {

@@ -1,7 +1,7 @@
-import { openDatabaseAsync } from '@/test/doubles/expoSqlite';
 import type { FinishedRun, RunKind } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { CREATE_TABLE_SQL, DATABASE_NAME, fetchQuestions, insertQuestionData, type StoredQuestion } from '@/storage/incorrectAnswerStore';
+import { openDatabaseAsync } from '@/test/doubles/expoSqlite';
 
 import { EXAM_RUN_SCHEMA_VERSION, readExamHistory, readExamRow, recordFinishedExam } from './examHistory';
 

@@ -1,7 +1,9 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { UI_TEXT } from '@/ui/texts';
 
 import {
   bandCount,
@@ -33,18 +35,22 @@ type NodeProps = {
   onOpen: OpenReading;
 };
 
+export function nodeLabel(node: LessonNode, reached: boolean, current: boolean): string {
+  return [`${node.indexTopic}. ${node.lesson}`, reached && UI_TEXT.readingFinished, current && UI_TEXT.readingCurrent]
+    .filter(Boolean)
+    .join(', ');
+}
+
 const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, leftToRight, cell, onOpen }: NodeProps) {
   const unitTest = isUnitTest(node.lesson);
   const numberStyle = [styles.number, reached ? styles.numberReached : styles.numberPlain];
   const press = () => onOpen(node, sectionTitle);
   const a11y = {
     testID: `roadmap-node-${node.indexTopic}`,
-    accessibilityRole: 'button' as const,
-    accessibilityLabel: `${node.indexTopic}. ${node.lesson}`,
+    role: 'button' as const,
+    // A button takes no checked or selected state on the web, so the name carries both.
+    accessibilityLabel: nodeLabel(node, reached, current),
     accessibilityState: { checked: reached, selected: current },
-    // The web renderer reads the state only from the aria props.
-    'aria-checked': reached,
-    'aria-selected': current,
     onPress: press,
   };
   if (unitTest) {
@@ -65,6 +71,7 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
               />
             </View>
             <Text style={[numberStyle, styles.unitNumber, { top: leftToRight ? 14 : 18 }]}>{node.indexTopic}</Text>
+            {reached && <FinishedMark />}
           </Pressable>
         </View>
         <Text style={[styles.label, { marginTop: leftToRight ? 28 : 27 }]} numberOfLines={2}>
@@ -79,6 +86,7 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
         {current && <PulseBox size={cell} box={CIRCLE} />}
         <Pressable {...a11y} style={[styles.circle, reached ? styles.circleReached : styles.circlePlain]}>
           <Text style={numberStyle}>{node.indexTopic}</Text>
+          {reached && <FinishedMark />}
         </Pressable>
       </View>
       <Text style={styles.label} numberOfLines={2}>
@@ -87,6 +95,15 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
     </View>
   );
 });
+
+// A reached reading shows a tick as well as its colour, for learners who cannot tell the colours apart.
+function FinishedMark() {
+  return (
+    <View style={styles.mark} testID="finished-mark">
+      <Ionicons name="checkmark" size={12} color={Colors.backgroundCircleActive} />
+    </View>
+  );
+}
 
 function PulseBox({ size, box }: { size: number; box: number }) {
   return (
@@ -223,6 +240,20 @@ const styles = StyleSheet.create({
   diamond: { width: DIAMOND_SIDE, height: DIAMOND_SIDE, transform: [{ rotate: '45deg' }] },
   unitPress: { alignItems: 'center', justifyContent: 'center' },
   unitNumber: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
-  label: { color: Colors.textColor, fontSize: 12, lineHeight: 12, textAlign: 'center', minHeight: 25 },
+  // Two lines of 12-point text with room for ascenders and descenders.
+  label: { color: Colors.textColor, fontSize: 12, lineHeight: 15, textAlign: 'center', minHeight: 25 },
+  mark: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: Colors.backgroundLight,
+    borderWidth: 1,
+    borderColor: Colors.backgroundCircleActive,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pulseBox: { position: 'absolute', top: 0, alignSelf: 'center', backgroundColor: 'transparent' },
 });

@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,6 +15,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
+import { radius, spacing, TOUCH_TARGET } from '@/config/theme';
 import { KeyPoints, ReadingContent } from '@/content/ContentBlocks';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
@@ -24,8 +25,7 @@ import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { sendEmail } from '@/settings/sendEmail';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam } from '@/shell/routeParams';
-import { ContentState, OfflineNotice } from '@/ui';
-import { ROUTES } from '@/config/routes';
+import { Button, ContentState, OfflineNotice, Text, UI_TEXT, useHeaderColors } from '@/ui';
 
 import { READING_REPORT_SUBJECT, readingReportText, readingTitle, scrollPercentage } from './readingRules';
 
@@ -57,7 +57,10 @@ function useScrollProgress() {
 const ReadingBody = memo(function ReadingBody({ keyTakeaway, content }: { keyTakeaway: string; content: string }) {
   return (
     <>
-      <View style={styles.box}>
+      <View style={[styles.box, styles.takeaway]} testID="key-takeaway">
+        <Text preset="caption" style={styles.takeawayLabel}>
+          {UI_TEXT.keyTakeaway}
+        </Text>
         <KeyPoints keyTakeaway={keyTakeaway} />
       </View>
       <View style={styles.box}>
@@ -109,17 +112,18 @@ export function ReadingDetailScreen() {
     router.push({ pathname: ROUTES.READING_TEST, params: { sectionId, id, title, indexTopic, chapterName } });
   };
 
+  const headerColors = useHeaderColors();
   const header = (
     <Stack.Screen
       options={{
         title: readingTitle(indexTopic, title),
-        headerTintColor: Colors.primary,
+        ...headerColors,
         headerLeft: () => <HeaderBackButton />,
         headerRight: () => (
           <Pressable
             testID="reading-flag"
             onPress={openReport}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Report a problem with this reading"
             style={styles.flag}
           >
@@ -153,6 +157,7 @@ export function ReadingDetailScreen() {
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={handleScroll}
+        tabIndex={0}
       >
         <ReadingBody keyTakeaway={reading.keyTakeaway ?? ''} content={reading.content ?? ''} />
         <View style={styles.endSpace} />
@@ -162,24 +167,8 @@ export function ReadingDetailScreen() {
           <Animated.View style={[styles.fill, { transform: [{ scaleX }] }]} testID="reading-progress-fill" />
         </View>
         <View style={styles.buttons}>
-          <Pressable
-            testID="ask-ai"
-            onPress={askAi}
-            accessibilityRole="button"
-            accessibilityLabel="ASK AI"
-            style={[styles.button, styles.askAi]}
-          >
-            <Text style={[styles.buttonText, styles.askAiText]}>ASK AI</Text>
-          </Pressable>
-          <Pressable
-            testID="start-test"
-            onPress={handleStartTest}
-            accessibilityRole="button"
-            accessibilityLabel="START TEST"
-            style={[styles.button, styles.startTest]}
-          >
-            <Text style={[styles.buttonText, styles.startTestText]}>START TEST</Text>
-          </Pressable>
+          <Button label="ASK AI" variant="outlined" color={Colors.incorrect} testID="ask-ai" onPress={askAi} style={styles.button} />
+          <Button label="START TEST" color={Colors.correct} testID="start-test" onPress={handleStartTest} style={styles.button} />
         </View>
       </View>
       <ModalFeedbackOverlay
@@ -193,8 +182,11 @@ export function ReadingDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.backgroundLight },
-  flag: { paddingHorizontal: 16, paddingVertical: 8 },
-  box: { backgroundColor: Colors.backgroundLight, padding: 16 },
+  flag: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: Colors.backgroundLight, padding: spacing.lg },
+  // The takeaway stands apart from the body: a bar in the brand colour at its side and a gap under it.
+  takeaway: { borderLeftWidth: 4, borderLeftColor: Colors.primary, marginTop: spacing.sm, marginBottom: spacing.sm },
+  takeawayLabel: { color: Colors.primary, fontWeight: '600', textTransform: 'uppercase', marginBottom: spacing.xs },
   endSpace: { height: 100 },
   footer: {
     position: 'absolute',
@@ -204,21 +196,16 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.backgroundLight,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.secondaryLightGray,
-    padding: 16,
+    padding: spacing.lg,
   },
   track: {
     height: 6,
     borderRadius: 3,
     backgroundColor: Colors.progressBarBackground,
     overflow: 'hidden',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   fill: { height: '100%', width: '100%', backgroundColor: Colors.primary, transformOrigin: 'left' },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
-  askAi: { borderWidth: 1, borderColor: Colors.incorrect, backgroundColor: Colors.backgroundLight },
-  askAiText: { color: Colors.incorrect },
-  startTest: { backgroundColor: Colors.correct },
-  startTestText: { color: Colors.textColor },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  button: { flex: 1, borderRadius: radius.md, paddingVertical: 14 },
 });

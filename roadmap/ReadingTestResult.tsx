@@ -3,17 +3,17 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { percentOf as shareOf } from '@/shell/percentage';
+import { ROUTES } from '@/config/routes';
+import { spacing } from '@/config/theme';
 import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { askForReview } from '@/services/storeReview';
 import { AndroidSafeArea } from '@/shell/androidSafeArea';
 import { CircularProgress } from '@/shell/CircularProgress';
+import { percentOf as shareOf } from '@/shell/percentage';
 import { firstParam, flagParam, numberParam } from '@/shell/routeParams';
-import { ROUTES } from '@/config/routes';
-import { spacing } from '@/config/theme';
-import { Button, UI_TEXT } from '@/ui';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
+import { Button, UI_TEXT } from '@/ui';
 
 import { levelResultOfRun, recordLevelResult } from './resultRecording';
 

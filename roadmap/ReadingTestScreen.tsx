@@ -4,6 +4,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
+import { spacing, TOUCH_TARGET } from '@/config/theme';
 import { doneShare, remainingOf } from '@/content/answerQueue';
 import { ReadingTestQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
@@ -11,19 +13,18 @@ import { QuestionPage } from '@/content/QuestionPage';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
 import { handOverFinishedRun } from '@/services/finishedRun';
-import { useReadingQuestions } from '@/services/useContent';
 import { Logger } from '@/services/logger';
+import { useReadingQuestions } from '@/services/useContent';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { sendEmail } from '@/settings/sendEmail';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
+import { percentOf } from '@/shell/percentage';
 import { firstParam } from '@/shell/routeParams';
-import { ROUTES } from '@/config/routes';
-import { spacing, TOUCH_TARGET } from '@/config/theme';
-import { Button, ContentState, Text } from '@/ui';
+import { Button, ContentState, Text, useHeaderColors } from '@/ui';
 
 import { READING_REPORT_SUBJECT, questionReportText, readingTitle } from './readingRules';
 import { answerQuestion, finishedReadingTest, nextQuestion, startTest, type TestState } from './readingTest';
-import { percentOf } from '@/shell/percentage';
+
 
 type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string };
 
@@ -44,6 +45,7 @@ function useReadingTest(id: string) {
 
 export function ReadingTestScreen() {
   const router = useRouter();
+  const headerColors = useHeaderColors();
   const params = useLocalSearchParams<Params>();
   const id = firstParam(params.id) ?? '';
   const title = firstParam(params.title) ?? '';
@@ -110,7 +112,7 @@ export function ReadingTestScreen() {
     <Stack.Screen
       options={{
         title: readingTitle(indexTopic, title),
-        headerTintColor: Colors.primary,
+        ...headerColors,
         headerLeft: () => (
           <HeaderBackButton
             icon="close"

@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
-import { composed } from '@/test/doubles/mailComposer';
 import { eventsNamed } from '@/test/analytics';
+import { composed } from '@/test/doubles/mailComposer';
 import { fireEvent, renderApp, screen, settle, waitUntil } from '@/test/router';
 
 import { scrollPercentage } from './readingRules';

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 
 import questions from '@/devserver/fixtures/basic/question.json';
 import { Logger } from '@/services/logger';
-import { composed } from '@/test/doubles/mailComposer';
 import { eventsNamed } from '@/test/analytics';
+import { composed } from '@/test/doubles/mailComposer';
 import { act, fireEvent, renderApp, screen, settle, waitUntil } from '@/test/router';
 
 const answerOf = new Map(questions.map((q) => [q.question, q.answer]));
@@ -21,9 +21,9 @@ function questionText(): string {
 function optionIndex(right: boolean): number {
   const answer = answerOf.get(questionText())?.toLowerCase();
   for (let i = 0; i < 4; i++) {
-    const option = screen.queryByTestId(`option-${i}`);
+    const option = screen.queryByTestId(`option-${i}-text`);
     if (!option) break;
-    if ((option.props.accessibilityLabel.toLowerCase() === answer) === right) return i;
+    if ((String(option.props.children).toLowerCase() === answer) === right) return i;
   }
   throw new Error('no such option');
 }

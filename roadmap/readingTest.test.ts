@@ -1,6 +1,6 @@
+import { doneShare } from '@/content/answerQueue';
 import type { Question } from '@/services/contentTypes';
 
-import { doneShare } from '@/content/answerQueue';
 
 import { answerQuestion, nextQuestion, startTest, type TestState } from './readingTest';
 

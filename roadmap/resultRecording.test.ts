@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Logger } from '@/services/logger';
 import type { FinishedRun } from '@/services/finishedRun';
+import { Logger } from '@/services/logger';
 
 import { finishedReadingOfRun, levelResultOfRun, recordLevelResult, type LevelResult } from './resultRecording';
 

@@ -1,6 +1,6 @@
 import type { FinishedRun } from '@/services/finishedRun';
-import { isJsonObject, localStorageKeys, updateData, type JsonValue } from '@/storage/keyValueStore';
 import { percentOf } from '@/shell/percentage';
+import { isJsonObject, localStorageKeys, updateData, type JsonValue } from '@/storage/keyValueStore';
 
 const LEVEL_INDEX = /^\d+$/;
 

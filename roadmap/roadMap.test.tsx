@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { handOverFinishedRun, type FinishedRun } from '@/services/finishedRun';
 import { eventsNamed } from '@/test/analytics';
-import { fireEvent, renderApp, screen, settle, waitUntil } from '@/test/router';
+import { fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
 function readingRun(indexTopic: string): FinishedRun {
   const params = { id: 'par-static-pressure', title: 'Static Pressure', sectionId: 'sec-airflow', indexTopic };
@@ -39,6 +39,10 @@ describe('roadmap', () => {
     await openRoadmap();
     await waitUntil(() => expect(nodeState(1)).toEqual({ checked: true, selected: true }));
     expect(nodeState(2)).toEqual({ checked: false, selected: false });
+    // Reached and current also show without colour: a tick on the node, and in its name.
+    expect(within(screen.getByTestId('roadmap-node-1')).getByTestId('finished-mark')).toBeTruthy();
+    expect(within(screen.getByTestId('roadmap-node-2')).queryByTestId('finished-mark')).toBeNull();
+    expect(screen.getByTestId('roadmap-node-1').props.accessibilityLabel).toMatch(/, finished, current$/);
     expect(screen.getAllByTestId('roadmap-pulse')).toHaveLength(1);
     expect(await AsyncStorage.getItem('section_progress_v2')).toBe('[1]');
   });

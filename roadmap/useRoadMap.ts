@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { ROUTES } from '@/config/routes';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { claimFinishedRun } from '@/services/finishedRun';
 import { useSections } from '@/services/useContent';
 import { prefetchScreenCode } from '@/shell/prefetchScreenCode';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
-import { ROUTES } from '@/config/routes';
 
 import { buildLearningPath, visibleSections, type LessonNode } from './learningPath';
 import { finishedReadingOfRun } from './resultRecording';

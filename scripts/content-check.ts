@@ -2,6 +2,7 @@
 // Run: npm run content:check
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { SEED_DIR, serialise } from './content/build';
 import { checkContentDir } from './content/check';
 import { buildCourse } from './content/course';

@@ -1,8 +1,9 @@
+import { sentEvents } from '@/test/analytics';
+import { Mixpanel } from '@/test/doubles/mixpanel';
+
 import { EVENT_ANALYTICS, LITERAL_EVENTS, cutTo100, track, trackEvent } from './analytics';
 import { Logger } from './logger';
 
-import { sentEvents } from '@/test/analytics';
-import { Mixpanel } from '@/test/doubles/mixpanel';
 
 describe('analytics', () => {
   it('sends names exactly as listed, the trailing blank included, without empty properties', () => {

@@ -1,8 +1,8 @@
 import type { Mixpanel } from 'mixpanel-react-native';
 
 import { loadAnalyticsClient } from './analyticsClient';
-import { Logger } from './logger';
 import type { EventArguments, EventName, EventProperties, TrackedEvent } from './analyticsEvents';
+import { Logger } from './logger';
 
 export { EVENT_ANALYTICS, LITERAL_EVENTS, cutTo100 } from './analyticsEvents';
 export type { EventName, EventPropertyMap, TrackedEvent } from './analyticsEvents';

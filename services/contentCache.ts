@@ -1,8 +1,8 @@
 import { QueryClient, dehydrate, hydrate, type DehydratedState, type Query } from '@tanstack/react-query';
 
 import { AppConfig } from '@/config/appConfig';
-import { ContentService, type ContentServiceApi } from '@/services/contentService';
 import { CONTENT_SCHEMA_VERSION } from '@/services/contentSchemas';
+import { ContentService, type ContentServiceApi } from '@/services/contentService';
 import { Logger } from '@/services/logger';
 
 import { contentQueries, dataOf } from './contentQueries';

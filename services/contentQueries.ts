@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { ContentServiceApi } from '@/services/contentService';
 import type { ContentFailure, ContentResult } from '@/services/contentResult';
+import type { ContentServiceApi } from '@/services/contentService';
 
 // Thrown by every content query when the backend could not answer, so that the cache keeps the
 // last good copy instead of an empty one.

@@ -3,7 +3,6 @@
 // downstream meets a null where it expects text. Rows are checked one by one: a row without
 // a usable id is left out with a log line, and a question that cannot be answered is left
 // out of every run.
-import * as v from '@/services/rowSchema';
 
 import type {
   ExamRecord,
@@ -17,6 +16,7 @@ import type {
   TutorReply,
 } from '@/services/contentTypes';
 import { Logger } from '@/services/logger';
+import * as v from '@/services/rowSchema';
 
 // Raise whenever a schema's output changes shape, so that content saved by an older build
 // is not read back as if it were checked by this one.

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { ContentFailure, ContentResult } from '@/services/contentResult';
 import {
   ContentService,
   MISSING_CREDENTIALS_MESSAGE,
@@ -8,7 +9,6 @@ import {
   marathonPageStart,
   type ContentServiceApi,
 } from '@/services/contentService';
-import type { ContentFailure, ContentResult } from '@/services/contentResult';
 import { Logger } from '@/services/logger';
 import { installNodeFetch } from '@/test/backend';
 

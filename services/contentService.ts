@@ -1,6 +1,6 @@
 import { FunctionsClient, FunctionsFetchError, FunctionsHttpError, FunctionsRelayError } from '@supabase/functions-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
-import type * as v from '@/services/rowSchema';
+
 
 import { AppConfig } from '@/config/appConfig';
 import { failed, succeeded, type ContentFailure, type ContentResult } from '@/services/contentResult';
@@ -18,6 +18,7 @@ import type {
   TutorReply,
 } from '@/services/contentTypes';
 import { Logger } from '@/services/logger';
+import type * as v from '@/services/rowSchema';
 
 export const PAGE_SIZE = 20;
 export const MISSING_CREDENTIALS_MESSAGE =

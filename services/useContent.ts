@@ -1,8 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { contentQueries } from './contentQueries';
 import { useContentService } from './ContentCacheProvider';
+import { contentQueries } from './contentQueries';
 
 // One hook per content read. Each returns the query, whose data is the last good copy (fresh or
 // saved) and whose error says the last request failed.

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppInfo } from '@/config/appInfo';
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
+import { spacing, TOUCH_TARGET } from '@/config/theme';
 import { openUrl } from '@/services/platformLinks';
 import { publicImageUrl } from '@/services/publicImage';
-import { AndroidSafeArea } from '@/shell/androidSafeArea';
+import { Screen, Text, UI_TEXT } from '@/ui';
 
 import { SettingItem } from './SettingItem';
 import { SettingSection } from './SettingSection';
@@ -18,46 +19,34 @@ export function HelpCenterScreen() {
   const router = useRouter();
   const icon = publicImageUrl(HELP_ICON);
   return (
-    <ScrollView style={[AndroidSafeArea, styles.page]}>
+    <Screen background={Colors.backgroundColorGreen}>
       <Stack.Screen options={{ headerShown: false }} />
-      <Pressable
-        style={styles.back}
-        onPress={() => (router.canGoBack() ? router.back() : router.replace(ROUTES.SETTINGS_TAB))}
-        testID="help-center-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <Ionicons name="arrow-back" size={24} color={Colors.textColor} />
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        Help Center
-      </Text>
-      <SettingSection>
-        <SettingItem
-          testID="help-contact-us"
-          icon={icon}
-          title="Contact us"
-          onPress={() => openUrl(`mailto:${AppInfo.supportEmail}`)}
-        />
-        <SettingItem
-          testID="help-terms"
-          icon={icon}
-          title="Terms and conditions"
-          onPress={() => openUrl(AppInfo.termsOfService)}
-        />
-        <SettingItem
-          testID="help-privacy"
-          icon={icon}
-          title="Privacy Policy"
-          onPress={() => openUrl(AppInfo.privacyPolicy)}
-        />
-      </SettingSection>
-    </ScrollView>
+      <ScrollView>
+        <Pressable style={styles.back} onPress={() => (router.canGoBack() ? router.back() : router.replace(ROUTES.SETTINGS_TAB))} testID="help-center-back" role="button" accessibilityLabel={UI_TEXT.back}>
+          <Ionicons name="arrow-back" size={24} color={Colors.textColor} />
+        </Pressable>
+        <Text preset="title" tone="onGreen" style={styles.title}>
+          Help Center
+        </Text>
+        <SettingSection>
+          <SettingItem testID="help-contact-us" icon={icon} title="Contact us" onPress={() => openUrl(`mailto:${AppInfo.supportEmail}`)} />
+          <SettingItem testID="help-terms" icon={icon} title="Terms and conditions" onPress={() => openUrl(AppInfo.termsOfService)} />
+          <SettingItem testID="help-privacy" icon={icon} title="Privacy Policy" onPress={() => openUrl(AppInfo.privacyPolicy)} />
+        </SettingSection>
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.backgroundColorGreen },
-  back: { marginLeft: 16, marginTop: 16, alignSelf: 'flex-start' },
-  title: { fontSize: 24, fontWeight: 'bold', color: Colors.textColor, marginTop: 32, marginBottom: 16, marginHorizontal: 16 },
+  back: {
+    marginLeft: spacing.xs,
+    marginTop: spacing.xs,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+  title: { fontSize: 24, lineHeight: 30, marginTop: spacing.xxl, marginBottom: spacing.lg, marginHorizontal: spacing.lg },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { spacing } from '@/config/theme';
+import { Button, Text } from '@/ui';
 
 import { ModalOverlay } from './ModalOverlay';
 
@@ -16,38 +18,29 @@ export function ModalFeedbackOverlay({ isModalVisible, setIsModalVisible, clickO
     clickOnSendEmail();
   };
   return (
-    <ModalOverlay isModalVisible={isModalVisible} setIsModalVisible={setIsModalVisible} testID="feedback-sheet">
-      <Text style={styles.title}>Feedback</Text>
-      <Text style={styles.text}>
+    <ModalOverlay isModalVisible={isModalVisible} setIsModalVisible={setIsModalVisible} label="Feedback" testID="feedback-sheet">
+      <Text preset="title" style={styles.title}>
+        Feedback
+      </Text>
+      <Text preset="body" style={styles.text}>
         If you have feedback or think you have found an error, please let us know by sending us an email.
       </Text>
-      <Pressable
-        style={styles.email}
-        onPress={handleEmailPress}
-        testID="feedback-email"
-        accessibilityRole="button"
-        accessibilityLabel="EMAIL"
-      >
-        <Text style={styles.emailText}>EMAIL</Text>
-      </Pressable>
-      <Pressable
-        style={styles.cancel}
+      <Button label="EMAIL" onPress={handleEmailPress} testID="feedback-email" style={styles.wide} />
+      <Button
+        label="CANCEL"
+        variant="outlined"
+        color={Colors.secondaryLightGray}
         onPress={() => setIsModalVisible(false)}
         testID="feedback-cancel"
-        accessibilityRole="button"
-        accessibilityLabel="CANCEL"
-      >
-        <Text style={styles.cancelText}>CANCEL</Text>
-      </Pressable>
+        style={[styles.wide, styles.cancel]}
+      />
     </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  text: { fontSize: 15, textAlign: 'center', color: Colors.textLight, marginBottom: 20 },
-  email: { backgroundColor: Colors.primary, borderRadius: 8, paddingVertical: 14, width: '100%' },
-  emailText: { color: 'white', textAlign: 'center', fontSize: 16, fontWeight: '600' },
-  cancel: { paddingVertical: 14, width: '100%' },
-  cancelText: { color: Colors.secondaryLightGray, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  title: { marginBottom: spacing.md },
+  text: { fontSize: 15, textAlign: 'center', color: Colors.textLight, marginBottom: spacing.xl },
+  wide: { width: '100%', paddingVertical: 14 },
+  cancel: { borderWidth: 0, marginTop: spacing.xs },
 });

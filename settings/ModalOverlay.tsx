@@ -1,35 +1,44 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/config/colors';
+import { fixedColors, spacing } from '@/config/theme';
+import { UI_TEXT } from '@/ui';
+
 type Props = {
   isModalVisible: boolean;
   setIsModalVisible: (visible: boolean) => void;
+  // The sheet's name for screen readers.
+  label: string;
   children: ReactNode;
   testID?: string;
 };
 
-// A sheet at the bottom edge over a dimmed screen; a tap anywhere outside its buttons closes it.
-export function ModalOverlay({ isModalVisible, setIsModalVisible, children, testID = 'modal-overlay' }: Props) {
+// A sheet at the bottom edge over a dimmed screen; a tap anywhere outside it closes it. The dimmed
+// area is a control of its own behind the sheet, so no button sits inside another.
+export function ModalOverlay({ isModalVisible, setIsModalVisible, label, children, testID = 'modal-overlay' }: Props) {
   const close = () => setIsModalVisible(false);
   return (
-    <Modal visible={isModalVisible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={close}
-        testID={`${testID}-backdrop`}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      >
+    <Modal visible={isModalVisible} transparent animationType="slide" onRequestClose={close} aria-label={label}>
+      <View style={styles.layer}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={close}
+          testID={`${testID}-backdrop`}
+          role="button"
+          accessibilityLabel={UI_TEXT.close}
+        />
         <View style={styles.card} testID={testID}>
           <View style={styles.content}>{children}</View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
-  card: { backgroundColor: 'white', borderRadius: 24, paddingVertical: 24, alignItems: 'center' },
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: fixedColors.overlay },
+  card: { backgroundColor: Colors.backgroundLight, borderRadius: spacing.xxl, paddingVertical: spacing.xxl, alignItems: 'center' },
   content: { width: '80%', alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { Children, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { radius, settingsRowBackground, spacing } from '@/config/theme';
 
 export function SettingSection({ children }: { children: ReactNode }) {
   const rows = Children.toArray(children);
@@ -19,11 +20,11 @@ export function SettingSection({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   group: {
-    borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    borderRadius: radius.lg,
+    backgroundColor: settingsRowBackground,
     overflow: 'hidden',
-    marginHorizontal: 16,
-    marginBottom: 24,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.xxl,
   },
   separator: { height: 3, backgroundColor: Colors.backgroundColorGreen },
 });

@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config/appConfig';
-import { AppInfo } from '@/config/appInfo';
 import { Colors } from '@/config/colors';
-import { openUrl, shareText } from '@/services/platformLinks';
-import { publicImageUrl } from '@/services/publicImage';
-import { AndroidSafeArea } from '@/shell/androidSafeArea';
 import { ROUTES } from '@/config/routes';
+import { spacing } from '@/config/theme';
+import { openStorePage, shareText } from '@/services/platformLinks';
+import { publicImageUrl } from '@/services/publicImage';
+import { Screen, Text, UI_TEXT } from '@/ui';
 
 import { SettingItem } from './SettingItem';
 import { SettingSection } from './SettingSection';
@@ -16,37 +17,51 @@ export const SHARE_MESSAGE_PREFIX = 'Share app with friends: ';
 
 export function SettingsScreen() {
   const router = useRouter();
+  const [notice, setNotice] = useState<string | null>(null);
+
+  const share = async () => {
+    const outcome = await shareText(`${SHARE_MESSAGE_PREFIX}${AppConfig.LANDING_PAGE_URL}`);
+    setNotice(outcome === 'copied' ? UI_TEXT.linkCopied : outcome === 'failed' ? UI_TEXT.shareFailed : null);
+  };
+
   return (
-    <ScrollView style={[AndroidSafeArea, styles.page]} contentContainerStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
-        Settings
-      </Text>
-      <SettingSection>
-        <SettingItem
-          testID="settings-rate-us"
-          icon={publicImageUrl('icon-setting/icon-rate-us.png')}
-          title="Rate us"
-          onPress={() => openUrl(AppInfo.appIDStoreReview())}
-        />
-        <SettingItem
-          testID="settings-share"
-          icon={publicImageUrl('icon-setting/icon-share-app.png')}
-          title="Share app with friends"
-          onPress={() => shareText(`${SHARE_MESSAGE_PREFIX}${AppConfig.LANDING_PAGE_URL}`)}
-        />
-        <SettingItem
-          testID="settings-help-center"
-          icon={publicImageUrl('icon-setting/icon-help-center.png')}
-          title="Help center"
-          onPress={() => router.push(ROUTES.HELP_CENTER)}
-        />
-      </SettingSection>
-    </ScrollView>
+    <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text preset="title" tone="onGreen" style={styles.title}>
+          Settings
+        </Text>
+        <SettingSection>
+          <SettingItem
+            testID="settings-rate-us"
+            icon={publicImageUrl('icon-setting/icon-rate-us.png')}
+            title="Rate us"
+            onPress={openStorePage}
+          />
+          <SettingItem
+            testID="settings-share"
+            icon={publicImageUrl('icon-setting/icon-share-app.png')}
+            title="Share app with friends"
+            onPress={() => void share()}
+          />
+          <SettingItem
+            testID="settings-help-center"
+            icon={publicImageUrl('icon-setting/icon-help-center.png')}
+            title="Help center"
+            onPress={() => router.push(ROUTES.HELP_CENTER)}
+          />
+        </SettingSection>
+        {notice && (
+          <Text preset="body" tone="onGreen" role="status" style={styles.notice} testID="settings-notice">
+            {notice}
+          </Text>
+        )}
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.backgroundColorGreen },
   content: { paddingBottom: 100 },
-  title: { fontSize: 28, fontWeight: 'bold', color: Colors.textColor, margin: 16 },
+  title: { fontSize: 28, lineHeight: 34, margin: spacing.lg },
+  notice: { textAlign: 'center', marginHorizontal: spacing.lg },
 });

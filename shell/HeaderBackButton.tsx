@@ -5,10 +5,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { SIZE } from '@/config/size';
+import { TOUCH_TARGET, useTheme } from '@/config/theme';
 import { Logger } from '@/services/logger';
+import { UI_TEXT } from '@/ui/texts';
 
 type Props = {
-  // White arrow for green headers, `primary` on white ones.
+  // White arrow for green headers, the scheme's header tint on light ones.
   light?: boolean;
   icon?: 'arrow-back' | 'close';
   // Runs at the touch, before going back (events of the abandoning screen).
@@ -21,6 +23,10 @@ type Props = {
   fallback?: Href;
 };
 
+// The web renderer holds a touch back for 50 ms by default (`delayPressIn`) and drops shorter
+// ones; Android names the same delay `unstable_pressDelay`.
+const NO_PRESS_DELAY = { delayPressIn: 0, unstable_pressDelay: 0 };
+
 // The header's back control: acts as soon as a finger touches it, one screen per tap.
 export function HeaderBackButton({
   light = false,
@@ -32,12 +38,14 @@ export function HeaderBackButton({
   fallback = ROUTES.TABS,
 }: Props) {
   const router = useRouter();
+  const { colors } = useTheme();
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={icon === 'close' ? 'Close' : 'Back'}
+      role="button"
+      accessibilityLabel={icon === 'close' ? UI_TEXT.close : UI_TEXT.back}
       style={styles.touchArea}
+      {...NO_PRESS_DELAY}
       onPressIn={() => {
         if (logPressIn) Logger.info(logPressIn);
         onBeforeBack?.();
@@ -48,11 +56,11 @@ export function HeaderBackButton({
         if (logPressOut) Logger.info(logPressOut);
       }}
     >
-      <Ionicons name={icon} size={24} color={icon === 'close' ? Colors.primary : light ? Colors.textColor : Colors.primary} />
+      <Ionicons name={icon} size={24} color={light ? Colors.textColor : colors.headerTint} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  touchArea: { width: SIZE.HEADER_BACK_BUTTON, height: 44, justifyContent: 'center', paddingLeft: 8 },
+  touchArea: { width: SIZE.HEADER_BACK_BUTTON, height: TOUCH_TARGET, justifyContent: 'center', paddingLeft: 8 },
 });

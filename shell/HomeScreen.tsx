@@ -3,10 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { ROUTES } from '@/config/routes';
 import { LoadingComponent } from '@/content/LoadingComponent';
 import { LITERAL_EVENTS, track } from '@/services/analytics';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
-import { ROUTES } from '@/config/routes';
 
 import { AndroidSafeArea } from './androidSafeArea';
 

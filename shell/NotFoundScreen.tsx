@@ -1,9 +1,9 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { ROUTES } from '@/config/routes';
 import { spacing, useTheme } from '@/config/theme';
 import { Screen, Text } from '@/ui';
-import { ROUTES } from '@/config/routes';
 
 export function NotFoundScreen() {
   const { colors } = useTheme();

@@ -1,10 +1,8 @@
 import { Stack, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -12,12 +10,13 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
+import { spacing } from '@/config/theme';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
-import { ROUTES } from '@/config/routes';
+import { Button, Screen } from '@/ui';
 import { Picture } from '@/ui/Picture';
 
-import { AndroidSafeArea } from './androidSafeArea';
 import { SLIDE_COUNT, slideIndexAt } from './onboarding';
 
 const SLIDES = [
@@ -62,20 +61,18 @@ export function OnboardingScreen() {
   };
 
   return (
-    <View style={[AndroidSafeArea, styles.screen]}>
+    <Screen>
       <Stack.Screen options={{ headerShown: false }} />
-      <Picture source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
-      <View style={styles.progressRow} testID="onboarding-progress">
+      <Picture source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} accessibilityLabel="" />
+      <View style={styles.progressRow} testID="onboarding-progress" role="tablist">
         {SLIDES.map((_, index) => (
           <View
             key={index}
             testID={`onboarding-bar-${index}`}
-            accessibilityState={{ selected: index === current }}
-            style={[
-              styles.bar,
-              index === 1 && styles.middleBar,
-              { backgroundColor: index === current ? Colors.primary : '#00000033' },
-            ]}
+            role="tab"
+            aria-selected={index === current}
+            accessibilityLabel={`Slide ${index + 1} of ${SLIDES.length}`}
+            style={[styles.bar, index === 1 && styles.middleBar, index === current ? styles.barCurrent : styles.barOther]}
           />
         ))}
       </View>
@@ -89,6 +86,7 @@ export function OnboardingScreen() {
         onScroll={onScroll}
         onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         style={styles.pager}
+        tabIndex={0}
       >
         {SLIDES.map((slide, index) => (
           <View key={index} style={{ width, height: pagerHeight }} testID={`onboarding-slide-${index}`}>
@@ -101,32 +99,21 @@ export function OnboardingScreen() {
           </View>
         ))}
       </ScrollView>
-      <Pressable
-        style={styles.button}
-        onPress={onNext}
-        testID="onboarding-next"
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-      >
-        <Text style={styles.buttonText}>Next</Text>
-      </Pressable>
-    </View>
+      <Button label="Next" onPress={onNext} testID="onboarding-next" style={styles.button} />
+    </Screen>
   );
 }
 
+// Bars of the slides not shown: black at a fifth.
+const OTHER_BAR = '#00000033';
+
 const styles = StyleSheet.create({
-  screen: { backgroundColor: 'white' },
-  progressRow: { flexDirection: 'row', marginTop: 32, height: 6, paddingHorizontal: 16 },
+  progressRow: { flexDirection: 'row', marginTop: spacing.xxxl, height: 6, paddingHorizontal: spacing.lg },
   bar: { flex: 1, borderRadius: 4 },
-  middleBar: { marginHorizontal: 8 },
+  barCurrent: { backgroundColor: Colors.primary },
+  barOther: { backgroundColor: OTHER_BAR },
+  middleBar: { marginHorizontal: spacing.sm },
   pager: { flex: 1, backgroundColor: 'transparent' },
   picture: { width: '100%', height: '100%' },
-  button: {
-    backgroundColor: Colors.primary,
-    paddingVertical: 16,
-    marginHorizontal: 20,
-    borderRadius: 8,
-    marginBottom: 16,
-  },
-  buttonText: { color: 'white', textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  button: { paddingVertical: spacing.lg, marginHorizontal: spacing.xl, marginBottom: spacing.lg },
 });

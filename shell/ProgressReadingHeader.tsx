@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { UI_TEXT } from '@/ui/texts';
 
 import { clampPercentage } from './progress';
 
@@ -11,7 +12,8 @@ export function ProgressReadingHeader({ percentage }: { percentage: number }) {
     <View
       style={styles.track}
       testID="progress-reading-header"
-      accessibilityRole="progressbar"
+      role="progressbar"
+      accessibilityLabel={UI_TEXT.yourProgress}
       accessibilityValue={{ min: 0, max: 100, now: filled }}
     >
       <View style={[styles.fill, { width: `${filled}%` }]} testID="progress-reading-header-fill" />

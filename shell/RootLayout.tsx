@@ -6,8 +6,8 @@ import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { appContentCache } from '@/services/contentCache';
-import { Logger } from '@/services/logger';
 import { ContentCacheProvider } from '@/services/ContentCacheProvider';
+import { Logger } from '@/services/logger';
 
 import { registerNavigationContainer, wrapRoot } from './errorReporting';
 import { navigationTheme } from './navigationTheme';

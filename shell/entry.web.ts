@@ -6,9 +6,10 @@ import '@expo/metro-runtime';
 // Installs the loader of split chunks that the first screens' code comes through.
 import 'expo';
 
-import { firstScreensLoaded } from './startWeb';
 
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
+import { firstScreensLoaded } from './startWeb';
 
 void firstScreensLoaded.then(() => renderRootComponent(App));

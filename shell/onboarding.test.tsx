@@ -12,7 +12,7 @@ const scrollTo = (x: number) =>
     nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: width * 3, height: 600 }, layoutMeasurement: { width, height: 600 } },
   });
 const highlighted = () =>
-  [0, 1, 2].filter((i) => screen.getByTestId(`onboarding-bar-${i}`).props.accessibilityState?.selected);
+  [0, 1, 2].filter((i) => screen.getByTestId(`onboarding-bar-${i}`).props['aria-selected'] === true);
 const names = () => sentEvents().map((e) => e.event);
 
 async function openOnboarding() {

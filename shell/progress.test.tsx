@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Colors } from '@/config/colors';
 
 import { CircularProgress } from './CircularProgress';
-import { ProgressReadingHeader } from './ProgressReadingHeader';
 import { clampPercentage, ringGeometry, ringLabel } from './progress';
+import { ProgressReadingHeader } from './ProgressReadingHeader';
 
 describe('progress ring', () => {
   it.each([

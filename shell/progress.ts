@@ -1,4 +1,5 @@
 import { Colors } from '@/config/colors';
+
 import { roundPercentage } from './percentage';
 
 export function clampPercentage(value: number): number {

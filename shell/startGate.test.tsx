@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import * as SplashScreen from 'expo-splash-screen';
 
 import { Logger } from '@/services/logger';

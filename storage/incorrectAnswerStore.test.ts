@@ -1,5 +1,4 @@
 import { Logger } from '@/services/logger';
-
 import { openedNames } from '@/test/doubles/expoSqlite';
 
 import {

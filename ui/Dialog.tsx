@@ -23,7 +23,7 @@ type Props = {
 // A confirmation with two actions, drawn by the app itself: the platform alert does nothing on the web.
 export function Dialog({ visible, title, message, confirmLabel, cancelLabel, onConfirm, onCancel, testID, confirmColor }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} statusBarTranslucent aria-label={title}>
       <SchemeSurface.Provider value={false}>
         <View style={styles.overlay}>
           <View style={styles.box} role="alertdialog" aria-modal accessibilityLabel={title} testID={testID}>

@@ -9,3 +9,4 @@ export { Text } from './Text';
 export type { TextTone } from './Text';
 export { UI_TEXT } from './texts';
 export type { UiTextName } from './texts';
+export { useHeaderColors } from './header';

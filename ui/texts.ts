@@ -28,7 +28,9 @@ export const UI_TEXT = {
   screenFailed: 'Something went wrong on this screen.',
   backToTabs: 'Back to the tabs',
   // roadmap
-  readingFinished: 'Finished',
+  readingFinished: 'finished',
+  readingCurrent: 'current',
+  keyTakeaway: 'Key takeaway',
   // progress
   progressCardDescription: 'Exam scores, weakest topics and how ready you are',
   readinessHeading: 'Readiness',
@@ -55,6 +57,7 @@ export const UI_TEXT = {
   messageCut: 'Your message was cut to 2,000 characters, the most the tutor takes.',
   // settings
   linkCopied: 'Link copied',
+  shareFailed: "Couldn't share the link.",
 } as const;
 
 export type UiTextName = keyof typeof UI_TEXT;

@@ -27,7 +27,7 @@ describe('reading road', () => {
     await node.waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'roadmap');
-    assert.equal(await byTestId(page, 'roadmap-node-1').getAttribute('aria-checked'), 'true');
+    assert.match(await byTestId(page, 'roadmap-node-1').getAttribute('aria-label'), /, finished/);
     assert.deepEqual(JSON.parse(await page.evaluate(() => localStorage.getItem('section_progress_v2'))), [1]);
 
     await node.scrollIntoViewIfNeeded();
@@ -62,10 +62,10 @@ describe('reading road', () => {
     // The new tab layout lies on top of the old one, which stays on the stack.
     const reached = byTestId(page, `roadmap-node-${reading.indexTopic}`).last();
     await page.waitForFunction(
-      (id) => document.querySelector(`[data-testid="${id}"][aria-checked="true"]`) !== null,
+      (id) => document.querySelector(`[data-testid="${id}"][aria-label$=", finished, current"]`) !== null,
       `roadmap-node-${reading.indexTopic}`,
     );
-    assert.equal(await reached.getAttribute('aria-selected'), 'true');
+    assert.match(await reached.getAttribute('aria-label'), /, finished, current$/);
     assert.deepEqual(JSON.parse(await page.evaluate(() => localStorage.getItem('section_progress_v2'))), [
       1,
       String(reading.indexTopic),

@@ -2,6 +2,7 @@
 // Run: npm run content:build
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { buildCourse } from './course';
 import { TABLE_NAMES } from './types';
 

@@ -3,6 +3,7 @@
 // recomputed from their inputs.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { calcKey, LOADS, POWER_FACTOR_RANGE, SUPPLY_VOLTAGES, type Calc, type GeneratedQuestion } from './calc';
 import { interpolatedSaturation, PT_PSIG, saturationPressure, saturationTemperature } from './ptTable';
 import { RULE_FACTS } from './rules';

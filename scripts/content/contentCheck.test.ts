@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { SEED_DIR, serialise } from './build';
 import type { Calc, GeneratedQuestion } from './calc';
 import {

@@ -1,8 +1,10 @@
 // Draws the course's diagrams and icons as SVG and renders them to PNG in
 // supabase/seed/images/. Run by hand after changing a drawing: npx tsx scripts/content/images.ts
-import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
+
 import { PT_PSIG, PT_TABLE_SOURCE, PT_TEMPERATURES_F, REFRIGERANTS } from './ptTable';
 
 const FONT_DIR = '/usr/share/fonts/truetype/dejavu';

@@ -2,6 +2,7 @@
 // and the explanation as HTML, so these may carry emphasis, lists and diagrams.
 import { image, q } from './html';
 import type { GenerateSpec } from './practice';
+import { RULES as R } from './rules';
 import { airflowItems } from './scenarios/airflow';
 import { cycleItems } from './scenarios/cycle';
 import { electricalItems } from './scenarios/electrical';
@@ -11,7 +12,6 @@ import { recoveryItems } from './scenarios/recovery';
 import { regulationItems } from './scenarios/regulations';
 import { safetyItems } from './scenarios/safety';
 import { typeItems } from './scenarios/types';
-import { RULES as R } from './rules';
 import type { QuestionDraft } from './types';
 
 const firstItems: QuestionDraft[] = [

@@ -1,5 +1,5 @@
-import { html, image, indent, p, q, ul } from '../html';
 import { formatNumber } from '../generators';
+import { html, image, indent, p, q, ul } from '../html';
 import { PT_PSIG, PT_TEMPERATURES_F, REFRIGERANTS, PT_TABLE_SOURCE } from '../ptTable';
 import type { SectionDraft } from '../types';
 
