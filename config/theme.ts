@@ -77,6 +77,17 @@ export const fixedColors = {
   onGreen: Colors.textColor,
   overlay: 'rgba(0, 0, 0, 0.5)',
   shadow: 'rgba(0, 0, 0, 0.25)',
+  // Behind a picture opened full screen.
+  imageViewer: '#000000',
+  // Onboarding bars of the slides not shown: black at a fifth.
+  slideBarOther: '#00000033',
+  // The light grey page behind a module's cards.
+  pageGrey: '#f8f9fa',
+} as const;
+
+export const shadows = {
+  card: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+  node: `0px 2px 4px ${fixedColors.shadow}`,
 } as const;
 
 // The selection sheet's radios: grey ring, orange when marked; both reach 3:1 on the white sheet.

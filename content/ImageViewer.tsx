@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors, withAlpha } from '@/config/colors';
+import { fixedColors } from '@/config/theme';
 
 import {
   DEFAULT_MAX_OVERSCROLL,
@@ -28,7 +29,7 @@ import {
 const DOUBLE_TAP_MS = 300;
 // Fingers that move less than this between down and up made a tap, not a drag.
 const TAP_SLOP = 10;
-const BLACK = '#000000';
+const BLACK = fixedColors.imageViewer;
 
 type Props = {
   // The image on show; null hides the viewer.

@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
@@ -9,11 +9,10 @@ import { recordFinishedExam } from '@/progress/examHistory';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
-import { AndroidSafeArea } from '@/shell/androidSafeArea';
 import { CircularProgress } from '@/shell/CircularProgress';
 import { firstParam, jsonParam, numberParam } from '@/shell/routeParams';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
-import { Button, OfflineNotice, UI_TEXT } from '@/ui';
+import { Button, OfflineNotice, Screen, Text, UI_TEXT } from '@/ui';
 
 import { getPercentage, getResultText, moduleRows, parseTally, parseTopicOrder } from './examRun';
 import { ModuleRow } from './ModuleRow';
@@ -74,16 +73,16 @@ export function EndScreen() {
   };
 
   return (
-    <View style={[AndroidSafeArea, styles.page]} testID="end-screen">
+    <Screen background={Colors.backgroundColorGreen} testID="end-screen">
       <Stack.Screen options={{ headerShown: false }} />
       {storeBlocked && <OfflineNotice message={storeUnavailableText()} testID="store-unavailable" />}
       <ScrollView contentContainerStyle={styles.column} tabIndex={0}>
-        <Text style={styles.verdict} accessibilityRole="header">
+        <Text preset="title" tone="onGreen" style={styles.verdict}>
           {getResultText(percentage)}
         </Text>
         <CircularProgress size={100} strokeWidth={8} progress={percentage} isGreenBackground testID="end-ring" />
-        <Text style={styles.line}>{`You got ${scoreText}/${totalText} correct`}</Text>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${scoreText}/${totalText} correct`}</Text>
+        <Text preset="label" tone="onGreen" role="heading" style={styles.heading}>
           SCORE BY MODULES
         </Text>
         <View style={styles.rows}>
@@ -114,35 +113,18 @@ export function EndScreen() {
           labelStyle={styles.reviewLabel}
         />
       )}
-      <Pressable
-        style={styles.continue}
-        onPress={onContinue}
-        testID="end-continue"
-        accessibilityRole="button"
-        accessibilityLabel="CONTINUE"
-      >
-        <Text style={styles.continueText}>CONTINUE</Text>
-      </Pressable>
-    </View>
+      <Button label="CONTINUE" variant="outlined" color={Colors.correct} onPress={onContinue} testID="end-continue" style={styles.continue} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.backgroundColorGreen },
-  column: { alignItems: 'center', padding: 20, gap: 16 },
-  verdict: { fontSize: 30, fontWeight: 'bold', color: Colors.textColor },
-  line: { fontSize: 18, color: Colors.textColor },
-  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.textColor, alignSelf: 'flex-start', marginTop: 12 },
+  column: { alignItems: 'center', padding: spacing.xl, gap: spacing.lg },
+  verdict: { fontSize: 30, lineHeight: 38 },
+  line: { fontWeight: 'normal' },
+  heading: { fontWeight: 'bold', alignSelf: 'flex-start', marginTop: spacing.md },
   rows: { alignSelf: 'stretch' },
   review: { width: '80%', alignSelf: 'center', marginTop: spacing.lg, backgroundColor: Colors.backgroundColorGreen },
   reviewLabel: { color: Colors.textColor },
-  continue: {
-    backgroundColor: Colors.backgroundLight,
-    width: '80%',
-    alignSelf: 'center',
-    borderRadius: 8,
-    paddingVertical: 14,
-    marginVertical: 20,
-  },
-  continueText: { color: Colors.correct, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  continue: { borderWidth: 0, width: '80%', alignSelf: 'center', paddingVertical: 14, marginVertical: spacing.xl },
 });

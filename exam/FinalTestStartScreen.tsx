@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
-import { Image, Pressable, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { ROUTES } from '@/practice/practiceRoutes';
+import { ROUTES } from '@/config/routes';
+import { spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { Button, Screen, Text, UI_TEXT } from '@/ui';
 
 const startIllustration = require('@/assets/images/icon-start-screen.png') as number;
 
@@ -15,10 +15,9 @@ const FINAL_TEST_FACTS = `${FINAL_TEST_PARAMS.amountQuestion} questions · ${FIN
 
 export function FinalTestStartScreen() {
   const router = useRouter();
-  const dark = useColorScheme() === 'dark';
+  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const illustrationSize = width * 0.6;
-  const textColor = dark ? Colors.textColor : Colors.textLight;
 
   const handleClose = () => {
     if (router.canGoBack()) router.back();
@@ -30,25 +29,15 @@ export function FinalTestStartScreen() {
     router.push({ pathname: ROUTES.EXAM, params: FINAL_TEST_PARAMS });
   };
 
+  // The one practice screen that follows the device's appearance.
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={[styles.page, { backgroundColor: dark ? Colors.backgroundDark : Colors.backgroundLight }]}
-      testID="final-test-start-screen"
-    >
+    <Screen followScheme style={styles.page} testID="final-test-start-screen">
       <Stack.Screen options={{ headerShown: false }} />
-      <Pressable
-        style={styles.close}
-        onPress={handleClose}
-        testID="final-test-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={8}
-      >
-        <Ionicons name="close" size={28} color={textColor} />
+      <Pressable style={styles.close} onPress={handleClose} testID="final-test-close" role="button" accessibilityLabel={UI_TEXT.close}>
+        <Ionicons name="close" size={28} color={colors.text} />
       </Pressable>
       <View style={styles.middle}>
-        <Text style={[styles.title, { color: textColor }]} accessibilityRole="header">
+        <Text preset="title" style={styles.title}>
           Final Test
         </Text>
         <Image
@@ -58,33 +47,24 @@ export function FinalTestStartScreen() {
           accessibilityLabel="Test illustration with clipboard, thermometer and pressure gauge"
           testID="final-test-illustration"
         />
-        <Text style={[styles.description, { color: textColor }]}>
+        <Text preset="body" style={styles.description}>
           {'Calm down - you are almost there. This final test will quiz you on knowledge you have already mastered. \nTo pass, you need 80% correct.'}
         </Text>
-        <Text style={[styles.facts, { color: textColor }]} testID="final-test-facts">
+        <Text preset="label" style={styles.centred} testID="final-test-facts">
           {FINAL_TEST_FACTS}
         </Text>
       </View>
-      <Pressable
-        style={styles.start}
-        onPress={handleStart}
-        testID="final-test-start"
-        accessibilityRole="button"
-        accessibilityLabel="Start Test"
-      >
-        <Text style={styles.startText}>START TEST</Text>
-      </Pressable>
-    </SafeAreaView>
+      <Button label="START TEST" accessibilityLabel="Start Test" onPress={handleStart} testID="final-test-start" style={styles.start} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 20 },
-  close: { alignSelf: 'flex-start', paddingVertical: 12 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
-  title: { fontSize: 28, fontWeight: 'bold' },
-  facts: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  description: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  start: { backgroundColor: Colors.primary, borderRadius: 8, paddingVertical: 14, marginBottom: 24, alignSelf: 'stretch' },
-  startText: { color: Colors.textColor, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  page: { paddingHorizontal: spacing.xl },
+  close: { alignSelf: 'flex-start', width: TOUCH_TARGET, height: TOUCH_TARGET, justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxl },
+  title: { fontSize: 28, lineHeight: 34 },
+  centred: { textAlign: 'center' },
+  description: { lineHeight: 24, textAlign: 'center' },
+  start: { paddingVertical: 14, marginBottom: spacing.xxl, alignSelf: 'stretch' },
 });

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { fixedColors } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { toTitleCase } from '@/content/textCase';
 import type { PracticeTopic } from '@/services/contentTypes';
@@ -12,7 +13,7 @@ import { useMounted } from '@/shell/useMounted';
 
 import { ROUTES } from './practiceRoutes';
 
-const PAGE_BACKGROUND = '#f8f9fa';
+const PAGE_BACKGROUND = fixedColors.pageGrey;
 
 // The modules of one group; registered as a route though no screen opens it.
 export function PracticeTopicScreen() {
@@ -48,7 +49,7 @@ export function PracticeTopicScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { padding: 16 },
-  card: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginBottom: 12 },
+  card: { backgroundColor: Colors.backgroundLight, borderRadius: 8, padding: 16, marginBottom: 12 },
   title: { fontSize: 18, fontWeight: '600', color: Colors.textLight },
   progress: { color: Colors.secondaryLightGray, marginTop: 4 },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { radius, spacing } from '@/config/theme';
+import { radius, shadows, spacing } from '@/config/theme';
 import { Picture } from '@/ui/Picture';
 
 type Props = {
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.md,
     gap: spacing.md,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.card,
   },
   tile: {
     width: 60,

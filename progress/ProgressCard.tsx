@@ -21,7 +21,7 @@ export function ProgressCard() {
     <Pressable
       onPress={() => router.push(PROGRESS_ROUTE)}
       role="button"
-      accessibilityLabel={UI_TEXT.yourProgress}
+      // Named by the texts it shows.
       testID="progress-card"
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { shadows } from '@/config/theme';
 import { UI_TEXT } from '@/ui/texts';
 
 import {
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.node,
   },
   circleReached: { backgroundColor: Colors.backgroundCircleActive },
   circlePlain: { backgroundColor: Colors.backgroundCircle },

@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/config/colors';
+
 // react-native-web has no native animation driver and warns when asked for one.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -14,7 +16,7 @@ type Props = {
 
 // Rings that grow and fade from the current node, one leaving every duration / count ms. The
 // loops run on the native driver, so no frame calls back into the screen.
-export function Pulse({ count = 3, size = 40, color = 'rgba(255, 255, 255, 1)', duration = 2000, scaleTo = 0.8 }: Props) {
+export function Pulse({ count = 3, size = 40, color = Colors.backgroundLight, duration = 2000, scaleTo = 0.8 }: Props) {
   const rings = useMemo(
     () => Array.from({ length: count }, () => ({ scale: new Animated.Value(0), opacity: new Animated.Value(0.7) })),
     [count],

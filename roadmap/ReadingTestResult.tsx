@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
@@ -8,12 +8,11 @@ import { spacing } from '@/config/theme';
 import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { askForReview } from '@/services/storeReview';
-import { AndroidSafeArea } from '@/shell/androidSafeArea';
 import { CircularProgress } from '@/shell/CircularProgress';
 import { percentOf as shareOf } from '@/shell/percentage';
 import { firstParam, flagParam, numberParam } from '@/shell/routeParams';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
-import { Button, UI_TEXT } from '@/ui';
+import { Button, Screen, Text, UI_TEXT } from '@/ui';
 
 import { levelResultOfRun, recordLevelResult } from './resultRecording';
 
@@ -67,16 +66,20 @@ export function ReadingTestResult() {
   };
 
   return (
-    <View style={[AndroidSafeArea, styles.page]} testID="result-screen">
+    <Screen background={Colors.backgroundColorGreen} testID="result-screen">
       <Stack.Screen options={{ headerShown: false }} />
       <View style={styles.inset}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="title" tone="onGreen" style={styles.title}>
           {isExam ? 'Exam completed' : 'Lesson completed'}
         </Text>
         <View style={styles.middle}>
           <CircularProgress size={150} strokeWidth={10} progress={percentage} isGreenBackground testID="result-ring" />
-          <Text style={styles.line}>{`You got ${scoreText}/${totalText} correct`}</Text>
-          {!isExam && <Text style={styles.note}>* on the first try</Text>}
+          <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${scoreText}/${totalText} correct`}</Text>
+          {!isExam && (
+            <Text preset="caption" tone="onGreen" style={styles.note}>
+              * on the first try
+            </Text>
+          )}
         </View>
         {reviewable && runId !== undefined && (
           <Button
@@ -89,29 +92,19 @@ export function ReadingTestResult() {
             labelStyle={styles.reviewLabel}
           />
         )}
-        <Pressable
-          style={styles.continue}
-          onPress={onContinue}
-          testID="result-continue"
-          accessibilityRole="button"
-          accessibilityLabel="CONTINUE"
-        >
-          <Text style={styles.continueText}>CONTINUE</Text>
-        </Pressable>
+        <Button label="CONTINUE" variant="outlined" color={Colors.correct} onPress={onContinue} testID="result-continue" style={styles.continue} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.backgroundColorGreen },
-  inset: { flex: 1, padding: 20, alignItems: 'center' },
-  title: { fontSize: 30, fontWeight: 'bold', color: Colors.textColor, alignSelf: 'stretch' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  line: { fontSize: 18, color: Colors.textColor, textAlign: 'center' },
-  note: { fontSize: 12, color: Colors.textColor, textAlign: 'center' },
+  inset: { flex: 1, padding: spacing.xl, alignItems: 'center' },
+  title: { fontSize: 30, lineHeight: 38, alignSelf: 'stretch' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  line: { fontWeight: 'normal', textAlign: 'center' },
+  note: { fontSize: 12, textAlign: 'center' },
   review: { width: '80%', marginBottom: spacing.lg, backgroundColor: Colors.backgroundColorGreen },
   reviewLabel: { color: Colors.textColor },
-  continue: { backgroundColor: 'white', width: '80%', borderRadius: 8, paddingVertical: 14, marginBottom: 20 },
-  continueText: { color: Colors.correct, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  continue: { borderWidth: 0, width: '80%', paddingVertical: 14, marginBottom: spacing.xl },
 });

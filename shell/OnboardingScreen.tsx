@@ -11,7 +11,7 @@ import {
 
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { spacing } from '@/config/theme';
+import { fixedColors, spacing } from '@/config/theme';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { Button, Screen } from '@/ui';
@@ -104,14 +104,11 @@ export function OnboardingScreen() {
   );
 }
 
-// Bars of the slides not shown: black at a fifth.
-const OTHER_BAR = '#00000033';
-
 const styles = StyleSheet.create({
   progressRow: { flexDirection: 'row', marginTop: spacing.xxxl, height: 6, paddingHorizontal: spacing.lg },
   bar: { flex: 1, borderRadius: 4 },
   barCurrent: { backgroundColor: Colors.primary },
-  barOther: { backgroundColor: OTHER_BAR },
+  barOther: { backgroundColor: fixedColors.slideBarOther },
   middleBar: { marginHorizontal: spacing.sm },
   pager: { flex: 1, backgroundColor: 'transparent' },
   picture: { width: '100%', height: '100%' },

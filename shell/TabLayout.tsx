@@ -10,6 +10,7 @@ import { createTable } from '@/storage/incorrectAnswerStore';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 
 import { HapticTab } from './HapticTab';
+import { navigationTheme } from './navigationTheme';
 import { tabNameOfRoute } from './tabs';
 
 export const DATABASE_DELAY_MS = 2000;
@@ -17,7 +18,8 @@ export const DATABASE_DELAY_MS = 2000;
 export function TabLayout() {
   const navigation = useNavigation();
   const { tab, indexTopic, finishedRun } = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
-  const { colors } = useTheme();
+  const { colors, scheme } = useTheme();
+  const tint = navigationTheme(scheme).colors.primary;
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -38,7 +40,7 @@ export function TabLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.tabBarActive,
+        tabBarActiveTintColor: tint,
         tabBarInactiveTintColor: colors.tabBarInactive,
         tabBarStyle: { position: 'absolute', backgroundColor: colors.tabBarBackground },
         tabBarButton: HapticTab,

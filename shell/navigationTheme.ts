@@ -1,13 +1,15 @@
 import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 
-import { Colors } from '@/config/colors';
 import { darkColors, lightColors } from '@/config/theme';
+
+// The tint (`primary`) is the active tab's colour; the tab bar keeps its light background in both
+// schemes, so both tints are dark.
 
 export const LightNavigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: Colors.primary,
+    primary: lightColors.tabBarActive,
     background: lightColors.background,
     card: lightColors.headerBackground,
     text: lightColors.headerText,
@@ -19,7 +21,7 @@ export const DarkNavigationTheme: Theme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
-    primary: darkColors.link,
+    primary: darkColors.tabBarActive,
     background: darkColors.background,
     card: darkColors.headerBackground,
     text: darkColors.headerText,
