@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '@/config/colors';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam } from '@/shell/routeParams';
+import { useHeaderColors } from '@/ui';
 
 import { ChatBubble } from './ChatBubble';
 import type { ChatMessage, ChatParams } from './chatRules';
@@ -45,6 +46,7 @@ export function Chat() {
   );
   const { messages, typing, ready, prompts, send, tapPrompt } = useChat(params);
   const keyboardMargin = useKeyboardMargin();
+  const headerColors = useHeaderColors();
 
   return (
     // The header already clears the status bar; the chat fills the rest of the safe area.
@@ -52,13 +54,13 @@ export function Chat() {
       <Stack.Screen
         options={{
           title: params.title ?? '',
-          headerStyle: { backgroundColor: Colors.backgroundLight },
-          headerTintColor: Colors.primary,
+          ...headerColors,
           headerLeft: () => <HeaderBackButton logPressIn="back Pressed In" logPressOut="back Pressed Out" />,
         }}
       />
       <FlatList<ChatMessage>
         testID="chat-list"
+        tabIndex={0}
         inverted
         style={styles.list}
         data={messages}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { TOUCH_TARGET } from '@/config/theme';
 import { UI_TEXT } from '@/ui/texts';
 
 import { MESSAGE_LIMIT, acceptTyped, messageCounter, sendsOnKey } from './chatRules';
@@ -63,14 +64,16 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
             <Pressable
               key={prompt}
               testID={`chat-prompt-${i}`}
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={prompt}
-              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onPrompt(prompt)}
-              style={styles.prompt}
+              style={styles.promptTarget}
             >
-              <Text style={styles.promptText}>{prompt}</Text>
+              <View style={styles.prompt}>
+                <Text style={styles.promptText}>{prompt}</Text>
+              </View>
             </Pressable>
           ))}
         </View>
@@ -100,9 +103,9 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
         />
         <Pressable
           testID="chat-send"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Send"
-          accessibilityState={{ disabled: !canSend }}
+          aria-disabled={!canSend}
           disabled={!canSend}
           onPress={send}
           style={[styles.send, !canSend && styles.sendDisabled]}
@@ -116,7 +119,9 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.progressBarBackground, padding: 8 },
-  prompts: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 6 },
+  prompts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, marginBottom: 2 },
+  // The chip keeps its size; the target around it is a finger high.
+  promptTarget: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   prompt: {
     borderWidth: 1,
     borderColor: Colors.backgroundColorGreen,
@@ -141,6 +146,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Colors.textLight,
   },
-  send: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  send: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   sendDisabled: { opacity: 0.4 },
 });
