@@ -1,7 +1,7 @@
 // Local backend: `npm run devserver [-- --port 54321 --content supabase/seed]`.
-import { languageModelConfig } from '../supabase/functions/_shared/tutor';
 import { startDevServer } from './server';
 import { readSettings } from './settings';
+import { languageModelConfig } from '../supabase/functions/_shared/tutor';
 
 async function main(): Promise<void> {
   const settings = readSettings(process.argv.slice(2), process.env);
