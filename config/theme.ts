@@ -13,6 +13,8 @@ export const TOUCH_TARGET = 48;
 export const READING_LINE_HEIGHT = 1.5;
 
 export const type = {
+  // The big title at the top of a tab.
+  display: { fontSize: 28, fontWeight: 'bold', lineHeight: 34 },
   title: { fontSize: 20, fontWeight: 'bold', lineHeight: 28 },
   heading: { fontSize: 18, fontWeight: '600', lineHeight: 24 },
   body: { fontSize: 16, lineHeight: 22 },

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { spacing } from '@/config/theme';
 import { CircularProgress } from '@/shell/CircularProgress';
+import { Text } from '@/ui';
 
 type Props = {
   name: string;
@@ -17,8 +19,10 @@ export function ModuleRow({ name, correct, total, percent, hideDivider, testID }
   return (
     <View style={[styles.row, !hideDivider && styles.divider]} testID={testID}>
       <View style={styles.texts}>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.count}>{`${correct}/${total} correct`}</Text>
+        <Text preset="label" tone="onGreen">
+          {name}
+        </Text>
+        <Text preset="body" tone="onGreen" style={styles.count}>{`${correct}/${total} correct`}</Text>
       </View>
       <CircularProgress
         size={38}
@@ -34,9 +38,8 @@ export function ModuleRow({ name, correct, total, percent, hideDivider, testID }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.textColor },
-  texts: { flex: 1, gap: 4 },
-  name: { fontSize: 16, fontWeight: '600', color: Colors.textColor },
-  count: { fontSize: 14, color: Colors.textColor },
+  texts: { flex: 1, gap: spacing.xs },
+  count: { fontSize: 14, lineHeight: 20 },
 });

@@ -1,8 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { Colors } from '@/config/colors';
 import { toTitleCase } from '@/content/textCase';
 import { publicImageUrl } from '@/services/publicImage';
+import { Text } from '@/ui';
 
 import { RoundedBox } from './RoundedBox';
 
@@ -23,13 +21,9 @@ export function ExamSimulatorItem({ title, onPress, testID }: Props) {
       onPress={onPress}
       testID={testID}
     >
-      <Text style={styles.title} numberOfLines={1}>
+      <Text preset="label" tone="soft" numberOfLines={1}>
         {shownTitle}
       </Text>
     </RoundedBox>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '600', color: Colors.textLight },
-});

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/config/colors';
+import { spacing } from '@/config/theme';
 import { publicImageUrl } from '@/services/publicImage';
+import { Text } from '@/ui';
 
 import { RoundedBox } from './RoundedBox';
 
@@ -11,13 +12,16 @@ type Props = { title: string; description: string; iconPath: string; onPress: ()
 export function ContainerTextRoundedBox({ title, description, iconPath, onPress, testID }: Props) {
   return (
     <RoundedBox icon={publicImageUrl(iconPath)} onPress={onPress} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.description}>{description}</Text>
+      <Text preset="label" tone="soft">
+        {title}
+      </Text>
+      <Text preset="caption" tone="muted" style={styles.description}>
+        {description}
+      </Text>
     </RoundedBox>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '600', color: Colors.textLight },
-  description: { fontSize: 13, color: Colors.secondaryLightGray, marginTop: 4 },
+  description: { marginTop: spacing.xs },
 });

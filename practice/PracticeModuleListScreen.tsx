@@ -1,5 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { ContentQueryView } from '@/content/ContentQueryView';
@@ -11,6 +11,7 @@ import { usePracticeGroups } from '@/services/useContent';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { useMounted } from '@/shell/useMounted';
 import { localStorageKeys } from '@/storage/keyValueStore';
+import { Text } from '@/ui';
 
 import { ExamSimulatorItem } from './ExamSimulatorItem';
 import { moduleProgress } from './levels';
@@ -71,7 +72,7 @@ export function PracticeModuleListScreen() {
 
   const renderGroup = (group: PracticeGroup) => (
     <View key={group.id} style={styles.group}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text preset="title" tone="onGreen" style={styles.heading}>
         {toSentenceCase(group.title)}
       </Text>
       {(group['practice-test-topic'] ?? []).map(renderModule)}
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.backgroundColorGreen },
   content: { padding: 16, paddingBottom: 40 },
   group: { marginBottom: 12 },
-  heading: { fontSize: 22, fontWeight: 'bold', color: Colors.textColor, marginBottom: 12 },
+  heading: { fontSize: 22, lineHeight: 28, marginBottom: 12 },
 });

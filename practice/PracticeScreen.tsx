@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { spacing } from '@/config/theme';
 import { ResumeCard } from '@/exam/ResumeCard';
 import { ProgressCard } from '@/progress/ProgressCard';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
-import { AndroidSafeArea } from '@/shell/androidSafeArea';
+import { Screen, Text } from '@/ui';
 
 import { ROUTES } from './practiceRoutes';
 import { SectionExamMode } from './SectionExamMode';
@@ -25,9 +26,9 @@ export function PracticeScreen() {
   });
 
   return (
-    <View style={[AndroidSafeArea, styles.page]}>
+    <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content} testID="practice-scroll">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="display" tone="onGreen">
           Extra Tests
         </Text>
         <ProgressCard />
@@ -41,13 +42,11 @@ export function PracticeScreen() {
         <View style={styles.end} />
       </ScrollView>
       <SelectionModal {...examSimulator.sheet} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.backgroundColorGreen },
-  content: { padding: 16 },
-  title: { fontSize: 28, fontWeight: 'bold', color: Colors.textColor },
+  content: { padding: spacing.lg },
   end: { height: 100 },
 });

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { spacing } from '@/config/theme';
 import { toTitleCase } from '@/content/textCase';
 import { publicImageUrl } from '@/services/publicImage';
 import { clampPercentage } from '@/shell/progress';
+import { Text } from '@/ui';
 
 import { progressText, storedNumber } from './levels';
 import { RoundedBox } from './RoundedBox';
@@ -26,10 +28,10 @@ export function PracticeTestItem({ title, progress, image, isKeepTitle = false, 
   const filled = clampPercentage(storedNumber(progress));
   return (
     <RoundedBox icon={moduleIconUrl(image)} onPress={onPress} testID={testID}>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <Text preset="label" tone="soft" numberOfLines={1} ellipsizeMode="tail">
         {shownTitle}
       </Text>
-      <Text style={styles.progress} testID={`${testID}-progress`}>
+      <Text preset="caption" tone="muted" style={styles.progress} testID={`${testID}-progress`}>
         {progressText(progress)}
       </Text>
       <View style={styles.track}>
@@ -40,8 +42,7 @@ export function PracticeTestItem({ title, progress, image, isKeepTitle = false, 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '600', color: Colors.textLight },
-  progress: { fontSize: 13, color: Colors.secondaryLightGray, marginVertical: 4 },
+  progress: { marginVertical: spacing.xs },
   track: { height: 5, borderRadius: 3, backgroundColor: Colors.progressBarBackground, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 3, backgroundColor: Colors.correct },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/config/colors';
+import { spacing } from '@/config/theme';
 import { toTitleCase } from '@/content/textCase';
 import { CircularProgress } from '@/shell/CircularProgress';
+import { Text } from '@/ui';
 
 import { moduleIconUrl } from './PracticeTestItem';
 import { RoundedBox } from './RoundedBox';
@@ -27,15 +28,14 @@ export function PracticeTestLevelItem({ title, questionCount, image, progress, o
       testID={testID}
       trailing={<CircularProgress size={40} strokeWidth={4} textSize={14} addingText="" progress={progress} testID={`${testID}-ring`} />}
     >
-      <Text style={styles.title} numberOfLines={1}>
+      <Text preset="label" tone="soft" numberOfLines={1}>
         {shownTitle}
       </Text>
-      <Text style={styles.count}>{`${questionCount} questions`}</Text>
+      <Text preset="caption" tone="muted" style={styles.count}>{`${questionCount} questions`}</Text>
     </RoundedBox>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '600', color: Colors.textLight },
-  count: { fontSize: 13, color: Colors.secondaryLightGray, marginTop: 4 },
+  count: { marginTop: spacing.xs },
 });

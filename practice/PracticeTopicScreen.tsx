@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { fixedColors } from '@/config/theme';
+import { fixedColors, radius, spacing } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { toTitleCase } from '@/content/textCase';
 import type { PracticeTopic } from '@/services/contentTypes';
@@ -10,6 +10,7 @@ import { isEmptyList } from '@/services/contentView';
 import { useGroupModules } from '@/services/useContent';
 import { firstParam } from '@/shell/routeParams';
 import { useMounted } from '@/shell/useMounted';
+import { Text } from '@/ui';
 
 import { ROUTES } from './practiceRoutes';
 
@@ -31,12 +32,15 @@ export function PracticeTopicScreen() {
           style={styles.card}
           onPress={() => router.push(`${ROUTES.LEVELS}?id=${encodeURIComponent(module.id)}`)}
           testID={`topic-${module.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={toTitleCase(module.title)}
+          role="button"
         >
-          <Text style={styles.title}>{toTitleCase(module.title)}</Text>
+          <Text preset="heading" tone="soft" role="none">
+            {toTitleCase(module.title)}
+          </Text>
           {module.progress !== undefined && module.progress !== null && (
-            <Text style={styles.progress}>{String(module.progress)}</Text>
+            <Text preset="body" tone="muted" style={styles.progress}>
+              {String(module.progress)}
+            </Text>
           )}
         </Pressable>
           ))
@@ -48,8 +52,7 @@ export function PracticeTopicScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  content: { padding: 16 },
-  card: { backgroundColor: Colors.backgroundLight, borderRadius: 8, padding: 16, marginBottom: 12 },
-  title: { fontSize: 18, fontWeight: '600', color: Colors.textLight },
-  progress: { color: Colors.secondaryLightGray, marginTop: 4 },
+  content: { padding: spacing.lg },
+  card: { backgroundColor: Colors.backgroundLight, borderRadius: radius.md, padding: spacing.lg, marginBottom: spacing.md },
+  progress: { marginTop: spacing.xs },
 });

@@ -1,4 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '@/ui';
 
 import { ContainerTextRoundedBox } from './ModeCard';
 import { sectionStyles } from './SectionModule';
@@ -8,7 +10,7 @@ type Props = { onPressExamSimulator: () => void; onPressFinalTest: () => void };
 export function SectionExamMode({ onPressExamSimulator, onPressFinalTest }: Props) {
   return (
     <View style={sectionStyles.section}>
-      <Text style={sectionStyles.heading} accessibilityRole="header">
+      <Text preset="title" tone="onGreen" style={sectionStyles.heading}>
         Exam mode
       </Text>
       <ContainerTextRoundedBox

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { spacing, TOUCH_TARGET } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { PracticeTopic } from '@/services/contentTypes';
@@ -11,6 +12,7 @@ import { isEmptyList } from '@/services/contentView';
 import { useFirstModules } from '@/services/useContent';
 import { prefetchScreenCode } from '@/shell/prefetchScreenCode';
 import { localStorageKeys } from '@/storage/keyValueStore';
+import { Text } from '@/ui';
 
 import { moduleProgress } from './levels';
 import { ROUTES } from './practiceRoutes';
@@ -38,7 +40,7 @@ export function SectionModule() {
   return (
     <View style={styles.section}>
       <View style={styles.headingRow}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text preset="title" tone="onGreen" style={styles.heading}>
           By Modules
         </Text>
         <Pressable
@@ -48,10 +50,12 @@ export function SectionModule() {
             router.push({ pathname: ROUTES.MODULE_LIST, params: { id: 'module' } });
           }}
           testID="practice-show-all"
-          accessibilityRole="link"
+          role="link"
           accessibilityLabel="Show all"
         >
-          <Text style={styles.showAllText}>Show all</Text>
+          <Text preset="body" tone="onGreen" style={styles.showAllText}>
+            Show all
+          </Text>
           <Ionicons name="chevron-forward" size={14} color={Colors.textColor} />
         </Pressable>
       </View>
@@ -76,14 +80,15 @@ export function SectionModule() {
 }
 
 export const sectionStyles = StyleSheet.create({
-  section: { marginTop: 20 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: Colors.textColor, marginBottom: 12 },
+  section: { marginTop: spacing.xl },
+  heading: { marginBottom: spacing.md },
 });
 
 const styles = StyleSheet.create({
   ...sectionStyles,
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  showAll: { flexDirection: 'row', alignItems: 'center', gap: 2, marginBottom: 12 },
-  showAllText: { color: Colors.textColor, textDecorationLine: 'underline', fontSize: 14 },
+  // The link stays small; its target is a finger high.
+  showAll: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, minHeight: TOUCH_TARGET, marginTop: -spacing.md },
+  showAllText: { textDecorationLine: 'underline', fontSize: 14, lineHeight: 20 },
   list: { minHeight: 80 },
 });

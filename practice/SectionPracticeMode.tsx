@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { Text } from '@/ui';
+
 
 import { ContainerTextRoundedBox } from './ModeCard';
 import { INCORRECTLY_ANSWERED, INCORRECTLY_ANSWERED_TITLE, ROUTES } from './practiceRoutes';
@@ -17,7 +19,7 @@ export function SectionPracticeMode() {
 
   return (
     <View style={sectionStyles.section}>
-      <Text style={sectionStyles.heading} accessibilityRole="header">
+      <Text preset="title" tone="onGreen" style={sectionStyles.heading}>
         Practice mode
       </Text>
       <ContainerTextRoundedBox

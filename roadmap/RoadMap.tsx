@@ -1,12 +1,13 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { spacing } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { isEmptyList } from '@/services/contentView';
-import { AndroidSafeArea } from '@/shell/androidSafeArea';
 import { firstParam } from '@/shell/routeParams';
+import { Screen, Text } from '@/ui';
 
 import { LearningPath } from './LearningPath';
 import { useRoadMap } from './useRoadMap';
@@ -30,13 +31,13 @@ export function RoadMap() {
   }, [navigation]);
 
   return (
-    <View style={[AndroidSafeArea, styles.page]}>
+    <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
       <ScrollView
         contentContainerStyle={styles.content}
         testID="roadmap-list"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.textColor} />}
       >
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="display" tone="onGreen" style={styles.title}>
           Road Map
         </Text>
         <ContentQueryView query={query} isEmpty={isEmptyList} testID="roadmap" offlineStyle={styles.offline}>
@@ -52,14 +53,13 @@ export function RoadMap() {
         </ContentQueryView>
         <View style={styles.end} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.backgroundColorGreen },
-  content: { padding: 16 },
-  title: { fontSize: 28, fontWeight: 'bold', color: Colors.textColor, marginBottom: 48 },
+  content: { padding: spacing.lg },
+  title: { marginBottom: 48 },
   end: { height: 30 },
   // The path's first heading reaches 40 up into the space above it.
   offline: { marginTop: -24, marginBottom: 48 },

@@ -1,15 +1,17 @@
 import { Text as NativeText, type TextProps } from 'react-native';
 
+import { Colors } from '@/config/colors';
 import { fixedColors, type, type TypePreset } from '@/config/theme';
 
 import { useSurfaceTextColors } from './surface';
 
-export type TextTone = 'default' | 'muted' | 'onGreen';
+// `soft` is the palette's dark grey of card titles on white.
+export type TextTone = 'default' | 'muted' | 'soft' | 'onGreen';
 
 type Props = TextProps & { preset?: TypePreset; tone?: TextTone };
 
 export function Text({ preset = 'body', tone = 'default', style, ...rest }: Props) {
   const surface = useSurfaceTextColors();
-  const color = tone === 'onGreen' ? fixedColors.onGreen : tone === 'muted' ? surface.textMuted : surface.text;
-  return <NativeText {...rest} role={rest.role ?? (preset === 'title' || preset === 'heading' ? 'heading' : undefined)} style={[type[preset], { color }, style]} />;
+  const color = { onGreen: fixedColors.onGreen, muted: surface.textMuted, soft: Colors.textLight, default: surface.text }[tone];
+  return <NativeText {...rest} role={rest.role ?? (preset === 'display' || preset === 'title' || preset === 'heading' ? 'heading' : undefined)} style={[type[preset], { color }, style]} />;
 }
