@@ -13,10 +13,10 @@ import {
   type RunningBackend,
 } from '@/test/backend';
 
-import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 
 import { MAX_REPLY_BYTES, MAX_ROWS } from './rest';
 import { readSettings } from './settings';
+import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 
 installNodeFetch();
 
