@@ -1,7 +1,6 @@
 // The exam run in progress, kept on the phone after every answer and when the app goes to the
 // background, so that closing the app or a reload does not lose it. One run at a time.
 import * as v from '@/services/rowSchema';
-
 import {
   localStorageKeys,
   readData,
