@@ -59,7 +59,7 @@ describe('question views', () => {
   it('exam: line feeds kept, the image has no tap action', () => {
     render(<ExamQuestion question={question} />);
     expect(screen.getByText('Which\nvalve?')).toBeOnTheScreen();
-    expect(screen.getByTestId('content-image-0')).not.toHaveProp('accessibilityRole', 'imagebutton');
+    expect(screen.getByTestId('content-image-0')).not.toHaveProp('role', 'button');
     fireEvent.press(screen.getByTestId('content-image-0'));
     expect(screen.queryByTestId('image-viewer-image')).toBeNull();
   });

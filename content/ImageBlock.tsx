@@ -38,7 +38,7 @@ export function ImageBlock({ url, index, marginBottom = 0, onPress }: Props) {
   const boxStyle = [styles.box, { marginBottom }];
   if (!onPress) {
     return (
-      <View testID={`content-image-${index}`} style={boxStyle} accessible accessibilityRole="image" accessibilityLabel="Image">
+      <View testID={`content-image-${index}`} style={boxStyle} accessible role="img" accessibilityLabel="Image">
         {picture}
       </View>
     );
@@ -48,7 +48,7 @@ export function ImageBlock({ url, index, marginBottom = 0, onPress }: Props) {
       testID={`content-image-${index}`}
       style={boxStyle}
       onPress={() => onPress(url)}
-      accessibilityRole="imagebutton"
+      role="button"
       accessibilityLabel="Open image full screen"
     >
       {picture}

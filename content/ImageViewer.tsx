@@ -166,7 +166,7 @@ function ZoomableImage({ url, maxOverscroll }: { url: string; maxOverscroll: num
         { transform: [{ translateX: gestures.offset.x }, { translateY: gestures.offset.y }, { scale: gestures.scale }] },
       ]}
       accessible
-      accessibilityRole="image"
+      role="img"
       accessibilityLabel="Zoomable image"
       {...gestures.panHandlers}
     >

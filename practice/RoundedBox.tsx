@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { radius, shadows, spacing } from '@/config/theme';
+import { OnSurface } from '@/ui';
 import { Picture } from '@/ui/Picture';
 
 type Props = {
@@ -25,7 +26,9 @@ export function RoundedBox({ icon, onPress, onPressIn, testID, trailing, childre
       <View style={styles.tile}>
         <Picture source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} accessibilityLabel="" />
       </View>
-      <View style={styles.middle}>{children}</View>
+      <View style={styles.middle}>
+        <OnSurface>{children}</OnSurface>
+      </View>
       {trailing ?? <Ionicons name="chevron-forward" size={18} color={Colors.correct} />}
     </Pressable>
   );

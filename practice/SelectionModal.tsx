@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { fixedColors, radioColors, radius, spacing, TOUCH_TARGET } from '@/config/theme';
-import { Button, Text, UI_TEXT } from '@/ui';
+import { Button, OnSurface, Text, UI_TEXT } from '@/ui';
 
 import type { SelectionOption } from './selectionOptions';
 
@@ -23,35 +23,37 @@ export function SelectionModal({ visible, onClose, title, options, selectedValue
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop} testID="selection-backdrop">
         <View style={styles.sheet} testID="selection-sheet">
-          <View style={styles.header}>
-            <Pressable onPress={onClose} testID="selection-close" role="button" accessibilityLabel={UI_TEXT.close} style={styles.close}>
-              <Ionicons name="close" size={24} color={Colors.textLight} />
-            </Pressable>
-            <Text preset="heading" style={styles.title}>
-              {title}
-            </Text>
-          </View>
-          <View style={styles.separator} />
-          <ScrollView style={styles.list} role="radiogroup" accessibilityLabel={title}>
-            {options.map((option) => {
-              const marked = option.value === selectedValue;
-              return (
-                <Pressable
-                  key={option.value}
-                  style={styles.row}
-                  onPress={() => onSelect(option.value)}
-                  testID={`selection-option-${option.value}`}
-                  role="radio"
-                  accessibilityLabel={option.label}
-                  aria-checked={marked}
-                >
-                  <Text preset="body">{option.label}</Text>
-                  <View style={[styles.ring, marked && styles.ringMarked]}>{marked && <View style={styles.dot} />}</View>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <Button label="NEXT" onPress={onNextPress} testID="selection-next" color={Colors.buttonColor} style={styles.next} />
+          <OnSurface>
+            <View style={styles.header}>
+              <Pressable onPress={onClose} testID="selection-close" role="button" accessibilityLabel={UI_TEXT.close} style={styles.close}>
+                <Ionicons name="close" size={24} color={Colors.textLight} />
+              </Pressable>
+              <Text preset="heading" style={styles.title}>
+                {title}
+              </Text>
+            </View>
+            <View style={styles.separator} />
+            <ScrollView style={styles.list} role="radiogroup" accessibilityLabel={title}>
+              {options.map((option) => {
+                const marked = option.value === selectedValue;
+                return (
+                  <Pressable
+                    key={option.value}
+                    style={styles.row}
+                    onPress={() => onSelect(option.value)}
+                    testID={`selection-option-${option.value}`}
+                    role="radio"
+                    accessibilityLabel={option.label}
+                    aria-checked={marked}
+                  >
+                    <Text preset="body">{option.label}</Text>
+                    <View style={[styles.ring, marked && styles.ringMarked]}>{marked && <View style={styles.dot} />}</View>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <Button label="NEXT" onPress={onNextPress} testID="selection-next" color={Colors.buttonColor} style={styles.next} />
+          </OnSurface>
         </View>
       </View>
     </Modal>

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { fixedColors, spacing } from '@/config/theme';
-import { UI_TEXT } from '@/ui';
+import { OnSurface, UI_TEXT } from '@/ui';
 
 type Props = {
   isModalVisible: boolean;
@@ -29,7 +29,9 @@ export function ModalOverlay({ isModalVisible, setIsModalVisible, label, childre
           accessibilityLabel={UI_TEXT.close}
         />
         <View style={styles.card} testID={testID}>
-          <View style={styles.content}>{children}</View>
+          <View style={styles.content}>
+            <OnSurface>{children}</OnSurface>
+          </View>
         </View>
       </View>
     </Modal>

@@ -3,8 +3,14 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Colors } from '@/config/colors';
 import { fixedColors, radius, spacing } from '@/config/theme';
 
-export function Card({ style, ...rest }: ViewProps) {
-  return <View {...rest} style={[styles.card, style]} />;
+import { OnSurface } from './surface';
+
+export function Card({ style, children, ...rest }: ViewProps) {
+  return (
+    <View {...rest} style={[styles.card, style]}>
+      <OnSurface>{children}</OnSurface>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { Colors } from '@/config/colors';
 import { spacing } from '@/config/theme';
 
 import { Button } from './Button';
+import { useSurfaceTextColors } from './surface';
 import { Text } from './Text';
 import { UI_TEXT } from './texts';
 
@@ -16,10 +17,11 @@ type Props = {
 
 // What a content screen draws while its content loads, when loading failed, or when there is none.
 export function ContentState({ kind, message, onRetry, testID = 'content-state' }: Props) {
+  const { onDark } = useSurfaceTextColors();
   if (kind === 'loading') {
     return (
       <View style={styles.center} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={Colors.correct} accessibilityLabel={message ?? UI_TEXT.loading} />
+        <ActivityIndicator size="large" color={onDark ? Colors.textColor : Colors.correct} accessibilityLabel={message ?? UI_TEXT.loading} />
       </View>
     );
   }

@@ -4,7 +4,7 @@ import { Colors } from '@/config/colors';
 import { fixedColors, radius, spacing } from '@/config/theme';
 
 import { Button } from './Button';
-import { SchemeSurface } from './surface';
+import { OnSurface } from './surface';
 import { Text } from './Text';
 
 type Props = {
@@ -24,7 +24,7 @@ type Props = {
 export function Dialog({ visible, title, message, confirmLabel, cancelLabel, onConfirm, onCancel, testID, confirmColor }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} statusBarTranslucent aria-label={title}>
-      <SchemeSurface.Provider value={false}>
+      <OnSurface>
         <View style={styles.overlay}>
           <View style={styles.box} role="alertdialog" aria-modal accessibilityLabel={title} testID={testID}>
             <Text preset="heading">{title}</Text>
@@ -37,7 +37,7 @@ export function Dialog({ visible, title, message, confirmLabel, cancelLabel, onC
             </View>
           </View>
         </View>
-      </SchemeSurface.Provider>
+      </OnSurface>
     </Modal>
   );
 }

@@ -11,6 +11,8 @@ export function Picture({ source, style, contentFit, accessible, accessibilityLa
       style={style}
       resizeMode={contentFit}
       accessible={accessible}
+      // A named picture is an image to readers; the browser refuses a name on a plain box.
+      role={accessibilityLabel ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
     />
   );

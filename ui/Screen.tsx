@@ -5,7 +5,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { Colors } from '@/config/colors';
 import { useTheme } from '@/config/theme';
 
-import { SchemeSurface } from './surface';
+import { SurfaceContext } from './surface';
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
@@ -25,11 +25,11 @@ export function Screen({ children, edges = ALL_EDGES, background, followScheme =
   const { colors } = useTheme();
   const backgroundColor = background ?? (followScheme ? colors.background : Colors.backgroundLight);
   return (
-    <SchemeSurface.Provider value={followScheme}>
+    <SurfaceContext.Provider value={{ followsScheme: followScheme, background: backgroundColor }}>
       <SafeAreaView edges={edges} style={[styles.screen, { backgroundColor }, style]} testID={testID}>
         {children}
       </SafeAreaView>
-    </SchemeSurface.Provider>
+    </SurfaceContext.Provider>
   );
 }
 

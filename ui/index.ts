@@ -5,6 +5,7 @@ export { ContentState } from './ContentState';
 export { Dialog } from './Dialog';
 export { OfflineNotice } from './OfflineNotice';
 export { Screen } from './Screen';
+export { OnSurface } from './surface';
 export { Text } from './Text';
 export type { TextTone } from './Text';
 export { UI_TEXT } from './texts';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '@/config/colors';
 import { darkColors, fixedColors } from '@/config/theme';
 
-import { Button, ContentState, Dialog, Screen, Text, UI_TEXT } from './index';
+import { Button, Card, ContentState, Dialog, Screen, Text, UI_TEXT } from './index';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 40, right: 0, bottom: 30, left: 0 } };
 
@@ -101,6 +101,22 @@ describe('Text on a screen', () => {
         <Screen followScheme={followScheme}>
           <Text testID="words">Oops</Text>
         </Screen>
+      </SafeAreaProvider>,
+    );
+    expect(colorOf('words')).toBe(expected);
+  });
+});
+
+describe('Text on a fixed background', () => {
+  it.each([
+    ['white content', Colors.backgroundLight, false, fixedColors.text],
+    ['a green page', Colors.backgroundColorGreen, false, Colors.textColor],
+    ['a card on a green page', Colors.backgroundColorGreen, true, fixedColors.text],
+  ])('on %s takes the colour that reads', (_case, background, inCard, expected) => {
+    const words = <Text testID="words">Couldn&apos;t load.</Text>;
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Screen background={background}>{inCard ? <Card>{words}</Card> : words}</Screen>
       </SafeAreaProvider>,
     );
     expect(colorOf('words')).toBe(expected);
