@@ -1,7 +1,7 @@
 import { localStorageKeys } from '@/storage/keyValueStore';
-import { UI_TEXT } from '@/ui/texts';
 import { MAX_BODY_BYTES, TUTOR_LIMITS } from '@/supabase/functions/_shared/limits';
 import { parseQuestionTutorRequest, parseReadingTutorRequest } from '@/supabase/functions/_shared/tutor';
+import { UI_TEXT } from '@/ui/texts';
 
 import {
   NO_ANSWER,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { track, trackEvent } from '@/services/analytics';
-import { ContentService } from '@/services/contentService';
 import type { ContentResult } from '@/services/contentResult';
+import { ContentService } from '@/services/contentService';
 import type { ChatHistoryEntry, TutorReply } from '@/services/contentTypes';
 import { Logger } from '@/services/logger';
 import { newUuid } from '@/services/uuid';

@@ -1,5 +1,4 @@
 import type { Queryable } from './workerDatabase';
-
 import { errorReply, type FunctionReply } from '../supabase/functions/_shared/http';
 import { handlePickRequest, type PickerModule, type PickerQuestion } from '../supabase/functions/_shared/picker';
 import {

@@ -4,12 +4,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { parseFunctionBody } from '../supabase/functions/_shared/http';
-import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 import { createEventLog, parseUpload } from './analytics';
 import { createLocalFunctions } from './functions';
 import { answerRest, errorAnswer } from './rest';
 import { openWorkerDatabase } from './workerDatabase';
+import { parseFunctionBody } from '../supabase/functions/_shared/http';
+import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 
 export type DevServerOptions = { port: number; contentDir: string; anonKey: string; host?: string; queryLimitMs?: number };
 
