@@ -132,9 +132,11 @@ export function doneShare<Q extends QueueQuestion>(state: QueueState<Q>): number
 }
 
 // The run's questions in load order, each with its first answer, for the finished-run record.
+// `rich` says which questions are markup: all or none of a run, or one by one (the review of
+// wrong answers mixes marathon questions with plain ones).
 export function reviewOfQueue<Q extends QueueQuestion & { question: string; answer: string; explanation: string }>(
   state: QueueState<Q>,
-  rich: boolean,
+  rich: boolean | ((question: Q) => boolean),
 ): FinishedQuestion[] {
   return state.questions.map((question) => {
     const first = state.firstAnswers[question.id];
@@ -142,7 +144,7 @@ export function reviewOfQueue<Q extends QueueQuestion & { question: string; answ
     return {
       id: question.id,
       question: question.question,
-      rich,
+      rich: typeof rich === 'function' ? rich(question) : rich,
       options: first ? first.options : [],
       rightAnswer: question.answer,
       firstAnswer: chosen ? chosen.text : null,

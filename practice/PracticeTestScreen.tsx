@@ -70,7 +70,7 @@ function useRunnerParams() {
 export function PracticeTestScreen() {
   const router = useRouter();
   const params = useRunnerParams();
-  const { mode, isReview, title, moduleId, isMarathon, topicTitle } = params;
+  const { mode, isReview, title, moduleId, topicTitle } = params;
   const { run, startedAt, failed, retry, handleAnswer, goOn } = usePracticeRun(mode);
   // Wrong answers go to the database and right ones leave it: without it no answer is taken.
   const storeBlocked = useStoreAvailability() === 'unavailable';
@@ -99,7 +99,7 @@ export function PracticeTestScreen() {
       params: params.received,
       score: run.score,
       total: run.total,
-      questions: reviewOfQueue(run, isMarathon),
+      questions: reviewOfQueue(run, (question) => question.rich),
       tally: [],
       startedAt,
       endedAt: Date.now(),

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as StoreReview from 'expo-store-review';
 
-import { handOverFinishedRun, type FinishedRun } from '@/services/finishedRun';
+import { getFinishedRun, handOverFinishedRun, type FinishedRun } from '@/services/finishedRun';
 import { createTable, fetchQuestions, insertQuestionData, type StoredQuestion } from '@/storage/incorrectAnswerStore';
 import { eventsNamed } from '@/test/analytics';
 import { composed } from '@/test/doubles/mailComposer';
@@ -278,7 +278,7 @@ describe('reviewing the incorrectly answered questions', () => {
       explanation: '<p>Add the <i>ohms</i>.</p>',
     });
     await insertQuestionData({ ...wrongRow('s-1', 1), question: 'Plain <b>text</b> stays as typed' });
-    renderApp('/test?type=incorrectly-answered&title=Incorrectly%20answered');
+    const app = renderApp('/test?type=incorrectly-answered&title=Incorrectly%20answered');
     await waitUntil(() => expect(screen.getByTestId('question-content')).toBeTruthy());
     expect(screen.queryByText(/<p>|<b>/)).toBeNull();
     expect(screen.getByText(/in series/)).toBeTruthy();
@@ -287,6 +287,14 @@ describe('reviewing the incorrectly answered questions', () => {
     expect(screen.queryByText(/<i>/)).toBeNull();
     await nextQuestion();
     expect(screen.getByText('Plain <b>text</b> stays as typed')).toBeTruthy();
+    await answer(/^Stored right 1/);
+    fireEvent.press(screen.getByText('Finish Test'));
+    await waitUntil(() => expect(screen.getByTestId('result-screen')).toBeTruthy());
+    const run = getFinishedRun(String(app.getSearchParams().runId));
+    expect(run?.questions.map((question) => [question.id, question.rich])).toEqual([
+      ['m-1', true],
+      ['s-1', false],
+    ]);
   });
 
   it('removes a first-try right answer at once, keeps one answered wrong first, and records nothing', async () => {
