@@ -2,17 +2,15 @@
 // screenshots.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { seriousViolationDetails } from './axe.mjs';
+
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:54321';
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-// Findings of these impacts fail a test; E2E_AXE_REPORT=1 prints them instead, to survey a build.
-const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const SCHEMES = ['light', 'dark'];
 
 export function chromiumPath() {
@@ -51,7 +49,8 @@ export async function newPhonePage(browser) {
 }
 
 // Every screenshot is also an accessibility check: the screen is drawn in the light and in the dark
-// colour scheme, photographed in each and checked with axe-core; serious or critical findings fail.
+// colour scheme, photographed in each and checked with axe-core; serious or critical findings fail
+// (E2E_AXE_REPORT=1 prints them instead, to survey a build).
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const findings = [];
@@ -71,18 +70,8 @@ export async function screenshot(page, name) {
 }
 
 async function axeFindings(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async () => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''} ${n.html.slice(0, 160)}`),
-    }));
-  });
-  return violations
-    .filter((v) => FAILING_IMPACTS.has(v.impact))
-    .flatMap((v) => v.nodes.map((node) => `${v.impact} ${v.id}: ${node}`));
+  const violations = await seriousViolationDetails(page);
+  return violations.flatMap((v) => v.nodes.map((n) => `${v.impact} ${v.id}: ${n.target} ${n.summary} ${n.html}`));
 }
 
 export function byTestId(page, id) {
