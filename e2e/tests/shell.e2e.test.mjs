@@ -71,4 +71,17 @@ describe('start, onboarding, tabs and settings', () => {
     await screenshot(page, 'help-center');
     await context.close();
   });
+
+  it('shows the not-found screen, with its link home, in the scheme of the device', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(WEB_URL);
+    await page.evaluate(() => localStorage.setItem('passed_on_boarding', 'true'));
+    await page.goto(`${WEB_URL}/no-such-screen`);
+    await page.getByText("This screen doesn't exist.").waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'not-found');
+    await byTestId(page, 'not-found-home').click();
+    await page.waitForURL(/\/tabs/);
+    await context.close();
+  });
 });
