@@ -36,13 +36,14 @@ const FILES = {
   ].join('\n'),
 };
 
-// Returns the folder of the exported build.
+// Returns the folder of the exported build. The bundler's cache is cleared: the router's route
+// table is cached under the linked packages' real path, which every temporary folder shares.
 export function exportBareApp() {
   const dir = mkdtempSync(join(tmpdir(), 'bare-router-app-'));
   mkdirSync(join(dir, 'app'));
   for (const [name, text] of Object.entries(FILES)) writeFileSync(join(dir, name), `${text}\n`);
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const build = spawnSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: dir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     stdio: 'inherit',

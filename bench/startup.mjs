@@ -18,7 +18,7 @@ import { serveBuild } from '../e2e/serve.mjs';
 
 import { exportBareApp } from './bareApp.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 // Long enough for the throttled write of the saved content.
 const SAVE_WAIT_MS = 1500;
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
@@ -67,44 +67,50 @@ function gzipKb(dir, paths) {
   return bytes / 1024;
 }
 
-async function runApp(browser, build) {
-  const first = [];
-  const later = [];
-  const laterDown = [];
-  let kb = 0;
-  let offlineShown = 0;
-  for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(`${build.url}/favicon.ico`);
-    await page.evaluate(() => localStorage.setItem('passed_on_boarding', 'true'));
-    await page.addInitScript(watchFor, '[data-testid="roadmap-node-1"]');
-    const cold = await openAndTime(page, `${build.url}/`);
-    first.push(cold.at);
-    kb = gzipKb(build.dir, cold.scripts);
-    await page.waitForTimeout(SAVE_WAIT_MS);
-    later.push((await openAndTime(page, `${build.url}/`)).at);
-    await context.route(`${BACKEND}/**`, (route) => route.abort('connectionrefused'));
-    laterDown.push((await openAndTime(page, `${build.url}/`)).at);
-    if (await page.locator('[data-testid="roadmap-offline"]').isVisible({ timeout: 3000 }).catch(() => false)) offlineShown += 1;
-    await context.close();
-  }
-  return { first: median(first), later: median(later), laterDown: median(laterDown), kb, offlineShown };
+// A first start and a later one in a fresh context; the context stays open for the later start
+// with the backend stopped.
+async function appRun(browser, build) {
+  const { context, page } = await newPhonePage(browser);
+  await page.goto(`${build.url}/favicon.ico`);
+  await page.evaluate(() => localStorage.setItem('passed_on_boarding', 'true'));
+  await page.addInitScript(watchFor, '[data-testid="roadmap-node-1"]');
+  const cold = await openAndTime(page, `${build.url}/`);
+  await page.waitForTimeout(SAVE_WAIT_MS);
+  const later = (await openAndTime(page, `${build.url}/`)).at;
+  return { context, page, figures: { first: cold.at, later, kb: gzipKb(build.dir, cold.scripts) } };
 }
 
-async function runBare(browser, build) {
-  const first = [];
-  const later = [];
-  let kb = 0;
-  for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await newPhonePage(browser);
-    await page.addInitScript(watchFor, '[data-testid="bare-text"]');
-    const cold = await openAndTime(page, `${build.url}/`);
-    first.push(cold.at);
-    kb = gzipKb(build.dir, cold.scripts);
-    later.push((await openAndTime(page, `${build.url}/`)).at);
-    await context.close();
+// The backend is really stopped (refusing requests in the browser would also switch off its
+// cache): the page's script comes from the cache as on any later start.
+async function laterWithBackendDown(opened, build) {
+  const { context, page, figures } = opened;
+  figures.laterDown = (await openAndTime(page, `${build.url}/`)).at;
+  figures.offline = await page
+    .locator('[data-testid="roadmap-offline"]')
+    .isVisible({ timeout: 3000 })
+    .catch(() => false);
+  await context.close();
+  return figures;
+}
+
+async function bareRun(browser, build) {
+  const { context, page } = await newPhonePage(browser);
+  await page.addInitScript(watchFor, '[data-testid="bare-text"]');
+  const cold = await openAndTime(page, `${build.url}/`);
+  const later = (await openAndTime(page, `${build.url}/`)).at;
+  await context.close();
+  return { first: cold.at, later, kb: gzipKb(build.dir, cold.scripts) };
+}
+
+async function waitUntilStopped() {
+  for (;;) {
+    try {
+      await fetch(`${BACKEND}/__dev/analytics`);
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { first: median(first), later: median(later), kb };
 }
 
 if (process.argv.includes('--build') && !exportWebBuild()) process.exit(1);
@@ -115,15 +121,35 @@ const backend = await startLocalBackend();
 const servers = await Promise.all([serveBuild(app.dir, WEB_PORT), serveBuild(bare.dir, WEB_PORT + 1)]);
 const browser = await launchBrowser();
 try {
-  const bareFigures = await runBare(browser, bare);
-  const appFigures = await runApp(browser, app);
+  // The two builds take turns, so that both meet the same load on the machine.
+  const bareRuns = [];
+  const opened = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    bareRuns.push(await bareRun(browser, bare));
+    opened.push(await appRun(browser, app));
+  }
+  backend.kill('SIGTERM');
+  await waitUntilStopped();
+  const appRuns = [];
+  for (const run of opened) appRuns.push(await laterWithBackendDown(run, app));
+  const of = (runs, name) => median(runs.map((figures) => figures[name]));
+  const bareFigures = { first: of(bareRuns, 'first'), later: of(bareRuns, 'later'), kb: of(bareRuns, 'kb') };
+  const appFigures = {
+    first: of(appRuns, 'first'),
+    later: of(appRuns, 'later'),
+    laterDown: of(appRuns, 'laterDown'),
+    kb: of(appRuns, 'kb'),
+    offlineShown: appRuns.filter((figures) => figures.offline).length,
+  };
   const ms = (value) => `${value.toFixed(0)} ms`;
   const times = (value, base) => `${(value / base).toFixed(2)}x`;
   console.log(`startup, median of ${RUNS} runs, cold browser context each`);
   console.log(`  bare app: first start ${ms(bareFigures.first)}, reload ${ms(bareFigures.later)}, ${bareFigures.kb.toFixed(0)} KB gzip of script`);
   console.log(`  app first start (nothing saved): ${ms(appFigures.first)} = ${times(appFigures.first, bareFigures.first)} the bare app (budget 3x)`);
-  console.log(`  app later start, backend up: ${ms(appFigures.later)} = ${times(appFigures.later, bareFigures.later)} the bare app's reload (budget 2x)`);
-  console.log(`  app later start, backend down: ${ms(appFigures.laterDown)} = ${times(appFigures.laterDown, bareFigures.later)} the bare app's reload (budget 2x); offline line shown in ${appFigures.offlineShown} of ${RUNS}`);
+  const later = (value) =>
+    `${ms(value)} = ${times(value, bareFigures.later)} the bare app's reload, ${times(value, bareFigures.first)} its first start (budget 2x)`;
+  console.log(`  app later start, backend up: ${later(appFigures.later)}`);
+  console.log(`  app later start, backend down: ${later(appFigures.laterDown)}; offline line shown in ${appFigures.offlineShown} of ${RUNS}`);
   console.log(`  app script before the first node: ${appFigures.kb.toFixed(0)} KB gzip = ${times(appFigures.kb, bareFigures.kb)} the bare app (budget 1.3x)`);
 } finally {
   await browser.close();

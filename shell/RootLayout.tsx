@@ -3,7 +3,7 @@ import { Stack, ThemeProvider, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
 
 import { appContentCache } from '@/services/contentCache';
 import { ContentCacheProvider } from '@/services/ContentCacheProvider';
@@ -14,6 +14,10 @@ import { navigationTheme } from './navigationTheme';
 import { startServices } from './startup';
 
 startServices();
+
+// On the phone the splash screen covers the wait for the font; the web has no splash, so the page
+// draws at once and the font takes over when it arrives.
+const WAITS_FOR_FONT = Platform.OS !== 'web';
 
 function RootLayoutInner() {
   const colorScheme = useColorScheme();
@@ -37,7 +41,7 @@ function RootLayoutInner() {
     if (fontSettled) SplashScreen.hideAsync().catch(() => undefined);
   }, [fontSettled]);
 
-  if (!fontSettled) return null;
+  if (!fontSettled && WAITS_FOR_FONT) return null;
 
   return (
     <ContentCacheProvider cache={appContentCache()}>
