@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TOUCH_TARGET } from '@/config/theme';
 import { contentView, type QueryOutcome } from '@/services/contentView';
 import { ContentState, OfflineNotice, UI_TEXT } from '@/ui';
 
@@ -28,7 +29,7 @@ export function ContentQueryView<T>({ query, isEmpty, emptyMessage, testID, offl
         // A tap on the line asks again: the web has no pull to refresh.
         <Pressable
           onPress={() => void query.refetch()}
-          style={offlineStyle}
+          style={[styles.offlineTarget, offlineStyle]}
           testID={`${testID}-offline-refresh`}
           accessibilityRole="button"
           accessibilityLabel={`${UI_TEXT.offlineSaved}. ${UI_TEXT.tryAgain}`}
@@ -44,3 +45,6 @@ export function ContentQueryView<T>({ query, isEmpty, emptyMessage, testID, offl
     </>
   );
 }
+
+// The line stays one line high; the target around it is a finger high.
+const styles = StyleSheet.create({ offlineTarget: { minHeight: TOUCH_TARGET, justifyContent: 'center' } });

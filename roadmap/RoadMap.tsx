@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   title: { marginBottom: 48 },
   end: { height: 30 },
   // The path's first heading reaches 40 up into the space above it.
-  offline: { marginTop: -24, marginBottom: 48 },
+  offline: { marginTop: -35, marginBottom: 37 },
 });
