@@ -6,7 +6,7 @@ import { openWorkerDatabase, type WorkerDatabase } from './workerDatabase';
 describe('the database thread', () => {
   let database: WorkerDatabase;
   beforeAll(async () => {
-    database = await openWorkerDatabase(FIXTURE_DIR, 400);
+    database = await openWorkerDatabase(FIXTURE_DIR, 1000);
   }, 60_000);
   afterAll(() => database.close());
 
@@ -15,6 +15,16 @@ describe('the database thread', () => {
   it('answers statements as the database does, errors included', async () => {
     expect((await sections()).rows).toEqual([{ count: 3 }]);
     await expect(database.db.query('select * from public."nowhere"')).rejects.toMatchObject({ code: '42P01' });
+  });
+
+  it('counts the limit from when a statement starts, not from when it joined the queue', async () => {
+    const before = database.restarts();
+    const burst = Array.from({ length: 5 }, (_, index) =>
+      database.db.query<{ index: number }>('select pg_sleep(0.3), $1::int as index', [index]),
+    );
+    const answers = await Promise.all(burst);
+    expect(answers.map((answer) => answer.rows[0].index)).toEqual([0, 1, 2, 3, 4]);
+    expect(database.restarts()).toBe(before);
   });
 
   it('stops a statement that runs past the limit and answers the ones queued behind it', async () => {

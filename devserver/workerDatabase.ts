@@ -1,6 +1,8 @@
 // The server's side of the database thread (databaseWorker.ts): statements go to the thread
-// one by one, and one that has not answered within the time limit ends the thread. A new
-// thread loads the content again and takes over the statements that were waiting.
+// one at a time, and one that has not answered within the time limit ends the thread. The
+// limit counts from when the thread takes the statement, as a statement timeout does, not
+// from when it joined the queue: a burst of requests on a slow machine is no runaway
+// statement. A new thread loads the content again and takes over the statements that wait.
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
@@ -13,7 +15,8 @@ export type Queryable = { query<T>(sql: string, params?: unknown[]): Promise<{ r
 // Above the anonymous role's 3 s of the hosted backend: no request of the app comes near it.
 export const QUERY_LIMIT_MS = 5000;
 
-type Pending = { sql: string; params: unknown[]; resolve: (rows: unknown[]) => void; reject: (error: WorkerError) => void };
+type Statement = { sql: string; params: unknown[]; resolve: (rows: unknown[]) => void; reject: (error: Error) => void };
+type Pending = { resolve: (rows: unknown[]) => void; reject: (error: WorkerError) => void };
 type Thread = { worker: Worker; pending: Map<number, Pending> };
 
 export type WorkerDatabase = {
@@ -56,56 +59,69 @@ function asError(failure: WorkerError): Error {
 export async function openWorkerDatabase(contentDir: string, limitMs: number = QUERY_LIMIT_MS): Promise<WorkerDatabase> {
   const first = await startThread(contentDir);
   let current: Promise<Thread> = Promise.resolve(first.thread);
+  const queue: Statement[] = [];
+  let draining = false;
   let nextId = 0;
   let restarts = 0;
   let closed = false;
 
-  function send(thread: Thread, id: number, waiting: Pending): void {
-    thread.pending.set(id, waiting);
-    thread.worker.postMessage({ id, sql: waiting.sql, params: waiting.params });
-  }
-
   // Ends a thread stuck in a statement; the statements queued behind it go to the next one.
   function replace(stuck: Thread): void {
     restarts += 1;
-    const waiting = [...stuck.pending.entries()];
-    stuck.pending.clear();
     void stuck.worker.terminate();
     current = startThread(contentDir).then(({ thread }) => thread);
-    current.then(
-      (thread) => {
-        for (const [id, entry] of waiting) send(thread, id, entry);
-      },
-      (error: unknown) => {
-        for (const [, entry] of waiting) entry.reject({ code: 'XX000', message: String(error) });
-      },
-    );
+    // A thread that cannot start fails the statements that wait for it, in drain.
+    current.catch(() => undefined);
+  }
+
+  // Runs one statement on the thread, under the limit from the moment the thread takes it.
+  function run(thread: Thread, statement: Statement): Promise<void> {
+    return new Promise((done) => {
+      const id = (nextId += 1);
+      const timer = setTimeout(() => {
+        thread.pending.delete(id);
+        statement.reject(asError({ code: '57014', message: 'canceling statement due to statement timeout' }));
+        replace(thread);
+        done();
+      }, limitMs);
+      thread.pending.set(id, {
+        resolve: (rows) => {
+          clearTimeout(timer);
+          statement.resolve(rows);
+          done();
+        },
+        reject: (failure) => {
+          clearTimeout(timer);
+          statement.reject(asError(failure));
+          done();
+        },
+      });
+      thread.worker.postMessage({ id, sql: statement.sql, params: statement.params });
+    });
+  }
+
+  async function drain(): Promise<void> {
+    if (draining) return;
+    draining = true;
+    for (let statement = queue.shift(); statement; statement = queue.shift()) {
+      let thread: Thread;
+      try {
+        thread = await current;
+      } catch (error) {
+        statement.reject(asError({ code: 'XX000', message: String(error) }));
+        continue;
+      }
+      await run(thread, statement);
+    }
+    draining = false;
   }
 
   const db: Queryable = {
     async query<T>(sql: string, params: unknown[] = []): Promise<{ rows: T[] }> {
       if (closed) throw new Error('The database is closed');
-      const thread = await current;
-      const id = (nextId += 1);
       const rows = await new Promise<unknown[]>((resolve, reject) => {
-        const timer = setTimeout(() => {
-          if (!thread.pending.has(id)) return;
-          thread.pending.delete(id);
-          reject(asError({ code: '57014', message: 'canceling statement due to statement timeout' }));
-          replace(thread);
-        }, limitMs);
-        send(thread, id, {
-          sql,
-          params,
-          resolve: (value) => {
-            clearTimeout(timer);
-            resolve(value);
-          },
-          reject: (failure) => {
-            clearTimeout(timer);
-            reject(asError(failure));
-          },
-        });
+        queue.push({ sql, params, resolve, reject });
+        void drain();
       });
       return { rows: rows as T[] };
     },
