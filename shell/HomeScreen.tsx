@@ -9,6 +9,7 @@ import { LITERAL_EVENTS, track } from '@/services/analytics';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
 
 import { AndroidSafeArea } from './androidSafeArea';
+import { takeEarlyStartGate } from './earlyStartGate';
 
 async function recordFirstStart(): Promise<void> {
   const opened = await getData(localStorageKeys.OPEN_APP_FIRST_TIME);
@@ -20,23 +21,26 @@ async function recordFirstStart(): Promise<void> {
 
 // The start gate: every start passes here and goes on to onboarding or the tabs.
 export function HomeScreen() {
-  const [loading, setLoading] = useState(true);
-  const [passedOnboarding, setPassedOnboarding] = useState(false);
+  const [early] = useState(takeEarlyStartGate);
+  const [loading, setLoading] = useState(early === undefined);
+  const [passedOnboarding, setPassedOnboarding] = useState(early === true);
 
   useEffect(() => {
     let open = true;
     SplashScreen.preventAutoHideAsync().catch(() => undefined);
     void recordFirstStart();
-    void getData(localStorageKeys.PASSED_ON_BOARDING).then((passed) => {
-      if (!open) return;
-      if (passed === true) setPassedOnboarding(true);
-      setLoading(false);
-    });
+    if (early === undefined) {
+      void getData(localStorageKeys.PASSED_ON_BOARDING).then((passed) => {
+        if (!open) return;
+        if (passed === true) setPassedOnboarding(true);
+        setLoading(false);
+      });
+    }
     SplashScreen.hideAsync().catch(() => undefined);
     return () => {
       open = false;
     };
-  }, []);
+  }, [early]);
 
   if (loading) {
     return (
