@@ -5,14 +5,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
+import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { recordFinishedExam } from '@/progress/examHistory';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
-import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
+import { claimFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { CircularProgress } from '@/shell/CircularProgress';
 import { firstParam, jsonParam, numberParam } from '@/shell/routeParams';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
-import { Button, OfflineNotice, Screen, Text, UI_TEXT } from '@/ui';
+import { Button, OfflineNotice, Screen, Text } from '@/ui';
 
 import { getPercentage, getResultText, moduleRows, parseTally, parseTopicOrder } from './examRun';
 import { ModuleRow } from './ModuleRow';
@@ -53,7 +54,6 @@ export function EndScreen() {
   const percentage = getPercentage(score, totalQuestions);
 
   const runId = firstParam(raw.runId);
-  const reviewable = getFinishedRun(runId) !== null;
 
   // Once per finished run: the record is claimed once, so neither a second opening nor a link
   // sends the event or writes the history again.
@@ -102,17 +102,7 @@ export function EndScreen() {
           })}
         </View>
       </ScrollView>
-      {reviewable && runId !== undefined && (
-        <Button
-          label={UI_TEXT.reviewAnswers}
-          variant="outlined"
-          color={Colors.backgroundLight}
-          onPress={() => router.push({ pathname: ROUTES.REVIEW, params: { runId } })}
-          testID="review-answers"
-          style={styles.review}
-          labelStyle={styles.reviewLabel}
-        />
-      )}
+      <ReviewAnswersButton runId={runId} style={styles.review} />
       <Button label="CONTINUE" variant="outlined" color={Colors.correct} onPress={onContinue} testID="end-continue" style={styles.continue} />
     </Screen>
   );
@@ -124,7 +114,6 @@ const styles = StyleSheet.create({
   line: { fontWeight: 'normal' },
   heading: { fontWeight: 'bold', alignSelf: 'flex-start', marginTop: spacing.md },
   rows: { alignSelf: 'stretch' },
-  review: { width: '80%', alignSelf: 'center', marginTop: spacing.lg, backgroundColor: Colors.backgroundColorGreen },
-  reviewLabel: { color: Colors.textColor },
+  review: { alignSelf: 'center', marginTop: spacing.lg },
   continue: { borderWidth: 0, width: '80%', alignSelf: 'center', paddingVertical: 14, marginVertical: spacing.xl },
 });

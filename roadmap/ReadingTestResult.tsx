@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
+import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { askForReview } from '@/services/storeReview';
@@ -12,7 +13,7 @@ import { CircularProgress } from '@/shell/CircularProgress';
 import { percentOf as shareOf } from '@/shell/percentage';
 import { firstParam, flagParam, numberParam } from '@/shell/routeParams';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
-import { Button, Screen, Text, UI_TEXT } from '@/ui';
+import { Button, Screen, Text } from '@/ui';
 
 import { levelResultOfRun, recordLevelResult } from './resultRecording';
 
@@ -45,7 +46,6 @@ export function ReadingTestResult() {
     if (result) recordLevelResult(result).catch((error: unknown) => Logger.error('Recording the level failed', error));
   }, [runId]);
 
-  const reviewable = getFinishedRun(runId) !== null;
 
   const onContinue = () => {
     askForReview();
@@ -81,17 +81,7 @@ export function ReadingTestResult() {
             </Text>
           )}
         </View>
-        {reviewable && runId !== undefined && (
-          <Button
-            label={UI_TEXT.reviewAnswers}
-            variant="outlined"
-            color={Colors.backgroundLight}
-            onPress={() => router.push({ pathname: ROUTES.REVIEW, params: { runId } })}
-            testID="review-answers"
-            style={styles.review}
-            labelStyle={styles.reviewLabel}
-          />
-        )}
+        <ReviewAnswersButton runId={runId} style={styles.review} />
         <Button label="CONTINUE" variant="outlined" color={Colors.correct} onPress={onContinue} testID="result-continue" style={styles.continue} />
       </View>
     </Screen>
@@ -104,7 +94,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   line: { fontWeight: 'normal', textAlign: 'center' },
   note: { fontSize: 12, textAlign: 'center' },
-  review: { width: '80%', marginBottom: spacing.lg, backgroundColor: Colors.backgroundColorGreen },
-  reviewLabel: { color: Colors.textColor },
+  review: { marginBottom: spacing.lg },
   continue: { borderWidth: 0, width: '80%', paddingVertical: 14, marginBottom: spacing.xl },
 });

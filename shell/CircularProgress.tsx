@@ -1,81 +1,31 @@
-import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '@/config/colors';
 
-import { ringGeometry, ringLabel } from './progress';
+import { RingFrame, type CircularProgressProps } from './RingFrame';
 
-type Props = {
-  size?: number;
-  strokeWidth?: number;
-  progress?: number;
-  ignoreText?: boolean;
-  textSize?: number;
-  addingText?: string;
-  isGreenBackground?: boolean;
-  testID?: string;
-};
-
-export function CircularProgress({
-  size = 100,
-  strokeWidth = 10,
-  progress = 75,
-  ignoreText = false,
-  textSize = 25,
-  addingText = '%',
-  isGreenBackground = false,
-  testID = 'circular-progress',
-}: Props) {
-  const { radius, circumference, dashOffset, color } = ringGeometry(size, strokeWidth, progress);
-  const center = size / 2;
-  const label = ringLabel(progress, addingText);
+export function CircularProgress(props: CircularProgressProps) {
   return (
-    <View
-      style={{ width: size, height: size }}
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-    >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={center}
-          cy={center}
-          r={radius}
-          stroke={Colors.progressBarBackground}
-          strokeWidth={strokeWidth}
-          fill="none"
-        />
-        <Circle
-          testID={`${testID}-arc`}
-          cx={center}
-          cy={center}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference}`}
-          strokeDashoffset={dashOffset}
-          fill="none"
-          transform={`rotate(-90 ${center} ${center})`}
-        />
-      </Svg>
-      {!ignoreText && (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <Text
-            style={{
-              fontSize: textSize,
-              fontWeight: 'bold',
-              color: isGreenBackground ? Colors.textColor : Colors.primary,
-            }}
-          >
-            {label}
-          </Text>
-        </View>
+    <RingFrame
+      {...props}
+      draw={({ size, strokeWidth, center, radius, circumference, dashOffset, color, testID }) => (
+        <Svg width={size} height={size}>
+          <Circle cx={center} cy={center} r={radius} stroke={Colors.progressBarBackground} strokeWidth={strokeWidth} fill="none" />
+          <Circle
+            testID={`${testID}-arc`}
+            cx={center}
+            cy={center}
+            r={radius}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+            strokeDasharray={`${circumference}`}
+            strokeDashoffset={dashOffset}
+            fill="none"
+            transform={`rotate(-90 ${center} ${center})`}
+          />
+        </Svg>
       )}
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-});

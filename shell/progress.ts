@@ -8,7 +8,9 @@ export function clampPercentage(value: number): number {
 }
 
 // Geometry and colour of a progress ring: the arc covers progress / 100 of the circle.
-export function ringGeometry(size: number, strokeWidth: number, progress: number) {
+export type RingGeometry = { radius: number; circumference: number; dashOffset: number; color: string };
+
+export function ringGeometry(size: number, strokeWidth: number, progress: number): RingGeometry {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const dashOffset = circumference - (progress / 100) * circumference;

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/config/colors';
+
+import { ringGeometry, ringLabel, type RingGeometry } from './progress';
+
+export type CircularProgressProps = {
+  size?: number;
+  strokeWidth?: number;
+  progress?: number;
+  ignoreText?: boolean;
+  textSize?: number;
+  addingText?: string;
+  isGreenBackground?: boolean;
+  testID?: string;
+};
+
+export type RingDrawing = RingGeometry & { size: number; strokeWidth: number; center: number; testID: string };
+
+// What the phone's and the browser's rings share: the named box and the label over the drawing.
+export function RingFrame({
+  size = 100,
+  strokeWidth = 10,
+  progress = 75,
+  ignoreText = false,
+  textSize = 25,
+  addingText = '%',
+  isGreenBackground = false,
+  testID = 'circular-progress',
+  draw,
+}: CircularProgressProps & { draw: (ring: RingDrawing) => ReactNode }) {
+  const geometry = ringGeometry(size, strokeWidth, progress);
+  const label = ringLabel(progress, addingText);
+  return (
+    <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" accessibilityLabel={label}>
+      {draw({ ...geometry, size, strokeWidth, center: size / 2, testID })}
+      {!ignoreText && (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <Text style={{ fontSize: textSize, fontWeight: 'bold', color: isGreenBackground ? Colors.textColor : Colors.primary }}>
+            {label}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
