@@ -21,5 +21,5 @@ module.exports = {
     '^expo-crypto$': '<rootDir>/test/doubles/expoCrypto.ts',
     '^@/(.*)$': '<rootDir>/$1',
   },
-  testTimeout: 20000,
+  testTimeout: 60000,
 };

@@ -103,7 +103,7 @@ describe('saved content', () => {
     const first = openScreens({ service, store });
     expect(await screen.findByText('Refrigeration Basics')).toBeTruthy();
     expect(screen.queryByTestId('probe-offline')).toBeNull();
-    await waitFor(() => expect(savedSections(store)).toMatchObject({ status: 'success' }), { timeout: 3000 });
+    await waitFor(() => expect(savedSections(store)).toMatchObject({ status: 'success' }));
     first.view.unmount();
     first.cache.stop();
 
@@ -127,7 +127,7 @@ describe('saved content', () => {
     expect(await screen.findByTestId('probe-offline')).toBeTruthy();
     expect(screen.getByText('Airflow and Ducts')).toBeTruthy();
     // Saved as the good copy it still is, so the next start shows it without the line.
-    await waitFor(() => expect(savedSections(store)).toMatchObject({ status: 'success' }), { timeout: 3000 });
+    await waitFor(() => expect(savedSections(store)).toMatchObject({ status: 'success' }));
     expect((savedSections(store) as { data: Section[] }).data.map((section) => section.id)).toContain('sec-airflow');
 
     pointAt(backend.url);

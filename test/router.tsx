@@ -1,4 +1,5 @@
 import path from 'path';
+import { performance } from 'perf_hooks';
 import { setTimeout as realSleep } from 'timers/promises';
 
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
@@ -22,15 +23,20 @@ export async function settle(ms = 20): Promise<void> {
   });
 }
 
-// Retries an expectation until it holds or `timeoutMs` of real time have passed.
-export async function waitUntil(expectation: () => void, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
+// Retries an expectation until it holds or `timeoutMs` have passed on both clocks. The fake
+// timers replace Date (and the global performance), so a budget read from Date alone ends after
+// a fixed number of rounds however slow the machine is, while the requests to the local
+// backend take real time; the clock of perf_hooks is left alone and keeps the real one.
+// The budget only runs out when a test is failing anyway, so it is generous.
+export async function waitUntil(expectation: () => void, timeoutMs = 10_000): Promise<void> {
+  const realDeadline = performance.now() + timeoutMs;
+  const fakeDeadline = Date.now() + timeoutMs;
   for (;;) {
     try {
       expectation();
       return;
     } catch (error) {
-      if (Date.now() > deadline) throw error;
+      if (performance.now() > realDeadline && Date.now() > fakeDeadline) throw error;
       await settle(20);
     }
   }

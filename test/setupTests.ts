@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 
 import { initAnalytics } from '@/services/analytics';
 import { restartContentCache } from '@/services/contentCache';
@@ -11,6 +12,9 @@ import { clearKvStores } from './doubles/kvStore';
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 installNodeFetch();
+// findBy* and waitFor wait on requests to a local backend, which a busy machine can slow
+// past the library's 1 s; the budget only runs out when a test is failing anyway.
+configure({ asyncUtilTimeout: 10_000 });
 initAnalytics('0f1e2d3c4b5a69788796a5b4c3d2e1f0', '');
 
 beforeEach(async () => {
