@@ -45,10 +45,11 @@ describe('your progress', () => {
   it('shows a newcomer empty states and the reading count', async () => {
     renderApp('/progress');
     await waitUntil(() => expect(textOf('progress-readings-count')).toHaveTextContent(/^1 of \d+ readings$/));
+    // The topics come from a request of their own, which may answer after the readings.
+    await waitUntil(() => expect(textOf('progress-no-topics')).toBeTruthy());
     expect(textOf('progress-readiness-label')).toHaveTextContent('Not ready yet');
     expect(textOf('progress-readiness-rule')).toHaveTextContent(/at least 80 %.*at least 65 %/);
     expect(textOf('progress-no-exams')).toBeTruthy();
-    expect(textOf('progress-no-topics')).toBeTruthy();
     expect(textOf('progress-wrong-answers')).toHaveTextContent('No wrong answers waiting for review.');
     expect(screen.queryByTestId('progress-start-review')).toBeNull();
     expect(textOf('progress-next-reading')).toHaveTextContent(/^2\. /);
