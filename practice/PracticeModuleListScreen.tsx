@@ -9,7 +9,6 @@ import type { PracticeGroup, PracticeTopicSummary } from '@/services/contentType
 import { isEmptyList } from '@/services/contentView';
 import { usePracticeGroups } from '@/services/useContent';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { useMounted } from '@/shell/useMounted';
 import { localStorageKeys } from '@/storage/keyValueStore';
 import { Text } from '@/ui';
 

@@ -9,7 +9,6 @@ import type { PracticeTopic } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
 import { useGroupModules } from '@/services/useContent';
 import { firstParam } from '@/shell/routeParams';
-import { useMounted } from '@/shell/useMounted';
 import { Text } from '@/ui';
 
 import { ROUTES } from './practiceRoutes';
