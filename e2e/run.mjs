@@ -14,13 +14,21 @@ let backend = await startLocalBackend();
 // A test stops and starts the backend (as a phone loses and regains its signal) by signalling
 // this process: SIGUSR2 stops it, SIGUSR1 starts it again on the same port.
 process.on('SIGUSR2', () => backend.kill('SIGTERM'));
-process.on('SIGUSR1', () => {
-  startLocalBackend()
-    .then((started) => {
-      backend = started;
-    })
-    .catch((error) => console.error('the local backend did not start again:', error.message));
-});
+// The stopped backend may still hold its port for a moment on a busy machine: a start that finds
+// the port taken is tried again.
+async function startAgain(attemptsLeft = 20) {
+  try {
+    backend = await startLocalBackend();
+  } catch (error) {
+    if (attemptsLeft <= 1) {
+      console.error('the local backend did not start again:', error.message);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await startAgain(attemptsLeft - 1);
+  }
+}
+process.on('SIGUSR1', () => void startAgain());
 const web = await serveBuild(join(ROOT, 'dist'), WEB_PORT);
 const testFiles = args.filter((arg) => !arg.startsWith('--'));
 // The static server lives in this process, so the test run must not block its event loop.
