@@ -22,4 +22,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/$1',
   },
   testTimeout: 60000,
+  // Every screen test talks to the one local backend of the run, and each worker holds the
+  // whole app in memory: half the cores keep the run about as fast and leave room for a
+  // machine that is busy with other work.
+  maxWorkers: '50%',
 };
