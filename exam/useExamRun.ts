@@ -3,7 +3,6 @@ import { AppState } from 'react-native';
 
 import { processQuestionOptions } from '@/content/options';
 import { ContentService } from '@/services/contentService';
-import { useMounted } from '@/shell/useMounted';
 
 import { endTimeOf, isTimeUp, msUntilNextSecond } from './examClock';
 import {
