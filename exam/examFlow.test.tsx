@@ -7,24 +7,10 @@ import { screensToClose } from '@/exam/EndScreen';
 import { appContentCache } from '@/services/contentCache';
 import { Logger } from '@/services/logger';
 import { eventsNamed, sentEvents } from '@/test/analytics';
-import { fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
+import { currentTopic, fireEvent, optionSaying, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
 // Fixture modules and their order numbers.
 const MODULE_ORDER = ['Refrigerant Handling', 'Electrical Fundamentals', 'Airflow Diagnostics', 'Exam Simulator'];
-
-function optionSaying(pattern: RegExp) {
-  for (let index = 0; index < 4; index += 1) {
-    const row = screen.queryByTestId(`option-${index}`);
-    if (row && within(row).queryByText(pattern)) return row;
-  }
-  throw new Error(`no option matches ${pattern}`);
-}
-
-// Fixture questions read "<module title> question n: …".
-function currentTopic(): string {
-  const text = within(screen.getByTestId('question-content')).getByText(/ question \d+:/).props.children as string;
-  return /^(.*) question \d+:/.exec(text)![1];
-}
 
 const questionText = (): string =>
   within(screen.getByTestId('question-content')).getByText(/ question \d+:/).props.children as string;

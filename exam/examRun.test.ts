@@ -1,3 +1,5 @@
+import { makeExamQuestion } from '@/test/examQuestions';
+
 import {
   answerExamQuestion,
   countdownSeconds,
@@ -19,16 +21,7 @@ import {
   type ExamQuestionRecord,
 } from './examRun';
 
-const question = (id: string, topic: string, order: number | null = 1): ExamQuestionRecord => ({
-  id,
-  question: `Question ${id}`,
-  answer: `right ${id}`,
-  o1: `wrong ${id} a`,
-  o2: `wrong ${id} b`,
-  o3: '',
-  topic_title: topic,
-  topic_order: order,
-});
+const question = makeExamQuestion;
 
 // Right answer first, so position 0 is right and 1 is wrong.
 const unshuffled = (q: ExamQuestionRecord): ExamOption[] =>

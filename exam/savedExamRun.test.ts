@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Logger } from '@/services/logger';
+import { makeExamQuestion } from '@/test/examQuestions';
 
 import {
   answerExamQuestion,
@@ -14,16 +15,7 @@ import {
 import { resumeLine } from './resumeRules';
 import { clearSavedExamRun, loadSavedExamRun, parseSavedRun, saveExamRun, savedRunToJson, type SavedExamRun } from './savedExamRun';
 
-const question = (id: string, topic: string, order: number | null = 1): ExamQuestionRecord => ({
-  id,
-  question: `Question ${id}`,
-  answer: `right ${id}`,
-  o1: `wrong ${id} a`,
-  o2: `wrong ${id} b`,
-  o3: '',
-  topic_title: topic,
-  topic_order: order,
-});
+const question = makeExamQuestion;
 
 // The right answer last, so that a kept order is told from a rebuilt one.
 const build = (q: ExamQuestionRecord): ExamOption[] =>

@@ -5,7 +5,7 @@ import { getFinishedRun, handOverFinishedRun, type FinishedRun } from '@/service
 import { createTable, fetchQuestions, insertQuestionData, type StoredQuestion } from '@/storage/incorrectAnswerStore';
 import { eventsNamed } from '@/test/analytics';
 import { composed } from '@/test/doubles/mailComposer';
-import { fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
+import { fireEvent, optionSaying, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => true),
@@ -16,15 +16,6 @@ const storedQuestions = () =>
   new Promise<StoredQuestion[]>((resolve) => {
     fetchQuestions(resolve);
   });
-
-// Display positions are shuffled: find an option by what it says.
-function optionSaying(pattern: RegExp): ReturnType<typeof screen.getByTestId> {
-  for (let index = 0; index < 4; index += 1) {
-    const row = screen.queryByTestId(`option-${index}`);
-    if (row && within(row).queryByText(pattern)) return row;
-  }
-  throw new Error(`no option matches ${pattern}`);
-}
 
 const questionNumber = () => {
   const text = within(screen.getByTestId('question-content')).getByText(/question \d+:/).props.children as string;

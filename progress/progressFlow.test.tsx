@@ -10,7 +10,7 @@ import type { FinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { createTable, insertQuestionData, DATABASE_NAME } from '@/storage/incorrectAnswerStore';
 import { openDatabaseAsync } from '@/test/doubles/expoSqlite';
-import { act, fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
+import { act, currentTopic, fireEvent, optionSaying, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
 import { recordFinishedExam } from './examHistory';
 
@@ -26,20 +26,6 @@ const finishedRandomTest = (endedAt: number, tally: FinishedRun['tally'], score:
 });
 
 const textOf = (testID: string) => screen.getByTestId(testID);
-
-function optionSaying(pattern: RegExp) {
-  for (let index = 0; index < 4; index += 1) {
-    const row = screen.queryByTestId(`option-${index}`);
-    if (row && within(row).queryByText(pattern)) return row;
-  }
-  throw new Error(`no option matches ${pattern}`);
-}
-
-// Fixture questions read "<module title> question n: …".
-function currentTopic(): string {
-  const text = within(screen.getByTestId('question-content')).getByText(/ question \d+:/).props.children as string;
-  return /^(.*) question \d+:/.exec(text)![1];
-}
 
 describe('your progress', () => {
   it('shows a newcomer empty states and the reading count', async () => {

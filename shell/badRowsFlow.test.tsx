@@ -4,7 +4,7 @@ import '@/test/badRowsBackend';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
+import { fireEvent, optionSaying, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -22,14 +22,6 @@ function expectNoFailedScreen() {
 }
 
 const RIGHT = /^(Blue|Yes|3|12|psi|Sum|Marathon right)$/i;
-
-function optionSaying(pattern: RegExp) {
-  for (let index = 0; index < 4; index += 1) {
-    const row = screen.queryByTestId(`option-${index}`);
-    if (row && within(row).queryByText(pattern)) return row;
-  }
-  throw new Error(`no option matches ${pattern}: ${JSON.stringify(screen.queryAllByTestId(/^option-/).map((row) => within(row).queryAllByText(/./).map((n) => n.props.children)))}`);
-}
 
 // Answers until the result screen shows: the first question wrongly when asked to, then right.
 async function runToItsEnd(firstWrong: RegExp | null): Promise<string[]> {

@@ -41,3 +41,19 @@ export async function waitUntil(expectation: () => void, timeoutMs = 10_000): Pr
     }
   }
 }
+
+// Option rows are shuffled: the row whose text matches, wherever it is shown.
+export function optionSaying(pattern: RegExp): ReturnType<typeof screen.getByTestId> {
+  for (let index = 0; index < 4; index += 1) {
+    const row = screen.queryByTestId(`option-${index}`);
+    if (row && within(row).queryByText(pattern)) return row;
+  }
+  const shown = screen.queryAllByTestId(/^option-/).map((row) => within(row).queryAllByText(/./).map((n) => n.props.children));
+  throw new Error(`no option matches ${pattern}: ${JSON.stringify(shown)}`);
+}
+
+// Fixture questions read "<module title> question n: …".
+export function currentTopic(): string {
+  const text = within(screen.getByTestId('question-content')).getByText(/ question \d+:/).props.children as string;
+  return /^(.*) question \d+:/.exec(text)![1];
+}
