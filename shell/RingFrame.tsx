@@ -18,6 +18,22 @@ export type CircularProgressProps = {
 
 export type RingDrawing = RingGeometry & { size: number; strokeWidth: number; center: number; testID: string };
 
+// The two circles of a ring, as attributes that the phone's and the browser's SVG elements share.
+export function ringCircles({ center, radius, strokeWidth, circumference, dashOffset, color }: RingDrawing) {
+  const circle = { cx: center, cy: center, r: radius, strokeWidth, fill: 'none' };
+  return {
+    track: { ...circle, stroke: Colors.progressBarBackground },
+    arc: {
+      ...circle,
+      stroke: color,
+      strokeLinecap: 'round' as const,
+      strokeDasharray: `${circumference}`,
+      strokeDashoffset: dashOffset,
+      transform: `rotate(-90 ${center} ${center})`,
+    },
+  };
+}
+
 // What the phone's and the browser's rings share: the named box and the label over the drawing.
 export function RingFrame({
   size = 100,
