@@ -2,7 +2,7 @@ import { OFFLINE_NOTICE_COLORS } from '@/ui/OfflineNotice';
 
 import { Colors, withAlpha } from './colors';
 import { composite, CONTRAST_MINIMUM, contrastRatio, parseColor } from './contrast';
-import { darkColors, fixedColors, lightColors, radioColors, settingsRowBackground, type SchemeColors } from './theme';
+import { darkColors, fixedColors, lightColors, radioColors, ringOnGreenColors, settingsRowBackground, type SchemeColors } from './theme';
 
 describe('contrast', () => {
   it.each([
@@ -55,7 +55,10 @@ const FIXED_PAIRS: Pair[] = [
   ['ring label on white', Colors.primary, Colors.backgroundLight, largeText],
   ['ring arc above half', Colors.correct, Colors.progressBarBackground, graphic],
   ['ring arc at half or below', Colors.incorrect, Colors.progressBarBackground, graphic],
-  ['ring track on green', Colors.progressBarBackground, Colors.backgroundColorGreen, graphic],
+  ['ring arc above half on green', ringOnGreenColors.aboveHalf, Colors.backgroundColorGreen, graphic],
+  ['ring arc at half or below on green', ringOnGreenColors.atHalfOrBelow, Colors.backgroundColorGreen, graphic],
+  ['ring arc above half on its green track', ringOnGreenColors.aboveHalf, composite(ringOnGreenColors.track, Colors.backgroundColorGreen), graphic],
+  ['ring arc at half or below on its green track', ringOnGreenColors.atHalfOrBelow, composite(ringOnGreenColors.track, Colors.backgroundColorGreen), graphic],
   ['question progress fill', Colors.primaryDark, Colors.progressBarBackground, graphic],
   ['reading progress fill', Colors.primary, Colors.progressBarBackground, graphic],
   ['filled progress bar', Colors.correct, Colors.progressBarBackground, graphic],

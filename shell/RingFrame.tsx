@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ringOnGreenColors } from '@/config/theme';
 
 import { ringGeometry, ringLabel, type RingGeometry } from './progress';
 
@@ -16,16 +17,17 @@ export type CircularProgressProps = {
   testID?: string;
 };
 
-export type RingDrawing = RingGeometry & { size: number; strokeWidth: number; center: number; testID: string };
+export type RingDrawing = RingGeometry & { size: number; strokeWidth: number; center: number; testID: string; onGreen: boolean };
 
 // The two circles of a ring, as attributes that the phone's and the browser's SVG elements share.
-export function ringCircles({ center, radius, strokeWidth, circumference, dashOffset, color }: RingDrawing) {
+export function ringCircles({ center, radius, strokeWidth, circumference, dashOffset, color, onGreen }: RingDrawing) {
   const circle = { cx: center, cy: center, r: radius, strokeWidth, fill: 'none' };
+  const arcColor = color === Colors.correct ? ringOnGreenColors.aboveHalf : ringOnGreenColors.atHalfOrBelow;
   return {
-    track: { ...circle, stroke: Colors.progressBarBackground },
+    track: { ...circle, stroke: onGreen ? ringOnGreenColors.track : Colors.progressBarBackground },
     arc: {
       ...circle,
-      stroke: color,
+      stroke: onGreen ? arcColor : color,
       strokeLinecap: 'round' as const,
       strokeDasharray: `${circumference}`,
       strokeDashoffset: dashOffset,
@@ -50,7 +52,7 @@ export function RingFrame({
   const label = ringLabel(progress, addingText);
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" accessibilityLabel={label}>
-      {draw({ ...geometry, size, strokeWidth, center: size / 2, testID })}
+      {draw({ ...geometry, size, strokeWidth, center: size / 2, testID, onGreen: isGreenBackground })}
       {!ignoreText && (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <Text style={{ fontSize: textSize, fontWeight: 'bold', color: isGreenBackground ? Colors.textColor : Colors.primary }}>

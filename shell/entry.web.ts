@@ -6,7 +6,6 @@ import '@expo/metro-runtime';
 // Installs the loader of split chunks that the first screens' code comes through.
 import 'expo';
 
-
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
