@@ -5,7 +5,8 @@ const tsParser = require('@typescript-eslint/parser');
 const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-// The screens are the modules the route files re-export.
+// The screens are the modules the route files re-export, and those the later screens' module
+// gathers for the routes that a start never shows.
 function screenModules(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -15,9 +16,13 @@ function screenModules(dir) {
   });
 }
 
+function laterScreenModules(path) {
+  return [...readFileSync(path, 'utf8').matchAll(/from '@\/([^']+)'/g)].map((match) => match[1]);
+}
+
 // Feature folders own their screens; shared folders (ui, config, services, storage, content, the
 // shell that frames the app, and the server functions' shared modules) are open to all.
-const screens = screenModules(join(__dirname, 'app'));
+const screens = [...screenModules(join(__dirname, 'app')), ...laterScreenModules(join(__dirname, 'shell/laterScreens.ts'))];
 const FEATURES = [...new Set(screens.map((module) => module.split('/')[0]))].filter((folder) => folder !== 'shell');
 const featureScreens = screens.filter((module) => FEATURES.includes(module.split('/')[0]));
 

@@ -1,2 +1,4 @@
-export { ProgressScreen as default } from '@/progress/ProgressScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('ProgressScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

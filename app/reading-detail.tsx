@@ -1,2 +1,4 @@
-export { ReadingDetailScreen as default } from '@/roadmap/ReadingDetailScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('ReadingDetailScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

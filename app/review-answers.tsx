@@ -1,2 +1,4 @@
-export { ReviewAnswersScreen as default } from '@/content/ReviewAnswersScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('ReviewAnswersScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
@@ -170,6 +170,9 @@ const SectionBlock = memo(function SectionBlock({ plan, reached, current, window
 
 type Props = {
   plans: readonly SectionPlan[];
+  // How many sections the first frame draws: those that fill the window. The rest follow in the
+  // frame after, so the start does not wait for the whole path.
+  firstSections: number;
   reached: ReadonlySet<number>;
   current: number;
   windowWidth: number;
@@ -184,10 +187,11 @@ function holdsReading(plan: SectionPlan, indexTopic: number): boolean {
 }
 
 // The roadmap's sections as title pills over one winding path of numbered nodes.
-export function LearningPath({ plans, reached, current, windowWidth, onOpen }: Props) {
+export function LearningPath({ plans, firstSections, reached, current, windowWidth, onOpen }: Props) {
+  const shown = useDeferredValue(plans.length, Math.min(plans.length, firstSections));
   return (
     <View>
-      {plans.map((plan) => (
+      {plans.slice(0, shown).map((plan) => (
         <SectionBlock
           key={plan.id}
           plan={plan}

@@ -14,6 +14,9 @@ import { useRoadMap } from './useRoadMap';
 
 // Taken once at start: the path is laid out for the window the app opened in.
 const WINDOW_WIDTH = Dimensions.get('window').width;
+// Sections of the path are about this tall or taller.
+const SECTION_MIN_HEIGHT = 300;
+const FIRST_SECTIONS = Math.max(1, Math.ceil(Dimensions.get('window').height / SECTION_MIN_HEIGHT));
 
 export function RoadMap() {
   const navigation = useNavigation();
@@ -44,6 +47,7 @@ export function RoadMap() {
           {() => (
             <LearningPath
               plans={plans}
+              firstSections={FIRST_SECTIONS}
               reached={reached}
               current={current}
               windowWidth={WINDOW_WIDTH}

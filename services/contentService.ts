@@ -1,4 +1,4 @@
-import { FunctionsClient, FunctionsFetchError, FunctionsHttpError, FunctionsRelayError } from '@supabase/functions-js';
+import type * as FunctionsLibrary from '@supabase/functions-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
 
 
@@ -17,6 +17,7 @@ import type {
   Section,
   TutorReply,
 } from '@/services/contentTypes';
+import { loadFunctionsLibrary } from '@/services/functionsLibrary';
 import { Logger } from '@/services/logger';
 import type * as v from '@/services/rowSchema';
 
@@ -56,7 +57,8 @@ export type ContentSettings = {
   timeoutsMs?: { table?: number; functions?: number };
 };
 
-type Connection = { rest: PostgrestClient; functions: FunctionsClient };
+type Connection = { rest: PostgrestClient; url: string; headers: Record<string, string>; fetch?: typeof fetch };
+type Functions = { library: typeof FunctionsLibrary; client: FunctionsLibrary.FunctionsClient };
 type TableAnswer = { data: unknown; error: { message?: unknown; code?: unknown } | null; status: number };
 type FunctionAnswer = { data: unknown; error: unknown };
 
@@ -103,7 +105,8 @@ async function refusalReason(context: unknown): Promise<string | null> {
   }
 }
 
-async function functionFailure(error: unknown): Promise<ContentFailure> {
+async function functionFailure(library: typeof FunctionsLibrary, error: unknown): Promise<ContentFailure> {
+  const { FunctionsFetchError, FunctionsHttpError, FunctionsRelayError } = library;
   if (error instanceof FunctionsHttpError || error instanceof FunctionsRelayError) {
     const context: unknown = error.context;
     const status = isObject(context) && typeof context.status === 'number' ? context.status : undefined;
@@ -148,6 +151,7 @@ async function logged<T>(message: string, result: Promise<ContentResult<T>>, emp
 
 export function createContentService(settings: () => ContentSettings) {
   let connection: Connection | null = null;
+  let functions: Promise<Functions> | null = null;
 
   // One connection for the process, made on first use.
   function connect(): Connection {
@@ -155,11 +159,24 @@ export function createContentService(settings: () => ContentSettings) {
     const { url, anonKey, fetch: fetchImpl } = settings();
     if (!url || !anonKey) Logger.error(MISSING_CREDENTIALS_MESSAGE);
     const headers = { apikey: anonKey, Authorization: `Bearer ${anonKey}` };
-    connection = {
-      rest: new PostgrestClient(`${url}/rest/v1`, { headers, fetch: fetchImpl, retry: false }),
-      functions: new FunctionsClient(`${url}/functions/v1`, { headers, customFetch: fetchImpl }),
-    };
+    const rest = new PostgrestClient(`${url}/rest/v1`, { headers, fetch: fetchImpl, retry: false });
+    connection = { rest, url, headers, fetch: fetchImpl };
     return connection;
+  }
+
+  // The functions client is made on the first call; a failed load is tried again on the next.
+  function connectFunctions(): Promise<Functions> {
+    functions ??= loadFunctionsLibrary().then(
+      (library) => {
+        const { url, headers, fetch: fetchImpl } = connect();
+        return { library, client: new library.FunctionsClient(`${url}/functions/v1`, { headers, customFetch: fetchImpl }) };
+      },
+      (error: unknown) => {
+        functions = null;
+        throw error;
+      },
+    );
+    return functions;
   }
 
   function limitOf(kind: 'table' | 'functions'): number {
@@ -183,9 +200,13 @@ export function createContentService(settings: () => ContentSettings) {
   async function callFunction(name: string, body: JsonObject): Promise<ContentResult<unknown>> {
     const ms = limitOf('functions');
     try {
-      const answer = await withinLimit<FunctionAnswer>(ms, (signal) => connect().functions.invoke(name, { body, signal }));
+      const answer = await withinLimit(ms, async (signal) => {
+        const { library, client } = await connectFunctions();
+        return { library, reply: (await client.invoke(name, { body, signal })) as FunctionAnswer };
+      });
       if (answer === TIMED_OUT) return failed(timedOut(ms));
-      return answer.error ? failed(await functionFailure(answer.error)) : succeeded(answer.data);
+      const { library, reply } = answer;
+      return reply.error ? failed(await functionFailure(library, reply.error)) : succeeded(reply.data);
     } catch (error) {
       return failed({ kind: 'network', message: errorText(error) });
     }

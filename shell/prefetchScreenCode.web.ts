@@ -1,6 +1,8 @@
 // The code of the screens the next tap opens, fetched once the current screen is up. Only the
 // code is loaded: nothing is rendered, so no screen's effects run ahead (a runner would load its
-// questions and start its clock).
+// questions and start its clock). The screens themselves are in the later screens' chunk.
+import { loadLaterScreens } from './laterScreen';
+
 const SCREEN_CODE = {
   reading: () => import('@/app/reading-detail'),
   practiceTab: () => import('@/app/tabs/practice'),
@@ -21,6 +23,7 @@ function whenIdle(run: () => void): void {
 
 export function prefetchScreenCode(...screens: ScreenCode[]): void {
   whenIdle(() => {
+    loadLaterScreens().catch(() => undefined);
     for (const screen of screens) SCREEN_CODE[screen]().catch(() => undefined);
   });
 }

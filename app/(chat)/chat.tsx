@@ -1,2 +1,4 @@
-export { Chat as default } from '@/chat/Chat';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('Chat');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

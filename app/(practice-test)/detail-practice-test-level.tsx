@@ -1,2 +1,4 @@
-export { PracticeTestLevelScreen as default } from '@/practice/PracticeTestLevelScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('PracticeTestLevelScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { PracticeTopicScreen as default } from '@/practice/PracticeTopicScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('PracticeTopicScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { ExamTest as default } from '@/exam/ExamTest';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('ExamTest');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

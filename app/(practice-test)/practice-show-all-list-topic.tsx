@@ -1,2 +1,4 @@
-export { PracticeModuleListScreen as default } from '@/practice/PracticeModuleListScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('PracticeModuleListScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

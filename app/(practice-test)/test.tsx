@@ -1,2 +1,4 @@
-export { PracticeTestScreen as default } from '@/practice/PracticeTestScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('PracticeTestScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { HelpCenterScreen as default } from '@/settings/HelpCenterScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('HelpCenterScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

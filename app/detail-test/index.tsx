@@ -1,2 +1,4 @@
-export { ReadingTestScreen as default } from '@/roadmap/ReadingTestScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('ReadingTestScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { ReadingTestResult as default } from '@/roadmap/ReadingTestResult';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('ReadingTestResult');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

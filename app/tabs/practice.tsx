@@ -1,2 +1,4 @@
-export { PracticeScreen as default } from '@/practice/PracticeScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('PracticeScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

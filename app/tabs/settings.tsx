@@ -1,2 +1,4 @@
-export { SettingsScreen as default } from '@/settings/SettingsScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('SettingsScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { EndScreen as default } from '@/exam/EndScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('EndScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';

@@ -1,2 +1,4 @@
-export { FinalTestStartScreen as default } from '@/exam/FinalTestStartScreen';
+import { laterScreen } from '@/shell/laterScreen';
+
+export default laterScreen('FinalTestStartScreen');
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/RouteErrorBoundary';
