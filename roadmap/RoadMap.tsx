@@ -14,9 +14,10 @@ import { useRoadMap } from './useRoadMap';
 
 // Taken once at start: the path is laid out for the window the app opened in.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-// Sections of the path are about this tall or taller.
-const SECTION_MIN_HEIGHT = 300;
-const FIRST_SECTIONS = Math.max(1, Math.ceil(Dimensions.get('window').height / SECTION_MIN_HEIGHT));
+// The sections that fill the window below the title (most sections are 300 to 400 tall).
+const TITLE_HEIGHT = 100;
+const SECTION_HEIGHT = 400;
+const FIRST_SECTIONS = Math.max(1, Math.ceil((Dimensions.get('window').height - TITLE_HEIGHT) / SECTION_HEIGHT));
 
 export function RoadMap() {
   const navigation = useNavigation();
