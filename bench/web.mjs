@@ -89,7 +89,8 @@ async function benchPractice(browser, moduleId) {
     await page.evaluate(() => performance.clearResourceTimings());
     const shown = await timeUntil(page, '[data-testid="level-0"]', '[data-testid="option-0"]');
     toQuestion.push(shown.elapsed);
-    // How long the screen took once the page of questions had arrived.
+    // How long the screen took once the page of questions had arrived; none arrives after the tap
+    // when the level screen had fetched it ahead.
     fromPage.push(
       await page.evaluate((at) => {
         const entry = performance
@@ -117,8 +118,8 @@ async function benchRoadmap(browser, count) {
     const { context, page } = await newPhonePage(browser);
     await onboarded(page);
     const start = Date.now();
+    // The sections request goes out with the page's first script, so its timing is kept.
     await page.goto(`${WEB}/tabs/roadmap`);
-    await page.evaluate(() => performance.clearResourceTimings());
     await page.locator(`[data-testid="roadmap-node-${count}"]`).waitFor({ state: 'attached', timeout: 60000 });
     const renderMs = await page.evaluate(() => {
       const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/rest/v1/section'));
@@ -175,7 +176,12 @@ try {
   if (only.includes('practice')) {
   const practice = await benchPractice(browser, moduleId);
   report.push(`practice: tap on a level -> first question: median ${fmt(median(practice.toQuestion))} over ${practice.toQuestion.length} runs`);
-  report.push(`practice: page of questions arrived -> first question: median ${fmt(median(practice.fromPage))}`);
+  const afterTap = practice.fromPage.filter((ms) => !Number.isNaN(ms));
+  report.push(
+    afterTap.length
+      ? `practice: page of questions arrived -> first question: median ${fmt(median(afterTap))} (${afterTap.length} of ${practice.fromPage.length} runs fetched it after the tap)`
+      : `practice: the page of questions was fetched ahead of the tap in all ${practice.fromPage.length} runs`,
+  );
   report.push(`practice: tap on an option -> feedback: median ${fmt(median(practice.toFeedback))} over ${practice.toFeedback.length} taps`);
     report.push(`practice: first tap of a run (opens the database) -> feedback: median ${fmt(median(practice.firstFeedback))}`);
   }
