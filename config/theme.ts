@@ -73,7 +73,7 @@ export const darkColors: SchemeColors = {
 };
 
 // Colours of the fixed surfaces: dark text on white content, white text on green.
-// Rings on the green result pages: the Part's arc colours would sit dark on dark there, so the
+// Rings on the green result pages: the rings' usual arc colours would sit dark on dark there, so the
 // arcs take light tints of the same hues and the track becomes a darker groove.
 export const ringOnGreenColors = {
   track: 'rgba(0, 0, 0, 0.3)',

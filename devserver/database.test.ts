@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { TABLE_NAMES } from '@/scripts/content/types';
 import { REPO_ROOT } from '@/test/backend';
 
 // PGlite needs plain Node, so the report runs in a process of its own.
@@ -9,16 +10,6 @@ type Report = {
   settings: Record<string, string[]>;
   sectionsReadBySignedIn: number;
 };
-
-const CONTENT_TABLES = [
-  'section',
-  'paragraph',
-  'question',
-  'practice-test-group',
-  'practice-test-topic',
-  'practice-test-question',
-  'practice-test-question-marathon',
-];
 
 describe('privileges after the migrations', () => {
   let report: Report;
@@ -30,7 +21,7 @@ describe('privileges after the migrations', () => {
     report = JSON.parse(output) as Report;
   }, 60_000);
 
-  const cases = ['anon', 'authenticated'].flatMap((role) => [...CONTENT_TABLES, 'added_later'].map((table) => [role, table]));
+  const cases = ['anon', 'authenticated'].flatMap((role) => [...TABLE_NAMES, 'added_later'].map((table) => [role, table]));
 
   it.each(cases)('%s may only read %s', (role, table) => {
     expect(report.rights[role][table]).toEqual(['select']);

@@ -1,7 +1,6 @@
 import type * as FunctionsLibrary from '@supabase/functions-js';
 import { PostgrestClient } from '@supabase/postgrest-js';
 
-
 import { AppConfig } from '@/config/appConfig';
 import { failed, succeeded, type ContentFailure, type ContentResult } from '@/services/contentResult';
 import { answerableOnly, keepUsable, schemas, toTutorReply, usableRecord } from '@/services/contentSchemas';

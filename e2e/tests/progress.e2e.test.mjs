@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { seriousViolations } from '../axe.mjs';
 import { answerQuestion, firstModules, moduleQuestions, numberedReadings } from '../content.mjs';
-import { WEB_URL, byTestId, launchBrowser, screenshot } from '../harness.mjs';
+import { WEB_URL, byTestId, launchBrowser, newPhonePage, screenshot } from '../harness.mjs';
 
 async function randomTest(page) {
   await byTestId(page, 'mode-random').click();
@@ -44,9 +44,7 @@ describe('your progress', () => {
   });
 
   it('shows two random tests, the weakest topic first, the readings and the wrong answers, in light and dark', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, colorScheme: 'light' });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
+    const { context, page } = await newPhonePage(browser);
     await page.goto(WEB_URL);
     await page.evaluate(() => localStorage.setItem('passed_on_boarding', 'true'));
     await page.goto(`${WEB_URL}/tabs/practice`);
