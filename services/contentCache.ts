@@ -82,6 +82,8 @@ async function restoreSaved(client: QueryClient, store: SavedStore, buster: stri
   hydrate(client, saved.clientState);
 }
 
+const SAVED_ACTIONS: ReadonlySet<string> = new Set(['success', 'error', 'setState']);
+
 // Writes the cache to the store a moment after it changes, at most once per moment.
 function keepSaved(client: QueryClient, store: SavedStore, buster: string): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -94,8 +96,9 @@ function keepSaved(client: QueryClient, store: SavedStore, buster: string): () =
     });
   };
   const unsubscribe = client.getQueryCache().subscribe((event) => {
-    if (event.type !== 'added' && event.type !== 'removed' && event.type !== 'updated') return;
-    timer ??= setTimeout(save, SAVE_THROTTLE_MS);
+    // Only a change of what a query holds changes the saved copy; a fetch starting does not.
+    const changed = event.type === 'removed' || (event.type === 'updated' && SAVED_ACTIONS.has(event.action.type));
+    if (changed) timer ??= setTimeout(save, SAVE_THROTTLE_MS);
   });
   return () => {
     unsubscribe();
