@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as StoreReview from 'expo-store-review';
 
+import { contentKeys } from '@/services/contentQueries';
+import { dataOr } from '@/services/contentResult';
+import { ContentService } from '@/services/contentService';
 import { getFinishedRun, handOverFinishedRun, type FinishedRun } from '@/services/finishedRun';
+import { Logger } from '@/services/logger';
 import { createTable, fetchQuestions, insertQuestionData, type StoredQuestion } from '@/storage/incorrectAnswerStore';
 import { eventsNamed } from '@/test/analytics';
 import { composed } from '@/test/doubles/mailComposer';
+import { openOfflineContent } from '@/test/offlineContent';
 import { fireEvent, optionSaying, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
 jest.mock('expo-store-review', () => ({
@@ -225,6 +230,26 @@ describe('the runner around a question', () => {
     expect(questionNumber()).toBe(7);
     expect(screen.getByTestId('option-2')).toBeTruthy();
     expect(screen.queryByTestId('option-3')).toBeNull();
+  });
+
+  describe('with the backend out of reach', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it('plays a saved page, and says so for a page that was never saved', async () => {
+      jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+      const saved = dataOr(await ContentService.getPracticeTestQuestionsResult('top-airflow', 1, false), []);
+      expect(saved.length).toBeGreaterThan(0);
+      await openOfflineContent(async (client) => {
+        client.setQueryData(contentKeys.practicePage('top-airflow', 1, false), saved);
+      });
+      const first = renderApp('/test?id=top-airflow&page=1&title=Practice%20Test%201&topicTitle=Airflow');
+      await waitUntil(() => expect(screen.getByTestId('question-content')).toBeTruthy());
+      expect(screen.getByText(saved[0].question)).toBeTruthy();
+      first.unmount();
+
+      renderApp('/test?id=top-airflow&page=2&title=Practice%20Test%202&topicTitle=Airflow');
+      await waitUntil(() => expect(screen.getByText("Couldn't load the questions.")).toBeTruthy());
+    });
   });
 
   it('says so when the page has no questions, asks again on "Try again", and the back arrow leads out', async () => {

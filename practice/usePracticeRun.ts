@@ -16,7 +16,6 @@ import {
   storeAvailability,
 } from '@/storage/incorrectAnswerStore';
 
-
 import { ROUTES } from './practiceRoutes';
 import { asRunQuestion, type RunQuestion, type RunQuestionSource, type RunState } from './practiceRun';
 
@@ -68,9 +67,16 @@ export function usePracticeRun(mode: RunMode) {
       return;
     }
     openIncorrectAnswerStore();
-    // A page the level screen asked for ahead of the tap is taken from the cache.
+    // A page the level screen asked for ahead of the tap is taken from the cache, and a saved
+    // page is played when the backend cannot be reached.
+    const pageQuery = contentQueries.practicePage(service, moduleId, page, isMarathon);
     client
-      .fetchQuery(contentQueries.practicePage(service, moduleId, page, isMarathon))
+      .fetchQuery(pageQuery)
+      .catch((error: unknown) => {
+        const saved = client.getQueryData(pageQuery.queryKey);
+        if (saved) return saved;
+        throw error;
+      })
       .then((sources) => {
         if (sources.length > 0) begin(sources);
         else if (mounted.current) setFailed(true);

@@ -1,15 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 
-import * as contentCache from '@/services/contentCache';
-import { createContentCache } from '@/services/contentCache';
 import { contentKeys } from '@/services/contentQueries';
 import { dataOr } from '@/services/contentResult';
-import { ContentService, createContentService } from '@/services/contentService';
+import { ContentService } from '@/services/contentService';
 import type { FinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { createTable, insertQuestionData, DATABASE_NAME } from '@/storage/incorrectAnswerStore';
 import { openDatabaseAsync } from '@/test/doubles/expoSqlite';
+import { openOfflineContent } from '@/test/offlineContent';
 import { act, currentTopic, fireEvent, optionSaying, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
 import { recordFinishedExam } from './examHistory';
@@ -140,28 +139,12 @@ describe('your progress', () => {
   });
 
   describe('with the backend out of reach', () => {
-    // The app's cache on a content client whose every request fails, as on a phone offline;
     // `saved` is content the phone kept from an earlier start.
     async function offlineApp(saved: { sections?: boolean; groups?: boolean } = {}) {
-      const memory = new Map<string, string>();
-      const cache = createContentCache({
-        service: createContentService(() => ({
-          url: 'http://content.invalid',
-          anonKey: 'key',
-          fetch: () => Promise.reject(new TypeError('Network request failed')),
-        })),
-        store: {
-          getItem: async (key) => memory.get(key) ?? null,
-          setItem: async (key, value) => void memory.set(key, value),
-          removeItem: async (key) => void memory.delete(key),
-        },
+      await openOfflineContent(async (client) => {
+        if (saved.sections) client.setQueryData(contentKeys.sections, dataOr(await ContentService.getSectionsResult(), []));
+        if (saved.groups) client.setQueryData(contentKeys.practiceGroups, dataOr(await ContentService.getPracticeTestGroupResult(), []));
       });
-      await cache.restored;
-      if (saved.sections) cache.client.setQueryData(contentKeys.sections, dataOr(await ContentService.getSectionsResult(), []));
-      if (saved.groups) cache.client.setQueryData(contentKeys.practiceGroups, dataOr(await ContentService.getPracticeTestGroupResult(), []));
-      // Saved content is refreshed once per start, as a restored copy is.
-      await cache.client.invalidateQueries({ refetchType: 'none' });
-      jest.spyOn(contentCache, 'appContentCache').mockReturnValue(cache);
       return renderApp('/progress');
     }
 
