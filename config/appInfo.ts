@@ -8,5 +8,5 @@ export const AppInfo = {
   appIDStoreReview: (): string =>
     `market://details?id=${info.androidPackageName}&showAllReviews=true`,
   // The store's page in a browser, where the store's own scheme opens nothing.
-  storeWebPage: info.storeWebPage,
+  storeWebPage: `https://play.google.com/store/apps/details?id=${info.androidPackageName}`,
 } as const;

@@ -49,7 +49,7 @@ const FIXED_PAIRS: Pair[] = [
   ['unreached reading number', Colors.textCircleInactive, Colors.backgroundCircle, text],
   ['section title', Colors.textCircleInactive, Colors.sectionBackground, text],
   ['option letter', Colors.textLight, Colors.backgroundCircle, text],
-  ['offline notice', OFFLINE_NOTICE_COLORS.text, OFFLINE_NOTICE_COLORS.background, text],
+  ['offline notice', fixedColors.onGreen, OFFLINE_NOTICE_COLORS.background, text],
   ['dialog text over the dimmed page', fixedColors.text, Colors.backgroundLight, text],
   ['ring label on green', Colors.textColor, Colors.backgroundColorGreen, largeText],
   ['ring label on white', Colors.primary, Colors.backgroundLight, largeText],

@@ -118,17 +118,23 @@ export type Theme = {
   type: typeof type;
 };
 
-export function themeOf(scheme: string | null | undefined): Theme {
-  const resolved: Scheme = scheme === 'dark' ? 'dark' : 'light';
+function buildTheme(scheme: Scheme): Theme {
   return {
-    scheme: resolved,
-    colors: resolved === 'dark' ? darkColors : lightColors,
+    scheme,
+    colors: scheme === 'dark' ? darkColors : lightColors,
     palette: Colors,
     fixed: fixedColors,
     spacing,
     radius,
     type,
   };
+}
+
+// Built once: every text asks for the theme on every render.
+const THEMES: Record<Scheme, Theme> = { light: buildTheme('light'), dark: buildTheme('dark') };
+
+export function themeOf(scheme: string | null | undefined): Theme {
+  return THEMES[scheme === 'dark' ? 'dark' : 'light'];
 }
 
 export function useTheme(): Theme {

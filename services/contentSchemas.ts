@@ -105,7 +105,6 @@ export const schemas = {
     unknown,
     ExamRecord
   >,
-  idOnly: v.object({ id }),
 } as const;
 
 // A tutor's reply keeps a missing `content` missing: the chat shows a message without text.

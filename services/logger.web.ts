@@ -1,3 +1,4 @@
+import { afterPageLoad } from './afterPageLoad';
 import { deferredLogger } from './deferredLogger';
 import { loggerSettings } from './loggerSettings';
 
@@ -8,15 +9,10 @@ const LOAD_DELAY_MS = 2000;
 
 const { logger, arrive } = deferredLogger();
 
-function load(): void {
-  setTimeout(() => {
-    import('react-native-logs')
-      .then(({ consoleTransport, logger: library }) => arrive(library.createLogger({ ...loggerSettings, transport: consoleTransport })))
-      .catch(() => arrive(console));
-  }, LOAD_DELAY_MS);
-}
-
-if (typeof document === 'undefined' || document.readyState === 'complete') load();
-else window.addEventListener('load', load, { once: true });
+afterPageLoad(LOAD_DELAY_MS, () => {
+  import('react-native-logs')
+    .then(({ consoleTransport, logger: library }) => arrive(library.createLogger({ ...loggerSettings, transport: consoleTransport })))
+    .catch(() => arrive(console));
+});
 
 export const Logger = logger;

@@ -1,20 +1,27 @@
 // Where saved content lives in the browser: IndexedDB, which opens in a few milliseconds, has no
 // small size cap and is shared by every tab of the origin. Browsers without it (or that refuse
 // it, as some private modes do) fall back to localStorage.
-export type SavedStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+import type { SavedStore } from './savedStore';
+
+export type { SavedStore } from './savedStore';
 
 const DATABASE = 'saved-content';
 const TABLE = 'entries';
 
+// A read settles with its request; a write only once its transaction has committed, so that a
+// write refused at commit (the origin's quota, say) is reported as failed.
 function request<T>(run: (table: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode, db: IDBDatabase) {
   return new Promise<T>((resolve, reject) => {
-    const call = run(db.transaction(TABLE, mode).objectStore(TABLE));
-    call.onsuccess = () => resolve(call.result);
-    call.onerror = () => reject(call.error ?? new Error('IndexedDB request failed'));
+    const transaction = db.transaction(TABLE, mode);
+    const call = run(transaction.objectStore(TABLE));
+    const failed = () => reject(call.error ?? transaction.error ?? new Error('IndexedDB request failed'));
+    call.onerror = failed;
+    if (mode === 'readonly') {
+      call.onsuccess = () => resolve(call.result);
+      return;
+    }
+    transaction.oncomplete = () => resolve(call.result);
+    transaction.onabort = failed;
   });
 }
 

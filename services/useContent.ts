@@ -35,10 +35,6 @@ export function useQuestionCount(moduleId: string, isMarathon: boolean) {
   return useQuery(contentQueries.questionCount(useContentService(), moduleId, isMarathon));
 }
 
-export function usePracticePage(moduleId: string, page: number, isMarathon: boolean) {
-  return useQuery(contentQueries.practicePage(useContentService(), moduleId, page, isMarathon));
-}
-
 // Asks for a level's questions ahead of the tap that opens it.
 export function usePrefetchPracticePage() {
   const client = useQueryClient();

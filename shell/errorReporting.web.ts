@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AppConfig, isErrorReportingEnabled } from '@/config/appConfig';
+import { afterPageLoad } from '@/services/afterPageLoad';
 import { setErrorReporter } from '@/services/errorReports';
 
 // On the web the error-reporting library (about 250 KB of compressed script) is loaded a few
@@ -10,14 +11,8 @@ const LOAD_DELAY_MS = 3000;
 let navigationContainer: unknown;
 let register: ((ref: unknown) => void) | null = null;
 
-function afterPageLoad(run: () => void): void {
-  const later = () => setTimeout(run, LOAD_DELAY_MS);
-  if (typeof document === 'undefined' || document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
-}
-
 export function initErrorReporting(): void {
-  afterPageLoad(() => {
+  afterPageLoad(LOAD_DELAY_MS, () => {
     import('@sentry/react-native')
       .then((Sentry) => {
         const navigationIntegration = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });

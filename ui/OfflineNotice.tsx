@@ -17,7 +17,8 @@ export function OfflineNotice({ message = UI_TEXT.offlineSaved, testID = 'offlin
   );
 }
 
-export const OFFLINE_NOTICE_COLORS = { text: Colors.textColor, background: Colors.textLight } as const;
+// Its text takes the on-green tone; the theme's contrast check reads this pair.
+export const OFFLINE_NOTICE_COLORS = { background: Colors.textLight } as const;
 
 const styles = StyleSheet.create({
   band: { backgroundColor: OFFLINE_NOTICE_COLORS.background, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, alignItems: 'center' },
