@@ -29,7 +29,7 @@ function QuestionOf({ run, question }: { run: FinishedRun; question: FinishedQue
 }
 
 // The options as first shown, with the learner's answer and the right one marked.
-export function reviewOptions(question: FinishedQuestion): AnswerOption[] {
+function reviewOptions(question: FinishedQuestion): AnswerOption[] {
   return question.options.map((option) => ({
     ...option,
     isSelected: option.isCorrect || (question.firstAnswer !== null && option.text === question.firstAnswer),

@@ -15,7 +15,7 @@ import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { sendEmail } from '@/settings/sendEmail';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { percentOf } from '@/shell/percentage';
-import { firstParam, flagParam, intParam } from '@/shell/routeParams';
+import { firstParam, flagParam, intParam, textParams } from '@/shell/routeParams';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
 import { Button, ContentState, OfflineNotice, UI_TEXT } from '@/ui';
 
@@ -48,18 +48,12 @@ function useRunnerParams() {
   const mode: RunMode = isReview
     ? { kind: 'incorrectly-answered' }
     : { kind: 'level', moduleId, page: intParam(raw.page, 1), isMarathon };
-  const received: Record<string, string> = {};
-  for (const [name, value] of Object.entries(raw)) {
-    const text = firstParam(value);
-    if (text !== undefined) received[name] = text;
-  }
   return {
-    received,
+    received: textParams(raw),
     mode,
     isReview,
     title,
     moduleId,
-    isMarathon,
     // The review has no module: its title stands in for the module's.
     topicTitle: isReview ? title : (firstParam(raw.topicTitle) ?? ''),
     level: firstParam(raw.level),

@@ -1,4 +1,5 @@
 import { roundPercentage } from '@/shell/percentage';
+import { clampPercentage } from '@/shell/progress';
 import { isJsonObject, type JsonValue } from '@/storage/keyValueStore';
 
 export const LEVEL_SIZE = 20;
@@ -46,7 +47,7 @@ export function levelScores(scoreMap: JsonValue | undefined, count: number): num
 // A module's completion from the stored practice progress map, 0 when absent. Values stored
 // before levels were counted against the level count can exceed 100; they show as 100.
 export function moduleProgress(progressMap: JsonValue | undefined, moduleId: string): number {
-  return Math.min(100, Math.max(0, member(progressMap, moduleId, 'progress')));
+  return clampPercentage(member(progressMap, moduleId, 'progress'));
 }
 
 // The card's line: the progress rounded, halves upward.

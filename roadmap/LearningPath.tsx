@@ -36,7 +36,7 @@ type NodeProps = {
   onOpen: OpenReading;
 };
 
-export function nodeLabel(node: LessonNode, reached: boolean, current: boolean): string {
+function nodeLabel(node: LessonNode, reached: boolean, current: boolean): string {
   return [`${node.indexTopic}. ${node.lesson}`, reached && UI_TEXT.readingFinished, current && UI_TEXT.readingCurrent]
     .filter(Boolean)
     .join(', ');

@@ -17,21 +17,22 @@ function asObject(value: JsonValue | undefined): { [key: string]: JsonValue } {
 
 // The levels with a stored result that the module still has: a module that lost levels keeps
 // their old members, which must not count.
-export function levelsWithResult(levels: { [key: string]: JsonValue }, numberOfLevel: number): number {
+function levelsWithResult(levels: { [key: string]: JsonValue }, numberOfLevel: number): number {
   return Object.keys(levels).filter(
     (name) => LEVEL_INDEX.test(name) && String(Number(name)) === name && Number(name) < numberOfLevel,
   ).length;
 }
 
-// Stores the level's score, then the module's share of levels with a score, at most 100. A
-// map that could not be read is left as it is, and then the progress is not touched either.
+// Stores the level's score, then the module's share of levels with a score (only levels below
+// the count are counted, so at most 100). A map that could not be read is left as it is, and
+// then the progress is not touched either.
 export async function recordLevelResult({ topicID, level, numberOfLevel, percentage }: LevelResult): Promise<void> {
   const levels = await updateData(localStorageKeys.PRACTICE_TEST_TOPIC_ID(topicID), (current) => ({
     ...asObject(current),
     [String(level)]: { score: percentage },
   }));
   if (!isJsonObject(levels)) return;
-  const progress = Math.min(100, percentOf(levelsWithResult(levels, numberOfLevel), numberOfLevel));
+  const progress = percentOf(levelsWithResult(levels, numberOfLevel), numberOfLevel);
   await updateData(localStorageKeys.PRACTICE_TEST, (current) => ({
     ...asObject(current),
     [topicID]: { progress },
@@ -48,7 +49,7 @@ const isWhole = (text: string | undefined): text is string => text !== undefined
 
 // A level result to record, or null when the numbers name no level of the module or no
 // score the run could have had: a level below the level count, a score within the total.
-export function levelResultOf(params: LevelParams, score: number, total: number): LevelResult | null {
+function levelResultOf(params: LevelParams, score: number, total: number): LevelResult | null {
   const { topicID, level, numberOfLevel } = params;
   if (topicID === undefined || topicID === '' || !isWhole(level) || !isWhole(numberOfLevel)) return null;
   const levelIndex = Number.parseInt(level, 10);

@@ -55,18 +55,20 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
   // A finished reading is checked against the readings, so its claim waits for the sections
   // (or for their failure, when the index is only checked to be a reading number).
   const waitForSections = finishing && readingCount === undefined && !sectionsQuery.isError;
+  // Only a claim needs the count; without one the list is read once, not again when sections arrive.
+  const claimCount = finishing ? readingCount : undefined;
 
   // Only a reading test the app itself finished adds its reading; the route's `indexTopic`
   // alone, as a link can give it, adds nothing.
   useEffect(() => {
     if (waitForSections) return;
     const run = finishing ? claimFinishedRun(finishedRun) : null;
-    loadProgressList(finishedReadingOfRun(run, readingCount))
+    loadProgressList(finishedReadingOfRun(run, claimCount))
       .then((list) => {
         if (mounted.current) setProgress(list);
       })
       .catch(() => undefined);
-  }, [finishing, finishedRun, waitForSections, readingCount]);
+  }, [finishing, finishedRun, waitForSections, claimCount]);
 
   const shown = plans.length > 0;
   useEffect(() => {

@@ -6,6 +6,16 @@ export function firstParam(value: RawParam): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+// Every parameter as text (the first of a list), less the one named by `except`.
+export function textParams(raw: Record<string, RawParam>, except?: string): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [name, value] of Object.entries(raw)) {
+    const text = firstParam(value);
+    if (text !== undefined && name !== except) texts[name] = text;
+  }
+  return texts;
+}
+
 // A decimal integer parameter, or the fallback when absent or not a number.
 export function intParam(value: RawParam, fallback: number): number {
   const text = firstParam(value);
