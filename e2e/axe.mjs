@@ -21,7 +21,3 @@ export async function seriousViolationDetails(page) {
   });
   return violations.filter((violation) => FAILING_IMPACTS.has(violation.impact));
 }
-
-export async function seriousViolations(page) {
-  return (await seriousViolationDetails(page)).map(({ id, impact, help, nodes }) => ({ id, impact, help, nodes: nodes.map((n) => n.target) }));
-}

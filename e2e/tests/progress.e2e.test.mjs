@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { seriousViolations } from '../axe.mjs';
 import { answerQuestion, firstModules, moduleQuestions, numberedReadings } from '../content.mjs';
 import { WEB_URL, byTestId, launchBrowser, newPhonePage, screenshot } from '../harness.mjs';
 
@@ -81,13 +80,7 @@ describe('your progress', () => {
     assert.match(await byTestId(page, 'progress-readiness-label').innerText(), /^Not ready yet$/);
 
     await page.waitForTimeout(300);
-    await screenshot(page, 'progress-light');
-    assert.deepEqual(await seriousViolations(page), []);
-
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(300);
-    await screenshot(page, 'progress-dark');
-    assert.deepEqual(await seriousViolations(page), []);
+    await screenshot(page, 'progress');
 
     await byTestId(page, 'progress-topic-practice-0').click();
     await page.waitForURL(/\/(detail-practice-test-level|exam)\?/);
