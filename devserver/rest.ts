@@ -258,14 +258,14 @@ class SqlBuilder {
             message: `Could not find a relationship between '${table.name}' and '${item.name}' in the schema cache`,
           });
         }
-        const embedPath = path ? `${path}.${item.alias}` : item.alias;
-        parts.push(`${this.embed(alias, relation, item.items, embedPath)} as ${quoteIdent(item.alias)}`);
+        parts.push(`${this.embed(alias, relation, item.items, item.alias)} as ${quoteIdent(item.alias)}`);
       }
     }
     if (parts.length === 0) throw parseError('"failed to parse select parameter ()"');
     return parts.join(', ');
   }
 
+  // Every embed the allow-list admits is a one-to-many list at the top level.
   private embed(parentAlias: string, relation: Relation, items: SelectItem[], path: string): string {
     const table = this.schema.get(relation.name)!;
     const alias = this.nextAlias();
@@ -277,7 +277,6 @@ class SqlBuilder {
     const inner =
       `select ${this.selectList(table, alias, items, path)} from public.${quoteIdent(table.name)} ${alias}` +
       ` where ${join}${orderSql(alias, resolved.order)}`;
-    if (relation.kind === 'one') return `(select row_to_json(e) from (${inner} limit 1) e)`;
     const paging = { ...resolved.paging, limit: cappedLimit(resolved.paging.limit) };
     return `(select coalesce(json_agg(e), '[]'::json) from (${inner}${pagingSql(paging, this.params)}) e)`;
   }
