@@ -12,7 +12,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser, newPhonePage } from '../e2e/harness.mjs';
+import { launchBrowser, newPhonePage, waitForBackend } from '../e2e/harness.mjs';
 import { BACKEND_PORT, ROOT, WEB_PORT, exportWebBuild, startLocalBackend } from '../e2e/local.mjs';
 import { serveBuild } from '../e2e/serve.mjs';
 
@@ -102,17 +102,6 @@ async function bareRun(browser, build) {
   return { first: cold.at, later, kb: gzipKb(build.dir, cold.scripts) };
 }
 
-async function waitUntilStopped() {
-  for (;;) {
-    try {
-      await fetch(`${BACKEND}/__dev/analytics`);
-    } catch {
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 if (process.argv.includes('--build') && !exportWebBuild()) process.exit(1);
 const bareDir = exportBareApp();
 const app = { dir: join(ROOT, 'dist'), url: `http://127.0.0.1:${WEB_PORT}` };
@@ -129,7 +118,7 @@ try {
     opened.push(await appRun(browser, app));
   }
   backend.kill('SIGTERM');
-  await waitUntilStopped();
+  await waitForBackend(false, BACKEND);
   const appRuns = [];
   for (const run of opened) appRuns.push(await laterWithBackendDown(run, app));
   const of = (runs, name) => median(runs.map((figures) => figures[name]));

@@ -98,12 +98,21 @@ export async function waitForEvents(predicate, timeoutMs = 20000) {
   }
 }
 
-async function backendAnswers() {
+async function backendAnswers(url) {
   try {
-    await fetch(`${BACKEND_URL}/__dev/analytics`);
+    await fetch(`${url}/__dev/analytics`);
     return true;
   } catch {
     return false;
+  }
+}
+
+// Waits until the local backend at the address answers (up) or refuses (down), for at most 30 s.
+export async function waitForBackend(up, url = BACKEND_URL) {
+  const deadline = Date.now() + 30000;
+  while ((await backendAnswers(url)) !== up) {
+    if (Date.now() > deadline) throw new Error(`the local backend did not ${up ? 'start' : 'stop'}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
 
@@ -112,11 +121,7 @@ async function switchBackend(signal, up) {
   const runner = Number(process.env.E2E_RUNNER_PID);
   if (!runner) throw new Error('E2E_RUNNER_PID is not set: run the browser tests through e2e/run.mjs');
   process.kill(runner, signal);
-  const deadline = Date.now() + 30000;
-  while ((await backendAnswers()) !== up) {
-    if (Date.now() > deadline) throw new Error(`the local backend did not ${up ? 'start' : 'stop'}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await waitForBackend(up);
 }
 
 export const stopBackend = () => switchBackend('SIGUSR2', false);
