@@ -60,7 +60,7 @@ async function openProgress(page) {
 
 if (process.argv.includes('--build') && !exportWebBuild()) process.exit(1);
 
-const backend = await startLocalBackend(join(ROOT, 'supabase/seed'));
+const { child: backend } = await startLocalBackend(join(ROOT, 'supabase/seed'));
 const web = await serveBuild(join(ROOT, 'dist'), WEB_PORT);
 const browser = await launchBrowser();
 try {

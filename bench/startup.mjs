@@ -106,7 +106,7 @@ if (process.argv.includes('--build') && !exportWebBuild()) process.exit(1);
 const bareDir = exportBareApp();
 const app = { dir: join(ROOT, 'dist'), url: `http://127.0.0.1:${WEB_PORT}` };
 const bare = { dir: bareDir, url: `http://127.0.0.1:${WEB_PORT + 1}` };
-const backend = await startLocalBackend();
+const { child: backend } = await startLocalBackend();
 const servers = await Promise.all([serveBuild(app.dir, WEB_PORT), serveBuild(bare.dir, WEB_PORT + 1)]);
 const browser = await launchBrowser();
 try {

@@ -169,7 +169,7 @@ const web = await serveBuild(join(root, 'dist'), webPort);
 const browser = await launchBrowser();
 const report = [];
 try {
-  let backend = await startLocalBackend(join(root, 'supabase/seed'));
+  let { child: backend } = await startLocalBackend(join(root, 'supabase/seed'));
   const topics = JSON.parse(readFileSync(join(root, 'supabase/seed/practice-test-topic.json'), 'utf8'));
   const readings = JSON.parse(readFileSync(join(root, 'supabase/seed/paragraph.json'), 'utf8'));
   const moduleId = topics.find((t) => t.id !== 'exam-simulator').id;
@@ -192,7 +192,7 @@ try {
   }
   backend.kill('SIGTERM');
   for (const count of only.includes('roadmap') ? [100, 1000] : []) {
-    backend = await startLocalBackend(roadmapContent(count));
+    ({ child: backend } = await startLocalBackend(roadmapContent(count)));
     const times = await benchRoadmap(browser, count);
     report.push(
       `roadmap with ${count} readings: median ${fmt(median(times.map((t) => t.afterData)))} from data to last node, ` +

@@ -27,9 +27,10 @@ export function exportWebBuild() {
   return build.status === 0;
 }
 
-// Resolves with the child process once the backend says it listens.
-export function startLocalBackend(contentDir) {
-  const args = ['devserver/main.ts', '--port', String(BACKEND_PORT)];
+// Resolves with the child process and its address once the backend says it listens (port 0: a
+// free one).
+export function startLocalBackend(contentDir, port = BACKEND_PORT) {
+  const args = ['devserver/main.ts', '--port', String(port)];
   if (contentDir) args.push('--content', contentDir);
   return new Promise((resolve, reject) => {
     const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), args, {
@@ -40,7 +41,8 @@ export function startLocalBackend(contentDir) {
     let output = '';
     child.stdout.on('data', (chunk) => {
       output += chunk;
-      if (/listening on/.test(output)) resolve(child);
+      const ready = /listening on (http:\/\/127\.0\.0\.1:\d+)\s/.exec(output);
+      if (ready) resolve({ child, url: ready[1] });
     });
     child.on('exit', (code) => reject(new Error(`local backend exited with ${code}: ${output}`)));
   });

@@ -10,7 +10,7 @@ const args = process.argv.slice(2);
 
 if (!args.includes('--no-build') && !exportWebBuild()) process.exit(1);
 
-let backend = await startLocalBackend();
+let { child: backend } = await startLocalBackend();
 // A test stops and starts the backend (as a phone loses and regains its signal) by signalling
 // this process: SIGUSR2 stops it, SIGUSR1 starts it again on the same port.
 process.on('SIGUSR2', () => backend.kill('SIGTERM'));
@@ -18,7 +18,7 @@ process.on('SIGUSR2', () => backend.kill('SIGTERM'));
 // the port taken is tried again.
 async function startAgain(attemptsLeft = 20) {
   try {
-    backend = await startLocalBackend();
+    ({ child: backend } = await startLocalBackend());
   } catch (error) {
     if (attemptsLeft <= 1) {
       console.error('the local backend did not start again:', error.message);

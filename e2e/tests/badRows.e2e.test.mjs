@@ -2,31 +2,12 @@
 // its backend are answered by a second local backend that serves that folder. Every screen
 // opens and every run ends, with no error page and no page error.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { BACKEND_URL, WEB_URL, byTestId, launchBrowser, newPhonePage, screenshot } from '../harness.mjs';
-import { ROOT, webBuildEnv } from '../local.mjs';
+import { startLocalBackend } from '../local.mjs';
 
 const RIGHT = /^(Blue|Yes|3|12|psi|Sum|Marathon right)$/i;
-
-function startBadRowsBackend() {
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['devserver/main.ts', '--port', '0', '--content', 'devserver/fixtures/badrows'], {
-    cwd: ROOT,
-    env: webBuildEnv(),
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const ready = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (ready) resolve({ url: ready[1], child });
-    });
-    child.on('exit', (code) => reject(new Error(`bad-rows backend exited with ${code}: ${output}`)));
-  });
-}
 
 // Answers right until the result shows, the first question wrongly when asked.
 async function runToItsEnd(page, wrongFirst) {
@@ -56,7 +37,7 @@ describe('bad rows', () => {
   let browser;
   let badRows;
   before(async () => {
-    [browser, badRows] = await Promise.all([launchBrowser(), startBadRowsBackend()]);
+    [browser, badRows] = await Promise.all([launchBrowser(), startLocalBackend('devserver/fixtures/badrows', 0)]);
   });
   after(async () => {
     await browser?.close();
