@@ -12,15 +12,11 @@ import { launchBrowser, newPhonePage } from '../e2e/harness.mjs';
 import { ROOT, WEB_PORT, exportWebBuild, startLocalBackend } from '../e2e/local.mjs';
 import { serveBuild } from '../e2e/serve.mjs';
 
+import { median } from './median.mjs';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const EXAMS = Number(process.env.BENCH_EXAMS ?? 1000);
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const gzipped = new Map();
 function gzipBytesOf(url) {

@@ -6,6 +6,8 @@ import { performance } from 'node:perf_hooks';
 import { bandCount, buildLearningPath, pathBands, startsFromLeft, visibleSections } from '@/roadmap/learningPath';
 import type { Section } from '@/services/contentTypes';
 
+import { median } from './median.mjs';
+
 const SIZES = [100, 1_000, 10_000];
 const READINGS_PER_SECTION = 10;
 const RUNS = Number(process.env.BENCH_RUNS ?? 50);
@@ -39,11 +41,6 @@ function buildAll(sections: Section[]): number {
     for (const band of bands) pieces += band.pieces.length;
   }
   return pieces;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const rows: Record<string, string | number>[] = [];

@@ -14,6 +14,8 @@ import {
 } from '@/exam/examRun';
 import { parseSavedRun, savedRunToJson, type SavedExamRun } from '@/exam/savedExamRun';
 
+import { median } from './median.mjs';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const QUESTIONS = 100;
 
@@ -37,11 +39,6 @@ function runAfter(answers: number): ExamRunState {
     if (i < answers - 1 || answers < QUESTIONS) state = nextExamQuestion(state, build);
   }
   return state;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 for (const answers of [0, 50, 100]) {

@@ -17,17 +17,12 @@ import { BACKEND_PORT, ROOT, WEB_PORT, exportWebBuild, startLocalBackend } from 
 import { serveBuild } from '../e2e/serve.mjs';
 
 import { exportBareApp } from './bareApp.mjs';
+import { median } from './median.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 // Long enough for the throttled write of the saved content.
 const SAVE_WAIT_MS = 1500;
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Notes, relative to the navigation's start, when the first element matching the selector is
 // added, and hands back that time with the JavaScript fetched before it.

@@ -12,17 +12,14 @@ import { launchBrowser, newPhonePage } from '../e2e/harness.mjs';
 import { ROOT as root, WEB_PORT as webPort, exportWebBuild, startLocalBackend } from '../e2e/local.mjs';
 import { serveBuild } from '../e2e/serve.mjs';
 
+import { median } from './median.mjs';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const WEB = `http://127.0.0.1:${webPort}`;
 const only = (process.argv.find((arg) => arg.startsWith('--only=')) ?? '--only=practice,reading,roadmap')
   .slice('--only='.length)
   .split(',');
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 
 // A copy of the sample course whose roadmap holds `count` readings.
