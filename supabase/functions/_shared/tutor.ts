@@ -285,7 +285,7 @@ const COURTESY = /^\s*(hi|hello|hey|thanks|thank you|thx|ok|okay|cool|great|got 
 const READING_COURTESY = "Ask me anything about this reading, or tap one of the suggested prompts. I answer from the reading's own text.";
 const QUESTION_COURTESY = `Ask me anything about this question, or for a hint ("${HINT_PROMPT}"). I answer from the question and its explanation.`;
 
-export function isCourtesy(message: string): boolean {
+function isCourtesy(message: string): boolean {
   return COURTESY.test(message);
 }
 
@@ -344,10 +344,7 @@ function simplifySentence(sentence: string): string[] {
     .split(/;\s+|:\s+(?=[a-z])/)
     .map((part) => part.trim().replace(/[,;:]$/, ''))
     .filter((part) => part.split(/\s+/).length >= 3)
-    .map((part) => {
-      const sentence = part.charAt(0).toUpperCase() + part.slice(1);
-      return /[.!?]$/.test(sentence) ? sentence : `${sentence}.`;
-    });
+    .map(tidySentence);
 }
 
 const EXAMPLE_CUE = /\b(for example|for instance|such as|e\.g\.|suppose|imagine|say you)\b/i;
@@ -438,7 +435,7 @@ function tidySentence(sentence: string): string {
 }
 
 // Sentences of a passage; a lone heading such as "Frostbite." is not one.
-export function sentencesOf(text: string): string[] {
+function sentencesOf(text: string): string[] {
   return text
     .split(/(?<=[.!?])\s+(?=[A-Z0-9"'(\u2212-])/)
     .map((sentence) => sentence.trim())
@@ -484,7 +481,8 @@ function groundedQuestionAnswer(question: QuestionContent, explanation: string |
   const matching = sentencesOf(plainText(explanation ?? '').replace(/\n+/g, ' ')).filter((sentence) =>
     terms(sentence).some((word) => wanted.has(word)),
   );
-  const safe = matching.filter((sentence) => !revealsAnswer(sentence, question));
+  const revealsAnswer = answerRevealer(question);
+  const safe = matching.filter((sentence) => !revealsAnswer(sentence));
   if (safe.length > 0) return ["From this question's explanation:", safe.slice(0, 2).join(' ')].join('\n\n');
   if (matching.length > 0) {
     return `The explanation of this question covers that, but it gives the answer away. Ask me to "${EXPLAIN_PROMPT}" when you want to see it.`;
@@ -512,9 +510,8 @@ export function explainQuestion(question: QuestionContent, explanation: string |
 export function hintForQuestion(question: QuestionContent, explanation: string | null = null): string {
   const options = displayedOptions(question);
   const wrong = options.filter((option) => option.text !== question.answer);
-  const clues = sentencesOf(plainText(explanation ?? '').replace(/\n+/g, ' ')).filter(
-    (sentence) => !revealsAnswer(sentence, question),
-  );
+  const revealsAnswer = answerRevealer(question);
+  const clues = sentencesOf(plainText(explanation ?? '').replace(/\n+/g, ' ')).filter((sentence) => !revealsAnswer(sentence));
   const related = new Set([...terms(question.question), ...clues.flatMap(terms)]);
   const overlap = (text: string) => terms(text).filter((word) => related.has(word)).length;
   const ruledOut = [...wrong]
@@ -524,7 +521,7 @@ export function hintForQuestion(question: QuestionContent, explanation: string |
   const parts: string[] = [];
   if (ruledOut.length > 0) {
     const named = ruledOut.map((option) =>
-      revealsAnswer(option.text, question) ? option.letter : `${option.letter} ("${plainText(option.text)}")`,
+      revealsAnswer(option.text) ? option.letter : `${option.letter} ("${plainText(option.text)}")`,
     );
     parts.push(`Hint: you can rule out ${named.join(' and ')}.`);
   } else {
@@ -533,18 +530,16 @@ export function hintForQuestion(question: QuestionContent, explanation: string |
   if (clues.length > 0) {
     parts.push(`From the explanation: ${clues[0]}`);
   } else {
-    const focus = keyTerms(question.question, 3).filter((word) => !revealsAnswer(word, question));
+    const focus = keyTerms(question.question, 3).filter((word) => !revealsAnswer(word));
     if (focus.length > 0) parts.push(`Focus on what the question says about ${focus.join(', ')}.`);
   }
   return parts.join('\n\n');
 }
 
 // Whether a text names the right option: its text, or a word of it that neither the
-// question nor a wrong option uses.
-function revealsAnswer(text: string, question: QuestionContent): boolean {
+// question nor a wrong option uses. The telling words are found once per question.
+function answerRevealer(question: QuestionContent): (text: string) => boolean {
   const answer = plainText(question.answer).toLowerCase();
-  const lowered = plainText(text).toLowerCase();
-  if (answer !== '' && containsPhrase(lowered, answer)) return true;
   const common = new Set([
     ...terms(question.question),
     ...displayedOptions(question)
@@ -552,8 +547,11 @@ function revealsAnswer(text: string, question: QuestionContent): boolean {
       .flatMap((option) => terms(option.text)),
   ]);
   const telling = terms(question.answer).filter((word) => !common.has(word));
-  const words = new Set(terms(text));
-  return telling.some((word) => words.has(word));
+  return (text) => {
+    if (answer !== '' && containsPhrase(plainText(text).toLowerCase(), answer)) return true;
+    const words = new Set(terms(text));
+    return telling.some((word) => words.has(word));
+  };
 }
 
 function containsPhrase(text: string, phrase: string): boolean {
