@@ -41,48 +41,44 @@ export function saturationTemperature(refrigerant: Refrigerant, psig: number): n
   return index < 0 ? undefined : PT_TEMPERATURES_F[index];
 }
 
-// Nearest whole degree for a pressure inside the table, by straight-line interpolation.
-export function interpolatedTemperature(refrigerant: Refrigerant, psig: number): number | undefined {
-  const column = PT_PSIG[refrigerant];
+// The first pair of neighbouring rows whose values hold the value, ends included.
+function bracketOf(column: number[], value: number): number | undefined {
   for (let i = 0; i + 1 < column.length; i += 1) {
-    if (psig >= column[i] && psig <= column[i + 1]) {
-      const fraction = (psig - column[i]) / (column[i + 1] - column[i]);
-      return Math.round(PT_TEMPERATURES_F[i] + fraction * (PT_TEMPERATURES_F[i + 1] - PT_TEMPERATURES_F[i]));
-    }
+    if (value >= column[i] && value <= column[i + 1]) return i;
   }
   return undefined;
+}
+
+// Nearest whole degree for a pressure inside the table, by straight-line interpolation.
+export function interpolatedTemperature(refrigerant: Refrigerant, psig: number): number | undefined {
+  const temperature = interpolatedSaturation(refrigerant, psig);
+  return temperature === undefined ? undefined : Math.round(temperature);
 }
 
 // Saturation temperature for any pressure inside the table, by straight-line
 // interpolation between the two rows around it; unrounded.
 export function interpolatedSaturation(refrigerant: Refrigerant, psig: number): number | undefined {
   const column = PT_PSIG[refrigerant];
-  for (let i = 0; i + 1 < column.length; i += 1) {
-    if (psig >= column[i] && psig <= column[i + 1]) {
-      const fraction = (psig - column[i]) / (column[i + 1] - column[i]);
-      return PT_TEMPERATURES_F[i] + fraction * (PT_TEMPERATURES_F[i + 1] - PT_TEMPERATURES_F[i]);
-    }
-  }
-  return undefined;
+  const i = bracketOf(column, psig);
+  if (i === undefined) return undefined;
+  const fraction = (psig - column[i]) / (column[i + 1] - column[i]);
+  return PT_TEMPERATURES_F[i] + fraction * (PT_TEMPERATURES_F[i + 1] - PT_TEMPERATURES_F[i]);
 }
 
 // The pressure between rows for a temperature between rows, to 0.1 psi.
 export function interpolatedPressure(refrigerant: Refrigerant, temperatureF: number): number {
   const rows = PT_TEMPERATURES_F;
-  const i = rows.findIndex((row, index) => index + 1 < rows.length && temperatureF >= row && temperatureF <= rows[index + 1]);
-  if (i < 0) throw new Error(`${temperatureF} °F is outside the table`);
+  const i = bracketOf(rows, temperatureF);
+  if (i === undefined) throw new Error(`${temperatureF} °F is outside the table`);
   const column = PT_PSIG[refrigerant];
   const fraction = (temperatureF - rows[i]) / (rows[i + 1] - rows[i]);
   return Math.round((column[i] + fraction * (column[i + 1] - column[i])) * 10) / 10;
 }
 
-// The rows on either side of a pressure, for explanations.
+// The rows on either side of a pressure strictly between two rows, for explanations.
 export function rowsAround(refrigerant: Refrigerant, psig: number): { low: [number, number]; high: [number, number] } | undefined {
   const column = PT_PSIG[refrigerant];
-  for (let i = 0; i + 1 < column.length; i += 1) {
-    if (psig > column[i] && psig < column[i + 1]) {
-      return { low: [PT_TEMPERATURES_F[i], column[i]], high: [PT_TEMPERATURES_F[i + 1], column[i + 1]] };
-    }
-  }
-  return undefined;
+  const i = bracketOf(column, psig);
+  if (i === undefined || psig === column[i] || psig === column[i + 1]) return undefined;
+  return { low: [PT_TEMPERATURES_F[i], column[i]], high: [PT_TEMPERATURES_F[i + 1], column[i + 1]] };
 }
