@@ -26,4 +26,5 @@ export const ROUTES = {
   FINAL_TEST_END: '/final-test/end-screen',
   HELP_CENTER: '/help-center',
   REVIEW: '/review-answers',
+  PROGRESS: '/progress',
 } as const satisfies Record<string, RoutePath>;

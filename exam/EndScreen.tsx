@@ -11,14 +11,16 @@ import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { claimFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { CircularProgress } from '@/shell/CircularProgress';
+import { getPercentage } from '@/shell/percentage';
 import { firstParam, jsonParam, numberParam } from '@/shell/routeParams';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
 import { Button, OfflineNotice, Screen, Text } from '@/ui';
 
-import { getPercentage, getResultText, moduleRows, parseTally, parseTopicOrder } from './examRun';
+import { getResultText, moduleRows, parseTally, parseTopicOrder } from './examRun';
 import { ModuleRow } from './ModuleRow';
 
-const START_SCREEN = 'final-test/start-screen';
+// Route names carry no leading slash.
+const START_SCREEN = ROUTES.FINAL_TEST_START.slice(1);
 
 type Params = {
   score?: string;

@@ -4,10 +4,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
 import { radius, spacing } from '@/config/theme';
 import { Card, Text, UI_TEXT } from '@/ui';
-
-import { PROGRESS_ROUTE } from './progressRoutes';
 
 // The practice tab's entry to the progress screen.
 export function ProgressCard() {
@@ -15,11 +14,11 @@ export function ProgressCard() {
   // The screen's code is loaded and its first render done ahead of the tap, so opening it does
   // not wait on a loading placeholder. It reads the learner's records only once it is shown.
   useEffect(() => {
-    router.prefetch(PROGRESS_ROUTE);
+    router.prefetch(ROUTES.PROGRESS);
   }, [router]);
   return (
     <Pressable
-      onPress={() => router.push(PROGRESS_ROUTE)}
+      onPress={() => router.push(ROUTES.PROGRESS)}
       role="button"
       // Named by the texts it shows.
       testID="progress-card"

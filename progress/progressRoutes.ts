@@ -6,8 +6,6 @@ import { RANDOM_INITIAL_AMOUNT } from '@/practice/selectionOptions';
 import type { NextReading } from './readings';
 import type { ModuleRef } from './weakTopics';
 
-export const PROGRESS_ROUTE = '/progress';
-
 // A module's levels, or a random test for a topic that has no module.
 export function practiceHref(module: ModuleRef | null): Href {
   if (!module) {
@@ -22,7 +20,7 @@ export function practiceHref(module: ModuleRef | null): Href {
 export function readingHref(reading: NextReading): Href {
   const index = String(reading.indexTopic);
   return {
-    pathname: '/reading-detail',
+    pathname: ROUTES.READING,
     params: { title: reading.lesson, chapter: index, id: reading.id, sectionId: reading.sectionId, indexTopic: index, chapterName: reading.sectionTitle },
   };
 }
