@@ -22,7 +22,7 @@ const LEVEL_COLOR: Record<ReadinessLevel, string> = {
   'not-ready': Colors.incorrect,
 };
 
-export function wrongAnswersLine(count: number): string {
+function wrongAnswersLine(count: number): string {
   return `${count} wrong ${count === 1 ? 'answer' : 'answers'} waiting for review`;
 }
 
@@ -72,9 +72,8 @@ export function ProgressScreen() {
 }
 
 function Panel({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
-  const { colors } = useTheme();
   return (
-    <Card style={[styles.panel, { backgroundColor: colors.card }]} testID={testID}>
+    <Card style={styles.panel} testID={testID}>
       <Text preset="heading" style={styles.heading}>
         {title}
       </Text>
