@@ -11,6 +11,7 @@ import { QuestionPage } from '@/content/QuestionPage';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { handOverFinishedRun } from '@/services/finishedRun';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
+import { percentOf } from '@/shell/percentage';
 import { firstParam, numberParam } from '@/shell/routeParams';
 import { ContentState, Dialog, Text, UI_TEXT } from '@/ui';
 
@@ -23,7 +24,6 @@ import {
   examTitle,
   finishedExam,
   formatCountdown,
-  scoreShare,
 } from './examRun';
 import { RESUME_PARAM } from './savedExamRun';
 import { useExamRun } from './useExamRun';
@@ -90,7 +90,7 @@ export function ExamTest() {
   const finish = () => {
     if (released.current || clock === null) return;
     released.current = true;
-    const score = scoreShare(run.score, run.totalQuestions);
+    const score = percentOf(run.score, run.totalQuestions);
     if (mode === 'random') {
       track(EVENT_ANALYTICS.PracticeTest_Random_Finish, {
         question_count: run.totalQuestions,
@@ -154,7 +154,7 @@ export function ExamTest() {
               </View>
             ) : undefined
           }
-          progress={scoreShare(run.answeredCount, run.totalQuestions)}
+          progress={percentOf(run.answeredCount, run.totalQuestions)}
           progressLabel={`Question ${run.index + 1} of ${run.totalQuestions}`}
           question={<ExamQuestion question={question.question} />}
           options={run.options}

@@ -1,3 +1,4 @@
+import { getPercentage, percentOf as scoreShare } from '@/shell/percentage';
 import { makeExamQuestion } from '@/test/examQuestions';
 
 import {
@@ -9,12 +10,10 @@ import {
   examTitle,
   expireExamRun,
   formatCountdown,
-  getPercentage,
   getResultText,
   moduleRows,
   nextExamQuestion,
   parseTally,
-  scoreShare,
   startExamRun,
   topicOrderMap,
   type ExamOption,

@@ -3,7 +3,6 @@
 import type { AnswerOption } from '@/content/options';
 import type { ExamRecord } from '@/services/contentTypes';
 import type { FinishedQuestion, FinishedRun, RunKind } from '@/services/finishedRun';
-import { getPercentage, percentOf } from '@/shell/percentage';
 
 export type ExamMode = 'final-test' | 'exam-simulator' | 'random' | 'fallback';
 
@@ -68,11 +67,6 @@ export function topicOrderMap(questions: readonly { topic_title: string; topic_o
   for (const question of questions) map[question.topic_title] = question.topic_order;
   return map;
 }
-
-// Unrounded share in percent, as the finishing events send it.
-export const scoreShare = percentOf;
-
-export { getPercentage };
 
 export type ResultText = 'Pass' | 'Almost' | 'Fail';
 
@@ -220,12 +214,12 @@ export function endScreenParams(state: ExamRunState): Record<string, string> {
   };
 }
 
-export function runKindOf(mode: ExamMode): RunKind {
+function runKindOf(mode: ExamMode): RunKind {
   return mode === 'random' ? 'random-test' : mode === 'final-test' ? 'final-test' : 'exam-simulator';
 }
 
 // Every question in the order asked, with the learner's answer where one was given.
-export function reviewOfExam(state: ExamRunState): FinishedQuestion[] {
+function reviewOfExam(state: ExamRunState): FinishedQuestion[] {
   return state.questions.map((question, index) => {
     const options = state.answers[index];
     const chosen = options?.find((option) => option.isSelected);
