@@ -1,6 +1,6 @@
 import { Redirect, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ROUTES } from '@/config/routes';
@@ -21,28 +21,27 @@ async function recordFirstStart(): Promise<void> {
 
 // The start gate: every start passes here and goes on to onboarding or the tabs.
 export function HomeScreen() {
-  const [early] = useState(takeEarlyStartGate);
-  const [loading, setLoading] = useState(early === undefined);
-  const [passedOnboarding, setPassedOnboarding] = useState(early === true);
+  // Whether onboarding was passed; undefined until known.
+  const [passed, setPassed] = useState(takeEarlyStartGate);
+  // Whether the store must be read is decided at the first render, so the effect runs once.
+  const unknownAtStart = useRef(passed === undefined);
 
   useEffect(() => {
     let open = true;
     SplashScreen.preventAutoHideAsync().catch(() => undefined);
     void recordFirstStart();
-    if (early === undefined) {
-      void getData(localStorageKeys.PASSED_ON_BOARDING).then((passed) => {
-        if (!open) return;
-        if (passed === true) setPassedOnboarding(true);
-        setLoading(false);
+    if (unknownAtStart.current) {
+      void getData(localStorageKeys.PASSED_ON_BOARDING).then((stored) => {
+        if (open) setPassed(stored === true);
       });
     }
     SplashScreen.hideAsync().catch(() => undefined);
     return () => {
       open = false;
     };
-  }, [early]);
+  }, []);
 
-  if (loading) {
+  if (passed === undefined) {
     return (
       <View style={AndroidSafeArea}>
         <Stack.Screen options={{ headerShown: false }} />
@@ -50,5 +49,5 @@ export function HomeScreen() {
       </View>
     );
   }
-  return <Redirect href={passedOnboarding ? ROUTES.TABS : ROUTES.ONBOARDING} />;
+  return <Redirect href={passed ? ROUTES.TABS : ROUTES.ONBOARDING} />;
 }
