@@ -19,7 +19,7 @@ import { clearSavedExamRun, loadSavedExamRun, saveExamRun } from './savedExamRun
 
 const buildOptions = (question: ExamQuestionRecord) => processQuestionOptions(question);
 
-export type ExamPhase = 'loading' | 'failed' | 'running';
+type ExamPhase = 'loading' | 'failed' | 'running';
 
 type Clock = RunClock & { id: string };
 

@@ -4,13 +4,13 @@ import { Logger } from '@/services/logger';
 import { database } from '@/storage/incorrectAnswerStore';
 
 export type ExamMode = Extract<RunKind, 'random-test' | 'exam-simulator' | 'final-test'>;
-export const EXAM_MODES: readonly ExamMode[] = ['random-test', 'exam-simulator', 'final-test'];
+const EXAM_MODES: readonly ExamMode[] = ['random-test', 'exam-simulator', 'final-test'];
 
 // The form rows are written in. A reader keeps only the versions it knows, so a row written by
 // a later version of the app is skipped rather than misread.
 export const EXAM_RUN_SCHEMA_VERSION = 1;
 
-export const CREATE_EXAM_RUNS_SQL =
+const CREATE_EXAM_RUNS_SQL =
   'CREATE TABLE IF NOT EXISTS exam_runs (id INTEGER PRIMARY KEY, schema_version INTEGER NOT NULL, mode TEXT NOT NULL, started_at INTEGER NOT NULL, finished_at INTEGER NOT NULL, question_count INTEGER NOT NULL, score INTEGER NOT NULL, time_used_ms INTEGER NOT NULL, time_allowed_ms INTEGER, tally TEXT NOT NULL, UNIQUE (mode, started_at, finished_at));';
 // The unique key makes a second write of the same run a no-op.
 const INSERT_SQL =

@@ -8,7 +8,7 @@ export const CHART_RUNS = 30;
 // Runs listed under the chart.
 export const LISTED_RUNS = 10;
 
-export const MODE_LABEL: Record<ExamMode, string> = {
+const MODE_LABEL: Record<ExamMode, string> = {
   'random-test': 'Random test',
   'exam-simulator': 'Exam simulator',
   'final-test': 'Final test',

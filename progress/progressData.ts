@@ -18,7 +18,7 @@ export type LocalProgress = {
 };
 
 // The number of questions waiting in the wrong-answers review; 0 when the store cannot be read.
-export async function countWrongAnswers(): Promise<number> {
+async function countWrongAnswers(): Promise<number> {
   try {
     const db = await database();
     const [row] = await db.getAllAsync<{ waiting: number }>('SELECT COUNT(*) AS waiting FROM questions', []);
@@ -30,7 +30,7 @@ export async function countWrongAnswers(): Promise<number> {
   }
 }
 
-export async function readReadingProgress(): Promise<number[]> {
+async function readReadingProgress(): Promise<number[]> {
   const read = await readData(localStorageKeys.SECTION_PROGRESS);
   return read.ok && Array.isArray(read.value) ? progressNumbers(read.value) : [1];
 }

@@ -4,9 +4,9 @@ import { getPercentage, roundPercentage } from '@/shell/percentage';
 import type { ExamRecord } from './examHistory';
 
 export const PASS_PERCENT = 80;
-export const ALMOST_PERCENT = 65;
+const ALMOST_PERCENT = 65;
 // Timed runs averaged for the verdict.
-export const TIMED_RUNS_COUNTED = 3;
+const TIMED_RUNS_COUNTED = 3;
 
 export type ReadinessLevel = 'ready' | 'almost' | 'not-ready';
 
@@ -18,7 +18,7 @@ export type Readiness = {
   mean: number | null;
 };
 
-export const READINESS_LABEL: Record<ReadinessLevel, string> = {
+const READINESS_LABEL: Record<ReadinessLevel, string> = {
   ready: 'Ready',
   almost: 'Almost ready',
   'not-ready': 'Not ready yet',

@@ -1,6 +1,6 @@
 import * as LaterScreens from './laterScreens';
 
-export type LaterScreenName = keyof typeof LaterScreens;
+type LaterScreenName = keyof typeof LaterScreens;
 
 const screens: typeof LaterScreens = LaterScreens;
 
