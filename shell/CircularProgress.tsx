@@ -1,20 +1,17 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { RingFrame, ringCircles, type CircularProgressProps } from './RingFrame';
+import { RingFrame, type CircularProgressProps } from './RingFrame';
 
 export function CircularProgress(props: CircularProgressProps) {
   return (
     <RingFrame
       {...props}
-      draw={(ring) => {
-        const { track, arc } = ringCircles(ring);
-        return (
-          <Svg width={ring.size} height={ring.size}>
-            <Circle {...track} />
-            <Circle testID={`${ring.testID}-arc`} {...arc} />
-          </Svg>
-        );
-      }}
+      draw={({ size, testID, track, arc }) => (
+        <Svg width={size} height={size}>
+          <Circle {...track} />
+          <Circle testID={`${testID}-arc`} {...arc} />
+        </Svg>
+      )}
     />
   );
 }

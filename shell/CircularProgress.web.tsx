@@ -1,4 +1,4 @@
-import { RingFrame, ringCircles, type CircularProgressProps } from './RingFrame';
+import { RingFrame, type CircularProgressProps } from './RingFrame';
 
 // The same ring as on the phone, drawn with the browser's own SVG elements: the vector library
 // then stays out of the pages that only show rings.
@@ -6,15 +6,12 @@ export function CircularProgress(props: CircularProgressProps) {
   return (
     <RingFrame
       {...props}
-      draw={(ring) => {
-        const { track, arc } = ringCircles(ring);
-        return (
-          <svg width={ring.size} height={ring.size} aria-hidden="true">
-            <circle {...track} />
-            <circle data-testid={`${ring.testID}-arc`} {...arc} />
-          </svg>
-        );
-      }}
+      draw={({ size, testID, track, arc }) => (
+        <svg width={size} height={size} aria-hidden="true">
+          <circle {...track} />
+          <circle data-testid={`${testID}-arc`} {...arc} />
+        </svg>
+      )}
     />
   );
 }

@@ -17,17 +17,25 @@ export type CircularProgressProps = {
   testID?: string;
 };
 
-export type RingDrawing = RingGeometry & { size: number; strokeWidth: number; center: number; testID: string; onGreen: boolean };
+type RingCircles = ReturnType<typeof ringCircles>;
+
+// What a platform draws: the ring's box and its two circles.
+type RingDrawing = RingCircles & { size: number; testID: string };
 
 // The two circles of a ring, as attributes that the phone's and the browser's SVG elements share.
-export function ringCircles({ center, radius, strokeWidth, circumference, dashOffset, color, onGreen }: RingDrawing) {
+function ringCircles(
+  { radius, circumference, dashOffset, aboveHalf, color }: RingGeometry,
+  center: number,
+  strokeWidth: number,
+  onGreen: boolean,
+) {
   const circle = { cx: center, cy: center, r: radius, strokeWidth, fill: 'none' };
-  const arcColor = color === Colors.correct ? ringOnGreenColors.aboveHalf : ringOnGreenColors.atHalfOrBelow;
+  const onGreenArc = aboveHalf ? ringOnGreenColors.aboveHalf : ringOnGreenColors.atHalfOrBelow;
   return {
     track: { ...circle, stroke: onGreen ? ringOnGreenColors.track : Colors.progressBarBackground },
     arc: {
       ...circle,
-      stroke: onGreen ? arcColor : color,
+      stroke: onGreen ? onGreenArc : color,
       strokeLinecap: 'round' as const,
       strokeDasharray: `${circumference}`,
       strokeDashoffset: dashOffset,
@@ -48,11 +56,11 @@ export function RingFrame({
   testID = 'circular-progress',
   draw,
 }: CircularProgressProps & { draw: (ring: RingDrawing) => ReactNode }) {
-  const geometry = ringGeometry(size, strokeWidth, progress);
+  const circles = ringCircles(ringGeometry(size, strokeWidth, progress), size / 2, strokeWidth, isGreenBackground);
   const label = ringLabel(progress, addingText);
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" accessibilityLabel={label}>
-      {draw({ ...geometry, size, strokeWidth, center: size / 2, testID, onGreen: isGreenBackground })}
+      {draw({ ...circles, size, testID })}
       {!ignoreText && (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <Text style={{ fontSize: textSize, fontWeight: 'bold', color: isGreenBackground ? Colors.textColor : Colors.primary }}>

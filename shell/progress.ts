@@ -8,14 +8,15 @@ export function clampPercentage(value: number): number {
 }
 
 // Geometry and colour of a progress ring: the arc covers progress / 100 of the circle.
-export type RingGeometry = { radius: number; circumference: number; dashOffset: number; color: string };
+export type RingGeometry = { radius: number; circumference: number; dashOffset: number; aboveHalf: boolean; color: string };
 
 export function ringGeometry(size: number, strokeWidth: number, progress: number): RingGeometry {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const dashOffset = circumference - (progress / 100) * circumference;
-  const color = progress > 50 ? Colors.correct : Colors.incorrect;
-  return { radius, circumference, dashOffset, color };
+  const aboveHalf = progress > 50;
+  const color = aboveHalf ? Colors.correct : Colors.incorrect;
+  return { radius, circumference, dashOffset, aboveHalf, color };
 }
 
 // The ring's number: rounded, halves upward, followed by its suffix.
