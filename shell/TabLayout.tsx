@@ -10,7 +10,6 @@ import { createTable } from '@/storage/incorrectAnswerStore';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 
 import { HapticTab } from './HapticTab';
-import { navigationTheme } from './navigationTheme';
 import { tabNameOfRoute } from './tabs';
 
 export const DATABASE_DELAY_MS = 2000;
@@ -18,8 +17,7 @@ export const DATABASE_DELAY_MS = 2000;
 export function TabLayout() {
   const navigation = useNavigation();
   const { tab, indexTopic, finishedRun } = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
-  const { colors, scheme } = useTheme();
-  const tint = navigationTheme(scheme).colors.primary;
+  const { colors } = useTheme();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -40,7 +38,7 @@ export function TabLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: tint,
+        tabBarActiveTintColor: colors.tabBarActive,
         tabBarInactiveTintColor: colors.tabBarInactive,
         tabBarStyle: { position: 'absolute', backgroundColor: colors.tabBarBackground },
         tabBarButton: HapticTab,
