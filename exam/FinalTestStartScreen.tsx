@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { ROUTES } from '@/config/routes';
 import { spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { goBackOr } from '@/shell/goBack';
 import { Button, Screen, Text, UI_TEXT } from '@/ui';
 
 const startIllustration = require('@/assets/images/icon-start-screen.png') as number;
@@ -19,10 +20,7 @@ export function FinalTestStartScreen() {
   const { width } = useWindowDimensions();
   const illustrationSize = width * 0.6;
 
-  const handleClose = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.PRACTICE_TAB);
-  };
+  const handleClose = () => goBackOr(router, ROUTES.PRACTICE_TAB);
 
   const handleStart = () => {
     track(EVENT_ANALYTICS.PT_FinalTest_Started);

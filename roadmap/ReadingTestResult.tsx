@@ -10,6 +10,7 @@ import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { askForReview } from '@/services/storeReview';
 import { CircularProgress } from '@/shell/CircularProgress';
+import { goBackOr } from '@/shell/goBack';
 import { percentOf as shareOf } from '@/shell/percentage';
 import { firstParam, flagParam, numberParam } from '@/shell/routeParams';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
@@ -61,8 +62,7 @@ export function ReadingTestResult() {
       return;
     }
     // The runner gave its place to this screen: one step back is the screen that started it.
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.PRACTICE_TAB);
+    goBackOr(router, ROUTES.PRACTICE_TAB);
   };
 
   return (

@@ -17,6 +17,7 @@ import { Logger } from '@/services/logger';
 import { useReadingQuestions } from '@/services/useContent';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { sendEmail } from '@/settings/sendEmail';
+import { goBackOr } from '@/shell/goBack';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { percentOf } from '@/shell/percentage';
 import { firstParam } from '@/shell/routeParams';
@@ -165,7 +166,7 @@ export function ReadingTestScreen() {
           label="Back to the reading"
           testID="reading-test-back"
           color={Colors.correct}
-          onPress={() => (router.canGoBack() ? router.back() : router.replace(ROUTES.TABS))}
+          onPress={() => goBackOr(router, ROUTES.TABS)}
           style={styles.emptyButton}
         />
       </View>

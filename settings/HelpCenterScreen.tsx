@@ -8,6 +8,7 @@ import { ROUTES } from '@/config/routes';
 import { spacing, TOUCH_TARGET } from '@/config/theme';
 import { openUrl } from '@/services/platformLinks';
 import { publicImageUrl } from '@/services/publicImage';
+import { goBackOr } from '@/shell/goBack';
 import { Screen, Text, UI_TEXT } from '@/ui';
 
 import { SettingItem } from './SettingItem';
@@ -22,7 +23,7 @@ export function HelpCenterScreen() {
     <Screen background={Colors.backgroundColorGreen}>
       <Stack.Screen options={{ headerShown: false }} />
       <ScrollView>
-        <Pressable style={styles.back} onPress={() => (router.canGoBack() ? router.back() : router.replace(ROUTES.SETTINGS_TAB))} testID="help-center-back" role="button" accessibilityLabel={UI_TEXT.back}>
+        <Pressable style={styles.back} onPress={() => goBackOr(router, ROUTES.SETTINGS_TAB)} testID="help-center-back" role="button" accessibilityLabel={UI_TEXT.back}>
           <Ionicons name="arrow-back" size={24} color={Colors.textColor} />
         </Pressable>
         <Text preset="title" tone="onGreen" style={styles.title}>

@@ -9,6 +9,8 @@ import { TOUCH_TARGET, useTheme } from '@/config/theme';
 import { Logger } from '@/services/logger';
 import { UI_TEXT } from '@/ui/texts';
 
+import { goBackOr } from './goBack';
+
 type Props = {
   // White arrow for green headers, the scheme's header tint on light ones.
   light?: boolean;
@@ -49,8 +51,7 @@ export function HeaderBackButton({
       onPressIn={() => {
         if (logPressIn) Logger.info(logPressIn);
         onBeforeBack?.();
-        if (router.canGoBack()) router.back();
-        else router.replace(fallback);
+        goBackOr(router, fallback);
       }}
       onPressOut={() => {
         if (logPressOut) Logger.info(logPressOut);
