@@ -79,8 +79,11 @@ function consistent({ state }: SavedExamRun): boolean {
   );
 }
 
+// The run holds plain data only, so it is JSON as it stands (the store encodes it at once). The
+// questions' list is copied only because JSON's type takes no read-only lists.
 export function savedRunToJson(run: SavedExamRun): JsonObject {
-  return JSON.parse(JSON.stringify({ version: SAVED_RUN_VERSION, ...run })) as JsonObject;
+  const { state } = run;
+  return { version: SAVED_RUN_VERSION, ...run, state: { ...state, questions: [...state.questions] } };
 }
 
 // The saved run, or null for anything that is not one this app wrote.
