@@ -12,7 +12,7 @@ import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { handOverFinishedRun } from '@/services/finishedRun';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { percentOf } from '@/shell/percentage';
-import { firstParam, numberParam } from '@/shell/routeParams';
+import { firstParam, numberParam, textParams } from '@/shell/routeParams';
 import { ContentState, Dialog, Text, UI_TEXT } from '@/ui';
 
 import { secondsLeft } from './examClock';
@@ -41,21 +41,12 @@ type Params = {
   resume?: string;
 };
 
-function startParams(raw: Record<string, string | string[] | undefined>): Record<string, string> {
-  const received: Record<string, string> = {};
-  for (const [name, value] of Object.entries(raw)) {
-    const text = firstParam(value);
-    if (text !== undefined && name !== RESUME_PARAM) received[name] = text;
-  }
-  return received;
-}
-
 export function ExamTest() {
   const router = useRouter();
   const navigation = useNavigation();
   const raw = useLocalSearchParams<Params>();
   const mode = examModeOf(firstParam(raw.isFinalTest), firstParam(raw.type));
-  const [params] = useState(() => startParams(raw));
+  const [params] = useState(() => textParams(raw, RESUME_PARAM));
   const { phase, run, clock, now, timeUp, handleAnswer, goToNextQuestion, retry, close } = useExamRun({
     params,
     amountQuestion: params.amountQuestion ?? '',

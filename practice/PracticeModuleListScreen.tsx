@@ -2,6 +2,7 @@ import { Stack, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { toSentenceCase } from '@/content/textCase';
 import { LITERAL_EVENTS, track } from '@/services/analytics';
@@ -14,7 +15,7 @@ import { Text } from '@/ui';
 
 import { ExamSimulatorItem } from './ExamSimulatorItem';
 import { moduleProgress } from './levels';
-import { EXAM_SIMULATOR_MODULE_ID, MARATHON_GROUP, MARATHON_MODULE, ROUTES } from './practiceRoutes';
+import { EXAM_SIMULATOR_MODULE_ID, MARATHON_GROUP, MARATHON_MODULE } from './practiceRoutes';
 import { PracticeTestItem } from './PracticeTestItem';
 import { SelectionModal } from './SelectionModal';
 import { useExamSimulatorSheet } from './useExamSimulatorSheet';

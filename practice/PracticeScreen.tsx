@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { ResumeCard } from '@/exam/ResumeCard';
 import { ProgressCard } from '@/progress/ProgressCard';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { Screen, Text } from '@/ui';
 
-import { ROUTES } from './practiceRoutes';
 import { SectionExamMode } from './SectionExamMode';
 import { SectionModule } from './SectionModule';
 import { SectionPracticeMode } from './SectionPracticeMode';

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { usePrefetchPracticePage, useQuestionCount } from '@/services/useContent';
@@ -12,7 +13,6 @@ import { firstParam, flagParam } from '@/shell/routeParams';
 import { localStorageKeys } from '@/storage/keyValueStore';
 
 import { levelCount, levelQuestionCount, levelScores, levelTitle } from './levels';
-import { ROUTES } from './practiceRoutes';
 import { PracticeTestLevelItem } from './PracticeTestLevelItem';
 import { useStoredOnFocus } from './useStoredOnFocus';
 

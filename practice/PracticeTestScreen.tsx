@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { doneShare, remainingOf, reviewOfQueue } from '@/content/answerQueue';
 import { PracticeQuestion } from '@/content/ContentBlocks';
@@ -19,7 +20,7 @@ import { firstParam, flagParam, intParam, textParams } from '@/shell/routeParams
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
 import { Button, ContentState, OfflineNotice, UI_TEXT } from '@/ui';
 
-import { INCORRECTLY_ANSWERED, ROUTES } from './practiceRoutes';
+import { INCORRECTLY_ANSWERED } from './practiceRoutes';
 import { usePracticeRun, type RunMode } from './usePracticeRun';
 
 export const REPORT_SUBJECT = 'Report a question - VODI DE Redad';

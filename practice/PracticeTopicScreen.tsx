@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
 import { fixedColors, radius, spacing } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { toTitleCase } from '@/content/textCase';
@@ -11,7 +12,6 @@ import { useGroupModules } from '@/services/useContent';
 import { firstParam } from '@/shell/routeParams';
 import { Text } from '@/ui';
 
-import { ROUTES } from './practiceRoutes';
 
 const PAGE_BACKGROUND = fixedColors.pageGrey;
 

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
+import { ROUTES } from '@/config/routes';
 import { spacing, TOUCH_TARGET } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
@@ -15,7 +16,6 @@ import { localStorageKeys } from '@/storage/keyValueStore';
 import { Text } from '@/ui';
 
 import { moduleProgress } from './levels';
-import { ROUTES } from './practiceRoutes';
 import { PracticeTestItem } from './PracticeTestItem';
 import { useStoredOnFocus } from './useStoredOnFocus';
 

@@ -2,12 +2,13 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { ROUTES } from '@/config/routes';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { Text } from '@/ui';
 
 
 import { ContainerTextRoundedBox } from './ModeCard';
-import { INCORRECTLY_ANSWERED, INCORRECTLY_ANSWERED_TITLE, ROUTES } from './practiceRoutes';
+import { INCORRECTLY_ANSWERED, INCORRECTLY_ANSWERED_TITLE } from './practiceRoutes';
 import { sectionStyles } from './SectionModule';
 import { SelectionModal } from './SelectionModal';
 import { AMOUNT_OPTIONS, RANDOM_INITIAL_AMOUNT } from './selectionOptions';

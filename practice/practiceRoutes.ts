@@ -1,6 +1,4 @@
 // The values the practice screens pass to their targets. Parameters travel as text.
-export { ROUTES } from '@/config/routes';
-
 export const INCORRECTLY_ANSWERED = 'incorrectly-answered';
 export const INCORRECTLY_ANSWERED_TITLE = 'Incorrectly answered';
 

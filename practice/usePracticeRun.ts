@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ROUTES } from '@/config/routes';
 import { isCorrectAt, lockQueue, nextQueued, revealQueued, startQueue, type Queued } from '@/content/answerQueue';
 import { processQuestionOptions, type AnswerOption } from '@/content/options';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
@@ -16,7 +17,6 @@ import {
   storeAvailability,
 } from '@/storage/incorrectAnswerStore';
 
-import { ROUTES } from './practiceRoutes';
 import { asRunQuestion, type RunQuestion, type RunQuestionSource, type RunState } from './practiceRun';
 
 export type RunMode =

@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 
-import { INCORRECTLY_ANSWERED, INCORRECTLY_ANSWERED_TITLE, ROUTES } from '@/practice/practiceRoutes';
+import { ROUTES } from '@/config/routes';
+import { INCORRECTLY_ANSWERED, INCORRECTLY_ANSWERED_TITLE } from '@/practice/practiceRoutes';
 import { RANDOM_INITIAL_AMOUNT } from '@/practice/selectionOptions';
 
 import type { NextReading } from './readings';
