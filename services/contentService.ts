@@ -49,11 +49,15 @@ function normalPage(page: number): number {
   return Number.isFinite(page) && page >= 1 ? Math.floor(page) : 1;
 }
 
+// The clock that a request's time limit runs on.
+export type LimitTimers = { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+
 export type ContentSettings = {
   url: string;
   anonKey: string;
   fetch?: typeof fetch;
   timeoutsMs?: { table?: number; functions?: number };
+  timers?: LimitTimers;
 };
 
 type Connection = { rest: PostgrestClient; url: string; headers: Record<string, string>; fetch?: typeof fetch };
@@ -121,11 +125,15 @@ const TIMED_OUT = Symbol('timed out');
 
 // Runs one request under a time limit: the request is aborted when the limit passes, and the
 // caller gets its failure even if the platform's fetch ignores the abort.
-async function withinLimit<T>(ms: number, request: (signal: AbortSignal) => PromiseLike<T>): Promise<T | typeof TIMED_OUT> {
+async function withinLimit<T>(
+  ms: number,
+  timers: LimitTimers,
+  request: (signal: AbortSignal) => PromiseLike<T>,
+): Promise<T | typeof TIMED_OUT> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => {
+    timer = timers.setTimeout(() => {
       controller.abort();
       resolve(TIMED_OUT);
     }, ms);
@@ -133,7 +141,7 @@ async function withinLimit<T>(ms: number, request: (signal: AbortSignal) => Prom
   try {
     return await Promise.race([request(controller.signal), timeout]);
   } finally {
-    clearTimeout(timer);
+    timers.clearTimeout(timer);
   }
 }
 
@@ -182,13 +190,18 @@ export function createContentService(settings: () => ContentSettings) {
     return settings().timeoutsMs?.[kind] ?? DEFAULT_TIMEOUTS_MS[kind];
   }
 
+  // Read at each call: globals that are swapped later (a faked clock) are seen as they are then.
+  function timers(): LimitTimers {
+    return settings().timers ?? { setTimeout, clearTimeout };
+  }
+
   // Never rejects: every way a request can go wrong becomes a failure.
   async function askTable(
     query: (rest: PostgrestClient, signal: AbortSignal) => PromiseLike<TableAnswer>,
   ): Promise<ContentResult<unknown>> {
     const ms = limitOf('table');
     try {
-      const answer = await withinLimit(ms, (signal) => query(connect().rest, signal));
+      const answer = await withinLimit(ms, timers(), (signal) => query(connect().rest, signal));
       if (answer === TIMED_OUT) return failed(timedOut(ms));
       return answer.error ? failed(tableFailure(answer)) : succeeded(answer.data);
     } catch (error) {
@@ -199,7 +212,7 @@ export function createContentService(settings: () => ContentSettings) {
   async function callFunction(name: string, body: JsonObject): Promise<ContentResult<unknown>> {
     const ms = limitOf('functions');
     try {
-      const answer = await withinLimit(ms, async (signal) => {
+      const answer = await withinLimit(ms, timers(), async (signal) => {
         const { library, client } = await connectFunctions();
         return { library, reply: (await client.invoke(name, { body, signal })) as FunctionAnswer };
       });
@@ -407,7 +420,15 @@ export function createContentService(settings: () => ContentSettings) {
 
 export type ContentServiceApi = ReturnType<typeof createContentService>;
 
+// What a test run sets for the app's own client: its time limits and the clock they run on.
+let runSettings: Pick<ContentSettings, 'timeoutsMs' | 'timers'> = {};
+
+export function setContentRunSettings(settings: Pick<ContentSettings, 'timeoutsMs' | 'timers'>): void {
+  runSettings = settings;
+}
+
 export const ContentService: ContentServiceApi = createContentService(() => ({
   url: AppConfig.SUPABASE_URL_PRODUCTION,
   anonKey: AppConfig.SUPABASE_ANON_KEY_PRODUCTION,
+  ...runSettings,
 }));

@@ -4,6 +4,8 @@ import { setTimeout as realSleep } from 'timers/promises';
 
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
+import { WAIT_BUDGET_MS } from './waitBudget';
+
 export { act, fireEvent, screen, within };
 
 const APP_DIR = path.join(__dirname, '..', 'app');
@@ -27,8 +29,7 @@ export async function settle(ms = 20): Promise<void> {
 // timers replace Date (and the global performance), so a budget read from Date alone ends after
 // a fixed number of rounds however slow the machine is, while the requests to the local
 // backend take real time; the clock of perf_hooks is left alone and keeps the real one.
-// The budget only runs out when a test is failing anyway, so it is generous.
-export async function waitUntil(expectation: () => void, timeoutMs = 10_000): Promise<void> {
+export async function waitUntil(expectation: () => void, timeoutMs = WAIT_BUDGET_MS): Promise<void> {
   const realDeadline = performance.now() + timeoutMs;
   const fakeDeadline = Date.now() + timeoutMs;
   for (;;) {

@@ -6,18 +6,21 @@ import { restartContentCache } from '@/services/contentCache';
 
 import { clearEvents } from './analytics';
 import { installNodeFetch } from './backend';
+import { applyTestRunLimits } from './contentLimits';
 import { resetDatabases } from './doubles/expoSqlite';
 import { clearKvStores } from './doubles/kvStore';
+import { WAIT_BUDGET_MS } from './waitBudget';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 installNodeFetch();
 // findBy* and waitFor wait on requests to a local backend, which a busy machine can slow
-// past the library's 1 s; the budget only runs out when a test is failing anyway.
-configure({ asyncUtilTimeout: 10_000 });
+// past the library's 1 s.
+configure({ asyncUtilTimeout: WAIT_BUDGET_MS });
 initAnalytics('0f1e2d3c4b5a69788796a5b4c3d2e1f0', '');
 
 beforeEach(async () => {
+  applyTestRunLimits();
   clearEvents();
   resetDatabases();
   clearKvStores();
