@@ -1,6 +1,23 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import info from './config/appInfo.json';
+
+// Without a .env, every Expo command (export included, not only `npm start`) builds with the
+// local backend's settings from .env.example; values already in the environment win.
+function takeExampleSettingsWithoutEnv(root: string): void {
+  if (existsSync(join(root, '.env'))) return;
+  const example = join(root, '.env.example');
+  if (!existsSync(example)) return;
+  for (const line of readFileSync(example, 'utf8').split('\n')) {
+    const match = /^(EXPO_PUBLIC_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
+  }
+}
+
+takeExampleSettingsWithoutEnv(__dirname);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
