@@ -4,9 +4,9 @@ import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '@/config/colors';
-import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { firstParam } from '@/shell/routeParams';
+import { firstParam } from '@/lib/routeParams';
 import { useHeaderColors } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { ChatBubble } from './ChatBubble';
 import type { ChatMessage, ChatParams } from './chatRules';

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, withAlpha } from '@/config/colors';
 import { SIZE } from '@/config/size';
 import { radius, spacing, TOUCH_TARGET } from '@/config/theme';
-import { ProgressReadingHeader } from '@/shell/ProgressReadingHeader';
 import { Button, Text } from '@/ui';
+import { ProgressReadingHeader } from '@/ui/ProgressReadingHeader';
 
 import { OptionRow } from './OptionRow';
 import type { AnswerOption, OptionMode } from './options';

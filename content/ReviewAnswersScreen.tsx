@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { radius, spacing } from '@/config/theme';
+import { firstParam } from '@/lib/routeParams';
 import { getFinishedRun, type FinishedQuestion, type FinishedRun } from '@/services/finishedRun';
-import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { firstParam } from '@/shell/routeParams';
 import { ContentState, Text, UI_TEXT } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { ExamQuestion, PracticeQuestion, ReadingTestQuestion } from './ContentBlocks';
 import { ExplanationSection } from './ExplanationSection';

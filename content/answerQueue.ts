@@ -1,8 +1,8 @@
 // The queue of a run that asks until every question has been answered right once: a wrong
 // answer sends the question to the back, and only a right answer at a question's first
 // showing scores. Shared by the reading test and the practice runner.
+import { percentOf } from '@/lib/percentage';
 import type { FinishedQuestion } from '@/services/finishedRun';
-import { percentOf } from '@/shell/percentage';
 
 import type { AnswerOption } from './options';
 

@@ -6,15 +6,15 @@ import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
+import { getPercentage } from '@/lib/percentage';
+import { firstParam, jsonParam, numberParam } from '@/lib/routeParams';
 import { recordFinishedExam } from '@/progress/examHistory';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { claimFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
-import { CircularProgress } from '@/shell/CircularProgress';
-import { getPercentage } from '@/shell/percentage';
-import { firstParam, jsonParam, numberParam } from '@/shell/routeParams';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
 import { Button, OfflineNotice, Screen, Text } from '@/ui';
+import { CircularProgress } from '@/ui/CircularProgress';
 
 import { getResultText, moduleRows, parseTally, parseTopicOrder } from './examRun';
 import { ModuleRow } from './ModuleRow';

@@ -8,12 +8,12 @@ import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { ExamQuestion } from '@/content/ContentBlocks';
 import { QuestionPage } from '@/content/QuestionPage';
+import { percentOf } from '@/lib/percentage';
+import { firstParam, numberParam, textParams } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { handOverFinishedRun } from '@/services/finishedRun';
-import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { percentOf } from '@/shell/percentage';
-import { firstParam, numberParam, textParams } from '@/shell/routeParams';
 import { ContentState, Dialog, Text, UI_TEXT } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { secondsLeft } from './examClock';
 import {

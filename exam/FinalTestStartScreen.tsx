@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { ROUTES } from '@/config/routes';
 import { spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
+import { goBackOr } from '@/lib/goBack';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
-import { goBackOr } from '@/shell/goBack';
 import { Button, Screen, Text, UI_TEXT } from '@/ui';
 
 const startIllustration = require('@/assets/images/icon-start-screen.png') as number;

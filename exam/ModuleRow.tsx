@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { spacing } from '@/config/theme';
-import { CircularProgress } from '@/shell/CircularProgress';
 import { Text } from '@/ui';
+import { CircularProgress } from '@/ui/CircularProgress';
 
 type Props = {
   name: string;

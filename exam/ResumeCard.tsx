@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { radius, spacing } from '@/config/theme';
-import { useMounted } from '@/shell/useMounted';
+import { useMounted } from '@/lib/useMounted';
 import { Card, Text, UI_TEXT } from '@/ui';
 
 import { resumeLine } from './resumeRules';

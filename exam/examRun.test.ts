@@ -1,4 +1,4 @@
-import { getPercentage, percentOf as scoreShare } from '@/shell/percentage';
+import { getPercentage, percentOf as scoreShare } from '@/lib/percentage';
 import { makeExamQuestion } from '@/test/examQuestions';
 
 import {

@@ -9,9 +9,9 @@ import { LITERAL_EVENTS, track } from '@/services/analytics';
 import type { PracticeGroup, PracticeTopicSummary } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
 import { usePracticeGroups } from '@/services/useContent';
-import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { localStorageKeys } from '@/storage/keyValueStore';
 import { Text } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { ExamSimulatorItem } from './ExamSimulatorItem';
 import { moduleProgress } from './levels';

@@ -4,8 +4,8 @@ import { Colors } from '@/config/colors';
 import { spacing } from '@/config/theme';
 import { toTitleCase } from '@/content/textCase';
 import { publicImageUrl } from '@/services/publicImage';
-import { clampPercentage } from '@/shell/progress';
 import { Text } from '@/ui';
+import { clampPercentage } from '@/ui/progress';
 
 import { progressText, storedNumber } from './levels';
 import { RoundedBox } from './RoundedBox';

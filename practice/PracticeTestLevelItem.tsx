@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/config/theme';
 import { toTitleCase } from '@/content/textCase';
-import { CircularProgress } from '@/shell/CircularProgress';
 import { Text } from '@/ui';
+import { CircularProgress } from '@/ui/CircularProgress';
 
 import { moduleIconUrl } from './PracticeTestItem';
 import { RoundedBox } from './RoundedBox';

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { ContentQueryView } from '@/content/ContentQueryView';
+import { prefetchScreenCode } from '@/lib/prefetchScreenCode';
+import { firstParam, flagParam } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { usePrefetchPracticePage, useQuestionCount } from '@/services/useContent';
-import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { prefetchScreenCode } from '@/shell/prefetchScreenCode';
-import { firstParam, flagParam } from '@/shell/routeParams';
 import { localStorageKeys } from '@/storage/keyValueStore';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { levelCount, levelQuestionCount, levelScores, levelTitle } from './levels';
 import { PracticeTestLevelItem } from './PracticeTestLevelItem';

@@ -10,15 +10,15 @@ import { PracticeQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
 import { getQuestionContent } from '@/content/options';
 import { QuestionPage } from '@/content/QuestionPage';
+import { percentOf } from '@/lib/percentage';
+import { firstParam, flagParam, intParam, textParams } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { handOverFinishedRun } from '@/services/finishedRun';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { sendEmail } from '@/settings/sendEmail';
-import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { percentOf } from '@/shell/percentage';
-import { firstParam, flagParam, intParam, textParams } from '@/shell/routeParams';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
 import { Button, ContentState, OfflineNotice, UI_TEXT } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { INCORRECTLY_ANSWERED } from './practiceRoutes';
 import { usePracticeRun, type RunMode } from './usePracticeRun';

@@ -6,10 +6,10 @@ import { ROUTES } from '@/config/routes';
 import { fixedColors, radius, spacing } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { toTitleCase } from '@/content/textCase';
+import { firstParam } from '@/lib/routeParams';
 import type { PracticeTopic } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
 import { useGroupModules } from '@/services/useContent';
-import { firstParam } from '@/shell/routeParams';
 import { Text } from '@/ui';
 
 

@@ -7,11 +7,11 @@ import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing, TOUCH_TARGET } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
+import { prefetchScreenCode } from '@/lib/prefetchScreenCode';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { PracticeTopic } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
 import { useFirstModules } from '@/services/useContent';
-import { prefetchScreenCode } from '@/shell/prefetchScreenCode';
 import { localStorageKeys } from '@/storage/keyValueStore';
 import { Text } from '@/ui';
 

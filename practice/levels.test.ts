@@ -1,4 +1,4 @@
-import { percentOf } from '@/shell/percentage';
+import { percentOf } from '@/lib/percentage';
 
 import { levelCount, levelQuestionCount, levelScores, moduleProgress, progressText } from './levels';
 

@@ -1,6 +1,6 @@
-import { roundPercentage } from '@/shell/percentage';
-import { clampPercentage } from '@/shell/progress';
+import { roundPercentage } from '@/lib/percentage';
 import { isJsonObject, type JsonValue } from '@/storage/keyValueStore';
+import { clampPercentage } from '@/ui/progress';
 
 export const LEVEL_SIZE = 20;
 

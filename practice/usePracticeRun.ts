@@ -5,10 +5,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ROUTES } from '@/config/routes';
 import { isCorrectAt, lockQueue, nextQueued, revealQueued, startQueue, type Queued } from '@/content/answerQueue';
 import { processQuestionOptions, type AnswerOption } from '@/content/options';
+import { useMounted } from '@/lib/useMounted';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { useContentService } from '@/services/ContentCacheProvider';
 import { contentQueries } from '@/services/contentQueries';
-import { useMounted } from '@/shell/useMounted';
 import {
   fetchQuestions,
   insertQuestionData,

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { useMounted } from '@/shell/useMounted';
+import { useMounted } from '@/lib/useMounted';
 import { getData, type StoredKey, type StoredValues } from '@/storage/keyValueStore';
 
 

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { radius, spacing, useTheme } from '@/config/theme';
-import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { Button, Card, ContentState, OfflineNotice, Screen, Text, UI_TEXT } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import type { ExamRecord } from './examHistory';
 import { runRows, shortDate } from './historyChart';

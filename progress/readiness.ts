@@ -1,5 +1,5 @@
 // Whether the learner looks ready for the real exam, judged from the timed runs on the phone.
-import { getPercentage, roundPercentage } from '@/shell/percentage';
+import { getPercentage, roundPercentage } from '@/lib/percentage';
 
 import type { ExamRecord } from './examHistory';
 

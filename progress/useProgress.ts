@@ -2,10 +2,10 @@ import { useQueries } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
+import { useMounted } from '@/lib/useMounted';
 import { useContentService } from '@/services/ContentCacheProvider';
 import { contentQueries } from '@/services/contentQueries';
 import { usePracticeGroups, useSections } from '@/services/useContent';
-import { useMounted } from '@/shell/useMounted';
 import type { JsonValue } from '@/storage/keyValueStore';
 
 import { loadLocalProgress, moduleScoresOf, modulesOf, readScoreMaps, type LocalProgress } from './progressData';

@@ -18,14 +18,14 @@ import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { radius, spacing, TOUCH_TARGET } from '@/config/theme';
 import { KeyPoints, ReadingContent } from '@/content/ContentBlocks';
+import { firstParam } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
 import { useReading } from '@/services/useContent';
 import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { sendEmail } from '@/settings/sendEmail';
-import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { firstParam } from '@/shell/routeParams';
 import { Button, ContentState, OfflineNotice, Text, UI_TEXT, useHeaderColors } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { READING_REPORT_SUBJECT, readingReportText, readingTitle, scrollPercentage } from './readingRules';
 

@@ -6,15 +6,15 @@ import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
+import { goBackOr } from '@/lib/goBack';
+import { percentOf as shareOf } from '@/lib/percentage';
+import { firstParam, flagParam, numberParam } from '@/lib/routeParams';
 import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { askForReview } from '@/services/storeReview';
-import { CircularProgress } from '@/shell/CircularProgress';
-import { goBackOr } from '@/shell/goBack';
-import { percentOf as shareOf } from '@/shell/percentage';
-import { firstParam, flagParam, numberParam } from '@/shell/routeParams';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { Button, Screen, Text } from '@/ui';
+import { CircularProgress } from '@/ui/CircularProgress';
 
 import { levelResultOfRun, recordLevelResult } from './resultRecording';
 

@@ -5,8 +5,8 @@ import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-
 import { Colors } from '@/config/colors';
 import { spacing } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
+import { firstParam } from '@/lib/routeParams';
 import { isEmptyList } from '@/services/contentView';
-import { firstParam } from '@/shell/routeParams';
 import { Screen, Text } from '@/ui';
 
 import { LearningPath } from './LearningPath';

@@ -1,5 +1,5 @@
+import { percentOf } from '@/lib/percentage';
 import type { FinishedRun } from '@/services/finishedRun';
-import { percentOf } from '@/shell/percentage';
 import { isJsonObject, localStorageKeys, updateData, type JsonValue } from '@/storage/keyValueStore';
 
 const LEVEL_INDEX = /^\d+$/;

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ROUTES } from '@/config/routes';
+import { prefetchScreenCode } from '@/lib/prefetchScreenCode';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { claimFinishedRun } from '@/services/finishedRun';
 import { useSections } from '@/services/useContent';
-import { prefetchScreenCode } from '@/shell/prefetchScreenCode';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
 
 import { buildLearningPath, visibleSections, type LessonNode } from './learningPath';

@@ -6,9 +6,9 @@ import { AppInfo } from '@/config/appInfo';
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing, TOUCH_TARGET } from '@/config/theme';
+import { goBackOr } from '@/lib/goBack';
 import { openUrl } from '@/services/platformLinks';
 import { publicImageUrl } from '@/services/publicImage';
-import { goBackOr } from '@/shell/goBack';
 import { Screen, Text, UI_TEXT } from '@/ui';
 
 import { SettingItem } from './SettingItem';

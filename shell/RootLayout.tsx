@@ -11,9 +11,11 @@ import { Logger } from '@/services/logger';
 
 import { registerNavigationContainer, wrapRoot } from './errorReporting';
 import { navigationTheme } from './navigationTheme';
+import { registerScreenCodeFetcher } from './screenCodeFetcher';
 import { startServices } from './startup';
 
 startServices();
+registerScreenCodeFetcher();
 
 // On the phone the splash screen covers the wait for the font; the web has no splash, so the page
 // draws at once and the font takes over when it arrives.

@@ -1,6 +1,5 @@
 import { Colors } from '@/config/colors';
-
-import { roundPercentage } from './percentage';
+import { roundPercentage } from '@/lib/percentage';
 
 export function clampPercentage(value: number): number {
   if (!Number.isFinite(value)) return 0;

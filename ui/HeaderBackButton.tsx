@@ -6,10 +6,10 @@ import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { SIZE } from '@/config/size';
 import { TOUCH_TARGET, useTheme } from '@/config/theme';
+import { goBackOr } from '@/lib/goBack';
 import { Logger } from '@/services/logger';
 import { UI_TEXT } from '@/ui/texts';
 
-import { goBackOr } from './goBack';
 
 type Props = {
   // White arrow for green headers, the scheme's header tint on light ones.
