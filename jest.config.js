@@ -1,9 +1,6 @@
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFiles: ['<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
-  globalSetup: '<rootDir>/test/globalSetup.ts',
-  globalTeardown: '<rootDir>/test/globalTeardown.ts',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/app/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/', '<rootDir>/android/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|mixpanel-react-native|@supabase|@native-html))',
@@ -21,9 +18,19 @@ module.exports = {
     '^expo-crypto$': '<rootDir>/test/doubles/expoCrypto.ts',
     '^@/(.*)$': '<rootDir>/$1',
   },
+};
+
+module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/globalTeardown.ts',
   testTimeout: 60000,
   // Every screen test talks to the one local backend of the run, and each worker holds the
   // whole app in memory: half the cores keep the run about as fast and leave room for a
   // machine that is busy with other work.
   maxWorkers: '50%',
+  projects: [
+    { displayName: 'app', preset: 'jest-expo', ...shared },
+    // The screens and flows again on the phone's platform, so its branches and files run too.
+    { displayName: 'android', preset: 'jest-expo/android', ...shared, testMatch: ['<rootDir>/**/*.test.tsx'] },
+  ],
 };
