@@ -2,35 +2,39 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const tsParser = require('@typescript-eslint/parser');
-const { readdirSync, readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { readdirSync } = require('node:fs');
 
-// The screens are the modules the route files re-export, and those the later screens' module
-// gathers for the routes that a start never shows.
-function screenModules(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return screenModules(path);
-    const target = /from '@\/([^']+)'/.exec(readFileSync(path, 'utf8'));
-    return target ? [target[1]] : [];
-  });
-}
+// The layers of the house. Shared folders are open to every feature; the frame (shell/) is
+// reached only from the route files; a feature folder is reached from another feature only
+// through the face it declares (its index.ts). Every top-level folder that is neither shared nor
+// tooling is a feature, so a new one is held to the same rules without a line here.
+const SHARED = ['ui', 'config', 'services', 'storage', 'content', 'lib'];
+const NOT_FEATURES = new Set([...SHARED, 'app', 'shell', 'test', 'e2e', 'bench', 'scripts', 'devserver', 'supabase', 'assets', 'node_modules', 'dist', 'android']);
+const FEATURES = readdirSync(__dirname, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.') && !NOT_FEATURES.has(entry.name))
+  .map((entry) => entry.name);
 
-function laterScreenModules(path) {
-  return [...readFileSync(path, 'utf8').matchAll(/from '@\/([^']+)'/g)].map((match) => match[1]);
-}
-
-// Feature folders own their screens; shared folders (ui, config, services, storage, content, the
-// shell that frames the app, and the server functions' shared modules) are open to all.
-const screens = [...screenModules(join(__dirname, 'app')), ...laterScreenModules(join(__dirname, 'shell/laterScreens.ts'))];
-const FEATURES = [...new Set(screens.map((module) => module.split('/')[0]))].filter((folder) => folder !== 'shell');
-const featureScreens = screens.filter((module) => FEATURES.includes(module.split('/')[0]));
-
-const featureBoundaries = FEATURES.map((feature) => ({
-  target: `./${feature}`,
-  from: featureScreens.filter((module) => !module.startsWith(`${feature}/`)).map((module) => `./${module}.tsx`),
-  message: "A feature imports shared folders, not another feature's screens: move the shared part to a shared folder.",
-})).filter((zone) => zone.from.length > 0);
+const FACE_ONLY = "A feature is reached from another feature through its face (index.ts): export what is needed there.";
+const boundaries = [
+  ...FEATURES.flatMap((feature) =>
+    FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: `./${feature}`,
+      from: `./${other}`,
+      except: ['./index.ts'],
+      message: FACE_ONLY,
+    })),
+  ),
+  {
+    target: [...FEATURES, ...SHARED].map((folder) => `./${folder}`),
+    from: './shell',
+    message: 'The frame is reached only from the route files: move what is shared to lib/ or ui/.',
+  },
+  {
+    target: SHARED.map((folder) => `./${folder}`),
+    from: FEATURES.map((folder) => `./${folder}`),
+    message: 'A shared folder serves the features and imports none of them.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -58,7 +62,7 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'import/no-restricted-paths': ['error', { zones: featureBoundaries }],
+      'import/no-restricted-paths': ['error', { zones: boundaries }],
       // The package's index brings every icon set's glyph map into the web start.
       'no-restricted-imports': [
         'error',

@@ -8,7 +8,7 @@ import { spacing } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { getPercentage } from '@/lib/percentage';
 import { firstParam, jsonParam, numberParam } from '@/lib/routeParams';
-import { recordFinishedExam } from '@/progress/examHistory';
+import { recordFinishedExam } from '@/progress';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { claimFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
-import { ResumeCard } from '@/exam/ResumeCard';
-import { ProgressCard } from '@/progress/ProgressCard';
+import { ResumeCard } from '@/exam';
+import { ProgressCard } from '@/progress';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { Screen, Text } from '@/ui';
 

@@ -14,8 +14,7 @@ import { percentOf } from '@/lib/percentage';
 import { firstParam, flagParam, intParam, textParams } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { handOverFinishedRun } from '@/services/finishedRun';
-import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
-import { sendEmail } from '@/settings/sendEmail';
+import { ProblemReport } from '@/settings';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
 import { Button, ContentState, OfflineNotice, UI_TEXT } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
@@ -186,10 +185,11 @@ export function PracticeTestScreen() {
           }
         />
       )}
-      <ModalFeedbackOverlay
-        isModalVisible={reportOpen}
-        setIsModalVisible={setReportOpen}
-        clickOnSendEmail={() => sendEmail(REPORT_SUBJECT, reportText(question?.question ?? '', topicTitle))}
+      <ProblemReport
+        visible={reportOpen}
+        setVisible={setReportOpen}
+        subject={REPORT_SUBJECT}
+        text={() => reportText(question?.question ?? '', topicTitle)}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 // What the progress screen reads: the learner's own records on the phone, and the course's
 // readings and modules that give them names.
-import { EXAM_SIMULATOR_MODULE_ID, MARATHON_MODULE } from '@/practice/practiceRoutes';
-import { progressNumbers } from '@/roadmap/roadmapStore';
+import { EXAM_SIMULATOR_MODULE_ID, MARATHON_MODULE } from '@/practice';
+import { progressNumbers } from '@/roadmap';
 import type { PracticeGroup } from '@/services/contentTypes';
 import { Logger } from '@/services/logger';
 import { database } from '@/storage/incorrectAnswerStore';

@@ -1,8 +1,7 @@
 import type { Href } from 'expo-router';
 
 import { ROUTES } from '@/config/routes';
-import { INCORRECTLY_ANSWERED, INCORRECTLY_ANSWERED_TITLE } from '@/practice/practiceRoutes';
-import { RANDOM_INITIAL_AMOUNT } from '@/practice/selectionOptions';
+import { INCORRECTLY_ANSWERED, INCORRECTLY_ANSWERED_TITLE , RANDOM_INITIAL_AMOUNT } from '@/practice';
 
 import type { NextReading } from './readings';
 import type { ModuleRef } from './weakTopics';

@@ -1,5 +1,5 @@
 // How far along the roadmap the learner is: readings reached and the next one to read.
-import { buildLearningPath, visibleSections, type LessonNode } from '@/roadmap/learningPath';
+import { buildLearningPath, visibleSections, type LessonNode } from '@/roadmap';
 import type { Section } from '@/services/contentTypes';
 
 export type NextReading = LessonNode & { sectionTitle: string };

@@ -1,7 +1,7 @@
 // Accuracy per topic, from the exam tallies and the stored level scores of the practice
 // modules. A topic and a module are the same when their titles are.
 import { percentOf } from '@/lib/percentage';
-import { LEVEL_SIZE, levelCount, levelQuestionCount, storedNumber } from '@/practice/levels';
+import { LEVEL_SIZE, levelCount, levelQuestionCount, storedNumber } from '@/practice';
 import { isJsonObject, type JsonValue } from '@/storage/keyValueStore';
 
 import type { ExamRecord } from './examHistory';

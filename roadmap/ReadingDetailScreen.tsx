@@ -22,8 +22,7 @@ import { firstParam } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
 import { useReading } from '@/services/useContent';
-import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
-import { sendEmail } from '@/settings/sendEmail';
+import { ProblemReport } from '@/settings';
 import { Button, ContentState, OfflineNotice, Text, UI_TEXT, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
@@ -171,10 +170,11 @@ export function ReadingDetailScreen() {
           <Button label="START TEST" color={Colors.correct} testID="start-test" onPress={handleStartTest} style={styles.button} />
         </View>
       </View>
-      <ModalFeedbackOverlay
-        isModalVisible={isReportOpen}
-        setIsModalVisible={setIsReportOpen}
-        clickOnSendEmail={() => sendEmail(READING_REPORT_SUBJECT, readingReportText(indexTopic, title))}
+      <ProblemReport
+        visible={isReportOpen}
+        setVisible={setIsReportOpen}
+        subject={READING_REPORT_SUBJECT}
+        text={() => readingReportText(indexTopic, title)}
       />
     </SafeAreaView>
   );

@@ -9,14 +9,13 @@ import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf as shareOf } from '@/lib/percentage';
 import { firstParam, flagParam, numberParam } from '@/lib/routeParams';
+import { recordFinishedLevel } from '@/practice';
 import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
-import { Logger } from '@/services/logger';
 import { askForReview } from '@/services/storeReview';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { Button, Screen, Text } from '@/ui';
 import { CircularProgress } from '@/ui/CircularProgress';
 
-import { levelResultOfRun, recordLevelResult } from './resultRecording';
 
 type Params = {
   type?: string;
@@ -43,8 +42,7 @@ export function ReadingTestResult() {
   // roadmap to claim.
   useEffect(() => {
     if (getFinishedRun(runId)?.kind !== 'practice-level') return;
-    const result = levelResultOfRun(claimFinishedRun(runId));
-    if (result) recordLevelResult(result).catch((error: unknown) => Logger.error('Recording the level failed', error));
+    recordFinishedLevel(claimFinishedRun(runId));
   }, [runId]);
 
 

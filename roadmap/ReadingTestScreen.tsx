@@ -18,8 +18,7 @@ import { contentView } from '@/services/contentView';
 import { handOverFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { useReadingQuestions } from '@/services/useContent';
-import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
-import { sendEmail } from '@/settings/sendEmail';
+import { ProblemReport } from '@/settings';
 import { Button, ContentState, Text, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
@@ -65,12 +64,6 @@ export function ReadingTestScreen() {
       is_answered: isAnswered,
     });
     setIsReportOpen(true);
-  };
-
-  const sendReport = () => {
-    const text = questionReportText(state?.current?.question ?? '', title);
-    Logger.info('sendEmailReport', text);
-    sendEmail(READING_REPORT_SUBJECT, text);
   };
 
   const handleAnswer = (position: number) => {
@@ -198,10 +191,11 @@ export function ReadingTestScreen() {
             : undefined
         }
       />
-      <ModalFeedbackOverlay
-        isModalVisible={isReportOpen}
-        setIsModalVisible={setIsReportOpen}
-        clickOnSendEmail={sendReport}
+      <ProblemReport
+        visible={isReportOpen}
+        setVisible={setIsReportOpen}
+        subject={READING_REPORT_SUBJECT}
+        text={() => questionReportText(state?.current?.question ?? '', title)}
       />
     </View>
   );
