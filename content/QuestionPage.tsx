@@ -137,7 +137,7 @@ export function QuestionPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.backgroundLight },
   body: { flex: 1, padding: spacing.xl },
-  remaining: { textAlign: 'center' },
+  remaining: { textAlign: 'center', fontWeight: '500' },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   bar: { flex: 1 },
   // The bar keeps a margin below it; the label sits level with the bar.

@@ -133,7 +133,7 @@ export function ExamTest() {
           top={
             timed && clock.endAt !== null ? (
               <View style={styles.countdown}>
-                <Ionicons name="time-outline" size={20} color={Colors.primary} />
+                <Ionicons name="time-outline" size={20} color={Colors.secondaryLightGray} />
                 <Text preset="label" style={styles.countdownText} testID="exam-countdown" accessibilityLabel="Time left">
                   {formatCountdown(secondsLeft(clock.endAt, now))}
                 </Text>
@@ -183,6 +183,6 @@ export function ExamTest() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.backgroundLight },
   countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  countdownText: { color: Colors.primary, fontVariant: ['tabular-nums'] },
+  countdownText: { color: Colors.secondaryLightGray, fontVariant: ['tabular-nums'] },
   timesUp: { color: Colors.incorrect },
 });

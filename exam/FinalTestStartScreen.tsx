@@ -16,7 +16,7 @@ const FINAL_TEST_FACTS = `${FINAL_TEST_PARAMS.amountQuestion} questions · ${FIN
 
 export function FinalTestStartScreen() {
   const router = useRouter();
-  const { colors } = useTheme();
+  const { colors, palette } = useTheme();
   const { width } = useWindowDimensions();
   const illustrationSize = width * 0.6;
 
@@ -52,7 +52,7 @@ export function FinalTestStartScreen() {
           {FINAL_TEST_FACTS}
         </Text>
       </View>
-      <Button label="START TEST" accessibilityLabel="Start Test" onPress={handleStart} testID="final-test-start" style={styles.start} />
+      <Button label="START TEST" accessibilityLabel="Start Test" color={palette.buttonColor} onPress={handleStart} testID="final-test-start" style={styles.start} />
     </Screen>
   );
 }

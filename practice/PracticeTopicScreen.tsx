@@ -16,6 +16,11 @@ import { Text } from '@/ui';
 const PAGE_BACKGROUND = fixedColors.pageGrey;
 
 // The modules of one group; registered as a route though no screen opens it.
+// A module without progress text draws no line for it (an empty line would still take space).
+export function hasProgressLine(progress: string | null | undefined): progress is string {
+  return typeof progress === 'string' && progress.trim() !== '';
+}
+
 export function PracticeTopicScreen() {
   const router = useRouter();
   const groupId = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
@@ -36,7 +41,7 @@ export function PracticeTopicScreen() {
           <Text preset="heading" tone="soft" role="none">
             {toTitleCase(module.title)}
           </Text>
-          {module.progress !== undefined && module.progress !== null && (
+          {hasProgressLine(module.progress) && (
             <Text preset="body" tone="muted" style={styles.progress}>
               {String(module.progress)}
             </Text>

@@ -28,11 +28,12 @@ export function ModalOverlay({ isModalVisible, setIsModalVisible, label, childre
           role="button"
           accessibilityLabel={UI_TEXT.close}
         />
-        <View style={styles.card} testID={testID}>
+        {/* A tap on the card or its text closes it too; its buttons take their own taps. */}
+        <Pressable style={styles.card} onPress={close} focusable={false} accessible={false} testID={testID}>
           <View style={styles.content}>
             <OnSurface>{children}</OnSurface>
           </View>
-        </View>
+        </Pressable>
       </View>
     </Modal>
   );

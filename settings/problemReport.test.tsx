@@ -71,6 +71,7 @@ describe('problem reports', () => {
     ['EMAIL', 'feedback-email', 1],
     ['CANCEL', 'feedback-cancel', 0],
     ['the backdrop', 'feedback-sheet-backdrop', 0],
+    ['the card', 'feedback-sheet', 0],
   ])('closes the sheet on %s', (_name, testID, emails) => {
     const onEmail = jest.fn();
     render(<Host onEmail={onEmail} />);
@@ -82,6 +83,13 @@ describe('problem reports', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(screen.getByText('closed')).toBeTruthy();
     expect(onEmail).toHaveBeenCalledTimes(emails);
+  });
+
+  it('closes the sheet on a tap on its text', () => {
+    render(<Host onEmail={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('flag'));
+    fireEvent.press(screen.getByText('Feedback'));
+    expect(screen.getByText('closed')).toBeTruthy();
   });
 
   it('closes the sheet before it runs the e-mail action', () => {
