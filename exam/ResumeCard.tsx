@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { radius, spacing } from '@/config/theme';
+import { spacing } from '@/config/theme';
 import { useMounted } from '@/lib/useMounted';
-import { Card, Text, UI_TEXT } from '@/ui';
+import { LinkCard, UI_TEXT } from '@/ui';
 
 import { resumeLine } from './resumeRules';
 import { loadSavedExamRun, RESUME_PARAM, type SavedExamRun } from './savedExamRun';
@@ -33,28 +33,17 @@ export function ResumeCard() {
   const resume = () =>
     router.push({ pathname: ROUTES.EXAM, params: { ...offer.run.params, [RESUME_PARAM]: offer.run.id } });
   return (
-    <Pressable
+    <LinkCard
+      leading={<Ionicons name="play-circle" size={36} color={Colors.primary} />}
+      title={UI_TEXT.resumeTitle}
+      line={offer.line}
       onPress={resume}
       testID="resume-card"
-      role="button"
       style={styles.touch}
-    >
-      <Card style={styles.card}>
-        <Ionicons name="play-circle" size={36} color={Colors.primary} />
-        <View style={styles.texts}>
-          <Text preset="heading">{UI_TEXT.resumeTitle}</Text>
-          <Text preset="body" tone="muted">
-            {offer.line}
-          </Text>
-        </View>
-        <Ionicons name="chevron-forward" size={20} color={Colors.correct} />
-      </Card>
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  touch: { marginTop: spacing.lg, borderRadius: radius.lg },
-  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  texts: { flex: 1, gap: spacing.xs },
+  touch: { marginTop: spacing.lg },
 });

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { radius, spacing } from '@/config/theme';
-import { Card, Text, UI_TEXT } from '@/ui';
+import { LinkCard, UI_TEXT } from '@/ui';
 
 // The practice tab's entry to the progress screen.
 export function ProgressCard() {
@@ -17,33 +17,25 @@ export function ProgressCard() {
     router.prefetch(ROUTES.PROGRESS);
   }, [router]);
   return (
-    <Pressable
-      onPress={() => router.push(ROUTES.PROGRESS)}
-      role="button"
-      // Named by the texts it shows.
-      testID="progress-card"
-      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
-    >
-      <Card style={styles.card}>
+    <LinkCard
+      leading={
         <View style={styles.tile}>
           <Ionicons name="stats-chart" size={26} color={Colors.backgroundCircleActive} />
         </View>
-        <View style={styles.text}>
-          <Text preset="label">{UI_TEXT.yourProgress}</Text>
-          <Text preset="caption" tone="muted">
-            {UI_TEXT.progressCardDescription}
-          </Text>
-        </View>
-        <Ionicons name="chevron-forward" size={20} color={Colors.correct} />
-      </Card>
-    </Pressable>
+      }
+      title={UI_TEXT.yourProgress}
+      line={UI_TEXT.progressCardDescription}
+      titlePreset="label"
+      linePreset="caption"
+      onPress={() => router.push(ROUTES.PROGRESS)}
+      testID="progress-card"
+      style={styles.touch}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   touch: { marginTop: spacing.xl },
-  pressed: { opacity: 0.8 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tile: {
     width: 60,
     height: 60,
@@ -52,5 +44,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, gap: spacing.xxs },
 });

@@ -3,6 +3,7 @@ export type { ButtonVariant } from './Button';
 export { Card } from './Card';
 export { ContentState } from './ContentState';
 export { Dialog } from './Dialog';
+export { LinkCard } from './LinkCard';
 export { OfflineNotice } from './OfflineNotice';
 export { Screen } from './Screen';
 export { OnSurface } from './surface';
