@@ -136,6 +136,19 @@ describe('saved content', () => {
     expect(screen.getByText('Airflow and Ducts')).toBeTruthy();
   });
 
+  it('logs a failed read once, with its own line and the reason', async () => {
+    const errors = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    try {
+      const { service } = switchableService();
+      openScreens({ service, store: memoryStore() });
+      expect(await screen.findByTestId('probe-failed')).toBeTruthy();
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(errors).toHaveBeenCalledWith('Error fetching sections:', expect.objectContaining({ kind: 'network' }));
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('tells an empty answer from a failure, and a failure offers to try again', async () => {
     const empty = await startBackend({ contentDir: emptyDir });
     try {

@@ -1,11 +1,11 @@
-import { QueryClient, dehydrate, hydrate, type DehydratedState, type Query } from '@tanstack/react-query';
+import { QueryCache, QueryClient, dehydrate, hydrate, type DehydratedState, type Query } from '@tanstack/react-query';
 
 import { AppConfig } from '@/config/appConfig';
 import { CONTENT_SCHEMA_VERSION } from '@/services/contentSchemas';
 import { ContentService, type ContentServiceApi } from '@/services/contentService';
 import { Logger } from '@/services/logger';
 
-import { contentQueries, dataOf } from './contentQueries';
+import { ContentUnavailableError, contentQueries, dataOf, failureMessageOf } from './contentQueries';
 import { openSavedStore, type SavedStore } from './savedStore';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -21,8 +21,15 @@ export function cacheBuster(schemaVersion: string | number = CONTENT_SCHEMA_VERS
   return `${schemaVersion}|${url}`;
 }
 
+// A failed read is logged here, once, with its read's own line and the reason.
+function logFailedRead(error: Error, query: Query<unknown, unknown, unknown>): void {
+  const message = failureMessageOf(query.meta) ?? 'Error fetching content:';
+  Logger.error(message, error instanceof ContentUnavailableError ? error.reason : error);
+}
+
 export function createContentClient(): QueryClient {
   return new QueryClient({
+    queryCache: new QueryCache({ onError: logFailedRead }),
     defaultOptions: {
       queries: {
         // The browser's online flag is unreliable; the request itself says whether the backend answers.
