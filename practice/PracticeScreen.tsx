@@ -5,10 +5,10 @@ import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { ResumeCard } from '@/exam';
-import { ProgressCard } from '@/progress';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { Screen, Text } from '@/ui';
 
+import { ProgressCard } from './ProgressCard';
 import { SectionExamMode } from './SectionExamMode';
 import { SectionModule } from './SectionModule';
 import { SectionPracticeMode } from './SectionPracticeMode';

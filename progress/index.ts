@@ -1,3 +1,2 @@
-// What other features use of progress: the card that opens it and the exam history's recorder.
+// What other features use of progress: the exam history's recorder.
 export { recordFinishedExam } from './examHistory';
-export { ProgressCard } from './ProgressCard';
