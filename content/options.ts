@@ -1,6 +1,8 @@
 // Answer options of a question: how they are built, ordered, labelled and marked.
 
-export type AnswerOption = { text: string; isCorrect: boolean; isSelected: boolean };
+import type { AnswerOption } from '@/services/contentTypes';
+
+export type { AnswerOption };
 
 // Any question record: reading test, practice, marathon and exam records all have these fields.
 export type OptionSource = {

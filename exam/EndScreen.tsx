@@ -8,7 +8,6 @@ import { spacing } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { getPercentage } from '@/lib/percentage';
 import { firstParam, jsonParam, numberParam } from '@/lib/routeParams';
-import { recordFinishedExam } from '@/progress';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { claimFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
@@ -16,6 +15,7 @@ import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAv
 import { Button, OfflineNotice, Screen, Text } from '@/ui';
 import { CircularProgress } from '@/ui/CircularProgress';
 
+import { recordFinishedExam } from './examHistory';
 import { getResultText, moduleRows, parseTally, parseTopicOrder } from './examRun';
 import { ModuleRow } from './ModuleRow';
 

@@ -1,2 +1,4 @@
-// What other features use of the exams: the card that resumes a saved run.
+// What other features use of the exams: the card that resumes a saved run, and the history of
+// finished runs.
 export { ResumeCard } from './ResumeCard';
+export { readExamHistory, recordFinishedExam, type ExamMode, type ExamRecord, type ExamTopicTally } from './examHistory';

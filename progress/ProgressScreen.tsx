@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { radius, spacing, useTheme } from '@/config/theme';
+import type { ExamRecord } from '@/exam';
 import { Button, Card, ContentState, OfflineNotice, Screen, Text, UI_TEXT } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
-import type { ExamRecord } from './examHistory';
 import { runRows, shortDate } from './historyChart';
 import { practiceHref, readingHref, REVIEW_HREF } from './progressRoutes';
 import { READINESS_RULE, percentText, type Readiness, type ReadinessLevel } from './readiness';

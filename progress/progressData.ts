@@ -1,5 +1,6 @@
 // What the progress screen reads: the learner's own records on the phone, and the course's
 // readings and modules that give them names.
+import { readExamHistory, type ExamRecord } from '@/exam';
 import { EXAM_SIMULATOR_MODULE_ID, MARATHON_MODULE } from '@/practice';
 import { progressNumbers } from '@/roadmap';
 import type { PracticeGroup } from '@/services/contentTypes';
@@ -7,7 +8,6 @@ import { Logger } from '@/services/logger';
 import { database } from '@/storage/incorrectAnswerStore';
 import { getData, localStorageKeys, readData, type JsonValue } from '@/storage/keyValueStore';
 
-import { readExamHistory, type ExamRecord } from './examHistory';
 import type { ModuleRef, ModuleScores } from './weakTopics';
 
 export type LocalProgress = {

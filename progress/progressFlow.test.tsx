@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 
+import { recordFinishedExam } from '@/exam';
 import { contentKeys } from '@/services/contentQueries';
 import { dataOr } from '@/services/contentResult';
 import { ContentService } from '@/services/contentService';
@@ -11,7 +12,6 @@ import { openDatabaseAsync } from '@/test/doubles/expoSqlite';
 import { openOfflineContent } from '@/test/offlineContent';
 import { act, currentTopic, fireEvent, optionSaying, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
-import { recordFinishedExam } from './examHistory';
 
 const finishedRandomTest = (endedAt: number, tally: FinishedRun['tally'], score: number): FinishedRun => ({
   kind: 'random-test',

@@ -1,4 +1,5 @@
-import type { ExamMode, ExamRecord, ExamTopicTally } from './examHistory';
+import type { ExamMode, ExamRecord, ExamTopicTally } from '@/exam';
+
 import { chartPoints, chartSummary, runRows, CHART_RUNS, type ChartBox } from './historyChart';
 import { readinessOf } from './readiness';
 import { readingsLine, readingsReached } from './readings';

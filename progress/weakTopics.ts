@@ -1,10 +1,10 @@
 // Accuracy per topic, from the exam tallies and the stored level scores of the practice
 // modules. A topic and a module are the same when their titles are.
+import type { ExamRecord } from '@/exam';
 import { percentOf } from '@/lib/percentage';
 import { LEVEL_SIZE, levelCount, levelQuestionCount, storedNumber } from '@/practice';
 import { isJsonObject, type JsonValue } from '@/storage/keyValueStore';
 
-import type { ExamRecord } from './examHistory';
 
 export type ModuleRef = { id: string; title: string; image: string; isMarathon?: boolean };
 

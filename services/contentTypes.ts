@@ -65,3 +65,6 @@ export type ChatHistoryEntry = { role: 'user' | 'system'; content: string; time:
 
 // A reply without `content` is still a reply; the chat then shows a message without text.
 export type TutorReply = { content?: string };
+
+// One answer option of a question as a runner shows it.
+export type AnswerOption = { text: string; isCorrect: boolean; isSelected: boolean };

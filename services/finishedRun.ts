@@ -1,7 +1,7 @@
 // The record of a run that the app itself finished, handed from the runner to the screen
 // that shows its result. Results are stored from this record, never from route parameters,
 // so a link that opens a result screen can show numbers but cannot write them.
-import type { AnswerOption } from '@/content/options';
+import type { AnswerOption } from '@/services/contentTypes';
 
 export type RunKind =
   | 'reading-test'

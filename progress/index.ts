@@ -1,2 +1,0 @@
-// What other features use of progress: the exam history's recorder.
-export { recordFinishedExam } from './examHistory';
