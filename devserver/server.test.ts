@@ -239,39 +239,72 @@ describe('functions', () => {
 });
 
 describe('analytics capture', () => {
-  it('keeps what the analytics client uploads, lists it and clears it', async () => {
-    await clearCapturedEvents();
-    const batch = [{ event: 'reading_completed ', properties: { reading_name: 'Unit Test 1', token: 't' } }];
-    const form = await fetch(`${base()}/__dev/capture/track/?ip=1`, {
+  const token = () => process.env.EXPO_PUBLIC_ANALYTICS_API_KEY ?? '';
+  const upload = (batch: unknown, headers: Record<string, string> = {}, pathname = '/__dev/capture/track/?ip=1') =>
+    fetch(`${base()}${pathname}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
       body: `data=${encodeURIComponent(JSON.stringify(batch))}`,
     });
+
+  it('keeps what the analytics client uploads, lists it and clears it', async () => {
+    await clearCapturedEvents();
+    const batch = [{ event: 'reading_completed ', properties: { reading_name: 'Unit Test 1', token: token() } }];
+    const form = await upload(batch, { Origin: 'http://127.0.0.1:8081' });
     expect(form.status).toBe(200);
     expect(await form.json()).toBe(1);
     await fetch(`${base()}/__dev/capture/track?ip=1`, {
       method: 'POST',
-      body: `data=${Buffer.from(JSON.stringify([{ event: 'Tab_Clicked', properties: { tab: 'practice' } }])).toString('base64')}`,
+      body: `data=${Buffer.from(JSON.stringify([{ event: 'Tab_Clicked', properties: { tab: 'practice', token: token() } }])).toString('base64')}`,
     });
-    await fetch(`${base()}/__dev/capture/engage/?ip=1`, { method: 'POST', body: 'data=[{"$set":{}}]' });
+    expect((await upload([{ $token: token(), $set: {} }], {}, '/__dev/capture/engage/?ip=1')).status).toBe(200);
     const events = await capturedEvents();
-    expect(events).toEqual(
-      expect.arrayContaining([
-        { event: 'reading_completed ', properties: { reading_name: 'Unit Test 1', token: 't' } },
-        { event: 'Tab_Clicked', properties: { tab: 'practice' } },
-      ]),
-    );
-    expect(events.every((event) => typeof event.event === 'string')).toBe(true);
+    expect(events).toEqual([
+      { event: 'reading_completed ', properties: { reading_name: 'Unit Test 1', token: token() } },
+      { event: 'Tab_Clicked', properties: { tab: 'practice', token: token() } },
+    ]);
     await clearCapturedEvents();
     expect(await capturedEvents()).toEqual([]);
+  });
+
+  it.each([
+    ['no token', [{ event: 'forged', properties: {} }], {}, 401],
+    ['another token', [{ event: 'forged', properties: { token: 'f'.repeat(32) } }], {}, 401],
+    ['one event of the batch without the token', [{ event: 'forged', properties: {} }, { event: 'x', properties: { token: 'TOKEN' } }], {}, 401],
+    ['a page elsewhere, token and all', [{ event: 'forged', properties: { token: 'TOKEN' } }], { Origin: 'https://elsewhere.example' }, 403],
+  ])('refuses an upload with %s and keeps nothing of it', async (_name, batch, headers: Record<string, string>, status) => {
+    await clearCapturedEvents();
+    const withToken = JSON.parse(JSON.stringify(batch).replace(/TOKEN/g, token())) as unknown;
+    const response = await upload(withToken, headers);
+    expect(response.status).toBe(status);
+    expect(await capturedEvents()).toEqual([]);
+  });
+
+  it('refuses a body over 1 MB', async () => {
+    const batch = [{ event: 'big', properties: { token: token(), text: 'x'.repeat(1024 * 1024) } }];
+    expect((await upload(batch)).status).toBe(413);
+  });
+
+  it.each([
+    ['no key', {}],
+    ['a wrong key', { apikey: 'wrong', Authorization: 'Bearer wrong' }],
+  ])('lists and clears the events only for the anon key: %s', async (_name, headers: Record<string, string>) => {
+    await clearCapturedEvents();
+    await upload([{ event: 'kept', properties: { token: token() } }]);
+    const list = await fetch(`${base()}/__dev/analytics`, { headers });
+    expect(list.status).toBe(401);
+    expect(await list.text()).not.toContain('kept');
+    expect((await fetch(`${base()}/__dev/analytics`, { method: 'DELETE', headers })).status).toBe(401);
+    expect(await capturedEvents()).toHaveLength(1);
+    await clearCapturedEvents();
   });
 });
 
 describe('settings', () => {
   const folders = { seed: '/nonexistent/seed', fixture: '/work/fixture' };
   it('falls back to the fixture with a note when there is no sample course', () => {
-    const settings = readSettings([], { EXPO_PUBLIC_SUPABASE_ANON_KEY: 'k' }, folders);
-    expect(settings).toMatchObject({ port: 54321, contentDir: '/work/fixture', anonKey: 'k' });
+    const settings = readSettings([], { EXPO_PUBLIC_SUPABASE_ANON_KEY: 'k', EXPO_PUBLIC_ANALYTICS_API_KEY: 't' }, folders);
+    expect(settings).toMatchObject({ port: 54321, contentDir: '/work/fixture', anonKey: 'k', analyticsToken: 't' });
     expect(settings.notes[0]).toContain('/nonexistent/seed/section.json');
   });
 
@@ -281,8 +314,8 @@ describe('settings', () => {
     expect(readSettings(['--port', '0', `--content=${__dirname}/fixtures`], env, folders)).toMatchObject({ port: 0, contentDir: `${__dirname}/fixtures` });
   });
 
-  it('reads the anon key from the app settings example when the environment has none', () => {
-    expect(readSettings([], {}, folders).anonKey).toBe(authHeaders().apikey);
+  it('reads the anon key and the analytics token from the app settings example when the environment has none', () => {
+    expect(readSettings([], {}, folders)).toMatchObject({ anonKey: authHeaders().apikey, analyticsToken: process.env.EXPO_PUBLIC_ANALYTICS_API_KEY });
   });
 
   it.each([['--port', 'abc'], ['--port', '70000'], ['--content', '/nonexistent/content']])('refuses %s %s', (name, value) => {
