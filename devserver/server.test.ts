@@ -14,7 +14,7 @@ import {
 } from '@/test/backend';
 
 
-import { MAX_REPLY_BYTES, MAX_ROWS } from './rest';
+import { MAX_REPLY_BYTES, MAX_ROWS, MAX_SELECT_CHARS, MAX_SELECT_FIELDS } from './rest';
 import { readSettings } from './settings';
 import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 
@@ -96,11 +96,16 @@ describe('REST errors', () => {
       'an embed eight levels deep',
       `practice-test-topic?select=id,${'practice-test-question(id,practice-test-topic(id,'.repeat(4)}id${')'.repeat(8)}`,
       400,
-      'PGRST200',
+      'PGRST100',
     ],
     ['an unknown operator', 'section?id=like2.x', 400, 'PGRST100'],
     ['a filter without operator', 'section?id=x', 400, 'PGRST100'],
-    ['a bad limit', 'section?limit=-1', 400, 'PGRST100'],
+    ['a limit that is not a number', 'section?limit=abc', 400, 'PGRST100'],
+    ['a negative limit', 'section?limit=-1', 416, 'PGRST103'],
+    ['a negative limit of an embedded table', 'section?select=id,paragraph(id)&paragraph.limit=-2', 416, 'PGRST103'],
+    ['a select list past the length limit', `section?select=${'id,'.repeat(MAX_SELECT_CHARS / 3)}id`, 400, 'PGRST100'],
+    ['more embeds than the schema has relations', `section?select=id,${Array.from({ length: 5 }, (_, i) => `p${i}:paragraph(id)`).join(',')}`, 400, 'PGRST100'],
+    ['more fields than a row may have', `section?select=${Array.from({ length: MAX_SELECT_FIELDS + 1 }, () => 'id').join(',')}`, 400, 'PGRST100'],
     ['a bad select', 'section?select=id)(', 400, 'PGRST100'],
     ['order of a table not embedded', 'section?paragraph.order=orderID.asc', 400, 'PGRST108'],
     ['text for an integer', 'section?orderID=eq.abc', 400, '22P02'],
@@ -109,6 +114,30 @@ describe('REST errors', () => {
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ code, message: expect.any(String) });
     expect(Object.keys(answer.body as object).sort()).toEqual(['code', 'details', 'hint', 'message']);
+  });
+
+  it.each([
+    ['a reversed Range', 'section?select=id', { Range: '5-2' }, 416, 'PGRST103', 'The lower boundary must be lower than or equal to the upper boundary in the Range header.'],
+    ['an Accept it cannot serve', 'section?select=id', { Accept: 'text/html' }, 406, 'PGRST107', null],
+    ['CSV, which this backend does not write', 'section?select=id', { Accept: 'text/csv' }, 406, 'PGRST107', null],
+  ])('%s has the status of the hosted interface', async (_name, query, headers: Record<string, string>, status, code, details) => {
+    const answer = await rest(query, headers);
+    expect(answer).toMatchObject({ status, body: { code, details } });
+  });
+
+  it.each([
+    ['a list with JSON in it', 'text/html, application/json;q=0.9'],
+    ['any type', '*/*'],
+    ['no preference', ''],
+  ])('answers an Accept of %s', async (_name, accept) => {
+    expect(await rest('section?select=id', { Accept: accept })).toMatchObject({ status: 200, body: [{}, {}, {}] });
+  });
+
+  it('answers the largest select list it accepts: one embed per relation, each field once', async () => {
+    const embeds = Array.from({ length: 4 }, (_, i) => `p${i}:paragraph(id)`).join(',');
+    const answer = await rest(`section?select=id,${embeds}&id=eq.sec-airflow`);
+    expect(answer.status).toBe(200);
+    expect(Object.keys((answer.body as object[])[0])).toEqual(['id', 'p0', 'p1', 'p2', 'p3']);
   });
 
   it.each(['POST', 'PATCH', 'DELETE'])('refuses %s: the anon role only reads', async (method) => {
@@ -380,5 +409,26 @@ describe('a deeply nested select', () => {
       expect(answer.status).toBe(200);
       expect(answer.body).toHaveLength(3);
     }
+  });
+});
+
+describe('one costly request among plain ones', () => {
+  // About 15 KB of embeds each, as a probe sent them: built row by row, three of them held
+  // the one database thread for seconds.
+  const costly = `section?select=${Array.from({ length: 800 }, (_, i) => `p${i}:paragraph(*)`).join(',')}`;
+  // The costliest list that is accepted: every field, each relation embedded once.
+  const largestAccepted = `section?select=*,${Array.from({ length: 4 }, (_, i) => `p${i}:paragraph(*)`).join(',')}`;
+
+  it.each([
+    ['refused ones', costly, 400],
+    ['the largest accepted ones', largestAccepted, 200],
+  ])('does not hold up a plain read while three %s run', async (_name, query, status) => {
+    const running = [rest(query), rest(query), rest(query)];
+    const started = Date.now();
+    const plain = await rest('section?select=id');
+    const waited = Date.now() - started;
+    expect(plain).toMatchObject({ status: 200, body: [{}, {}, {}] });
+    expect(waited).toBeLessThan(1000);
+    expect((await Promise.all(running)).map((answer) => answer.status)).toEqual([status, status, status]);
   });
 });

@@ -17,6 +17,18 @@ describe('the database thread', () => {
     await expect(database.db.query('select * from public."nowhere"')).rejects.toMatchObject({ code: '42P01' });
   });
 
+  it('reads rows as JSON texts, all of them under the byte cap', async () => {
+    const reply = await database.db.readJsonRows('select id from public."section" where id <> $1 order by id', ['sec-deleted'], 1024);
+    expect(reply).toEqual({ rows: ['{"id":"sec-airflow"}', '{"id":"sec-refrigeration"}'], overflow: false });
+  });
+
+  it('stops reading at the byte cap instead of building the whole reply first', async () => {
+    // Built whole, these rows would take far longer than the thread's limit of 1 s.
+    const reply = await database.db.readJsonRows("select a, b, repeat('x', 100) as t from generate_series(1, 10000) a, generate_series(1, 10000) b", [], 64 * 1024);
+    expect(reply).toEqual({ rows: [], overflow: true });
+    expect(database.restarts()).toBe(0);
+  });
+
   it('counts the limit from when a statement starts, not from when it joined the queue', async () => {
     const before = database.restarts();
     const burst = Array.from({ length: 5 }, (_, index) =>

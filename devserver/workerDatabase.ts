@@ -7,16 +7,22 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { ContentLoadError, type Schema } from './database';
-import type { WorkerError, WorkerMessage } from './databaseWorker';
+import type { JsonRows, WorkerError, WorkerMessage } from './databaseWorker';
 
-// What the REST layer and the local functions need of the database.
-export type Queryable = { query<T>(sql: string, params?: unknown[]): Promise<{ rows: T[] }> };
+export type { JsonRows } from './databaseWorker';
+
+// What the REST layer and the local functions need of the database. `readJsonRows` gives a
+// statement's rows as JSON texts, stopping once they pass `maxBytes` (`overflow`).
+export type Queryable = {
+  query<T>(sql: string, params?: unknown[]): Promise<{ rows: T[] }>;
+  readJsonRows(sql: string, params: unknown[], maxBytes: number): Promise<JsonRows>;
+};
 
 // Above the anonymous role's 3 s of the hosted backend: no request of the app comes near it.
 export const QUERY_LIMIT_MS = 5000;
 
-type Statement = { sql: string; params: unknown[]; resolve: (rows: unknown[]) => void; reject: (error: Error) => void };
-type Pending = { resolve: (rows: unknown[]) => void; reject: (error: WorkerError) => void };
+type Statement = { sql: string; params: unknown[]; maxBytes?: number; resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Pending = { resolve: (value: unknown) => void; reject: (error: WorkerError) => void };
 type Thread = { worker: Worker; pending: Map<number, Pending> };
 
 export type WorkerDatabase = {
@@ -45,6 +51,7 @@ function startThread(contentDir: string): Promise<{ thread: Thread; schema: Sche
         if (!waiting) return;
         thread.pending.delete(message.id);
         if (message.kind === 'rows') waiting.resolve(message.rows);
+        else if (message.kind === 'json') waiting.resolve(message.reply);
         else waiting.reject(message.error);
       }
     });
@@ -85,9 +92,9 @@ export async function openWorkerDatabase(contentDir: string, limitMs: number = Q
         done();
       }, limitMs);
       thread.pending.set(id, {
-        resolve: (rows) => {
+        resolve: (value) => {
           clearTimeout(timer);
-          statement.resolve(rows);
+          statement.resolve(value);
           done();
         },
         reject: (failure) => {
@@ -96,7 +103,7 @@ export async function openWorkerDatabase(contentDir: string, limitMs: number = Q
           done();
         },
       });
-      thread.worker.postMessage({ id, sql: statement.sql, params: statement.params });
+      thread.worker.postMessage({ id, sql: statement.sql, params: statement.params, maxBytes: statement.maxBytes });
     });
   }
 
@@ -116,14 +123,20 @@ export async function openWorkerDatabase(contentDir: string, limitMs: number = Q
     draining = false;
   }
 
+  function submit(sql: string, params: unknown[], maxBytes?: number): Promise<unknown> {
+    if (closed) return Promise.reject(new Error('The database is closed'));
+    return new Promise((resolve, reject) => {
+      queue.push({ sql, params, maxBytes, resolve, reject });
+      void drain();
+    });
+  }
+
   const db: Queryable = {
     async query<T>(sql: string, params: unknown[] = []): Promise<{ rows: T[] }> {
-      if (closed) throw new Error('The database is closed');
-      const rows = await new Promise<unknown[]>((resolve, reject) => {
-        queue.push({ sql, params, resolve, reject });
-        void drain();
-      });
-      return { rows: rows as T[] };
+      return { rows: (await submit(sql, params)) as T[] };
+    },
+    async readJsonRows(sql: string, params: unknown[], maxBytes: number): Promise<JsonRows> {
+      return (await submit(sql, params, maxBytes)) as JsonRows;
     },
   };
 
