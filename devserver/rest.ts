@@ -397,7 +397,8 @@ async function select(
 
   const builder = new SqlBuilder(schema, params, embedClauses);
   const alias = builder.nextAlias();
-  const columns = builder.selectList(table, alias, checkSelectSize(selectText, schema), '');
+  const items = checkSelectSize(selectText, schema);
+  const columns = builder.selectList(table, alias, items, '');
   const unused = [...embedClauses.keys()][0];
   if (unused !== undefined) {
     throw new RestError(400, {
@@ -415,7 +416,10 @@ async function select(
     orderSql(alias, top.order) +
     pagingSql(top.paging, params);
 
-  const reply = await db.readJsonRows(inner, params.values, MAX_REPLY_BYTES);
+  // Embeds run a subquery per row and patterns scan every text: such a request lets plain
+  // reads go first.
+  const heavy = countEmbeds(items) > 0 || filters.some(([, expression]) => /^(not\.)?i?like\./.test(expression));
+  const reply = await db.readJsonRows(inner, params.values, MAX_REPLY_BYTES, { heavy });
   if (reply.overflow) {
     return errorAnswer(500, {
       code: '54000',

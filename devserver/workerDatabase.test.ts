@@ -29,6 +29,25 @@ describe('the database thread', () => {
     expect(database.restarts()).toBe(0);
   });
 
+  it('lets plain statements go ahead of heavy ones that wait, so a plain read waits at most for the one in progress', async () => {
+    const finished: string[] = [];
+    const heavy = (name: string) =>
+      database.db.readJsonRows('select pg_sleep(0.2) as slept', [], 1024, { heavy: true }).then(() => finished.push(name));
+    const running = [heavy('heavy 1'), heavy('heavy 2'), heavy('heavy 3')];
+    await database.db.query('select 1').then(() => finished.push('plain'));
+    await Promise.all(running);
+    expect(finished).toEqual(['heavy 1', 'plain', 'heavy 2', 'heavy 3']);
+  });
+
+  it('still runs a waiting heavy statement within a stream of plain ones', async () => {
+    const finished: string[] = [];
+    const first = database.db.readJsonRows('select pg_sleep(0.2) as slept', [], 1024, { heavy: true });
+    const waiting = database.db.readJsonRows('select 1 as one', [], 1024, { heavy: true }).then(() => finished.push('heavy'));
+    const stream = Array.from({ length: 12 }, (_, i) => database.db.query('select 1').then(() => finished.push(`plain ${i}`)));
+    await Promise.all([first, waiting, ...stream]);
+    expect(finished.indexOf('heavy')).toBe(8);
+  });
+
   it('counts the limit from when a statement starts, not from when it joined the queue', async () => {
     const before = database.restarts();
     const burst = Array.from({ length: 5 }, (_, index) =>
