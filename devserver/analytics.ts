@@ -3,7 +3,11 @@
 
 export type CapturedEvent = { event: string; properties: Record<string, unknown> };
 
-const MAX_EVENTS = 10000;
+export const CAPTURE_LIMITS = {
+  BODY_BYTES: 1024 * 1024,
+  EVENTS: 10000,
+  HELD_BYTES: 50 * 1024 * 1024,
+} as const;
 
 // The client posts `data=<JSON array>` form-encoded; other clients send the JSON itself,
 // some base64-encode it.
@@ -29,8 +33,29 @@ function decodeBase64(text: string): string | null {
   return Buffer.from(text, 'base64').toString('utf8');
 }
 
-export function createEventLog() {
-  const events: CapturedEvent[] = [];
+// The client names its project in every item: events in `properties.token`, profile and group
+// updates in `$token`. A batch counts only when every item names the configured project, so
+// a page that does not know the token cannot fill the log.
+export function carriesToken(items: unknown[], token: string): boolean {
+  if (token === '' || items.length === 0) return false;
+  return items.every((item) => {
+    if (typeof item !== 'object' || item === null) return false;
+    const { properties, $token } = item as { properties?: unknown; $token?: unknown };
+    const named = typeof properties === 'object' && properties !== null ? (properties as { token?: unknown }).token : $token;
+    return named === token;
+  });
+}
+
+export function createEventLog(limits: { events: number; heldBytes: number } = { events: CAPTURE_LIMITS.EVENTS, heldBytes: CAPTURE_LIMITS.HELD_BYTES }) {
+  const events: { value: CapturedEvent; bytes: number }[] = [];
+  let heldBytes = 0;
+
+  function dropOldest(): void {
+    while (events.length > 0 && (events.length > limits.events || heldBytes > limits.heldBytes)) {
+      heldBytes -= events.shift()!.bytes;
+    }
+  }
+
   return {
     add(items: unknown[]): number {
       let added = 0;
@@ -38,20 +63,27 @@ export function createEventLog() {
         if (typeof item !== 'object' || item === null) continue;
         const { event, properties } = item as { event?: unknown; properties?: unknown };
         if (typeof event !== 'string') continue;
-        events.push({
+        const value: CapturedEvent = {
           event,
           properties: typeof properties === 'object' && properties !== null ? (properties as Record<string, unknown>) : {},
-        });
+        };
+        const bytes = Buffer.byteLength(JSON.stringify(value));
+        events.push({ value, bytes });
+        heldBytes += bytes;
         added += 1;
       }
-      if (events.length > MAX_EVENTS) events.splice(0, events.length - MAX_EVENTS);
+      dropOldest();
       return added;
     },
     list(): CapturedEvent[] {
-      return [...events];
+      return events.map((entry) => entry.value);
+    },
+    heldBytes(): number {
+      return heldBytes;
     },
     clear(): void {
       events.length = 0;
+      heldBytes = 0;
     },
   };
 }

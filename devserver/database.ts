@@ -8,13 +8,17 @@ export const MIGRATIONS_DIR = path.join(REPO_ROOT, 'supabase', 'migrations');
 
 // What the hosted platform provides before any migration runs: the API roles and the
 // storage schema's bucket table, and the platform's habit of granting the API roles every
-// privilege on new tables. Only what the migrations touch is imitated.
+// privilege on new tables, sequences and functions in the public schema (on top of
+// PostgreSQL's own default of EXECUTE on every new function for PUBLIC). Only what the
+// migrations touch is imitated.
 const PLATFORM_SHIM = `
   create role anon nologin;
   create role authenticated nologin;
-  grant usage on schema public to anon, authenticated;
-  alter default privileges in schema public grant all on tables to anon, authenticated;
-  alter default privileges in schema public grant all on sequences to anon, authenticated;
+  create role service_role nologin bypassrls;
+  grant usage on schema public to anon, authenticated, service_role;
+  alter default privileges in schema public grant all on tables to anon, authenticated, service_role;
+  alter default privileges in schema public grant all on sequences to anon, authenticated, service_role;
+  alter default privileges in schema public grant all on functions to anon, authenticated, service_role;
   create schema storage;
   create table storage.buckets (
     id text primary key,

@@ -1,5 +1,5 @@
 import type { Queryable } from './workerDatabase';
-import { errorReply, type FunctionReply } from '../supabase/functions/_shared/http';
+import { UpstreamError, errorReply, type FunctionReply } from '../supabase/functions/_shared/http';
 import { handlePickRequest, type PickerModule, type PickerQuestion } from '../supabase/functions/_shared/picker';
 import {
   createLanguageModel,
@@ -14,7 +14,22 @@ export type FunctionName = 'pick-question-for-exam' | 'answer-chat-bot' | 'guide
 
 // The same function logic as the hosted functions, with content read straight from the
 // local database instead of over REST.
-export function createLocalFunctions(db: Queryable, env: Record<string, string | undefined> = process.env) {
+// The database is these functions' content source: its failures answer 502 with the reason,
+// as the hosted functions' REST failures do.
+function contentSource(db: Queryable): Pick<Queryable, 'query'> {
+  return {
+    async query<T>(sql: string, params?: unknown[]) {
+      try {
+        return await db.query<T>(sql, params);
+      } catch (error) {
+        throw new UpstreamError(error instanceof Error ? error.message : String(error));
+      }
+    },
+  };
+}
+
+export function createLocalFunctions(database: Queryable, env: Record<string, string | undefined> = process.env) {
+  const db = contentSource(database);
   const config = languageModelConfig((name) => env[name]);
   const model: LanguageModel | null = config ? createLanguageModel(config) : null;
 
@@ -60,7 +75,12 @@ export function createLocalFunctions(db: Queryable, env: Record<string, string |
     async call(name: string, body: unknown): Promise<FunctionReply> {
       const handler = Object.prototype.hasOwnProperty.call(handlers, name) ? handlers[name as FunctionName] : undefined;
       if (!handler) return errorReply(404, `Function not found: ${name}`);
-      return handler(body);
+      try {
+        return await handler(body);
+      } catch (error) {
+        if (!(error instanceof UpstreamError)) throw error;
+        return errorReply(502, `Content source failed: ${error.message}`);
+      }
     },
   };
 }

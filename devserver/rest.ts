@@ -33,11 +33,20 @@ const EMBEDDABLE: Readonly<Record<string, readonly string[]>> = {
 export const MAX_ROWS = 1000;
 // Far above the largest answer the app asks for (a page of rich-text questions is a few KB).
 export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
+// The app's longest select list is under 200 characters and names each column once.
+export const MAX_SELECT_CHARS = 4096;
+export const MAX_SELECT_FIELDS = 100;
+// The media types this backend answers in; anything else gets 406, as the hosted one does.
+const SERVABLE_TYPES = new Set(['*/*', 'application/*', 'application/json', OBJECT_TYPE, 'application/vnd.pgrst.object']);
 
 const OPERATORS: Record<string, string> = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=', like: 'like', ilike: 'ilike' };
 
 function parseError(message: string, details: string | null = null): RestError {
   return new RestError(400, { code: 'PGRST100', details, hint: null, message });
+}
+
+function unsatisfiableRange(details: string): RestError {
+  return new RestError(416, { code: 'PGRST103', details, hint: null, message: 'Requested range not satisfiable' });
 }
 
 function unknownColumn(table: string, column: string): RestError {
@@ -131,8 +140,39 @@ function checkOrder(table: TableInfo, order: OrderTerm[]): OrderTerm[] {
 }
 
 function parseCount(name: string, text: string): number {
+  if (name === 'limit' && /^-[0-9]{1,9}$/.test(text)) throw unsatisfiableRange('Limit should be greater than or equal to zero.');
   if (!/^[0-9]{1,9}$/.test(text)) throw parseError(`"failed to parse ${name} parameter (${text})"`);
   return Number(text);
+}
+
+// Each embed is a subquery per row, so a list may name no more of them than the schema has
+// relations: a longer one can only repeat them.
+function checkSelectSize(text: string, schema: Schema): SelectItem[] {
+  if (text.length > MAX_SELECT_CHARS) {
+    throw parseError(`"select parameter is longer than ${MAX_SELECT_CHARS} characters"`, `it has ${text.length}`);
+  }
+  const items = parseSelect(text);
+  const relations = [...schema.values()].reduce(
+    (count, table) => count + [...table.relations.values()].filter((relation) => relation.kind === 'many').length,
+    0,
+  );
+  const embeds = countEmbeds(items);
+  if (embeds > relations) {
+    throw parseError(`"select parameter embeds ${embeds} resources, more than the ${relations} relationships of the schema"`);
+  }
+  return items;
+}
+
+function countEmbeds(items: SelectItem[]): number {
+  return items.reduce((count, item) => count + (item.kind === 'embed' ? 1 + countEmbeds(item.items) : 0), 0);
+}
+
+function checkAccept(accept: string): void {
+  if (accept.trim() === '') return;
+  const types = accept.split(',').map((part) => part.split(';')[0].trim().toLowerCase());
+  if (!types.some((type) => SERVABLE_TYPES.has(type))) {
+    throw new RestError(406, { code: 'PGRST107', details: null, hint: null, message: `None of these media types are available: ${types.join(', ')}` });
+  }
 }
 
 function hasColumn(table: TableInfo, column: string): boolean {
@@ -262,6 +302,9 @@ class SqlBuilder {
       }
     }
     if (parts.length === 0) throw parseError('"failed to parse select parameter ()"');
+    if (parts.length > MAX_SELECT_FIELDS) {
+      throw parseError(`"select parameter asks for ${parts.length} fields of '${table.name}', more than ${MAX_SELECT_FIELDS}"`);
+    }
     return parts.join(', ');
   }
 
@@ -300,6 +343,7 @@ export async function answerRest(
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       throw new RestError(401, { code: '42501', details: null, hint: null, message: `permission denied for table ${table.name}` });
     }
+    checkAccept(request.accept);
     return await select(db, schema, table, request);
   } catch (error) {
     if (error instanceof RestError) return errorAnswer(error.status, error.error);
@@ -343,6 +387,9 @@ async function select(
   }
 
   const range = request.range && /^\s*([0-9]{1,9})-([0-9]{0,9})\s*$/.exec(request.range);
+  if (range && range[2] !== '' && Number(range[2]) < Number(range[1])) {
+    throw unsatisfiableRange('The lower boundary must be lower than or equal to the upper boundary in the Range header.');
+  }
   if (range && top.paging.limit === null && top.paging.offset === 0) {
     top.paging.offset = Number(range[1]);
     if (range[2] !== '') top.paging.limit = Math.max(0, Number(range[2]) - Number(range[1]) + 1);
@@ -350,7 +397,8 @@ async function select(
 
   const builder = new SqlBuilder(schema, params, embedClauses);
   const alias = builder.nextAlias();
-  const columns = builder.selectList(table, alias, parseSelect(selectText), '');
+  const items = checkSelectSize(selectText, schema);
+  const columns = builder.selectList(table, alias, items, '');
   const unused = [...embedClauses.keys()][0];
   if (unused !== undefined) {
     throw new RestError(400, {
@@ -368,11 +416,21 @@ async function select(
     orderSql(alias, top.order) +
     pagingSql(top.paging, params);
 
-  const result = await db.query<{ body: string; total: number; first: string | null }>(
-    `select coalesce(json_agg(q), '[]'::json)::text as body, count(*)::int as total, (json_agg(q) -> 0)::text as first from (${inner}) q`,
-    params.values,
-  );
-  const { body, total, first } = result.rows[0];
+  // Embeds run a subquery per row and patterns scan every text: such a request lets plain
+  // reads go first.
+  const heavy = countEmbeds(items) > 0 || filters.some(([, expression]) => /^(not\.)?i?like\./.test(expression));
+  const reply = await db.readJsonRows(inner, params.values, MAX_REPLY_BYTES, { heavy });
+  if (reply.overflow) {
+    return errorAnswer(500, {
+      code: '54000',
+      details: `The rows read passed ${MAX_REPLY_BYTES} bytes; reading stopped there`,
+      hint: 'Ask for fewer rows or columns.',
+      message: `The reply is larger than ${MAX_REPLY_BYTES} bytes`,
+    });
+  }
+  const total = reply.rows.length;
+  const body = `[${reply.rows.join(',')}]`;
+  const first = reply.rows[0] ?? null;
   const contentRange = total === 0 ? '*/*' : `${top.paging.offset}-${top.paging.offset + total - 1}/*`;
   const wantsObject = request.accept.includes(OBJECT_TYPE);
   if (wantsObject && total !== 1) {
@@ -388,14 +446,6 @@ async function select(
     'Content-Range': contentRange,
   };
   const text = wantsObject ? (first ?? 'null') : body;
-  if (Buffer.byteLength(text) > MAX_REPLY_BYTES) {
-    return errorAnswer(500, {
-      code: '54000',
-      details: `The reply would be ${Buffer.byteLength(text)} bytes`,
-      hint: 'Ask for fewer rows or columns.',
-      message: `The reply is larger than ${MAX_REPLY_BYTES} bytes`,
-    });
-  }
   return { status: 200, headers, body: request.method === 'HEAD' ? '' : text };
 }
 

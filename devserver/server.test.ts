@@ -14,7 +14,7 @@ import {
 } from '@/test/backend';
 
 
-import { MAX_REPLY_BYTES, MAX_ROWS } from './rest';
+import { MAX_REPLY_BYTES, MAX_ROWS, MAX_SELECT_CHARS, MAX_SELECT_FIELDS } from './rest';
 import { readSettings } from './settings';
 import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 
@@ -96,11 +96,16 @@ describe('REST errors', () => {
       'an embed eight levels deep',
       `practice-test-topic?select=id,${'practice-test-question(id,practice-test-topic(id,'.repeat(4)}id${')'.repeat(8)}`,
       400,
-      'PGRST200',
+      'PGRST100',
     ],
     ['an unknown operator', 'section?id=like2.x', 400, 'PGRST100'],
     ['a filter without operator', 'section?id=x', 400, 'PGRST100'],
-    ['a bad limit', 'section?limit=-1', 400, 'PGRST100'],
+    ['a limit that is not a number', 'section?limit=abc', 400, 'PGRST100'],
+    ['a negative limit', 'section?limit=-1', 416, 'PGRST103'],
+    ['a negative limit of an embedded table', 'section?select=id,paragraph(id)&paragraph.limit=-2', 416, 'PGRST103'],
+    ['a select list past the length limit', `section?select=${'id,'.repeat(MAX_SELECT_CHARS / 3)}id`, 400, 'PGRST100'],
+    ['more embeds than the schema has relations', `section?select=id,${Array.from({ length: 5 }, (_, i) => `p${i}:paragraph(id)`).join(',')}`, 400, 'PGRST100'],
+    ['more fields than a row may have', `section?select=${Array.from({ length: MAX_SELECT_FIELDS + 1 }, () => 'id').join(',')}`, 400, 'PGRST100'],
     ['a bad select', 'section?select=id)(', 400, 'PGRST100'],
     ['order of a table not embedded', 'section?paragraph.order=orderID.asc', 400, 'PGRST108'],
     ['text for an integer', 'section?orderID=eq.abc', 400, '22P02'],
@@ -109,6 +114,30 @@ describe('REST errors', () => {
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ code, message: expect.any(String) });
     expect(Object.keys(answer.body as object).sort()).toEqual(['code', 'details', 'hint', 'message']);
+  });
+
+  it.each([
+    ['a reversed Range', 'section?select=id', { Range: '5-2' }, 416, 'PGRST103', 'The lower boundary must be lower than or equal to the upper boundary in the Range header.'],
+    ['an Accept it cannot serve', 'section?select=id', { Accept: 'text/html' }, 406, 'PGRST107', null],
+    ['CSV, which this backend does not write', 'section?select=id', { Accept: 'text/csv' }, 406, 'PGRST107', null],
+  ])('%s has the status of the hosted interface', async (_name, query, headers: Record<string, string>, status, code, details) => {
+    const answer = await rest(query, headers);
+    expect(answer).toMatchObject({ status, body: { code, details } });
+  });
+
+  it.each([
+    ['a list with JSON in it', 'text/html, application/json;q=0.9'],
+    ['any type', '*/*'],
+    ['no preference', ''],
+  ])('answers an Accept of %s', async (_name, accept) => {
+    expect(await rest('section?select=id', { Accept: accept })).toMatchObject({ status: 200, body: [{}, {}, {}] });
+  });
+
+  it('answers the largest select list it accepts: one embed per relation, each field once', async () => {
+    const embeds = Array.from({ length: 4 }, (_, i) => `p${i}:paragraph(id)`).join(',');
+    const answer = await rest(`section?select=id,${embeds}&id=eq.sec-airflow`);
+    expect(answer.status).toBe(200);
+    expect(Object.keys((answer.body as object[])[0])).toEqual(['id', 'p0', 'p1', 'p2', 'p3']);
   });
 
   it.each(['POST', 'PATCH', 'DELETE'])('refuses %s: the anon role only reads', async (method) => {
@@ -239,39 +268,72 @@ describe('functions', () => {
 });
 
 describe('analytics capture', () => {
-  it('keeps what the analytics client uploads, lists it and clears it', async () => {
-    await clearCapturedEvents();
-    const batch = [{ event: 'reading_completed ', properties: { reading_name: 'Unit Test 1', token: 't' } }];
-    const form = await fetch(`${base()}/__dev/capture/track/?ip=1`, {
+  const token = () => process.env.EXPO_PUBLIC_ANALYTICS_API_KEY ?? '';
+  const upload = (batch: unknown, headers: Record<string, string> = {}, pathname = '/__dev/capture/track/?ip=1') =>
+    fetch(`${base()}${pathname}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
       body: `data=${encodeURIComponent(JSON.stringify(batch))}`,
     });
+
+  it('keeps what the analytics client uploads, lists it and clears it', async () => {
+    await clearCapturedEvents();
+    const batch = [{ event: 'reading_completed ', properties: { reading_name: 'Unit Test 1', token: token() } }];
+    const form = await upload(batch, { Origin: 'http://127.0.0.1:8081' });
     expect(form.status).toBe(200);
     expect(await form.json()).toBe(1);
     await fetch(`${base()}/__dev/capture/track?ip=1`, {
       method: 'POST',
-      body: `data=${Buffer.from(JSON.stringify([{ event: 'Tab_Clicked', properties: { tab: 'practice' } }])).toString('base64')}`,
+      body: `data=${Buffer.from(JSON.stringify([{ event: 'Tab_Clicked', properties: { tab: 'practice', token: token() } }])).toString('base64')}`,
     });
-    await fetch(`${base()}/__dev/capture/engage/?ip=1`, { method: 'POST', body: 'data=[{"$set":{}}]' });
+    expect((await upload([{ $token: token(), $set: {} }], {}, '/__dev/capture/engage/?ip=1')).status).toBe(200);
     const events = await capturedEvents();
-    expect(events).toEqual(
-      expect.arrayContaining([
-        { event: 'reading_completed ', properties: { reading_name: 'Unit Test 1', token: 't' } },
-        { event: 'Tab_Clicked', properties: { tab: 'practice' } },
-      ]),
-    );
-    expect(events.every((event) => typeof event.event === 'string')).toBe(true);
+    expect(events).toEqual([
+      { event: 'reading_completed ', properties: { reading_name: 'Unit Test 1', token: token() } },
+      { event: 'Tab_Clicked', properties: { tab: 'practice', token: token() } },
+    ]);
     await clearCapturedEvents();
     expect(await capturedEvents()).toEqual([]);
+  });
+
+  it.each([
+    ['no token', [{ event: 'forged', properties: {} }], {}, 401],
+    ['another token', [{ event: 'forged', properties: { token: 'f'.repeat(32) } }], {}, 401],
+    ['one event of the batch without the token', [{ event: 'forged', properties: {} }, { event: 'x', properties: { token: 'TOKEN' } }], {}, 401],
+    ['a page elsewhere, token and all', [{ event: 'forged', properties: { token: 'TOKEN' } }], { Origin: 'https://elsewhere.example' }, 403],
+  ])('refuses an upload with %s and keeps nothing of it', async (_name, batch, headers: Record<string, string>, status) => {
+    await clearCapturedEvents();
+    const withToken = JSON.parse(JSON.stringify(batch).replace(/TOKEN/g, token())) as unknown;
+    const response = await upload(withToken, headers);
+    expect(response.status).toBe(status);
+    expect(await capturedEvents()).toEqual([]);
+  });
+
+  it('refuses a body over 1 MB', async () => {
+    const batch = [{ event: 'big', properties: { token: token(), text: 'x'.repeat(1024 * 1024) } }];
+    expect((await upload(batch)).status).toBe(413);
+  });
+
+  it.each([
+    ['no key', {}],
+    ['a wrong key', { apikey: 'wrong', Authorization: 'Bearer wrong' }],
+  ])('lists and clears the events only for the anon key: %s', async (_name, headers: Record<string, string>) => {
+    await clearCapturedEvents();
+    await upload([{ event: 'kept', properties: { token: token() } }]);
+    const list = await fetch(`${base()}/__dev/analytics`, { headers });
+    expect(list.status).toBe(401);
+    expect(await list.text()).not.toContain('kept');
+    expect((await fetch(`${base()}/__dev/analytics`, { method: 'DELETE', headers })).status).toBe(401);
+    expect(await capturedEvents()).toHaveLength(1);
+    await clearCapturedEvents();
   });
 });
 
 describe('settings', () => {
   const folders = { seed: '/nonexistent/seed', fixture: '/work/fixture' };
   it('falls back to the fixture with a note when there is no sample course', () => {
-    const settings = readSettings([], { EXPO_PUBLIC_SUPABASE_ANON_KEY: 'k' }, folders);
-    expect(settings).toMatchObject({ port: 54321, contentDir: '/work/fixture', anonKey: 'k' });
+    const settings = readSettings([], { EXPO_PUBLIC_SUPABASE_ANON_KEY: 'k', EXPO_PUBLIC_ANALYTICS_API_KEY: 't' }, folders);
+    expect(settings).toMatchObject({ port: 54321, contentDir: '/work/fixture', anonKey: 'k', analyticsToken: 't' });
     expect(settings.notes[0]).toContain('/nonexistent/seed/section.json');
   });
 
@@ -281,8 +343,8 @@ describe('settings', () => {
     expect(readSettings(['--port', '0', `--content=${__dirname}/fixtures`], env, folders)).toMatchObject({ port: 0, contentDir: `${__dirname}/fixtures` });
   });
 
-  it('reads the anon key from the app settings example when the environment has none', () => {
-    expect(readSettings([], {}, folders).anonKey).toBe(authHeaders().apikey);
+  it('reads the anon key and the analytics token from the app settings example when the environment has none', () => {
+    expect(readSettings([], {}, folders)).toMatchObject({ anonKey: authHeaders().apikey, analyticsToken: process.env.EXPO_PUBLIC_ANALYTICS_API_KEY });
   });
 
   it.each([['--port', 'abc'], ['--port', '70000'], ['--content', '/nonexistent/content']])('refuses %s %s', (name, value) => {
@@ -347,5 +409,26 @@ describe('a deeply nested select', () => {
       expect(answer.status).toBe(200);
       expect(answer.body).toHaveLength(3);
     }
+  });
+});
+
+describe('one costly request among plain ones', () => {
+  // About 15 KB of embeds each, as a probe sent them: built row by row, three of them held
+  // the one database thread for seconds.
+  const costly = `section?select=${Array.from({ length: 800 }, (_, i) => `p${i}:paragraph(*)`).join(',')}`;
+  // The costliest list that is accepted: every field, each relation embedded once.
+  const largestAccepted = `section?select=*,${Array.from({ length: 4 }, (_, i) => `p${i}:paragraph(*)`).join(',')}`;
+
+  it.each([
+    ['refused ones', costly, 400],
+    ['the largest accepted ones', largestAccepted, 200],
+  ])('does not hold up a plain read while three %s run', async (_name, query, status) => {
+    const running = [rest(query), rest(query), rest(query)];
+    const started = Date.now();
+    const plain = await rest('section?select=id');
+    const waited = Date.now() - started;
+    expect(plain).toMatchObject({ status: 200, body: [{}, {}, {}] });
+    expect(waited).toBeLessThan(1000);
+    expect((await Promise.all(running)).map((answer) => answer.status)).toEqual([status, status, status]);
   });
 });

@@ -4,14 +4,22 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createEventLog, parseUpload } from './analytics';
+import { CAPTURE_LIMITS, carriesToken, createEventLog, parseUpload } from './analytics';
 import { createLocalFunctions } from './functions';
 import { answerRest, errorAnswer } from './rest';
 import { openWorkerDatabase } from './workerDatabase';
 import { parseFunctionBody } from '../supabase/functions/_shared/http';
 import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 
-export type DevServerOptions = { port: number; contentDir: string; anonKey: string; host?: string; queryLimitMs?: number };
+export type DevServerOptions = {
+  port: number;
+  contentDir: string;
+  anonKey: string;
+  // The analytics client's project token; empty refuses every upload.
+  analyticsToken: string;
+  host?: string;
+  queryLimitMs?: number;
+};
 
 export type DevServer = { url: string; port: number; close(): Promise<void> };
 
@@ -40,7 +48,6 @@ const ALLOWED_HEADERS = [
   'x-retry-count',
 ].join(', ');
 
-const ANALYTICS_BODY_BYTES = 1024 * 1024;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:[0-9]{1,5})?$/;
 
 type Reply = { status: number; headers?: Record<string, string>; body?: string | Buffer };
@@ -147,12 +154,18 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
     if (pathname.startsWith('/__dev/capture')) {
       if (method === 'GET') return json(200, { flags: {} });
-      const body = await readBody(request, ANALYTICS_BODY_BYTES);
+      // A page elsewhere may send a simple form post here; only the app's own pages may upload.
+      const origin = request.headers.origin;
+      if (typeof origin === 'string' && !LOOPBACK_ORIGIN.test(origin)) return json(403, 0);
+      const body = await readBody(request, CAPTURE_LIMITS.BODY_BYTES);
       if (body === null) return json(413, 0);
-      if (/^\/__dev\/capture\/track\/?$/.test(pathname)) events.add(parseUpload(request.headers['content-type'] ?? '', body));
+      const items = parseUpload(request.headers['content-type'] ?? '', body);
+      if (!carriesToken(items, options.analyticsToken)) return json(401, 0);
+      if (/^\/__dev\/capture\/track\/?$/.test(pathname)) events.add(items);
       return json(200, 1);
     }
     if (pathname === '/__dev/analytics') {
+      if (!hasAnonKey(request, options.anonKey)) return json(401, { message: 'Invalid API key', hint: 'Double check your anon API key.' });
       if (method === 'GET') return json(200, events.list());
       if (method === 'DELETE') {
         events.clear();

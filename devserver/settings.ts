@@ -7,10 +7,11 @@ export const DEFAULT_PORT = 54321;
 export const SEED_DIR = path.join(REPO_ROOT, 'supabase', 'seed');
 export const FIXTURE_DIR = path.join(REPO_ROOT, 'devserver', 'fixtures', 'basic');
 const ANON_KEY_SETTING = 'EXPO_PUBLIC_SUPABASE_ANON_KEY';
+const ANALYTICS_TOKEN_SETTING = 'EXPO_PUBLIC_ANALYTICS_API_KEY';
 
 type Environment = Record<string, string | undefined>;
 
-export type Settings = { port: number; contentDir: string; anonKey: string; notes: string[] };
+export type Settings = { port: number; contentDir: string; anonKey: string; analyticsToken: string; notes: string[] };
 
 function flag(argv: string[], name: string): string | undefined {
   const index = argv.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
@@ -19,13 +20,22 @@ function flag(argv: string[], name: string): string | undefined {
   return arg.includes('=') ? arg.slice(arg.indexOf('=') + 1) : argv[index + 1];
 }
 
-// The app's own development setting, so that the app and this server agree on the key.
-export function readAnonKey(env: Environment, envExample = path.join(REPO_ROOT, '.env.example')): string {
-  const fromEnv = env[ANON_KEY_SETTING];
+// The app's own development settings, so that the app and this server agree on the keys.
+function readAppSetting(name: string, env: Environment, envExample: string): string {
+  const fromEnv = env[name];
   if (fromEnv) return fromEnv;
   const text = fs.existsSync(envExample) ? fs.readFileSync(envExample, 'utf8') : '';
-  const line = text.split('\n').find((entry) => entry.trim().startsWith(`${ANON_KEY_SETTING}=`));
-  return line ? line.trim().slice(ANON_KEY_SETTING.length + 1) : '';
+  const line = text.split('\n').find((entry) => entry.trim().startsWith(`${name}=`));
+  return line ? line.trim().slice(name.length + 1) : '';
+}
+
+export function readAnonKey(env: Environment, envExample = path.join(REPO_ROOT, '.env.example')): string {
+  return readAppSetting(ANON_KEY_SETTING, env, envExample);
+}
+
+// The project token the app's analytics client sends: the capture endpoint keeps only its uploads.
+export function readAnalyticsToken(env: Environment, envExample = path.join(REPO_ROOT, '.env.example')): string {
+  return readAppSetting(ANALYTICS_TOKEN_SETTING, env, envExample);
 }
 
 export function readSettings(
@@ -50,5 +60,7 @@ export function readSettings(
   }
   const anonKey = readAnonKey(env);
   if (!anonKey) throw new Error(`No anon key: set ${ANON_KEY_SETTING} or keep it in .env.example`);
-  return { port: Number(portText), contentDir, anonKey, notes };
+  const analyticsToken = readAnalyticsToken(env);
+  if (!analyticsToken) notes.push(`No analytics token (${ANALYTICS_TOKEN_SETTING}): the capture endpoint refuses every upload.`);
+  return { port: Number(portText), contentDir, anonKey, analyticsToken, notes };
 }

@@ -7,16 +7,28 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { ContentLoadError, type Schema } from './database';
-import type { WorkerError, WorkerMessage } from './databaseWorker';
+import type { JsonRows, WorkerError, WorkerMessage } from './databaseWorker';
 
-// What the REST layer and the local functions need of the database.
-export type Queryable = { query<T>(sql: string, params?: unknown[]): Promise<{ rows: T[] }> };
+export type { JsonRows } from './databaseWorker';
+
+// What the REST layer and the local functions need of the database. `readJsonRows` gives a
+// statement's rows as JSON texts, stopping once they pass `maxBytes` (`overflow`).
+// A `heavy` statement (one the caller expects to cost more than a plain read) waits while
+// plain ones are queued, so that a plain read waits at most for the statement in progress.
+export type Queryable = {
+  query<T>(sql: string, params?: unknown[]): Promise<{ rows: T[] }>;
+  readJsonRows(sql: string, params: unknown[], maxBytes: number, options?: { heavy?: boolean }): Promise<JsonRows>;
+};
+
+// Plain statements that may go ahead of a waiting heavy one, so that a stream of plain reads
+// cannot hold a heavy one back for ever.
+const PLAIN_BEFORE_HEAVY = 8;
 
 // Above the anonymous role's 3 s of the hosted backend: no request of the app comes near it.
 export const QUERY_LIMIT_MS = 5000;
 
-type Statement = { sql: string; params: unknown[]; resolve: (rows: unknown[]) => void; reject: (error: Error) => void };
-type Pending = { resolve: (rows: unknown[]) => void; reject: (error: WorkerError) => void };
+type Statement = { sql: string; params: unknown[]; maxBytes?: number; resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Pending = { resolve: (value: unknown) => void; reject: (error: WorkerError) => void };
 type Thread = { worker: Worker; pending: Map<number, Pending> };
 
 export type WorkerDatabase = {
@@ -45,6 +57,7 @@ function startThread(contentDir: string): Promise<{ thread: Thread; schema: Sche
         if (!waiting) return;
         thread.pending.delete(message.id);
         if (message.kind === 'rows') waiting.resolve(message.rows);
+        else if (message.kind === 'json') waiting.resolve(message.reply);
         else waiting.reject(message.error);
       }
     });
@@ -59,7 +72,17 @@ function asError(failure: WorkerError): Error {
 export async function openWorkerDatabase(contentDir: string, limitMs: number = QUERY_LIMIT_MS): Promise<WorkerDatabase> {
   const first = await startThread(contentDir);
   let current: Promise<Thread> = Promise.resolve(first.thread);
-  const queue: Statement[] = [];
+  const plain: Statement[] = [];
+  const heavy: Statement[] = [];
+  let plainInARow = 0;
+  const next = (): Statement | undefined => {
+    if (plain.length > 0 && (heavy.length === 0 || plainInARow < PLAIN_BEFORE_HEAVY)) {
+      plainInARow += 1;
+      return plain.shift();
+    }
+    plainInARow = 0;
+    return heavy.shift();
+  };
   let draining = false;
   let nextId = 0;
   let restarts = 0;
@@ -85,9 +108,9 @@ export async function openWorkerDatabase(contentDir: string, limitMs: number = Q
         done();
       }, limitMs);
       thread.pending.set(id, {
-        resolve: (rows) => {
+        resolve: (value) => {
           clearTimeout(timer);
-          statement.resolve(rows);
+          statement.resolve(value);
           done();
         },
         reject: (failure) => {
@@ -96,14 +119,14 @@ export async function openWorkerDatabase(contentDir: string, limitMs: number = Q
           done();
         },
       });
-      thread.worker.postMessage({ id, sql: statement.sql, params: statement.params });
+      thread.worker.postMessage({ id, sql: statement.sql, params: statement.params, maxBytes: statement.maxBytes });
     });
   }
 
   async function drain(): Promise<void> {
     if (draining) return;
     draining = true;
-    for (let statement = queue.shift(); statement; statement = queue.shift()) {
+    for (let statement = next(); statement; statement = next()) {
       let thread: Thread;
       try {
         thread = await current;
@@ -116,14 +139,20 @@ export async function openWorkerDatabase(contentDir: string, limitMs: number = Q
     draining = false;
   }
 
+  function submit(sql: string, params: unknown[], maxBytes?: number, isHeavy = false): Promise<unknown> {
+    if (closed) return Promise.reject(new Error('The database is closed'));
+    return new Promise((resolve, reject) => {
+      (isHeavy ? heavy : plain).push({ sql, params, maxBytes, resolve, reject });
+      void drain();
+    });
+  }
+
   const db: Queryable = {
     async query<T>(sql: string, params: unknown[] = []): Promise<{ rows: T[] }> {
-      if (closed) throw new Error('The database is closed');
-      const rows = await new Promise<unknown[]>((resolve, reject) => {
-        queue.push({ sql, params, resolve, reject });
-        void drain();
-      });
-      return { rows: rows as T[] };
+      return { rows: (await submit(sql, params)) as T[] };
+    },
+    async readJsonRows(sql: string, params: unknown[], maxBytes: number, options: { heavy?: boolean } = {}): Promise<JsonRows> {
+      return (await submit(sql, params, maxBytes, options.heavy)) as JsonRows;
     },
   };
 

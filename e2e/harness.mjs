@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { seriousViolationDetails } from './axe.mjs';
+import { webBuildEnv } from './local.mjs';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:54321';
@@ -78,13 +79,19 @@ export function byTestId(page, id) {
   return page.locator(`[data-testid="${id}"]`);
 }
 
+// The backend lists and clears the captured events only for the anon key.
+function anonHeaders() {
+  const key = webBuildEnv().EXPO_PUBLIC_SUPABASE_ANON_KEY ?? '';
+  return { apikey: key, Authorization: `Bearer ${key}` };
+}
+
 export async function capturedEvents() {
-  const response = await fetch(`${BACKEND_URL}/__dev/analytics`);
+  const response = await fetch(`${BACKEND_URL}/__dev/analytics`, { headers: anonHeaders() });
   return response.json();
 }
 
 export async function clearCapturedEvents() {
-  await fetch(`${BACKEND_URL}/__dev/analytics`, { method: 'DELETE' });
+  await fetch(`${BACKEND_URL}/__dev/analytics`, { method: 'DELETE', headers: anonHeaders() });
 }
 
 // The analytics client uploads in batches on its own timer; wait until the events arrive.
@@ -100,7 +107,7 @@ export async function waitForEvents(predicate, timeoutMs = 20000) {
 
 async function backendAnswers(url) {
   try {
-    await fetch(`${url}/__dev/analytics`);
+    await fetch(`${url}/__dev/analytics`, { headers: anonHeaders() });
     return true;
   } catch {
     return false;

@@ -81,10 +81,10 @@ export type CapturedEvent = { event: string; properties: Record<string, unknown>
 
 // Events the analytics client uploaded to the backend's capture endpoint.
 export async function capturedEvents(baseUrl: string = testBackendUrl()): Promise<CapturedEvent[]> {
-  const response = await fetch(`${baseUrl}/__dev/analytics`);
+  const response = await fetch(`${baseUrl}/__dev/analytics`, { headers: authHeaders() });
   return (await response.json()) as CapturedEvent[];
 }
 
 export async function clearCapturedEvents(baseUrl: string = testBackendUrl()): Promise<void> {
-  await fetch(`${baseUrl}/__dev/analytics`, { method: 'DELETE' });
+  await fetch(`${baseUrl}/__dev/analytics`, { method: 'DELETE', headers: authHeaders() });
 }

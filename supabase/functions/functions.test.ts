@@ -1,20 +1,17 @@
 // The three functions as the app calls them, twice over: the Deno entry points (as the
 // hosted platform runs them, reading content over REST from the local backend) and the
 // local backend's Node handler. One table of cases runs against both.
-import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 
-import { FIXTURE_DIR, REPO_ROOT, anonKey, authHeaders, installNodeFetch, startBackend, testBackendUrl, type RunningBackend } from '@/test/backend';
+import { FIXTURE_DIR, authHeaders, installNodeFetch, startBackend, testBackendUrl, type RunningBackend } from '@/test/backend';
+import { serveWithDeno, type FunctionName, type Served } from '@/test/denoFunctions';
 
 import { MAX_BODY_BYTES, TUTOR_LIMITS } from './_shared/limits';
 
 installNodeFetch();
 
-const NAMES = ['pick-question-for-exam', 'answer-chat-bot', 'guide-practice-test'] as const;
-type FunctionName = (typeof NAMES)[number];
+const NAMES: FunctionName[] = ['pick-question-for-exam', 'answer-chat-bot', 'guide-practice-test'];
 
 const MODEL_NAME = 'stub-tutor-model';
 const LONG_REPLY = 'The model goes on. '.repeat(400);
@@ -50,69 +47,6 @@ function startModelStub(): Promise<{ url: string; calls: ModelCall[]; close(): P
       }),
     ),
   );
-}
-
-// ---------- Deno entry points ----------
-
-// The package's own lookup: its binary, or the platform package's when the install step did
-// not copy it over.
-function denoExecutable(): string {
-  return (require('deno/install_api.cjs') as { runInstall(): string }).runInstall();
-}
-
-const LISTENING = /Listening on (http:\/\/127\.0\.0\.1:\d+)\//;
-
-type Served = { url: string; stop(): Promise<void> };
-
-function serveWithDeno(name: FunctionName, env: Record<string, string>): Promise<Served> {
-  const child: ChildProcess = spawn(
-    denoExecutable(),
-    ['run', '--no-remote', '--no-npm', '--allow-net', '--allow-env', path.join(REPO_ROOT, 'supabase', 'functions', name, 'index.ts')],
-    {
-      cwd: REPO_ROOT,
-      // Only what the platform gives a function; a free port is picked by the system.
-      env: {
-        NODE_ENV: 'production',
-        PATH: process.env.PATH ?? '',
-        DENO_DIR: process.env.DENO_DIR ?? path.join(os.tmpdir(), 'deno-cache'),
-        NO_COLOR: '1',
-        DENO_SERVE_ADDRESS: 'tcp:127.0.0.1:0',
-        SUPABASE_URL: testBackendUrl(),
-        SUPABASE_ANON_KEY: anonKey(),
-        ...env,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error(`${name} did not start under Deno:\n${output}`));
-    }, 15000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const ready = LISTENING.exec(output);
-      if (!ready) return;
-      clearTimeout(timer);
-      resolve({
-        url: ready[1],
-        stop: () =>
-          child.exitCode !== null
-            ? Promise.resolve()
-            : new Promise<void>((done) => {
-                child.once('exit', () => done());
-                child.kill('SIGTERM');
-              }),
-      });
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`${name} exited under Deno with ${code}:\n${output}`));
-    });
-  });
 }
 
 // ---------- targets ----------
@@ -272,6 +206,32 @@ const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
     false,
     (reply) => expect(content(reply)).toBe('The correct answer is C: "Correct value 1".\n\nFor case 1 of Refrigerant Handling the correct value is 1.'),
   ],
+  ...(
+    [
+      ['a NUL', 'par-cycle\u0000'],
+      ['a lone high surrogate', 'par-cycle\uD800'],
+      ['a lone low surrogate', '\uDC00par-cycle'],
+    ] as const
+  ).map(([what, readingID]): [string, FunctionName, RequestInit, boolean, Check] => [
+    `the reading tutor refuses ${what} in readingID`,
+    'answer-chat-bot',
+    post(reading('hi', { readingID })),
+    false,
+    refused('readingID must not contain NUL'),
+  ]),
+  ...(
+    [
+      ['a NUL in the question', JSON.stringify({ ...JSON.parse(questionContent), question: 'Which value\u0000 is correct?' })],
+      ['a lone surrogate in an option', JSON.stringify({ ...JSON.parse(questionContent), answerB: 'Wrong \uD83D value' })],
+      ['a lone surrogate written as it is', questionContent.replace('Wrong value 1a', 'Wrong value 1a\uDE00')],
+    ] as const
+  ).map(([what, text]): [string, FunctionName, RequestInit, boolean, Check] => [
+    `the question tutor refuses ${what}`,
+    'guide-practice-test',
+    post({ questionContent: text, message: 'Explain this question', oldMessages: [] }),
+    false,
+    refused('questionContent must not contain NUL'),
+  ]),
   [
     'the question tutor refuses a question that is not JSON',
     'guide-practice-test',

@@ -10,6 +10,10 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Methods': 'POST, OPTIONS',
 };
 
+// The content source failed (an error status, no answer in time, a reply too large or not
+// understood): the call answers 502 with the reason instead of a bare 500.
+export class UpstreamError extends Error {}
+
 export function errorReply(status: number, error: string): FunctionReply {
   return { status, body: { error } };
 }
@@ -66,8 +70,13 @@ export async function serveFunction(
     try {
       reply = parsed.ok ? await handle(parsed.value) : parsed.reply;
     } catch (error) {
-      console.error('Function failed:', error);
-      reply = errorReply(500, 'Internal error');
+      if (error instanceof UpstreamError) {
+        console.error('Content source failed:', error.message);
+        reply = errorReply(502, `Content source failed: ${error.message}`);
+      } else {
+        console.error('Function failed:', error);
+        reply = errorReply(500, 'Internal error');
+      }
     }
   }
   return new Response(JSON.stringify(reply.body), {

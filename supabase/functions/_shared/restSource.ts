@@ -1,6 +1,7 @@
 // Content access for the hosted functions, through the project's own REST interface with
 // the anon key: the tables are public and read-only, so the functions need no more rights.
 // Runs under Deno too: see the note in picker.ts.
+import { UpstreamError } from './http.ts';
 
 export type SourceQuestion = {
   id: string;
@@ -19,16 +20,90 @@ const PAGE_ROWS = 1000;
 // stored explanation for the offline tutor.
 const MAX_LOOKUP_CHARS = 2000;
 
-export function createRestSource(baseUrl: string, anonKey: string, fetchImpl: typeof fetch = fetch) {
+// What one function call may ask of the content source. A pool past MAX_ROWS (the sample
+// course has a few hundred practice questions) means the source is broken, not that the
+// course grew, so the call fails instead of paging on. The whole call stays well within
+// the platform's wall-clock limit of 150 s.
+export const SOURCE_LIMITS = {
+  MAX_ROWS: 10000,
+  REQUEST_MS: 10000,
+  CALL_MS: 60000,
+  // Read by one call, all requests together.
+  BYTES: 32 * 1024 * 1024,
+};
+
+export type SourceOptions = {
+  // Ends when the function's client goes away: the call is abandoned.
+  signal?: AbortSignal;
+  limits?: typeof SOURCE_LIMITS;
+};
+
+// One source serves one function call: its time and byte budgets count from its creation.
+export function createRestSource(baseUrl: string, anonKey: string, fetchImpl: typeof fetch = fetch, options: SourceOptions = {}) {
   const rest = `${baseUrl.replace(/\/+$/, '')}/rest/v1`;
   const headers = { apikey: anonKey, Authorization: `Bearer ${anonKey}`, Accept: 'application/json' };
+  const limits = options.limits ?? SOURCE_LIMITS;
+  // Once one request fails the call fails, so the requests still running are stopped too.
+  const failed = new AbortController();
+  const callSignals = [AbortSignal.timeout(limits.CALL_MS), failed.signal, ...(options.signal ? [options.signal] : [])];
+  let bytesLeft = limits.BYTES;
 
   async function rows(table: string, query: string): Promise<Record<string, unknown>[]> {
-    const response = await fetchImpl(`${rest}/${table}?${query}`, { headers });
-    if (!response.ok) throw new Error(`${table}: HTTP ${response.status} ${await response.text()}`);
-    const data: unknown = await response.json();
-    if (!Array.isArray(data)) throw new Error(`${table}: unexpected reply`);
+    try {
+      return await rowsOnce(table, query);
+    } catch (error) {
+      failed.abort();
+      throw error;
+    }
+  }
+
+  async function rowsOnce(table: string, query: string): Promise<Record<string, unknown>[]> {
+    const timeout = AbortSignal.timeout(limits.REQUEST_MS);
+    const signal = AbortSignal.any([timeout, ...callSignals]);
+    let text: string;
+    try {
+      const response = await fetchImpl(`${rest}/${table}?${query}`, { headers, signal });
+      text = await readCapped(response, table);
+      if (!response.ok) throw new UpstreamError(`${table}: HTTP ${response.status} ${text.slice(0, 200)}`);
+    } catch (error) {
+      if (error instanceof UpstreamError) throw error;
+      if (options.signal?.aborted) throw new UpstreamError(`${table}: the call was abandoned by its client`);
+      if (timeout.aborted) throw new UpstreamError(`${table}: no answer within ${limits.REQUEST_MS} ms`);
+      if (signal.aborted) throw new UpstreamError(`${table}: the call ran past ${limits.CALL_MS} ms`);
+      throw new UpstreamError(`${table}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    let data: unknown;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      throw new UpstreamError(`${table}: the reply is not JSON`);
+    }
+    if (!Array.isArray(data)) throw new UpstreamError(`${table}: unexpected reply`);
     return data as Record<string, unknown>[];
+  }
+
+  // Stops reading once the call's byte budget is spent, so one huge reply costs no more memory.
+  async function readCapped(response: Response, table: string): Promise<string> {
+    if (!response.body) return '';
+    const reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      bytesLeft -= value.byteLength;
+      if (bytesLeft < 0) {
+        await reader.cancel();
+        throw new UpstreamError(`${table}: the replies are larger than ${limits.BYTES} bytes`);
+      }
+      chunks.push(value);
+    }
+    const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0));
+    let offset = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
+    return new TextDecoder().decode(bytes);
   }
 
   async function allRows(table: string, query: string): Promise<Record<string, unknown>[]> {
@@ -37,6 +112,7 @@ export function createRestSource(baseUrl: string, anonKey: string, fetchImpl: ty
       const page = await rows(table, `${query}&offset=${offset}&limit=${PAGE_ROWS}`);
       result.push(...page);
       if (page.length < PAGE_ROWS) return result;
+      if (result.length > limits.MAX_ROWS) throw new UpstreamError(`${table}: more than ${limits.MAX_ROWS} rows`);
     }
   }
 

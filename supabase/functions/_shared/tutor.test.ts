@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { serveFunction } from './http';
+import { UpstreamError, serveFunction } from './http';
 import { MAX_BODY_BYTES, TUTOR_LIMITS } from './limits';
 import {
   answerFromQuestion,
@@ -10,6 +10,7 @@ import {
   createLanguageModel,
   handleQuestionTutorRequest,
   handleReadingTutorRequest,
+  isStorableText,
   languageModelConfig,
   parseQuestionTutorRequest,
   parseReadingTutorRequest,
@@ -298,6 +299,19 @@ describe('requests', () => {
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ error: `Request body is larger than ${MAX_BODY_BYTES} bytes` });
   });
+
+  it.each([
+    ['a failing content source answers 502 with the reason', new UpstreamError('paragraph: HTTP 503'), 502, 'Content source failed: paragraph: HTTP 503'],
+    ['any other failure answers 500 without details', new Error('secret detail'), 500, 'Internal error'],
+  ])('%s', async (_name, failure, status, error) => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const response = await serveFunction(new Request('http://x/', { method: 'POST', body: '{}' }), async () => {
+      throw failure;
+    });
+    quiet.mockRestore();
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ error });
+  });
 });
 
 describe('with a language model', () => {
@@ -357,5 +371,18 @@ describe('with a language model', () => {
     } finally {
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
+  });
+});
+
+describe('isStorableText', () => {
+  it.each([
+    ['plain text', 'What is superheat?', true],
+    ['a paired surrogate (an emoji)', 'Cold \uD83E\uDDCA air', true],
+    ['a NUL', 'par\u0000cycle', false],
+    ['a lone high surrogate at the end', 'par-cycle\uD83D', false],
+    ['a lone low surrogate at the start', '\uDE00par-cycle', false],
+    ['two high surrogates', '\uD83D\uD83D\uDE00', false],
+  ])('%s: %p', (_name, text, expected) => {
+    expect(isStorableText(text)).toBe(expected);
   });
 });

@@ -39,6 +39,15 @@ type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
 
 // ---------- requests ----------
 
+// Texts that reach the database as a lookup: PostgreSQL stores no NUL, and an unpaired
+// surrogate has no UTF-8 form, so either would fail there instead of here.
+const UNPAIRED_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+const UNSTORABLE = (member: string) => `${member} must not contain NUL or unpaired surrogate characters`;
+
+export function isStorableText(text: string): boolean {
+  return !text.includes('\u0000') && !UNPAIRED_SURROGATE.test(text);
+}
+
 export type ReadingTutorRequest = { readingID: string; message: string; history: HistoryEntry[] };
 export type QuestionTutorRequest = { question: QuestionContent; message: string; history: HistoryEntry[] };
 
@@ -48,6 +57,7 @@ export function parseReadingTutorRequest(body: unknown): Parsed<ReadingTutorRequ
   if (typeof readingID !== 'string' || readingID === '' || readingID.length > TUTOR_LIMITS.ID_CHARS) {
     return fail(`readingID must be a text of 1 to ${TUTOR_LIMITS.ID_CHARS} characters`);
   }
+  if (!isStorableText(readingID)) return fail(UNSTORABLE('readingID'));
   if (body.type !== undefined && (typeof body.type !== 'string' || body.type.length > TUTOR_LIMITS.TYPE_CHARS)) {
     return fail(`type must be a text of at most ${TUTOR_LIMITS.TYPE_CHARS} characters`);
   }
@@ -75,6 +85,10 @@ export function parseQuestionContent(text: unknown): Parsed<QuestionContent> {
     return invalid;
   }
   if (!isRecord(value) || typeof value.question !== 'string' || typeof value.answer !== 'string') return invalid;
+  // Checked after parsing: a JSON escape spells what the raw text does not hold.
+  if (!Object.values(value).every((member) => typeof member !== 'string' || isStorableText(member))) {
+    return fail(UNSTORABLE('questionContent'));
+  }
   const option = (key: string): string | null => {
     const member = value[key];
     if (member === undefined || member === null) return '';

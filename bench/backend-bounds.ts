@@ -1,0 +1,93 @@
+// What the local backend's bounds cost and save, as figures: how long a plain read waits
+// while three costly requests run, and how much memory an over-size reply takes before it is
+// refused. `npx tsx bench/backend-bounds.ts`; BENCH_ROOT=<another checkout> measures that
+// checkout's backend instead. A report, not a pass/fail test.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(process.env.BENCH_ROOT ?? path.join(__dirname, '..'));
+const FIXTURE = path.join(__dirname, '..', 'devserver', 'fixtures', 'basic');
+const ANON_KEY = /EXPO_PUBLIC_SUPABASE_ANON_KEY=(.*)/.exec(fs.readFileSync(path.join(__dirname, '..', '.env.example'), 'utf8'))?.[1] ?? '';
+const HEADERS = { apikey: ANON_KEY, Authorization: `Bearer ${ANON_KEY}` };
+
+type Backend = { url: string; pid: number; stop(): void };
+
+function startBackend(contentDir: string): Promise<Backend> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'devserver', 'main.ts'), '--port', '0', '--content', contentDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const ready = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (ready) resolve({ url: ready[1], pid: child.pid ?? 0, stop: () => child.kill('SIGTERM') });
+    });
+    child.once('exit', (code, signal) => reject(new Error(`backend exited (${code ?? signal}): ${output}`)));
+  });
+}
+
+function memoryMB(pid: number, field: 'VmRSS'): number {
+  const match = new RegExp(`${field}:\\s+(\\d+) kB`).exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
+  return match ? Math.round(Number(match[1]) / 1024) : NaN;
+}
+
+async function get(url: string): Promise<{ status: number; code: unknown; ms: number }> {
+  const started = performance.now();
+  const response = await fetch(url, { headers: HEADERS });
+  const body = (await response.json()) as { code?: unknown };
+  return { status: response.status, code: response.ok ? undefined : body.code, ms: Math.round(performance.now() - started) };
+}
+
+async function fairness(): Promise<void> {
+  const backend = await startBackend(FIXTURE);
+  try {
+    const costly = `${backend.url}/rest/v1/section?select=${Array.from({ length: 800 }, (_, i) => `p${i}:paragraph(*)`).join(',')}`;
+    const running = [get(costly), get(costly), get(costly)];
+    const plain = await get(`${backend.url}/rest/v1/section?select=id`);
+    const answers = await Promise.all(running);
+    console.log(
+      `plain read while three ${Math.round(costly.length / 1024)} KB select lists run: waited ${plain.ms} ms (status ${plain.status}); ` +
+        `the costly ones: ${answers.map((a) => `${a.status}${a.code ? ` ${String(a.code)}` : ''} in ${a.ms} ms`).join(', ')}`,
+    );
+  } finally {
+    backend.stop();
+  }
+}
+
+async function overSizeReply(): Promise<void> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-bounds-'));
+  const rows = Array.from({ length: 1000 }, (_, i) => ({ id: `m-${i}`, orderID: i, question: 'x'.repeat(90_000), answer: 'a' }));
+  fs.writeFileSync(path.join(folder, 'practice-test-question-marathon.json'), JSON.stringify(rows));
+  const backend = await startBackend(folder);
+  try {
+    const before = memoryMB(backend.pid, 'VmRSS');
+    // Sampled while the request runs: the high-water mark already holds the content's load.
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, memoryMB(backend.pid, 'VmRSS'))), 5);
+    const answer = await get(`${backend.url}/rest/v1/practice-test-question-marathon?select=*`);
+    clearInterval(sampler);
+    peak = Math.max(peak, memoryMB(backend.pid, 'VmRSS'));
+    console.log(
+      `over-size reply (1000 rows of 90 KB): status ${answer.status} ${String(answer.code)} in ${answer.ms} ms; ` +
+        `backend memory ${before} MB before, peak ${peak} MB (+${peak - before} MB)`,
+    );
+  } finally {
+    backend.stop();
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  console.log(`backend of ${ROOT}`);
+  await fairness();
+  await overSizeReply();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
