@@ -11,6 +11,8 @@ import { openWorkerDatabase } from './workerDatabase';
 import { parseFunctionBody } from '../supabase/functions/_shared/http';
 import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 
+
+const IDLE_CONNECTION_MS = 65_000;
 export type DevServerOptions = {
   port: number;
   contentDir: string;
@@ -237,6 +239,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       send({ ...errorAnswer(500, { code: 'XX000', details: null, hint: null, message: 'Internal error' }) });
     });
   });
+
+  // Clients keep idle connections for a few seconds (Node's fetch: 4 s) and reuse them; a server
+  // that closes first races them on a busy machine, and the request sent on the closing socket
+  // fails. Held longer here, the client is always the one to close.
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
+  server.headersTimeout = IDLE_CONNECTION_MS + 1000;
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
