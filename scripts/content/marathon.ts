@@ -37,7 +37,7 @@ const firstItems: QuestionDraft[] = [
     'electrical-wiring',
   ),
   q(
-    `<p>An R-410A system reads:</p><ul><li>suction pressure 130.1 psig</li><li>suction line temperature 57 °F</li></ul><p>Using the P–T chart, what is the superheat?</p>${image('pt-chart')}`,
+    `<p>An R-410A system reads:</p><ul><li>suction pressure 130.1 psig</li><li>suction line temperature 57 °F</li></ul><p>Using the P–T chart (R-410A: 118.4 psig at 40 °F, 130.1 psig at 45 °F, 142.6 psig at 50 °F), what is the superheat?</p>${image('pt-chart')}`,
     '12 °F',
     ['45 °F', '57 °F', '102 °F'],
     'The R-410A column gives <strong>45 °F</strong> at 130.1 psig.<br>Superheat = 57 − 45 = <strong>12 °F</strong>.',

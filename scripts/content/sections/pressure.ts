@@ -1,6 +1,6 @@
 import { formatNumber } from '../generators';
 import { html, image, indent, p, q, ul } from '../html';
-import { PT_PSIG, PT_TEMPERATURES_F, REFRIGERANTS, PT_TABLE_SOURCE } from '../ptTable';
+import { PT_PSIG, PT_TEMPERATURES_F, REFRIGERANTS } from '../ptTable';
 import type { SectionDraft } from '../types';
 
 // The table shown in the reading is the one the generated questions use.
@@ -49,7 +49,7 @@ export const pressure: SectionDraft = {
         p('When liquid and vapor of a refrigerant are together in a closed space, they settle at one pressure for each temperature. That pairing is the saturation point, and a pressure–temperature chart lists it.'),
         image('pt-chart'),
         p('Some rows of the table used in this course:', ...TABLE_ROWS),
-        p(`Source of the values: ${PT_TABLE_SOURCE}.`),
+        p('The values are standard pressure–temperature values in psig at sea level; the R-410A column gives its dew point, since its glide is under 0.5 °F.'),
         p('<strong>Where the chart applies.</strong>'),
         ul(
           'In the evaporator and condenser, where refrigerant is boiling or condensing: the gauge pressure converts directly to the boiling or condensing temperature.',
@@ -67,7 +67,7 @@ export const pressure: SectionDraft = {
         q('When does a P–T chart give the actual temperature of the refrigerant?', 'When liquid and vapor are both present, at saturation', ['Only when the refrigerant is all vapor in the suction line', 'Only when the refrigerant is subcooled liquid in the liquid line', 'At any point in the system, whatever its state'], 'The chart lists saturation conditions. Superheated vapor and subcooled liquid are warmer or cooler than the chart value.'),
         q('Using the table of this course, what is the saturation temperature of R-22 at 68.6 psig?', '40 °F', ['20 °F', '50 °F', '69 °F'], 'In the R-22 column, 68.6 psig corresponds to 40 °F.'),
         q('An R-410A gauge reads 123.1 psig, between the 40 °F row (118.4 psig) and the 45 °F row (130.1 psig). What is the saturation temperature, to the nearest degree?', '42 °F', ['40 °F', '45 °F', '38 °F'], 'The reading is 4.7 of the 11.7 psi between the rows, 0.4 of the step, so 0.4 × 5 = 2 °F above 40 °F: about 42 °F.'),
-        q('A cylinder of R-134a at 75 °F shows a pressure well above the chart value for 75 °F. What is the likely cause?', 'Air or another gas in the cylinder', ['The cylinder is overfilled with liquid refrigerant only', 'The refrigerant in the cylinder is subcooled', 'The gauge is reading vacuum instead of pressure'], 'A pure refrigerant with liquid present sits at its saturation pressure. Extra pressure usually means non-condensable gas or a mixture.'),
+        q('A cylinder of R-134a, filled by weight to well under its limit, has stood at 75 °F for hours and shows a pressure well above the chart value for 75 °F. What is the likely cause?', 'Air or another gas in the cylinder', ['The cylinder holds vapor only, with no liquid left', 'The refrigerant in the cylinder is subcooled', 'The gauge is reading vacuum instead of pressure'], 'A pure refrigerant with liquid present sits at its saturation pressure. Extra pressure usually means non-condensable gas or a mixture.'),
       ],
     },
     {

@@ -25,7 +25,7 @@ export const regulations: SectionDraft = {
           'End of 1995: production of CFCs for use in the United States ended.',
           `${R.r22NewEquipmentBan}: the ban on new R-22 equipment took effect; from January 1, ${R.r22ProductionEnd}, new R-22 could no longer be produced or imported.`,
         ),
-        p(`<strong>The ${R.updateRule} rule.</strong> In ${R.updateRule} the agency updated the refrigerant management rules. It extended the sales restriction and the service practices, such as recovery and certified equipment, to HFCs and other substitutes, and it defined the appliance pressure categories (low, medium, high and very high) used in the recovery tables. It also tightened leak repair for appliances with ozone-depleting refrigerants.`),
+        p(`<strong>The ${R.updateRule} rule.</strong> In ${R.updateRule} the agency updated the refrigerant management rules. It extended the sales restriction and the service practices, such as recovery and certified equipment, to HFCs and other substitutes, and it redefined the appliance pressure categories (low, medium, high and very high) used in the recovery tables, which earlier rules had already named, by the saturation pressure at ${R.categoryTemperatureF} °F. It also tightened leak repair for appliances with ozone-depleting refrigerants.`),
         p(`<strong>Climate and the AIM Act.</strong> The American Innovation and Manufacturing (AIM) Act of ${R.aimAct} gave the agency power to phase down the production and import of HFCs, by 85 percent from their historic level by 2036. Rules under the act limit the GWP of refrigerants in new equipment; for new residential air conditioners and heat pumps the limit is a GWP of 700, which is why new systems are moving to A2L refrigerants such as R-454B and R-32. The ${R.hfcLeakRule} rule on emissions reduction and reclaim brought leak repair back to HFC appliances, as the reading on leak repair explains.`),
         p('Some of the newest rules are still being reviewed and adjusted. When a date or a threshold matters for a job, check the rule in force on that date.'),
       ),
@@ -56,7 +56,7 @@ export const regulations: SectionDraft = {
         indent(1, 'Universal: all three types.'),
         p('Each certification requires passing the Core section plus the section for that type; the Core covers the rules, the environment, safety, recovery and shipping. Certification does not expire, but the technician must keep the card and show it when buying refrigerant.'),
         p('<strong>Sales restriction.</strong> Refrigerant for stationary equipment may be sold only to certified technicians, with narrow exceptions, for example refrigerant for motor vehicle air conditioning sold to technicians certified under Section 609, and small cans of motor vehicle refrigerant fitted with a self-sealing valve.'),
-        p('<strong>Penalties.</strong> Violations can bring fines of tens of thousands of dollars per day per violation, and rewards are offered to people who report illegal venting.'),
+        p('<strong>Penalties.</strong> The maximum civil penalty is adjusted for inflation every year and is now above $100,000 per day per violation, so treat it as six figures a day; rewards are offered to people who report illegal venting.'),
       ),
       questions: [
         q(`Which certification type covers small appliances holding ${R.smallApplianceLb} lb of refrigerant or less?`, 'Type I', ['Type II', 'Type III', 'Core only'], `Type I is for factory-sealed small appliances with ${R.smallApplianceLb} lb or less.`),
