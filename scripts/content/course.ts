@@ -5,7 +5,7 @@ import type { Teaching } from './check';
 import { CALC_SECTIONS, examSection } from './examSections';
 import { generateQuestions, newGenerationState } from './generators';
 import { escapeText } from './html';
-import { MARATHON_COPIES, marathonQuestions, MARATHON_GENERATED } from './marathon';
+import { marathonQuestions, MARATHON_GENERATED } from './marathon';
 import { practiceGroups, type ModuleDraft } from './practice';
 import { seededRandom } from './random';
 import { sections } from './sections';
@@ -51,12 +51,6 @@ function shuffled<T>(items: T[], seed: number): T[] {
 
 export type Course = { tables: CourseTables; generated: GeneratedQuestion[]; teaching: Teaching[] };
 
-// An even spread of the modules' own questions, so that the marathon repeats only a few.
-function spread<T>(items: T[], count: number): T[] {
-  if (items.length <= count) return items;
-  return Array.from({ length: count }, (_, i) => items[Math.floor((i * items.length) / count)]);
-}
-
 export function buildCourse(): Course {
   const tables: CourseTables = {
     section: [],
@@ -95,7 +89,6 @@ export function buildCourse(): Course {
   });
 
   const generation = newGenerationState();
-  const handWritten: QuestionDraft[] = [];
   let moduleOrder = 0;
   const modules: { groupId: string; module: ModuleDraft }[] = practiceGroups.flatMap((group) =>
     group.modules.map((module) => ({ groupId: `grp-${group.key}`, module })),
@@ -110,7 +103,6 @@ export function buildCourse(): Course {
       id: `q-${module.key}-${String(index + 1).padStart(2, '0')}`,
       ...question,
     }));
-    handWritten.push(...module.questions);
     for (const batch of module.generate ?? []) {
       const made = generateQuestions(`q-${module.key}-g${batch.seed}`, batch.kinds, batch.count, batch.seed, generation);
       generated.push(...made);
@@ -137,7 +129,6 @@ export function buildCourse(): Course {
   const pool = shuffled<{ draft: QuestionDraft; source?: GeneratedQuestion }>(
     [
       ...marathonQuestions.map((draft) => ({ draft })),
-      ...spread(handWritten, MARATHON_COPIES).map((draft) => ({ draft: richText(draft) })),
       ...marathonGenerated.map((source) => ({ draft: richText(source), source })),
     ],
     4242,

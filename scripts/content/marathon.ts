@@ -4,6 +4,7 @@ import { image, q } from './html';
 import type { GenerateSpec } from './practice';
 import { RULES as R } from './rules';
 import { airflowItems } from './scenarios/airflow';
+import { beyondItems } from './scenarios/beyond';
 import { cycleItems } from './scenarios/cycle';
 import { electricalItems } from './scenarios/electrical';
 import { heatingItems } from './scenarios/heating';
@@ -182,11 +183,11 @@ export const marathonQuestions: QuestionDraft[] = [
   ...airflowItems,
   ...regulationItems,
   ...typeItems,
+  ...beyondItems,
 ];
 
-// A quarter of the pool at most is generated calculations, and a tenth at most repeats the
-// modules' own questions; the rest is written for the marathon.
-export const MARATHON_COPIES = 30;
+// A quarter of the pool at most is generated calculations; the rest is written for the
+// marathon, so that it repeats no question of the modules.
 
 export const MARATHON_GENERATED: GenerateSpec[] = [
   { kinds: ['superheat', 'subcooling', 'saturation-temperature', 'saturation-pressure'], count: 25, seed: 201 },

@@ -1,5 +1,6 @@
 import { refrigerantsModule, recoveryModule, safetyModule } from './core';
 import { airflowModule, electricalModule, heatingModule, regulationsModule } from './systems';
+import { typeOneModule, typeThreeModule } from './typeModules';
 import type { GroupDraft } from './types';
 
 export type { GenerateSpec, GroupDraft, ModuleDraft } from './types';
@@ -59,5 +60,11 @@ export const practiceGroups: GroupDraft[] = [
         questions: [],
       },
     ],
+  },
+  // Added after the others so that the existing modules keep their order.
+  {
+    key: 'exam-sections',
+    title: 'Certification Sections',
+    modules: [typeOneModule, typeThreeModule],
   },
 ];
