@@ -47,7 +47,9 @@ export const pressure: SectionDraft = {
         '<p>A P–T chart gives the saturation temperature for a pressure, and it is true only where liquid and vapor are both present. Always use the column of the refrigerant in the system.</p>',
       content: html(
         p('When liquid and vapor of a refrigerant are together in a closed space, they settle at one pressure for each temperature. That pairing is the saturation point, and a pressure–temperature chart lists it.'),
+        image('pt-chart-cold'),
         image('pt-chart'),
+        image('pt-chart-hot'),
         p('Some rows of the table used in this course:', ...TABLE_ROWS),
         p('The values are standard pressure–temperature values in psig at sea level; the R-410A column gives its dew point, since its glide is under 0.5 °F.'),
         p('<strong>Where the chart applies.</strong>'),
