@@ -53,6 +53,11 @@ describe('figure checks find faults', () => {
       },
       /reading tests: q-\S+ and q-\S+ have near-identical stems/,
     ],
+    [
+      'a module pool of generated calculations',
+      (t) => (t['practice-test-question'] = t['practice-test-question'].filter((row) => generatedIds.has(String(row.id)) || Number(row.orderID) <= 5)),
+      /practice modules: \d+ of \d+ questions are generated calculations, more than a quarter/,
+    ],
     ['a short glossary', (t) => (t.paragraph = t.paragraph.filter((row) => row.id !== 'rd-reference-glossary-r-z')), /glossary: \d+ entries, at least 80/],
     ['a thin Type III module', (t) => (t['practice-test-question'] = t['practice-test-question'].filter((row) => row.topic_id !== 'pt-type-3' || Number(row.orderID) > 10)), /module pt-type-3: 15 written questions, at least 25/],
   ])('%s', (_name, plant, expected) => {

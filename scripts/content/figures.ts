@@ -230,6 +230,9 @@ export function figureProblems(figures: Figures): string[] {
     if (pool.longest > pool.written * FIGURE_LIMITS.longestShare) {
       problems.push(`${name}: the right option is the longest in ${pool.longest} of ${pool.written} written questions (${percent(pool.longest, pool.written)}), more than 30 %`);
     }
+    if (pool.generated > pool.questions * FIGURE_LIMITS.generatedShare) {
+      problems.push(`${name}: ${pool.generated} of ${pool.questions} questions are generated calculations, more than a quarter`);
+    }
     for (const [a, b] of pool.nearDuplicates) problems.push(`${name}: ${a} and ${b} have near-identical stems`);
   }
   for (const [kind, counts] of Object.entries(figures.ranks)) {
@@ -255,9 +258,6 @@ export function figureGaps(figures: Figures): string[] {
     const rightRate = pool.written === 0 ? 0 : pool.rightAbsolute / pool.written;
     if (wrongRate > rightRate + 1e-9) {
       gaps.push(`${name}: absolute words in ${percent(pool.wrongAbsolute, pool.wrongOptions)} of wrong options against ${percent(pool.rightAbsolute, pool.written)} of right ones`);
-    }
-    if (pool.generated > pool.questions * FIGURE_LIMITS.generatedShare) {
-      gaps.push(`${name}: ${pool.generated} of ${pool.questions} questions are generated calculations, more than a quarter`);
     }
   }
   return gaps;

@@ -274,15 +274,17 @@ function describe(calc: Calc, random: Random, below: number): Body {
       const { volts, ohms, load } = calc;
       const amps = volts / ohms;
       const name = loadName(load, random);
+      // Coil currents of a few hundredths of an ampere need the third decimal.
+      const d = amps < 0.1 ? 3 : 2;
       const question = pick(random, [
         `${upper(article(name))} ${name} with a resistance of ${n(ohms)} Ω is connected across ${volts} V. How much current does it draw?`,
         `A ${volts} V supply is applied to ${article(name)} ${name} that measures ${n(ohms)} Ω. What current flows?`,
       ]);
       return {
         question,
-        answer: `${n(amps, 2)} A`,
-        wrong: ranked(`${n(amps, 2)} A`, [...otherVolts(load, volts).map((other) => `${n(other / ohms, 2)} A`), `${n(amps * 1.25, 2)} A`, `${n(amps * 0.8, 2)} A`, `${n(amps * ROOT3, 2)} A`, `${n(amps / ROOT3, 2)} A`], below),
-        explanation: `Ohm's law: I = E ÷ R = ${volts} V ÷ ${n(ohms)} Ω = ${n(amps, 2)} A. Multiplying volts by ohms or dividing ohms by volts does not give current.`,
+        answer: `${n(amps, d)} A`,
+        wrong: ranked(`${n(amps, d)} A`, [...otherVolts(load, volts).map((other) => `${n(other / ohms, d)} A`), `${n(amps * 1.25, d)} A`, `${n(amps * 0.8, d)} A`, `${n(amps * ROOT3, d)} A`, `${n(amps / ROOT3, d)} A`], below),
+        explanation: `Ohm's law: I = E ÷ R = ${volts} V ÷ ${n(ohms)} Ω = ${n(amps, d)} A. Multiplying volts by ohms or dividing ohms by volts does not give current.`,
       };
     }
     case 'ohm-voltage': {

@@ -20,7 +20,7 @@ export const electricalModule: ModuleDraft = {
     q('A dual capacitor has failed in its FAN section only. What is replaced?', 'The whole dual capacitor, with both µF ratings matched', ['Only the FAN terminal of the old capacitor', 'The fan motor, since the capacitor is fine', 'The contactor, which feeds the fan'], 'A dual capacitor is one part; a replacement needs both ratings and an equal or higher voltage.', 'electrical-capacitors'),
     q('What does ECM stand for in HVAC blower motors?', 'Electronically commutated motor', ['Electric capacitor motor', 'Energy control module', 'Extended compressor motor'], 'An ECM is a brushless DC motor with built-in electronics, efficient and variable in speed.', 'electrical-motors'),
   ],
-  generate: [{ kinds: ['ohm-current', 'ohm-resistance', 'motor-power', 'power-vi', 'parallel'], count: 12, seed: 121 }],
+  generate: [{ kinds: ['ohm-current', 'ohm-resistance', 'motor-power', 'power-vi', 'parallel'], count: 8, seed: 121 }],
 };
 
 export const heatingModule: ModuleDraft = {
@@ -44,7 +44,7 @@ export const heatingModule: ModuleDraft = {
     q('What is the efficiency of electric resistance heat at the point of use?', '100 percent: each watt gives 3.412 BTU/h', ['About 80 percent, like a standard furnace', 'About 300 percent, like a heat pump', 'About 50 percent'], 'All the electrical energy becomes heat in the room or duct; the cost is in the price of electricity.', 'heating-electric-heat'),
     q('What does the expansion tank of a hydronic system do?', 'Absorbs the increase in water volume as it heats', ['Adds water when the pressure drops', 'Removes air from the water', 'Heats the water'], 'Heated water expands; the tank\'s air cushion takes up the volume and keeps the pressure from rising to the relief setting.', 'heating-hydronics'),
   ],
-  generate: [{ kinds: ['temperature-rise', 'watts-to-btuh'], count: 8, seed: 122 }],
+  generate: [{ kinds: ['temperature-rise', 'watts-to-btuh'], count: 5, seed: 122 }],
 };
 
 export const airflowModule: ModuleDraft = {
@@ -61,7 +61,7 @@ export const airflowModule: ModuleDraft = {
     q('Air at 75 °F has a dew point of 55 °F. What happens on a duct surface at 50 °F?', 'Moisture condenses on it', ['Nothing, since 50 °F is below room temperature', 'The air around it becomes drier than 0 percent', 'Frost forms at once'], 'Any surface below the dew point collects condensation; insulate cold ducts and lines.', 'airflow-psychrometrics'),
     q('What range of indoor relative humidity is usually comfortable?', 'About 30 to 60 percent', ['About 5 to 15 percent', 'About 70 to 90 percent', 'About 90 to 100 percent'], 'Most people are comfortable between about 30 and 60 percent relative humidity.', 'airflow-psychrometrics'),
   ],
-  generate: [{ kinds: ['nominal-cfm', 'sensible-heat', 'cfm-from-heat', 'tons-to-btuh', 'btuh-to-tons'], count: 16, seed: 123 }],
+  generate: [{ kinds: ['nominal-cfm', 'sensible-heat', 'cfm-from-heat', 'tons-to-btuh', 'btuh-to-tons'], count: 12, seed: 123 }],
 };
 
 export const regulationsModule: ModuleDraft = {
