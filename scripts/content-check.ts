@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { SEED_DIR, serialise } from './content/build';
 import { checkContentDir, readTables } from './content/check';
 import { buildCourse } from './content/course';
-import { courseFigures, figureGaps, formatFigures } from './content/figures';
+import { courseFigures, formatFigures } from './content/figures';
 import { TABLE_NAMES } from './content/types';
 
 const course = buildCourse();
@@ -18,7 +18,6 @@ for (const table of TABLE_NAMES) {
 }
 const figures = courseFigures(readTables(SEED_DIR), course.generated);
 for (const line of formatFigures(figures)) console.log(line);
-for (const gap of figureGaps(figures)) console.log(`not yet within its limit: ${gap}`);
 for (const problem of problems) console.error(problem);
 console.log(problems.length === 0 ? 'content check passed' : `content check failed: ${problems.length} problems`);
 process.exitCode = problems.length === 0 ? 0 : 1;

@@ -2,7 +2,7 @@ import { SEED_DIR } from './build';
 import { readTables, type Tables } from './check';
 import { buildCourse } from './course';
 import { examSection } from './examSections';
-import { courseFigures, figureGaps, figureProblems, jaccard, offByTenTimes, rightRank } from './figures';
+import { courseFigures, figureProblems, jaccard, offByTenTimes, rightRank } from './figures';
 
 const course = buildCourse();
 const fresh = (): Tables => JSON.parse(JSON.stringify(readTables(SEED_DIR))) as Tables;
@@ -58,22 +58,17 @@ describe('figure checks find faults', () => {
       (t) => (t['practice-test-question'] = t['practice-test-question'].filter((row) => generatedIds.has(String(row.id)) || Number(row.orderID) <= 5)),
       /practice modules: \d+ of \d+ questions are generated calculations, more than a quarter/,
     ],
+    [
+      'absolute words in wrong options',
+      (t) => t.question.slice(0, 30).forEach((row) => (row.o1 = `${String(row.o1)}, always`)),
+      /reading tests: absolute words in \d+ % of wrong options against \d+ % of right ones/,
+    ],
     ['a short glossary', (t) => (t.paragraph = t.paragraph.filter((row) => row.id !== 'rd-reference-glossary-r-z')), /glossary: \d+ entries, at least 80/],
     ['a thin Type III module', (t) => (t['practice-test-question'] = t['practice-test-question'].filter((row) => row.topic_id !== 'pt-type-3' || Number(row.orderID) > 10)), /module pt-type-3: 15 written questions, at least 25/],
   ])('%s', (_name, plant, expected) => {
     const tables = fresh();
     plant(tables);
     expect(problemsOf(tables)).toMatch(expected);
-  });
-
-  it('shows absolute words carried by wrong options more often than by right ones as a gap', () => {
-    const tables = fresh();
-    const rows = tables.question;
-    rows.forEach((row) => {
-      row.answer = String(row.answer).replace(/\b(always|never|only|all|none|every)\b/gi, 'mostly');
-      row.o1 = `${String(row.o1)}, always`;
-    });
-    expect(figureGaps(courseFigures(tables, course.generated))).toContainEqual(expect.stringMatching(/^reading tests: absolute words in \d+ % of wrong options against 0 % of right ones/));
   });
 });
 

@@ -230,6 +230,11 @@ export function figureProblems(figures: Figures): string[] {
     if (pool.longest > pool.written * FIGURE_LIMITS.longestShare) {
       problems.push(`${name}: the right option is the longest in ${pool.longest} of ${pool.written} written questions (${percent(pool.longest, pool.written)}), more than 30 %`);
     }
+    const wrongRate = pool.wrongOptions === 0 ? 0 : pool.wrongAbsolute / pool.wrongOptions;
+    const rightRate = pool.written === 0 ? 0 : pool.rightAbsolute / pool.written;
+    if (wrongRate > rightRate + 1e-9) {
+      problems.push(`${name}: absolute words in ${percent(pool.wrongAbsolute, pool.wrongOptions)} of wrong options against ${percent(pool.rightAbsolute, pool.written)} of right ones`);
+    }
     if (pool.generated > pool.questions * FIGURE_LIMITS.generatedShare) {
       problems.push(`${name}: ${pool.generated} of ${pool.questions} questions are generated calculations, more than a quarter`);
     }
@@ -247,20 +252,6 @@ export function figureProblems(figures: Figures): string[] {
     if (count < FIGURE_LIMITS.moduleSize) problems.push(`module ${topic}: ${count} written questions, at least ${FIGURE_LIMITS.moduleSize} needed`);
   }
   return problems;
-}
-
-// Limits the course does not meet yet. They are printed beside the figures and do not fail the
-// check, so that the gap stays in view until the content reaches them.
-export function figureGaps(figures: Figures): string[] {
-  const gaps: string[] = [];
-  for (const [name, pool] of Object.entries(figures.pools)) {
-    const wrongRate = pool.wrongOptions === 0 ? 0 : pool.wrongAbsolute / pool.wrongOptions;
-    const rightRate = pool.written === 0 ? 0 : pool.rightAbsolute / pool.written;
-    if (wrongRate > rightRate + 1e-9) {
-      gaps.push(`${name}: absolute words in ${percent(pool.wrongAbsolute, pool.wrongOptions)} of wrong options against ${percent(pool.rightAbsolute, pool.written)} of right ones`);
-    }
-  }
-  return gaps;
 }
 
 export function formatFigures(figures: Figures): string[] {

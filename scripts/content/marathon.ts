@@ -89,14 +89,14 @@ const firstItems: QuestionDraft[] = [
   q(
     `<p>A technician recovers refrigerant into a cylinder with a water capacity of 50 lb. The cylinder is on a scale.</p><p>Why must the technician <em>stop by weight</em>, not by pressure?</p>`,
     'With liquid present, the pressure shows only the temperature, not how full the cylinder is',
-    ['Pressure gauges are not allowed on recovery cylinders', 'Weight is easier to read', 'The pressure rises only when the cylinder is empty'],
+    ['Pressure gauges are not allowed on recovery cylinders', 'Weight is easier to read', 'The pressure rises when the cylinder is empty'],
     'A cylinder holding any liquid sits at the <strong>saturation pressure</strong> for its temperature, whether it is 10 or 95 percent full.',
     'safety-cylinders',
   ),
   q(
     `<p>Which three things does a <strong>Type II</strong> technician most often work on?</p>`,
     'Residential air conditioners, heat pumps and commercial refrigeration',
-    ['Domestic refrigerators, window units and dehumidifiers', 'Low-pressure centrifugal chillers only', 'Motor vehicle air conditioners'],
+    ['Domestic refrigerators, window units and dehumidifiers', 'Low-pressure centrifugal chillers', 'Motor vehicle air conditioners'],
     `Under the categories of the ${R.updateRule} rule, Type II covers <strong>medium-, high- and very high-pressure</strong> appliances other than small appliances. Small appliances are Type I; low-pressure chillers Type III; vehicles fall under Section 609.`,
     'regulations-section-608',
   ),

@@ -52,8 +52,8 @@ export const reference: SectionDraft = {
         ),
       ),
       questions: [
-        q('In the glossary, what is a de minimis release?', 'The small loss during good practice, such as disconnecting a low-loss hose', ['Any release of less than 1 lb', 'A release allowed for HFCs only', 'Venting a nearly empty system'], 'De minimis releases during good service practice are not violations; knowing releases are.'),
-        q('What is the difference between the bubble point and the dew point of a blend?', 'The bubble point is where it starts to boil, the dew point where vapor starts to condense', ['They are the same for every blend', 'The bubble point is the higher of the two', 'The dew point applies only to azeotropes'], 'For a blend with glide, the bubble point is the lower temperature at a pressure and is used for subcooling; the dew point is used for superheat.'),
+        q('In the glossary, what is a de minimis release?', 'The small loss during good practice, such as disconnecting a low-loss hose', ['Any release of less than 1 lb', 'A release allowed for HFCs', 'Venting a nearly empty system'], 'De minimis releases during good service practice are not violations; knowing releases are.'),
+        q('What is the difference between the bubble point and the dew point of a blend?', 'The bubble point is where it starts to boil, the dew point where vapor starts to condense', ['They are the same for zeotropic blends', 'The bubble point is the higher of the two', 'The dew point applies to azeotropes'], 'For a blend with glide, the bubble point is the lower temperature at a pressure and is used for subcooling; the dew point is used for superheat.'),
         q('Which refrigerant safety class means lower toxicity and lower flammability?', 'A2L', ['B1', 'A3', 'B2'], 'A means lower toxicity, 2L lower flammability; R-32 and R-454B are A2L.'),
       ],
     },
@@ -136,7 +136,7 @@ export const reference: SectionDraft = {
         ),
       ),
       questions: [
-        q('Recovered refrigerant is to be sold to another owner. What must happen to it?', 'It must be reclaimed to new-product purity', ['It must be recycled on the job', 'It must be weighed and labelled only', 'It may be sold as it is'], 'Only reclaimed refrigerant, analysed to the purity standard, may change owners.'),
+        q('Recovered refrigerant is to be sold to another owner. What must happen to it?', 'It must be reclaimed to new-product purity', ['It must be recycled on the job', 'It must be weighed and labelled', 'It may be sold as it is'], 'Only reclaimed refrigerant, analysed to the purity standard, may change owners.'),
         q('Which certification covers every kind of stationary appliance?', 'Universal', ['Type II', 'Core', 'Type III'], 'Universal is Core plus Types I, II and III.'),
         q('What is a standing vacuum test?', 'Isolating an evacuated system and watching the gauge for a rise', ['Pressurizing a system with nitrogen for a day', 'Running the vacuum pump for an hour', 'Weighing the system before charging'], 'A rise after isolation shows a leak or moisture still boiling off.'),
       ],
@@ -162,7 +162,7 @@ export const reference: SectionDraft = {
       questions: [
         q('How many questions are in each section of the exam, and how many must be right to pass it?', '25 questions, 18 right', ['50 questions, 35 right', '25 questions, 20 right', '100 questions, 70 right'], 'Each of the four sections has 25 questions; 18 right (72 percent) passes.'),
         q('Which aids are allowed during the exam?', 'A pressure–temperature chart and a calculator', ['The course readings', 'A phone with a P–T app', 'One page of notes'], 'The exam is closed book; a P–T chart and a calculator are allowed.'),
-        q('A technician passes the Core and Type II but not Type I. What is the result?', 'Type II certification; Type I can be retaken later', ['No certification at all', 'Universal certification', 'Type I certification only'], 'Sections are scored separately, and passed sections stay passed.'),
+        q('A technician passes the Core and Type II but not Type I. What is the result?', 'Type II certification; Type I can be retaken later', ['No certification until Type I is passed', 'Universal certification', 'Type I certification'], 'Sections are scored separately, and passed sections stay passed.'),
       ],
     },
     {
