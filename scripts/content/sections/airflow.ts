@@ -119,7 +119,7 @@ export const airflow: SectionDraft = {
     {
       key: 'unit-test',
       title: 'Unit Test 7: Airflow and Heat Load',
-      keyTakeaway: '<p>This test reviews airflow, temperature rise and drop, static pressure, ducts and heat load.</p>',
+      keyTakeaway: '<p>Aim for about 400 CFM per ton across the cooling coil; sensible heat is 1.08 × CFM × ΔT; keep the temperature rise inside the furnace rating; total external static pressure above the blower rating points to restrictions in filters, coils or ducts; seal and insulate ducts outside the conditioned space.</p>',
       content: html(
         p('The unit in short:'),
         ul(

@@ -181,7 +181,7 @@ export const cycle: SectionDraft = {
     {
       key: 'practice-test',
       title: 'Module 2 Practice Test',
-      keyTakeaway: '<p>Check your understanding of the refrigeration cycle, its components and the refrigerants that run through it.</p>',
+      keyTakeaway: '<p>The compressor makes hot high-pressure vapor, the condenser turns it to liquid, the metering device drops its pressure and the evaporator boils it to absorb heat. CFCs and HCFCs carry chlorine that destroys ozone; HFCs do not but many have a high GWP. Zeotropic blends are charged as liquid.</p>',
       content: html(
         p('This practice test closes the unit on the refrigeration cycle and refrigerants. Review these points first.'),
         ul(

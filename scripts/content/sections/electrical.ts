@@ -190,7 +190,7 @@ export const electrical: SectionDraft = {
     {
       key: 'unit-test',
       title: 'Unit Test 5: Electricity and Controls',
-      keyTakeaway: '<p>This test reviews Ohm\'s law, series and parallel circuits, wiring diagrams, motors, capacitors and troubleshooting.</p>',
+      keyTakeaway: '<p>E = I × R and P = E × I; series resistances add, parallel ones give less than the smallest branch; safety controls sit in series with the contactor coil; measure resistance and capacitance with the power off and capacitors discharged, and prove a meter on a live source before trusting a zero reading.</p>',
       content: html(
         p('The unit in short:'),
         ul(

@@ -149,7 +149,7 @@ export const heating: SectionDraft = {
     {
       key: 'unit-test',
       title: 'Unit Test 6: Heating Systems',
-      keyTakeaway: '<p>This test reviews the furnace sequence, combustion and venting, carbon monoxide and heat pumps.</p>',
+      keyTakeaway: '<p>A gas furnace proves its draft, then ignites and proves the flame by rectification before the blower starts. A yellow, lazy flame means too little air; carbon monoxide is the danger of poor combustion or venting. A heat pump reverses its cycle and defrosts its outdoor coil, with strips as auxiliary heat.</p>',
       content: html(
         p('Review before the test.'),
         p('<strong>Furnace sequence.</strong> Call for heat, pressure switch checked open, inducer starts, pressure switch closes, ignitor warms up, gas valve opens, flame proven, blower starts. At the end: gas off, inducer post-purge, blower off delay.'),

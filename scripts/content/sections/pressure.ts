@@ -162,7 +162,7 @@ export const pressure: SectionDraft = {
     {
       key: 'unit-test',
       title: 'Unit Test 3: Pressure and Temperature',
-      keyTakeaway: '<p>This test reviews gauge and absolute pressure, P–T charts, superheat, subcooling and charging.</p>',
+      keyTakeaway: '<p>psia = psig + 14.7 at sea level; the P–T chart holds only at saturation; superheat = line temperature − saturation at the evaporator outlet, subcooling = saturation − liquid line temperature; charge fixed orifices by superheat and TXVs by subcooling, after checking airflow.</p>',
       content: html(
         p('Before the test, here is the unit in a few lines.'),
         ul(

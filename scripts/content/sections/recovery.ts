@@ -67,6 +67,7 @@ export const recovery: SectionDraft = {
       keyTakeaway:
         `<p>Recovery is finished only when the required level is reached, and the level depends on the appliance and on when the recovery equipment was made. With current equipment most high-pressure systems under 200 lb go to 10 in. Hg of vacuum (0 in. Hg for R-22), low-pressure systems to ${R.lowPressureMmHg} mm Hg absolute, small appliances to ${R.smallAppliance.working} or ${R.smallAppliance.notWorking} percent.</p>`,
       content: html(
+        p('<strong>Where the rules are.</strong> The required levels are set in 40 CFR 82.156, and recovery equipment must be certified under 40 CFR 82.158.'),
         p('Recovery is not finished when the gauge reaches zero. The rules set how far each kind of appliance must be pumped down, so that little refrigerant is lost when it is opened.'),
         p(`<strong>Small appliances</strong> (factory-sealed, ${R.smallApplianceLb} lb or less, such as refrigerators, window units and dehumidifiers):`),
         indent(1, `recover ${R.smallAppliance.working} percent of the charge if the compressor works, or ${R.smallAppliance.notWorking} percent if the compressor does not run;`),
@@ -149,7 +150,7 @@ export const recovery: SectionDraft = {
     {
       key: 'unit-test',
       title: 'Unit Test 4: Recovery and Evacuation',
-      keyTakeaway: '<p>This test reviews recovery, recycling and reclaiming, recovery levels, evacuation and leak detection.</p>',
+      keyTakeaway: `<p>Recover removes and stores, recycle cleans on site, reclaim restores new-product purity. Recovery levels depend on the refrigerant, the charge and the date the equipment was made (40 CFR 82.156); evacuate to about 500 microns and prove it with a standing vacuum; fill recovery cylinders to ${R.cylinderFillPercent} percent at most.</p>`,
       content: html(
         p('Review the unit before you start.'),
         ul(

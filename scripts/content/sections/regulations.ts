@@ -41,6 +41,7 @@ export const regulations: SectionDraft = {
       keyTakeaway:
         '<p>Knowingly venting refrigerant is against the law. Technicians who open systems must be certified for the type of equipment they work on: Type I, II, III or Universal.</p>',
       content: html(
+        p('<strong>Where the rules are.</strong> The stationary refrigerant rules are 40 CFR part 82, subpart F: definitions in 82.152, the venting prohibition and the sales restriction in 82.154, safe disposal in 82.155, evacuation levels in 82.156, leak repair in 82.157, recovery equipment in 82.158, technician certification in 82.161 and reclaimers in 82.164. Motor vehicle air conditioning is subpart B, substitutes (SNAP) subpart G.'),
         p('Section 608 of the Clean Air Act governs refrigerants in stationary equipment in the United States. Section 609 covers motor vehicle air conditioning separately.'),
         p('<strong>The venting prohibition.</strong> It is illegal to knowingly release ozone-depleting refrigerants and their substitutes, such as HFCs, while servicing, maintaining, repairing or disposing of equipment. Releases that are allowed include:'),
         ul(
@@ -71,6 +72,7 @@ export const regulations: SectionDraft = {
       keyTakeaway:
         `<p>An appliance's pressure category comes from its refrigerant's saturation pressure at ${R.categoryTemperatureF} °F: low below ${R.categoryPsia.low} psia, medium ${R.categoryPsia.low} to ${R.categoryPsia.high} psia, high ${R.categoryPsia.high} to ${R.categoryPsia.veryHigh} psia, very high above ${R.categoryPsia.veryHigh} psia. The category decides the recovery level and the certification type.</p>`,
       content: html(
+        p('<strong>Where the rules are.</strong> The categories are defined in 40 CFR 82.152, with the other terms of the rules.'),
         p('The recovery tables and the certification types speak of low-pressure, high-pressure and very high-pressure appliances. To use them, you must know which category a given system belongs to. The rules sort appliances by the refrigerant they use, not by the pressures you happen to see on the gauges on a given day.'),
         p(`<strong>The definition.</strong> Since the ${R.updateRule} rule, the category is set by the refrigerant's liquid saturation pressure at ${R.categoryTemperatureF} °F, a typical condensing temperature, in absolute pressure:`),
         ul(
@@ -98,6 +100,7 @@ export const regulations: SectionDraft = {
       keyTakeaway:
         `<p>Appliances with ${R.odsLeakRepairLb} lb or more of ozone-depleting refrigerant, and from January 1, ${R.hfcLeakRepairFrom} those with ${R.hfcLeakRepairLb} lb or more of an HFC refrigerant, must be repaired when their leak rate passes the limit: ${LR.comfort} percent for comfort cooling, ${LR.commercial} percent for commercial refrigeration, ${LR.industrial} percent for industrial process refrigeration.</p>`,
       content: html(
+        p('<strong>Where the rules are.</strong> Leak repair, verification tests and retrofit or retirement plans are in 40 CFR 82.157; safe disposal of small appliances in 40 CFR 82.155.'),
         p('The rules ask for more than careful work; they ask for proof of it in writing.'),
         p(`<strong>Leak repair.</strong> For appliances with ${R.odsLeakRepairLb} lb or more of an ozone-depleting refrigerant such as R-22, the owner must calculate the leak rate whenever refrigerant is added, and repair the leak within ${R.repairDays} days once the rate passes the limit:`),
         ul(
@@ -124,7 +127,7 @@ export const regulations: SectionDraft = {
     {
       key: 'unit-test',
       title: 'Unit Test 8: Regulations',
-      keyTakeaway: '<p>This unit test reviews the history of the rules, certification, pressure categories, sales, leak repair and record keeping.</p>',
+      keyTakeaway: `<p>Knowing venting is prohibited (40 CFR 82.154); technicians are certified by type (40 CFR 82.161); leak repair applies from 50 lb of an ozone-depleting refrigerant, with limits of ${LR.comfort}, ${LR.commercial} and ${LR.industrial} percent a year and ${R.repairDays} days to repair (40 CFR 82.157); records are kept ${R.recordYears} years.</p>`,
       content: html(
         p('A last review before the test:'),
         ul(

@@ -200,7 +200,7 @@ export const safety: SectionDraft = {
     {
       key: 'unit-test',
       title: 'Unit Test 1: Safety and Tools',
-      keyTakeaway: '<p>This test reviews the whole Safety and Tools unit. Read the summary, then answer the questions.</p>',
+      keyTakeaway: `<p>Wear safety glasses and gloves with refrigerant; never heat a cylinder with a flame or fill one past ${R.cylinderFillPercent} percent; lock out and prove the power off; braze with a nitrogen purge and a regulator on the cylinder; treat A2L and A3 refrigerants as flammable.</p>`,
       content: html(
         p('Before you take the test, run through the main points of the unit.'),
         p('<strong>Protective equipment.</strong> Safety glasses and gloves every time a hose goes on or off. Refrigerants boil far below freezing at atmospheric pressure, fluorocarbon vapor is heavier than air (ammonia is lighter), and flame turns refrigerants into toxic gases.'),

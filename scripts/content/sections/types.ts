@@ -56,7 +56,7 @@ export const types: SectionDraft = {
     {
       key: 'unit-test',
       title: 'Unit Test 9: Small Appliances and Low-Pressure Chillers',
-      keyTakeaway: '<p>This unit test reviews Type I work on small appliances and Type III work on low-pressure chillers.</p>',
+      keyTakeaway: `<p>Small appliances: ${SA.working} or ${SA.notWorking} percent, or ${SA.vacuumInHg} in. Hg of vacuum, with passive recovery allowed. Low-pressure chillers: leak test at no more than 10 psig with warm water or heating blankets, recover liquid then vapor, charge vapor first, and recover to ${R.lowPressureMmHg} mm Hg absolute.</p>`,
       content: html(
         p('Before the test, the two ends of the equipment range in a few lines.'),
         p('<strong>Small appliances (Type I).</strong>'),
