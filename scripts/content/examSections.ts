@@ -83,7 +83,11 @@ export const CALC_SECTIONS: Record<CalcKind, ExamSection> = {
   'watts-to-btuh': 'general',
 };
 
-const LOW_PRESSURE = /\b(chillers?|low-pressure (?:appliance|refrigerant|system)s?|r-11|r-123|r-1233zd|r-514a|purge units?|rupture disc)\b/i;
+const LOW_PRESSURE = /\b(low-pressure (?:chiller|appliance|refrigerant|system)s?|centrifugal chillers?|r-11|r-123|r-1233zd|r-514a|purge units?|rupture disc)\b/i;
+// A chiller with no refrigerant named, or a low-pressure one, is Type III ground; an R-134a or
+// R-22 chiller is a high- or medium-pressure appliance.
+const CHILLER = /\bchillers?\b/i;
+const HIGH_OR_MEDIUM = /\bR-(?:134a|22|410A|407C|404A|513A|32)\b/i;
 const SMALL_APPLIANCE =
   /\b(small appliances?|(?<!walk-in )refrigerators?|(?<!walk-in )freezers?|window (?:unit|air conditioner)s?|dehumidifiers?|water coolers?|vending machines?|ptacs?|piercing (?:access )?valves?|type i\b)/i;
 
@@ -100,7 +104,7 @@ export function examSection(draft: Pick<QuestionDraft, 'question' | 'answer' | '
   const section = readingSection(reading);
   if (section !== 'core' && section !== 'type-2') return section;
   const text = `${plainText(draft.question)} ${draft.answer}`;
-  if (LOW_PRESSURE.test(text)) return 'type-3';
+  if (LOW_PRESSURE.test(text) || (CHILLER.test(text) && !HIGH_OR_MEDIUM.test(text))) return 'type-3';
   if (SMALL_APPLIANCE.test(text)) return 'type-1';
   return section;
 }

@@ -104,6 +104,8 @@ describe('exam section of a question', () => {
     ['Which gloves suit liquid refrigerant?', 'safety-ppe', 'core'],
     ['What level does a 300 lb R-22 system need?', 'recovery-levels', 'type-2'],
     ['What level does a low-pressure chiller need?', 'recovery-levels', 'type-3'],
+    ['What level does an R-134a chiller of 300 lb need?', 'recovery-levels', 'type-2'],
+    ['Why is water circulated through a chiller during recovery?', 'recovery-methods', 'type-3'],
     ['How much of a window unit charge is recovered?', 'recovery-levels', 'type-1'],
     ['How much does a walk-in freezer lose?', 'recovery-leaks', 'type-2'],
     ['What does a cad cell sense?', 'beyond-oil-heat', 'general'],

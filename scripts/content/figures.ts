@@ -33,7 +33,7 @@ export const GLOSSARY_READINGS = /^rd-reference-glossary/;
 // A glossary entry is a paragraph opening with its term in bold.
 const GLOSSARY_ENTRY = /<p><strong>[^<]+<\/strong>/g;
 // Stems that send the learner to the pressure–temperature table, and the rows they must quote.
-const NEEDS_TABLE = /P–T (?:table|chart)|between (?:the )?table rows|interpolat/i;
+const NEEDS_TABLE = /P–T (?:table|chart)|table of this course|the (?:table|chart)\b|between (?:the |two )?(?:table )?rows|interpolat|saturation temperature|boiling (?:temperature|point)|evaporator temperature|condensing temperature/i;
 const GIVES_PRESSURE = /\d psig/;
 const TABLE_ROW = /R-[0-9A-Za-z]+: -?[\d.]+ psig at -?\d+ °F/;
 

@@ -122,7 +122,7 @@ const firstItems: QuestionDraft[] = [
     'cycle-oils-blends',
   ),
   q(
-    `<p>An R-22 system reads <strong>76.1 psig</strong> on the suction gauge. What is the evaporator boiling temperature?</p>${image('pt-chart')}`,
+    `<p>An R-22 system reads <strong>76.1 psig</strong> on the suction gauge. What is the evaporator boiling temperature? The table gives R-22: 68.6 psig at 40 °F, 76.1 psig at 45 °F, 84.1 psig at 50 °F.</p>${image('pt-chart')}`,
     '45 °F',
     ['40 °F', '76 °F', '50 °F'],
     'In the R-22 column, 76.1 psig lines up with <strong>45 °F</strong>.',
