@@ -1,12 +1,13 @@
 // How large the P–T chart's digits show on a phone: renders each part of the chart at the width
-// the reading's image box gives it in a 360-point window (less 16 points each side) and measures
-// the ink height of the digits in the temperature column. `npx tsx bench/pt-chart-legibility.ts`.
+// the reading gives its image box in a 360-point window (the screen's padding and the box's, 16
+// points each on either side) and measures the ink height of the digits in the temperature
+// column. `npx tsx bench/pt-chart-legibility.ts`.
 import { Resvg } from '@resvg/resvg-js';
 
 import { PT_CHART, PT_CHART_PARTS, ptChart } from '../scripts/content/images';
 
 const WINDOW = 360;
-const BOX_WIDTH = WINDOW - 32;
+const BOX_WIDTH = WINDOW - 64;
 const BOX_HEIGHT = 300;
 const FONTS = ['/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf', '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf'];
 
@@ -20,7 +21,7 @@ for (const [name, range] of Object.entries(PT_CHART_PARTS)) {
   const { width, height, pixels } = image;
   // The temperature column, below the heading band: rows of dark ink, grouped into glyph runs.
   const columnRight = Math.round(width / 4);
-  const headingBottom = Math.round((52 + 44) * scale);
+  const headingBottom = Math.round((52 + 46) * scale);
   const inked: boolean[] = [];
   for (let y = headingBottom; y < height; y += 1) {
     let dark = false;

@@ -155,16 +155,16 @@ function manifoldGauges(): string {
   );
 }
 
-// The P–T table in three parts of nine rows, each wide enough for the reading's image box
-// (300 high, the screen's width less 32): at 328 points the 32 px digits show about 12.8 px
-// high, and the viewer zooms the 2× picture from there.
+// The P–T table in three parts of nine rows, sized for the reading's image box (300 high; in a
+// 360-point window the picture is drawn 296 points wide): the 36 px digits then show about
+// 12.8 px high, and the viewer zooms the 2× picture from there.
 export const PT_CHART_PARTS = { 'pt-chart-cold': [0, 40], 'pt-chart': [45, 85], 'pt-chart-hot': [90, 130] } as const;
-export const PT_CHART = { width: 600, height: 520, digitSize: 32 };
+export const PT_CHART = { width: 600, height: 540, digitSize: 36 };
 
 export function ptChart([from, to]: readonly [number, number]): string {
   const { width, height, digitSize } = PT_CHART;
   const temperatures = PT_TEMPERATURES_F.filter((temperature) => temperature >= from && temperature <= to);
-  const rowHeight = 44;
+  const rowHeight = 46;
   const columnWidth = (width - 20) / 4;
   const top = 52;
   const parts: string[] = [];
@@ -172,15 +172,15 @@ export function ptChart([from, to]: readonly [number, number]): string {
   parts.push(text(width / 2, 34, `Saturation pressure, psig: ${from} to ${to} °F`, { size: 24, bold: true, anchor: 'middle', fill: C.darkTeal }));
   parts.push(`<rect x="10" y="${top}" width="${width - 20}" height="${rowHeight}" fill="${C.primary}"/>`);
   ['°F', ...REFRIGERANTS].forEach((heading, column) => {
-    parts.push(text(10 + columnWidth * (column + 0.5), top + 32, heading, { size: 26, bold: true, anchor: 'middle', fill: '#FFFFFF' }));
+    parts.push(text(10 + columnWidth * (column + 0.5), top + 33, heading, { size: 26, bold: true, anchor: 'middle', fill: '#FFFFFF' }));
   });
   temperatures.forEach((temperature, row) => {
     const y = top + rowHeight * (row + 1);
     const index = PT_TEMPERATURES_F.indexOf(temperature);
     if (row % 2 === 0) parts.push(`<rect x="10" y="${y}" width="${width - 20}" height="${rowHeight}" fill="#EEF6F5"/>`);
-    parts.push(text(10 + columnWidth * 0.5, y + 33, String(temperature), { size: digitSize, bold: true, anchor: 'middle' }));
+    parts.push(text(10 + columnWidth * 0.5, y + 36, String(temperature), { size: digitSize, bold: true, anchor: 'middle' }));
     REFRIGERANTS.forEach((refrigerant, column) => {
-      parts.push(text(10 + columnWidth * (column + 1.5), y + 33, PT_PSIG[refrigerant][index].toFixed(1), { size: digitSize, anchor: 'middle' }));
+      parts.push(text(10 + columnWidth * (column + 1.5), y + 36, PT_PSIG[refrigerant][index].toFixed(1), { size: digitSize, anchor: 'middle' }));
     });
   });
   parts.push(text(width / 2, height - 12, 'Sea level; R-410A dew point', { size: 18, anchor: 'middle', fill: C.grey }));
