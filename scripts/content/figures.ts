@@ -27,6 +27,35 @@ export const FIGURE_LIMITS = {
   moduleSize: 25,
 };
 
+// Kinds of calculation grouped by what the learner works out; each group holds enough items
+// for its ranks to be judged even where a single kind holds only a few.
+export const CALC_FAMILIES: Record<CalcKind, string> = {
+  'ohm-current': 'electrical',
+  'ohm-voltage': 'electrical',
+  'ohm-resistance': 'electrical',
+  'power-vi': 'electrical',
+  'power-ir': 'electrical',
+  'current-from-power': 'electrical',
+  'motor-power': 'electrical',
+  series: 'electrical',
+  parallel: 'electrical',
+  'saturation-temperature': 'pressure–temperature',
+  'saturation-pressure': 'pressure–temperature',
+  superheat: 'pressure–temperature',
+  subcooling: 'pressure–temperature',
+  'psig-to-psia': 'unit conversion',
+  'psia-to-psig': 'unit conversion',
+  'f-to-c': 'unit conversion',
+  'c-to-f': 'unit conversion',
+  'tons-to-btuh': 'capacity',
+  'btuh-to-tons': 'capacity',
+  'watts-to-btuh': 'capacity',
+  'nominal-cfm': 'airflow',
+  'sensible-heat': 'airflow',
+  'cfm-from-heat': 'airflow',
+  'temperature-rise': 'airflow',
+};
+
 export const ABSOLUTE_WORDS = /\b(always|never|only|all|none|every)\b/i;
 export const TYPE_MODULES: Partial<Record<ExamSection, string>> = { 'type-1': 'pt-type-1', 'type-3': 'pt-type-3' };
 export const GLOSSARY_READINGS = /^rd-reference-glossary/;
@@ -114,6 +143,7 @@ export type Figures = {
   pools: Record<PoolName, PoolFigures>;
   sections: Record<ExamSection, number>;
   ranks: Record<string, number[]>;
+  familyRanks: Record<string, number[]>;
   secondSmallest: { hits: number; items: number };
   offByTen: string[];
   tableWithoutRows: string[];
@@ -127,6 +157,7 @@ export function courseFigures(tables: Tables, generated: GeneratedQuestion[]): F
   const emptySections = () => Object.fromEntries(EXAM_SECTIONS.map((section) => [section, 0])) as Record<ExamSection, number>;
   const sections = emptySections();
   const ranks: Record<string, number[]> = {};
+  const familyRanks: Record<string, number[]> = {};
   const secondSmallest = { hits: 0, items: 0 };
   const offByTen: string[] = [];
   const tableWithoutRows: string[] = [];
@@ -167,6 +198,7 @@ export function courseFigures(tables: Tables, generated: GeneratedQuestion[]): F
         const rank = rightRank(row);
         if (rank !== undefined) {
           (ranks[kind] ??= [0, 0, 0, 0])[rank] += 1;
+          (familyRanks[CALC_FAMILIES[kind]] ??= [0, 0, 0, 0])[rank] += 1;
           secondSmallest.items += 1;
           if (rank === 1) secondSmallest.hits += 1;
         }
@@ -201,7 +233,7 @@ export function courseFigures(tables: Tables, generated: GeneratedQuestion[]): F
   for (const topic of Object.values(TYPE_MODULES)) {
     typeModules[topic] = tables['practice-test-question'].filter((row) => row.topic_id === topic && !kindOf.has(String(row.id))).length;
   }
-  return { pools, sections, ranks, secondSmallest, offByTen, tableWithoutRows, copiesAcrossPools, glossaryEntries, typeModules };
+  return { pools, sections, ranks, familyRanks, secondSmallest, offByTen, tableWithoutRows, copiesAcrossPools, glossaryEntries, typeModules };
 }
 
 const percent = (part: number, whole: number) => (whole === 0 ? '0 %' : `${Math.round((100 * part) / whole)} %`);
@@ -240,7 +272,7 @@ export function figureProblems(figures: Figures): string[] {
     }
     for (const [a, b] of pool.nearDuplicates) problems.push(`${name}: ${a} and ${b} have near-identical stems`);
   }
-  for (const [kind, counts] of Object.entries(figures.ranks)) {
+  for (const [kind, counts] of [...Object.entries(figures.ranks), ...Object.entries(figures.familyRanks)]) {
     const problem = rankProblem(kind, counts);
     if (problem) problems.push(`generated ${problem}`);
   }
@@ -270,6 +302,10 @@ export function formatFigures(figures: Figures): string[] {
   for (const [kind, counts] of Object.entries(figures.ranks).sort()) {
     const items = counts.reduce((sum, count) => sum + count, 0);
     lines.push(`  ${kind}: right value's rank 1–4 in ${counts.map((count) => percent(count, items)).join(' / ')} of ${items}`);
+  }
+  for (const [family, counts] of Object.entries(figures.familyRanks).sort()) {
+    const items = counts.reduce((sum, count) => sum + count, 0);
+    lines.push(`  all ${family} items: right value's rank 1–4 in ${counts.map((count) => percent(count, items)).join(' / ')} of ${items}`);
   }
   lines.push(`generated items with an option off by ten times or more: ${figures.offByTen.length}`);
   lines.push(`questions sending the learner to the P–T table without its rows: ${figures.tableWithoutRows.length}`);

@@ -1,7 +1,7 @@
 // Generated calculation questions. Inputs come from a seeded generator so that rebuilding
 // gives the same items; every wrong option is a mistake that learners really make (wrong
 // operation, a dropped constant, the wrong column of the table, a slipped decimal point).
-import { calcKey, LOADS, type Calc, type CalcKind, type GeneratedQuestion, type Load } from './calc';
+import { calcKey, LOADS, TEACHING_READING, type Calc, type CalcKind, type GeneratedQuestion, type Load } from './calc';
 import {
   interpolatedPressure,
   interpolatedSaturation,
@@ -595,6 +595,7 @@ function describe(calc: Calc, random: Random, below: number): Body {
 // Where the right value falls among the four numbers, taken in turn for each kind so that
 // every rank comes up about as often.
 const RANK_TURNS = [2, 0, 3, 1];
+const KIND_ORDER = Object.keys(TEACHING_READING);
 
 // What the pools of one course share: the inputs already taken anywhere, so that no two
 // generated items are alike, and how many items of each kind have been made.
@@ -633,7 +634,10 @@ export function generateQuestions(
     used.add(key);
     const turn = made.get(calc.kind) ?? 0;
     made.set(calc.kind, turn + 1);
-    const body = describe(calc, random, RANK_TURNS[turn % RANK_TURNS.length]);
+    // Each kind starts at its own place in the turns, so that kinds with a few items each do
+    // not all favour the same rank.
+    const start = KIND_ORDER.indexOf(calc.kind);
+    const body = describe(calc, random, RANK_TURNS[(turn + start) % RANK_TURNS.length]);
     items.push({ id: `${prefix}-${String(items.length + 1).padStart(3, '0')}`, calc, ...body });
   }
   return items;
