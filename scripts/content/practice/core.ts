@@ -58,7 +58,7 @@ export const refrigerantsModule: ModuleDraft = {
     q('What kind of tubing is used for refrigerant lines?', 'ACR copper, cleaned and capped, sized by outside diameter', ['Plumbing copper sized by nominal inside diameter, used as delivered', 'PVC pipe rated for the pressure', 'Galvanized steel pipe'], 'ACR tubing is clean and dry inside. Plumbing tube is not cleaned for refrigerant use.', 'cycle-piping'),
     q('How much heat is needed to melt one pound of ice at 32 °F?', '144 BTU', ['1 BTU', '970 BTU', '12,000 BTU'], 'The latent heat of fusion of water is 144 BTU per pound.', 'cycle-heat'),
   ],
-  generate: [{ kinds: ['saturation-pressure'], count: 2, seed: 111 }],
+  generate: [{ kinds: ['saturation-pressure'], count: 6, seed: 111 }],
 };
 
 export const recoveryModule: ModuleDraft = {
@@ -84,5 +84,5 @@ export const recoveryModule: ModuleDraft = {
     q('At what pressure does a low-pressure chiller\'s rupture disc usually open?', '15 psig', ['10 psig', '150 psig', '300 psig'], 'The evaporator rupture disc opens at 15 psig, so leak tests stay at 10 psig or less.', 'types-low-pressure'),
     q('Which is a sign of a leak that can be seen without instruments?', 'Oil stains on a joint or coil', ['A cold suction line', 'A warm liquid line', 'Condensation on the suction line'], 'Refrigerant carries oil, which stays behind where the refrigerant escapes.', 'recovery-leaks'),
   ],
-  generate: [{ kinds: ['psig-to-psia', 'psia-to-psig'], count: 3, seed: 112 }],
+  generate: [{ kinds: ['psig-to-psia', 'psia-to-psig'], count: 6, seed: 112 }],
 };
