@@ -10,10 +10,10 @@ export type Load = 'coil' | 'heater' | 'heat-strip' | 'motor';
 export const SUPPLY_VOLTAGES = [24, 120, 208, 240, 277, 480];
 
 export const LOADS: Record<Load, { name: string; volts: number[]; amps: [number, number]; watts?: [number, number] }> = {
-  // Relay, contactor and gas valve coils on a 24 V control transformer.
-  coil: { name: 'coil', volts: [24], amps: [0.1, 2] },
-  // Crankcase, cabinet, baseboard and duct heaters.
-  heater: { name: 'heater', volts: [120, 208, 240, 277], amps: [0.2, 25], watts: [40, 5000] },
+  // Relay, contactor and gas valve coils on a 24 V control transformer draw 3–12 VA or so.
+  coil: { name: 'coil', volts: [24], amps: [0.05, 0.6] },
+  // Cabinet, baseboard and small duct heaters: baseboards start near 500 W.
+  heater: { name: 'heater', volts: [120, 208, 240, 277], amps: [0.2, 25], watts: [500, 5000] },
   // Air handler electric heat.
   'heat-strip': { name: 'heat strip', volts: [208, 240], amps: [12, 100], watts: [3000, 20000] },
   motor: { name: 'motor', volts: [120, 208, 240, 277, 480], amps: [0.5, 40] },

@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { calcKey, LOADS, POWER_FACTOR_RANGE, SUPPLY_VOLTAGES, type Calc, type GeneratedQuestion } from './calc';
+import { answerIsLongest, courseFigures, figureProblems, plain, POOLS } from './figures';
 import { interpolatedSaturation, PT_PSIG, saturationPressure, saturationTemperature } from './ptTable';
 import { RULE_FACTS } from './rules';
 import { TABLE_NAMES, type TableName } from './types';
@@ -476,28 +477,6 @@ export function checkTables(tables: Tables, imageExists: (path: string) => boole
   return problems;
 }
 
-function plain(text: unknown): string {
-  return String(text ?? '')
-    .replace(/<[^>]+>/g, ' ')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
-// The right option is the strictly longest one.
-export function answerIsLongest(row: Row): boolean {
-  const answer = plain(row.answer).length;
-  return ['o1', 'o2', 'o3'].map((column) => plain(row[column])).filter((text) => text !== '').every((text) => text.length < answer);
-}
-
-const POOLS = [
-  ['reading tests', 'question'],
-  ['practice modules', 'practice-test-question'],
-  ['marathon', 'practice-test-question-marathon'],
-] as const;
-
 // Learners must not be able to pick the right option by its length.
 export function checkLongestAnswers(tables: Tables): string[] {
   const problems: string[] = [];
@@ -584,5 +563,6 @@ export function checkContentDir(dir: string, course: CourseFacts): string[] {
     ...checkGenerated(tables, course.generated),
     ...checkMarathonBalance(tables, course.generated),
     ...checkTeaching(tables, course.teaching),
+    ...figureProblems(courseFigures(tables, course.generated)),
   ];
 }

@@ -2,20 +2,25 @@
 // same source always gives the same rows.
 import { TEACHING_READING, type Calc, type GeneratedQuestion } from './calc';
 import type { Teaching } from './check';
-import { generateQuestions } from './generators';
+import { CALC_SECTIONS, examSection } from './examSections';
+import { generateQuestions, newGenerationState } from './generators';
 import { escapeText } from './html';
-import { MARATHON_COPIES, marathonQuestions, MARATHON_GENERATED } from './marathon';
+import { marathonQuestions, MARATHON_GENERATED } from './marathon';
 import { practiceGroups, type ModuleDraft } from './practice';
 import { seededRandom } from './random';
 import { sections } from './sections';
-import type { CourseTables, QuestionColumns, QuestionDraft } from './types';
+import type { CourseTables, ExamSection, QuestionColumns, QuestionDraft } from './types';
 
 export const EXAM_SIMULATOR_ID = 'exam-simulator';
 const LEVEL_SIZE = 20;
 
-function columns(draft: QuestionDraft): QuestionColumns {
+function columns(draft: QuestionDraft, exam_section: ExamSection): QuestionColumns {
   const [o1 = '', o2 = '', o3 = ''] = draft.wrong;
-  return { question: draft.question, answer: draft.answer, o1, o2, o3, explanation: draft.explanation };
+  return { question: draft.question, answer: draft.answer, o1, o2, o3, explanation: draft.explanation, exam_section };
+}
+
+function sectionOf(draft: QuestionDraft, reading: string | undefined, calc?: Calc): ExamSection {
+  return calc ? CALC_SECTIONS[calc.kind] : examSection(draft, reading);
 }
 
 export function progressText(count: number): string {
@@ -30,6 +35,7 @@ function richText(draft: QuestionDraft): QuestionDraft {
     wrong: draft.wrong,
     explanation: escapeText(draft.explanation),
     reading: draft.reading,
+    ...(draft.section ? { section: draft.section } : {}),
   };
 }
 
@@ -44,12 +50,6 @@ function shuffled<T>(items: T[], seed: number): T[] {
 }
 
 export type Course = { tables: CourseTables; generated: GeneratedQuestion[]; teaching: Teaching[] };
-
-// An even spread of the modules' own questions, so that the marathon repeats only a few.
-function spread<T>(items: T[], count: number): T[] {
-  if (items.length <= count) return items;
-  return Array.from({ length: count }, (_, i) => items[Math.floor((i * items.length) / count)]);
-}
 
 export function buildCourse(): Course {
   const tables: CourseTables = {
@@ -82,14 +82,13 @@ export function buildCourse(): Course {
           id: `q-${section.key}-${reading.key}-${questionIndex + 1}`,
           paragraph_id: paragraphId,
           orderID: questionIndex + 1,
-          ...columns(question),
+          ...columns(question, examSection(question, `${section.key}-${reading.key}`)),
         });
       });
     });
   });
 
-  const usedInputs = new Set<string>();
-  const handWritten: QuestionDraft[] = [];
+  const generation = newGenerationState();
   let moduleOrder = 0;
   const modules: { groupId: string; module: ModuleDraft }[] = practiceGroups.flatMap((group) =>
     group.modules.map((module) => ({ groupId: `grp-${group.key}`, module })),
@@ -104,9 +103,8 @@ export function buildCourse(): Course {
       id: `q-${module.key}-${String(index + 1).padStart(2, '0')}`,
       ...question,
     }));
-    handWritten.push(...module.questions);
     for (const batch of module.generate ?? []) {
-      const made = generateQuestions(`q-${module.key}-g${batch.seed}`, batch.kinds, batch.count, batch.seed, usedInputs);
+      const made = generateQuestions(`q-${module.key}-g${batch.seed}`, batch.kinds, batch.count, batch.seed, generation);
       generated.push(...made);
       items.push(...made);
     }
@@ -119,19 +117,18 @@ export function buildCourse(): Course {
       progress: module.key === EXAM_SIMULATOR_ID ? 'Timed exam · questions from every module' : progressText(items.length),
     });
     items.forEach((item, index) => {
-      tables['practice-test-question'].push({ id: item.id, topic_id: topicId, orderID: index + 1, ...columns(item) });
+      tables['practice-test-question'].push({ id: item.id, topic_id: topicId, orderID: index + 1, ...columns(item, sectionOf(item, item.reading, item.calc)) });
       teaching.push({ id: item.id, reading: item.calc ? TEACHING_READING[item.calc.kind] : item.reading });
     });
   }
 
   const marathonGenerated = MARATHON_GENERATED.flatMap((batch) =>
-    generateQuestions(`mq-g${batch.seed}`, batch.kinds, batch.count, batch.seed, usedInputs),
+    generateQuestions(`mq-g${batch.seed}`, batch.kinds, batch.count, batch.seed, generation),
   );
   generated.push(...marathonGenerated);
   const pool = shuffled<{ draft: QuestionDraft; source?: GeneratedQuestion }>(
     [
       ...marathonQuestions.map((draft) => ({ draft })),
-      ...spread(handWritten, MARATHON_COPIES).map((draft) => ({ draft: richText(draft) })),
       ...marathonGenerated.map((source) => ({ draft: richText(source), source })),
     ],
     4242,
@@ -140,7 +137,7 @@ export function buildCourse(): Course {
     const id = `mq-${String(index + 1).padStart(3, '0')}`;
     // The check finds each generated item by its row id.
     if (source) source.id = id;
-    tables['practice-test-question-marathon'].push({ id, orderID: index + 1, ...columns(draft) });
+    tables['practice-test-question-marathon'].push({ id, orderID: index + 1, ...columns(draft, sectionOf(draft, draft.reading, source?.calc)) });
     teaching.push({ id, reading: source ? TEACHING_READING[source.calc.kind] : draft.reading });
   });
   return { tables, generated, teaching };

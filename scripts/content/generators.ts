@@ -1,7 +1,7 @@
 // Generated calculation questions. Inputs come from a seeded generator so that rebuilding
 // gives the same items; every wrong option is a mistake that learners really make (wrong
 // operation, a dropped constant, the wrong column of the table, a slipped decimal point).
-import { calcKey, LOADS, type Calc, type CalcKind, type GeneratedQuestion, type Load } from './calc';
+import { calcKey, LOADS, TEACHING_READING, type Calc, type CalcKind, type GeneratedQuestion, type Load } from './calc';
 import {
   interpolatedPressure,
   interpolatedSaturation,
@@ -40,20 +40,33 @@ function slips(answer: string): string[] {
   const found = numberIn(answer);
   if (!found) return [];
   const unit = answer.slice(answer.indexOf(' '));
-  return [2, 0.5, 3, 1.5].map((factor) => `${n(found.value * factor, found.decimals)}${unit}`);
+  return [1.5, 0.75, 2, 0.5, 1.25, 0.8].map((factor) => `${n(found.value * factor, found.decimals)}${unit}`);
 }
 
-// The first three candidates that print differently from the answer and from each other,
-// and that do not contain the answer's text.
-function options(answer: string, candidates: (string | undefined)[]): string[] {
-  const chosen: string[] = [];
+// Three wrong options, `below` of them smaller than the right value and the rest larger, so
+// that the right value's rank among the four numbers tells nothing. Candidates are taken in
+// the order given (the likeliest mistakes first); none is off by ten times or more, which no
+// one would pick. Where one side runs short the other side fills in.
+function ranked(answer: string, candidates: (string | undefined)[], below: number): string[] {
+  const right = numberIn(answer);
+  if (!right) throw new Error(`no number in ${answer}`);
+  const usable: { text: string; value: number }[] = [];
   for (const candidate of [...candidates, ...slips(answer)]) {
-    if (candidate === undefined || candidate.includes(answer) || chosen.includes(candidate) || roundsTo(candidate, answer)) continue;
-    chosen.push(candidate);
-    if (chosen.length === 3) break;
+    const found = candidate === undefined ? undefined : numberIn(candidate);
+    if (candidate === undefined || !found || candidate === answer || roundsTo(candidate, answer)) continue;
+    if (usable.some((item) => item.text === candidate)) continue;
+    if (right.value !== 0 && found.value !== 0) {
+      const ratio = Math.abs(found.value / right.value);
+      if (ratio >= 10 || ratio <= 0.1) continue;
+    }
+    usable.push({ text: candidate, value: found.value });
   }
+  const lower = usable.filter((item) => item.value < right.value);
+  const higher = usable.filter((item) => item.value > right.value);
+  const takeLower = Math.min(lower.length, Math.max(below, 3 - higher.length));
+  const chosen = [...lower.slice(0, takeLower), ...higher.slice(0, 3 - takeLower)];
   if (chosen.length < 3) throw new Error(`not enough distinct wrong options for ${answer}`);
-  return chosen;
+  return chosen.map((item) => item.text);
 }
 
 function positive(value: number, unit: string, decimals = 1): string | undefined {
@@ -73,7 +86,7 @@ function steps(low: number, high: number, step: number): number[] {
 // readable and the resistance exact to 0.1 Ω.
 function currents(load: Load, volts: number): number[] {
   const { amps, watts } = LOADS[load];
-  const grid = load === 'coil' ? steps(0.1, 2, 0.1) : steps(0.5, 100, 0.5);
+  const grid = load === 'coil' ? steps(0.05, 0.6, 0.05) : steps(0.5, 100, 0.5);
   return grid.filter(
     (a) =>
       a >= amps[0] &&
@@ -227,8 +240,26 @@ function interpolation(refrigerant: Refrigerant, psig: number) {
   return { saturation, low, high, working };
 }
 
-function otherColumns(refrigerant: Refrigerant): Refrigerant[] {
-  return REFRIGERANTS.filter((other) => other !== refrigerant);
+const ROOT3 = Math.sqrt(3);
+
+// Standard supply voltages a learner might take by mistake: the load's other ratings, or the
+// 120 V leg of a 240 V circuit.
+function otherVolts(load: Load, volts: number): number[] {
+  const candidates = load === 'coil' ? [120] : [...LOADS[load].volts, 120];
+  return [...new Set(candidates)].filter((other) => other !== volts);
+}
+
+function rowIndex(row: [number, number]): number {
+  return PT_TEMPERATURES_F.indexOf(row[0]);
+}
+
+function rowIndexesAround(index: number): number[] {
+  return [index - 1, index, index + 1].filter((i) => i >= 0 && i < PT_TEMPERATURES_F.length);
+}
+
+// Rows of the table on one line, since plain question text has no line breaks.
+export function tableRows(refrigerant: Refrigerant, indexes: number[]): string {
+  return `${refrigerant}: ${indexes.map((i) => `${n(PT_PSIG[refrigerant][i])} psig at ${PT_TEMPERATURES_F[i]} °F`).join(', ')}`;
 }
 
 function ptRow(refrigerant: Refrigerant, psig: number): number {
@@ -237,21 +268,23 @@ function ptRow(refrigerant: Refrigerant, psig: number): number {
   return PT_TEMPERATURES_F[index];
 }
 
-function describe(calc: Calc, random: Random): Body {
+function describe(calc: Calc, random: Random, below: number): Body {
   switch (calc.kind) {
     case 'ohm-current': {
       const { volts, ohms, load } = calc;
       const amps = volts / ohms;
       const name = loadName(load, random);
+      // Coil currents of a few hundredths of an ampere need the third decimal.
+      const d = amps < 0.1 ? 3 : 2;
       const question = pick(random, [
         `${upper(article(name))} ${name} with a resistance of ${n(ohms)} Ω is connected across ${volts} V. How much current does it draw?`,
         `A ${volts} V supply is applied to ${article(name)} ${name} that measures ${n(ohms)} Ω. What current flows?`,
       ]);
       return {
         question,
-        answer: `${n(amps, 2)} A`,
-        wrong: options(`${n(amps, 2)} A`, [`${n(volts * ohms)} A`, positive(ohms / volts, 'A', 2), `${n(amps * 10, 2)} A`, `${n(amps / 10, 2)} A`]),
-        explanation: `Ohm's law: I = E ÷ R = ${volts} V ÷ ${n(ohms)} Ω = ${n(amps, 2)} A. Multiplying volts by ohms or dividing ohms by volts does not give current.`,
+        answer: `${n(amps, d)} A`,
+        wrong: ranked(`${n(amps, d)} A`, [...otherVolts(load, volts).map((other) => `${n(other / ohms, d)} A`), `${n(amps * 1.25, d)} A`, `${n(amps * 0.8, d)} A`, `${n(amps * ROOT3, d)} A`, `${n(amps / ROOT3, d)} A`], below),
+        explanation: `Ohm's law: I = E ÷ R = ${volts} V ÷ ${n(ohms)} Ω = ${n(amps, d)} A. Multiplying volts by ohms or dividing ohms by volts does not give current.`,
       };
     }
     case 'ohm-voltage': {
@@ -264,7 +297,7 @@ function describe(calc: Calc, random: Random): Body {
           `${upper(article(name))} ${name} of ${n(ohms)} Ω carries ${n(amps, 2)} A. What voltage is applied to it?`,
         ]),
         answer: `${n(volts)} V`,
-        wrong: options(`${n(volts)} V`, [`${n(amps / ohms, 3)} V`, `${n(ohms / amps, 1)} V`, `${n(amps + ohms)} V`, `${n(volts * 10)} V`]),
+        wrong: ranked(`${n(volts)} V`, [`${n(amps + ohms)} V`, `${n(ohms / amps, 1)} V`, `${n(volts / 2)} V`, `${n(volts * 2)} V`, `${n(volts * 0.8)} V`, `${n(volts * 1.25)} V`], below),
         explanation: `Ohm's law: E = I × R = ${n(amps, 2)} A × ${n(ohms)} Ω = ${n(volts)} V. Voltage is current times resistance, not their quotient or sum.`,
       };
     }
@@ -278,7 +311,7 @@ function describe(calc: Calc, random: Random): Body {
           `With ${volts} V applied, ${article(name)} ${name} draws ${n(amps, 2)} A. What resistance does it have?`,
         ]),
         answer: `${n(ohms)} Ω`,
-        wrong: options(`${n(ohms)} Ω`, [`${n(volts * amps)} Ω`, `${n(amps / volts, 3)} Ω`, `${n(volts - amps)} Ω`, `${n(ohms * 10)} Ω`]),
+        wrong: ranked(`${n(ohms)} Ω`, [`${n(volts - amps)} Ω`, ...otherVolts(load, volts).map((other) => `${n(other / amps)} Ω`), `${n(ohms * ROOT3)} Ω`, `${n(ohms / ROOT3)} Ω`, `${n(ohms * 0.8)} Ω`, `${n(ohms * 1.25)} Ω`], below),
         explanation: `Ohm's law: R = E ÷ I = ${volts} V ÷ ${n(amps, 2)} A = ${n(ohms)} Ω. Volts times amps is power in watts, not resistance.`,
       };
     }
@@ -292,7 +325,7 @@ function describe(calc: Calc, random: Random): Body {
           `A clamp meter shows ${n(amps)} A on ${article(name)} ${name} supplied at ${volts} V. What is its power?`,
         ]),
         answer: `${n(watts)} W`,
-        wrong: options(`${n(watts)} W`, [`${n(volts / amps)} W`, `${n(volts + amps)} W`, `${n(watts / 1000, 2)} W`, `${n(watts * 2)} W`]),
+        wrong: ranked(`${n(watts)} W`, [`${n(watts * 0.8)} W`, `${n(watts / 2)} W`, `${n(watts * ROOT3)} W`, `${n(watts * 1.25)} W`, ...otherVolts(load, volts).map((other) => `${n(other * amps)} W`)], below),
         explanation: `A heater is a resistive load, so P = E × I = ${volts} V × ${n(amps)} A = ${n(watts)} W (${n(watts / 1000, 2)} kW). Dividing volts by amps gives resistance, not power.`,
       };
     }
@@ -303,7 +336,7 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `A current of ${n(amps, 2)} A flows through ${article(name)} ${name} of ${n(ohms)} Ω. How much power does it turn into heat?`,
         answer: `${n(watts)} W`,
-        wrong: options(`${n(watts)} W`, [`${n(amps * ohms)} W`, `${n(amps * ohms * ohms)} W`, `${n((amps * amps) / ohms, 2)} W`, `${n(watts * 2)} W`]),
+        wrong: ranked(`${n(watts)} W`, [`${n(amps * ohms)} W`, `${n(amps * ohms * ohms)} W`, `${n(2 * amps * ohms)} W`, `${n((amps * amps) / ohms, 2)} W`, `${n(watts * 2)} W`, `${n(watts / 2)} W`], below),
         explanation: `Power: P = I² × R = ${n(amps, 2)}² × ${n(ohms)} = ${n(amps * amps, 2)} × ${n(ohms)} = ${n(watts)} W. I × R alone is the voltage (${n(amps * ohms)} V), not the power.`,
       };
     }
@@ -313,7 +346,7 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `An air handler heat strip is rated ${n(watts / 1000)} kW (${n(watts)} W) at ${volts} V. How much current does it draw at its rated voltage?`,
         answer: `${n(amps)} A`,
-        wrong: options(`${n(amps)} A`, [`${n(watts / 120)} A`, `${n(volts / watts, 3)} A`, `${n(amps * 10)} A`, `${n(amps / 2)} A`]),
+        wrong: ranked(`${n(amps)} A`, [`${n(watts / 120)} A`, `${n(watts / (volts === 240 ? 208 : 240))} A`, `${n(amps / ROOT3)} A`, `${n(amps * 1.25)} A`, `${n(amps * 0.8)} A`, `${n(amps / 2)} A`], below),
         explanation: `I = P ÷ E = ${n(watts)} W ÷ ${volts} V = ${n(amps)} A. Current is watts divided by volts; dividing by 120 V would treat a ${volts} V strip as a 120 V load.`,
       };
     }
@@ -327,7 +360,7 @@ function describe(calc: Calc, random: Random): Body {
           `A blower motor on ${volts} V draws ${n(amps)} A, and its power factor is ${powerFactor}. What is its power in watts?`,
         ]),
         answer: `${n(watts, 0)} W`,
-        wrong: options(`${n(watts, 0)} W`, [`${n(apparent, 0)} W`, `${n(apparent / powerFactor, 0)} W`, `${n(volts / amps, 1)} W`, `${n(watts * 2, 0)} W`]),
+        wrong: ranked(`${n(watts, 0)} W`, [`${n(apparent, 0)} W`, `${n(watts * powerFactor, 0)} W`, `${n(apparent / powerFactor, 0)} W`, `${n(watts / 2, 0)} W`, `${n(watts * ROOT3, 0)} W`, `${n(apparent * (1 - powerFactor), 0)} W`], below),
         explanation: `A motor is not a plain resistance: volts × amps = ${n(apparent, 0)} VA is its apparent power. Real power = E × I × PF = ${volts} × ${n(amps)} × ${powerFactor} = ${n(watts, 0)} W.`,
       };
     }
@@ -338,7 +371,7 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `Three resistances of ${a} Ω, ${b} Ω and ${c} Ω are wired in series. What is the total resistance?`,
         answer: `${n(total)} Ω`,
-        wrong: options(`${n(total)} Ω`, [`${n(parallel)} Ω`, `${n(total / 3)} Ω`, `${n(Math.max(a, b, c))} Ω`, `${n(total * 2)} Ω`]),
+        wrong: ranked(`${n(total)} Ω`, [`${n(parallel)} Ω`, `${n(total / 3)} Ω`, `${n(Math.max(a, b, c))} Ω`, `${n(total - Math.min(a, b, c))} Ω`, `${n(total + Math.max(a, b, c))} Ω`, `${n(total + Math.min(a, b, c))} Ω`, `${n(total * 2)} Ω`], below),
         explanation: `In series the resistances add: ${a} + ${b} + ${c} = ${total} Ω. The total is always larger than the largest single resistance.`,
       };
     }
@@ -348,86 +381,92 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `Two resistances of ${a} Ω and ${b} Ω are wired in parallel. What is the total resistance?`,
         answer: `${n(total)} Ω`,
-        wrong: options(`${n(total)} Ω`, [`${n(a + b)} Ω`, `${n((a + b) / 2)} Ω`, `${n(Math.abs(a - b))} Ω`, `${n(Math.min(a, b))} Ω`, `${n(a * b)} Ω`, `${n(Math.max(a, b))} Ω`]),
+        wrong: ranked(`${n(total)} Ω`, [`${n((a + b) / 2)} Ω`, `${n(Math.min(a, b))} Ω`, `${n(Math.abs(a - b))} Ω`, `${n(Math.min(a, b) / 2)} Ω`, `${n(a + b)} Ω`, `${n(total / 2)} Ω`], below),
         explanation: `For two parallel resistances, R = (R1 × R2) ÷ (R1 + R2) = (${a} × ${b}) ÷ (${a} + ${b}) = ${a * b} ÷ ${a + b} = ${n(total)} Ω. The total is always smaller than the smallest branch.`,
       };
     }
     case 'saturation-temperature': {
       const { refrigerant, psig } = calc;
       const temperature = ptRow(refrigerant, psig);
-      const others = otherColumns(refrigerant).map((other) => interpolatedTemperature(other, psig));
+      // Reading gauge pressure as absolute, or the row above or below, are the usual slips.
+      const asAbsolute = interpolatedTemperature(refrigerant, psig + 14.7);
+      const asGauge = interpolatedTemperature(refrigerant, psig - 14.7);
       return {
-        question: `Using the P–T table of this course, what is the saturation temperature of ${refrigerant} at ${n(psig)} psig?`,
+        question: `Using the P–T table (${tableRows(refrigerant, rowIndexesAround(PT_TEMPERATURES_F.indexOf(temperature)))}), what is the saturation temperature of ${refrigerant} at ${n(psig)} psig?`,
         answer: `${temperature} °F`,
-        wrong: options(`${temperature} °F`, [
-          ...others.map((value) => (value === undefined ? undefined : `${value} °F`)),
-          `${temperature + 5} °F`,
+        wrong: ranked(`${temperature} °F`, [
+          asGauge === undefined ? undefined : `${asGauge} °F`,
+          asAbsolute === undefined ? undefined : `${asAbsolute} °F`,
           `${temperature - 5} °F`,
+          `${temperature + 5} °F`,
+          `${temperature - 10} °F`,
           `${temperature + 10} °F`,
-        ]),
-        explanation: `In the ${refrigerant} column, ${n(psig)} psig lines up with ${temperature} °F. Reading another refrigerant's column at the same pressure gives a different and wrong temperature.`,
+        ], below),
+        explanation: `In the ${refrigerant} column, ${n(psig)} psig lines up with ${temperature} °F. The table is in psig: looking up ${n(psig + 14.7)} (the absolute pressure) or the next row gives a wrong temperature.`,
       };
     }
     case 'saturation-pressure': {
       const { refrigerant, temperatureF } = calc;
       const psig = saturationPressure(refrigerant, temperatureF);
+      const index = PT_TEMPERATURES_F.indexOf(temperatureF);
+      const neighbours = [index - 1, index + 1].filter((i) => i >= 0 && i < PT_TEMPERATURES_F.length).map((i) => `${n(PT_PSIG[refrigerant][i])} psig`);
       return {
-        question: `Using the P–T table of this course, at what gauge pressure does ${refrigerant} saturate at ${temperatureF} °F?`,
+        question: `Using the P–T table (${tableRows(refrigerant, rowIndexesAround(index))}), at what gauge pressure does ${refrigerant} saturate at ${temperatureF} °F?`,
         answer: `${n(psig)} psig`,
-        wrong: options(`${n(psig)} psig`, [
-          ...otherColumns(refrigerant).map((other) => `${n(saturationPressure(other, temperatureF))} psig`),
+        wrong: ranked(`${n(psig)} psig`, [
+          ...neighbours,
+          positive(psig - 14.7, 'psig'),
           `${n(psig + 14.7)} psig`,
-          `${n(saturationPressure(refrigerant, temperatureF + 5))} psig`,
-        ]),
-        explanation: `The ${refrigerant} column gives ${n(psig)} psig at ${temperatureF} °F (${n(psig + 14.7)} psia). The other values belong to other refrigerants at the same temperature.`,
+          `${n(psig * 0.9)} psig`,
+          `${n(psig * 1.1)} psig`,
+        ], below),
+        explanation: `The ${refrigerant} column gives ${n(psig)} psig at ${temperatureF} °F (${n(psig + 14.7)} psia). The neighbouring rows belong to 5 °F lower and higher, and adding 14.7 gives absolute pressure, not a gauge reading.`,
       };
     }
     case 'superheat': {
       const { refrigerant, psig, lineF } = calc;
       const { saturation, low, high, working } = interpolation(refrigerant, psig);
       const superheat = lineF - saturation;
-      const wrongColumn = otherColumns(refrigerant).map((other) => {
-        const t = interpolatedTemperature(other, psig);
-        return t === undefined || lineF - t <= 0 ? undefined : `${lineF - t} °F`;
-      });
+      const asAbsolute = interpolatedTemperature(refrigerant, psig + 14.7);
       return {
         question: pick(random, [
-          `An ${refrigerant} system has a suction pressure of ${n(psig)} psig, and the suction line measures ${lineF} °F at the same point. Interpolating in the P–T table, what is the superheat?`,
-          `At the evaporator outlet of an ${refrigerant} system the pressure is ${n(psig)} psig and the line temperature is ${lineF} °F. What is the superheat, interpolating between table rows?`,
+          `An ${refrigerant} system has a suction pressure of ${n(psig)} psig, and the suction line measures ${lineF} °F at the same point. Interpolating in the P–T table (${tableRows(refrigerant, [rowIndex(low), rowIndex(high)])}), what is the superheat?`,
+          `At the evaporator outlet of an ${refrigerant} system the pressure is ${n(psig)} psig and the line temperature is ${lineF} °F. What is the superheat, interpolating between table rows (${tableRows(refrigerant, [rowIndex(low), rowIndex(high)])})?`,
         ]),
         answer: `${superheat} °F`,
-        wrong: options(`${superheat} °F`, [
-          `${lineF - low[0]} °F`,
+        wrong: ranked(`${superheat} °F`, [
           `${lineF - high[0]} °F`,
-          ...wrongColumn,
-          `${saturation} °F`,
+          `${lineF - low[0]} °F`,
+          asAbsolute === undefined || lineF - asAbsolute <= 0 ? undefined : `${lineF - asAbsolute} °F`,
+          `${lineF - (high[0] + 5)} °F`,
+          `${lineF - (low[0] - 5)} °F`,
           `${superheat + 10} °F`,
-        ]),
-        explanation: `${n(psig)} psig lies between the ${refrigerant} rows ${low[0]} °F (${n(low[1])} psig) and ${high[0]} °F (${n(high[1])} psig). ${working} Superheat = line temperature − saturation temperature = ${lineF} − ${saturation} = ${superheat} °F.`,
+          superheat - 10 > 0 ? `${superheat - 10} °F` : undefined,
+        ].filter((option) => option === undefined || !option.startsWith('-')), below),
+        explanation: `${n(psig)} psig lies between the ${refrigerant} rows ${low[0]} °F (${n(low[1])} psig) and ${high[0]} °F (${n(high[1])} psig). ${working} Superheat = line temperature − saturation temperature = ${lineF} − ${saturation} = ${superheat} °F. Taking one row's temperature instead of interpolating is off by a few degrees.`,
       };
     }
     case 'subcooling': {
       const { refrigerant, psig, lineF } = calc;
       const { saturation, low, high, working } = interpolation(refrigerant, psig);
       const subcooling = saturation - lineF;
-      const wrongColumn = otherColumns(refrigerant).map((other) => {
-        const t = interpolatedTemperature(other, psig);
-        return t === undefined || t - lineF <= 0 ? undefined : `${t - lineF} °F`;
-      });
+      const asAbsolute = interpolatedTemperature(refrigerant, psig + 14.7);
       return {
         question: pick(random, [
-          `An ${refrigerant} system's liquid line pressure is ${n(psig)} psig and the liquid line temperature is ${lineF} °F. Interpolating in the P–T table, what is the subcooling?`,
-          `Near the condenser outlet of an ${refrigerant} system the gauge reads ${n(psig)} psig and the liquid line measures ${lineF} °F. What is the subcooling, interpolating between table rows?`,
+          `An ${refrigerant} system's liquid line pressure is ${n(psig)} psig and the liquid line temperature is ${lineF} °F. Interpolating in the P–T table (${tableRows(refrigerant, [rowIndex(low), rowIndex(high)])}), what is the subcooling?`,
+          `Near the condenser outlet of an ${refrigerant} system the gauge reads ${n(psig)} psig and the liquid line measures ${lineF} °F. What is the subcooling, interpolating between table rows (${tableRows(refrigerant, [rowIndex(low), rowIndex(high)])})?`,
         ]),
         answer: `${subcooling} °F`,
-        wrong: options(`${subcooling} °F`, [
+        wrong: ranked(`${subcooling} °F`, [
           `${low[0] - lineF} °F`,
           `${high[0] - lineF} °F`,
-          ...wrongColumn,
-          `${saturation} °F`,
+          asAbsolute === undefined ? undefined : `${asAbsolute - lineF} °F`,
+          `${low[0] - 5 - lineF} °F`,
+          `${high[0] + 5 - lineF} °F`,
           `${subcooling + 10} °F`,
-        ]),
-        explanation: `${n(psig)} psig lies between the ${refrigerant} rows ${low[0]} °F (${n(low[1])} psig) and ${high[0]} °F (${n(high[1])} psig). ${working} Subcooling = saturation temperature − liquid line temperature = ${saturation} − ${lineF} = ${subcooling} °F.`,
+          subcooling - 10 > 0 ? `${subcooling - 10} °F` : undefined,
+        ].filter((option) => option === undefined || !option.startsWith('-')), below),
+        explanation: `${n(psig)} psig lies between the ${refrigerant} rows ${low[0]} °F (${n(low[1])} psig) and ${high[0]} °F (${n(high[1])} psig). ${working} Subcooling = saturation temperature − liquid line temperature = ${saturation} − ${lineF} = ${subcooling} °F. Taking one row's temperature instead of interpolating is off by a few degrees.`,
       };
     }
     case 'psig-to-psia': {
@@ -435,7 +474,7 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `A gauge reads ${psig} psig. What is the absolute pressure at sea level?`,
         answer: `${n(psig + 14.7)} psia`,
-        wrong: options(`${n(psig + 14.7)} psia`, [positive(psig - 14.7, 'psia'), `${n(psig + 29.9)} psia`, `${n(psig)} psia`]),
+        wrong: ranked(`${n(psig + 14.7)} psia`, [positive(psig - 14.7, 'psia'), `${n(psig)} psia`, `${n(psig + 1.47)} psia`, `${n(psig + 29.9)} psia`, `${n(psig + 101.3)} psia`], below),
         explanation: `Absolute pressure adds the atmosphere to the gauge reading: ${psig} + 14.7 = ${n(psig + 14.7)} psia. 29.9 is the atmosphere in inches of mercury, not psi.`,
       };
     }
@@ -444,7 +483,7 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `A pressure of ${psia} psia is measured at sea level. What does a gauge show?`,
         answer: `${n(psia - 14.7)} psig`,
-        wrong: options(`${n(psia - 14.7)} psig`, [`${n(psia + 14.7)} psig`, `${n(psia - 29.9)} psig`, `${n(psia)} psig`]),
+        wrong: ranked(`${n(psia - 14.7)} psig`, [`${n(psia + 14.7)} psig`, `${n(psia)} psig`, `${n(psia - 1.47)} psig`, positive(psia - 29.9, 'psig'), positive(psia - 101.3, 'psig')], below),
         explanation: `Gauge pressure leaves out the atmosphere: ${psia} − 14.7 = ${n(psia - 14.7)} psig.`,
       };
     }
@@ -454,13 +493,15 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `Convert ${fahrenheit} °F to degrees Celsius.`,
         answer: `${n(celsius)} °C`,
-        wrong: options(`${n(celsius)} °C`, [
+        wrong: ranked(`${n(celsius)} °C`, [
           `${n((fahrenheit * 5) / 9)} °C`,
           `${n(((fahrenheit - 32) * 9) / 5)} °C`,
           `${n(((fahrenheit + 32) * 5) / 9)} °C`,
           `${n(fahrenheit - 32)} °C`,
           `${n((fahrenheit - 30) / 2)} °C`,
-        ]),
+          `${n((fahrenheit * 5) / 9 - 32)} °C`,
+          `${n((fahrenheit - 32) / 2)} °C`,
+        ], below),
         explanation: `°C = (°F − 32) × 5/9 = (${fahrenheit} − 32) × 5/9 = ${n(celsius)} °C. Subtract 32 first, then multiply by 5/9.`,
       };
     }
@@ -470,13 +511,14 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `Convert ${celsius} °C to degrees Fahrenheit.`,
         answer: `${n(fahrenheit)} °F`,
-        wrong: options(`${n(fahrenheit)} °F`, [
+        wrong: ranked(`${n(fahrenheit)} °F`, [
           `${n((celsius * 5) / 9 + 32)} °F`,
           `${n((celsius * 9) / 5)} °F`,
           `${n(((celsius + 32) * 9) / 5)} °F`,
           `${n(celsius + 32)} °F`,
           `${n(celsius * 2 + 30)} °F`,
-        ]),
+          `${n((celsius * 9) / 5 - 32)} °F`,
+        ], below),
         explanation: `°F = °C × 9/5 + 32 = ${celsius} × 9/5 + 32 = ${n(fahrenheit)} °F.`,
       };
     }
@@ -485,7 +527,7 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `A system is rated at ${n(tons)} tons of refrigeration. What is its capacity in BTU/h?`,
         answer: `${n(tons * 12000)} BTU/h`,
-        wrong: options(`${n(tons * 12000)} BTU/h`, [`${n(tons * 1000)} BTU/h`, `${n(tons * 3412)} BTU/h`, `${n(tons * 400)} BTU/h`]),
+        wrong: ranked(`${n(tons * 12000)} BTU/h`, [`${n(tons * 3412)} BTU/h`, `${n(tons * 15000)} BTU/h`, `${n(tons * 9000)} BTU/h`, `${n(tons * 24000)} BTU/h`], below),
         explanation: `One ton of refrigeration is 12,000 BTU/h, so ${n(tons)} × 12,000 = ${n(tons * 12000)} BTU/h. 3,412 converts kilowatts and 400 is the airflow per ton in CFM.`,
       };
     }
@@ -494,7 +536,7 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `A cooling load is ${n(btuh)} BTU/h. How many tons of cooling is that?`,
         answer: `${n(btuh / 12000)} tons`,
-        wrong: options(`${n(btuh / 12000)} tons`, [`${n(btuh / 1000)} tons`, `${n(btuh / 3412)} tons`, `${n(btuh / 400)} tons`]),
+        wrong: ranked(`${n(btuh / 12000)} tons`, [`${n(btuh / 3412)} tons`, `${n(btuh / 15000)} tons`, `${n(btuh / 9000)} tons`, `${n(btuh / 24000)} tons`], below),
         explanation: `Tons = BTU/h ÷ 12,000 = ${n(btuh)} ÷ 12,000 = ${n(btuh / 12000)} tons.`,
       };
     }
@@ -503,7 +545,7 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `Using the common design figure of 400 CFM per ton, how much airflow should a ${n(tons)}-ton air conditioner move across its indoor coil?`,
         answer: `${n(tons * 400)} CFM`,
-        wrong: options(`${n(tons * 400)} CFM`, [`${n(tons * 4000)} CFM`, `${n(tons * 40)} CFM`, `${n(tons * 12000)} CFM`]),
+        wrong: ranked(`${n(tons * 400)} CFM`, [`${n(tons * 350)} CFM`, `${n(tons * 450)} CFM`, `${n(tons * 200)} CFM`, `${n(tons * 1000)} CFM`, `${n(tons * 300)} CFM`, `${n(tons * 800)} CFM`], below),
         explanation: `${n(tons)} tons × 400 CFM per ton = ${n(tons * 400)} CFM. 12,000 is the BTU/h in a ton, not an airflow.`,
       };
     }
@@ -513,7 +555,7 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `An air handler moves ${n(cfm)} CFM of standard air, and the air leaving the coil is ${deltaT} °F cooler than the air entering it. What sensible heat does the coil remove?`,
         answer: `${n(btuh, 0)} BTU/h`,
-        wrong: options(`${n(btuh, 0)} BTU/h`, [`${n(cfm * deltaT, 0)} BTU/h`, `${n(4.5 * cfm * deltaT, 0)} BTU/h`, `${n(0.68 * cfm * deltaT, 0)} BTU/h`]),
+        wrong: ranked(`${n(btuh, 0)} BTU/h`, [`${n(cfm * deltaT, 0)} BTU/h`, `${n(4.5 * cfm * deltaT, 0)} BTU/h`, `${n(0.68 * cfm * deltaT, 0)} BTU/h`, `${n(1.08 * cfm * (deltaT + 10), 0)} BTU/h`, `${n(1.08 * cfm * Math.max(deltaT - 10, 1), 0)} BTU/h`], below),
         explanation: `Sensible heat: Q = 1.08 × CFM × ΔT = 1.08 × ${n(cfm)} × ${deltaT} = ${n(btuh, 0)} BTU/h. 4.5 goes with enthalpy differences and 0.68 with moisture in grains.`,
       };
     }
@@ -523,7 +565,7 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `A room needs ${n(btuh, 0)} BTU/h of sensible cooling with supply air ${deltaT} °F below room temperature. How much airflow is needed?`,
         answer: `${n(cfm, 0)} CFM`,
-        wrong: options(`${n(cfm, 0)} CFM`, [`${n(btuh / deltaT, 0)} CFM`, `${n(btuh / (4.5 * deltaT), 0)} CFM`, `${n((1.08 * btuh) / deltaT, 0)} CFM`]),
+        wrong: ranked(`${n(cfm, 0)} CFM`, [`${n(btuh / deltaT, 0)} CFM`, `${n(btuh / (4.5 * deltaT), 0)} CFM`, `${n(btuh / (0.68 * deltaT), 0)} CFM`, `${n(btuh / (1.08 * (deltaT + 10)), 0)} CFM`, `${n(btuh / 12000 * 400, 0)} CFM`], below),
         explanation: `CFM = Q ÷ (1.08 × ΔT) = ${n(btuh, 0)} ÷ (1.08 × ${deltaT}) = ${n(cfm, 0)} CFM.`,
       };
     }
@@ -533,7 +575,7 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `A furnace puts ${n(btuh, 0)} BTU/h into an airstream of ${n(cfm)} CFM. What temperature rise should the technician measure across the furnace?`,
         answer: `${n(rise, 0)} °F`,
-        wrong: options(`${n(rise, 0)} °F`, [`${n(btuh / cfm, 0)} °F`, `${n((1.08 * btuh) / cfm, 0)} °F`, `${n(rise / 2, 0)} °F`]),
+        wrong: ranked(`${n(rise, 0)} °F`, [`${n(btuh / cfm, 0)} °F`, `${n((0.8 * btuh) / (1.08 * cfm), 0)} °F`, `${n(btuh / (4.5 * cfm), 0)} °F`, `${n(btuh / (0.68 * cfm), 0)} °F`, `${n((1.2 * btuh) / (1.08 * cfm), 0)} °F`], below),
         explanation: `ΔT = Q ÷ (1.08 × CFM) = ${n(btuh, 0)} ÷ (1.08 × ${n(cfm)}) = ${n(rise, 0)} °F. Compare it with the rise range on the furnace's rating plate.`,
       };
     }
@@ -543,22 +585,34 @@ function describe(calc: Calc, random: Random): Body {
       return {
         question: `An electric heater uses ${n(watts)} W. About how much heat does it give off in BTU/h?`,
         answer: `${n(btuh, 0)} BTU/h`,
-        wrong: options(`${n(btuh, 0)} BTU/h`, [`${n(watts / 3.412, 0)} BTU/h`, `${n(watts * 1.08, 0)} BTU/h`, `${n(watts * 12, 0)} BTU/h`]),
+        wrong: ranked(`${n(btuh, 0)} BTU/h`, [`${n(watts / 3.412, 0)} BTU/h`, `${n(watts * 1.08, 0)} BTU/h`, `${n(watts, 0)} BTU/h`, `${n(watts * 4.186, 0)} BTU/h`, `${n(watts * 3.412 * 1.25, 0)} BTU/h`, `${n(watts * 6, 0)} BTU/h`], below),
         explanation: `1 W = 3.412 BTU/h, so ${n(watts)} W × 3.412 = ${n(btuh, 0)} BTU/h.`,
       };
     }
   }
 }
 
-// Items for one pool. `used` holds the inputs already taken anywhere in the course, so
-// no two generated items are alike.
+// Where the right value falls among the four numbers, taken in turn for each kind so that
+// every rank comes up about as often.
+const RANK_TURNS = [2, 0, 3, 1];
+const KIND_ORDER = Object.keys(TEACHING_READING);
+
+// What the pools of one course share: the inputs already taken anywhere, so that no two
+// generated items are alike, and how many items of each kind have been made.
+export type GenerationState = { used: Set<string>; made: Map<CalcKind, number> };
+
+export function newGenerationState(): GenerationState {
+  return { used: new Set(), made: new Map() };
+}
+
 export function generateQuestions(
   prefix: string,
   kinds: CalcKind[],
   count: number,
   seed: number,
-  used: Set<string>,
+  state: GenerationState,
 ): GeneratedQuestion[] {
+  const { used, made } = state;
   const random = seededRandom(seed);
   const items: GeneratedQuestion[] = [];
   // A kind whose inputs run out hands its turn to the next kind.
@@ -578,7 +632,12 @@ export function generateQuestions(
     }
     misses = 0;
     used.add(key);
-    const body = describe(calc, random);
+    const turn = made.get(calc.kind) ?? 0;
+    made.set(calc.kind, turn + 1);
+    // Each kind starts at its own place in the turns, so that kinds with a few items each do
+    // not all favour the same rank.
+    const start = KIND_ORDER.indexOf(calc.kind);
+    const body = describe(calc, random, RANK_TURNS[(turn + start) % RANK_TURNS.length]);
     items.push({ id: `${prefix}-${String(items.length + 1).padStart(3, '0')}`, calc, ...body });
   }
   return items;

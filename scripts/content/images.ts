@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { PT_PSIG, PT_TABLE_SOURCE, PT_TEMPERATURES_F, REFRIGERANTS } from './ptTable';
+import { PT_PSIG, PT_TEMPERATURES_F, REFRIGERANTS } from './ptTable';
 
 const FONT_DIR = '/usr/share/fonts/truetype/dejavu';
 const FONTS = ['DejaVuSans.ttf', 'DejaVuSans-Bold.ttf'].map((file) => join(FONT_DIR, file));
@@ -155,32 +155,36 @@ function manifoldGauges(): string {
   );
 }
 
-function ptChart(): string {
-  const half = Math.ceil(PT_TEMPERATURES_F.length / 2);
-  const blocks = [PT_TEMPERATURES_F.slice(0, half), PT_TEMPERATURES_F.slice(half)];
-  const rowHeight = 31;
-  const columnX = [0, 100, 200, 300];
+// The P–T table in three parts of nine rows, sized for the reading's image box (300 high; in a
+// 360-point window the picture is drawn 296 points wide): the 36 px digits then show about
+// 12.8 px high, and the viewer zooms the 2× picture from there.
+export const PT_CHART_PARTS = { 'pt-chart-cold': [0, 40], 'pt-chart': [45, 85], 'pt-chart-hot': [90, 130] } as const;
+export const PT_CHART = { width: 600, height: 540, digitSize: 36 };
+
+export function ptChart([from, to]: readonly [number, number]): string {
+  const { width, height, digitSize } = PT_CHART;
+  const temperatures = PT_TEMPERATURES_F.filter((temperature) => temperature >= from && temperature <= to);
+  const rowHeight = 46;
+  const columnWidth = (width - 20) / 4;
+  const top = 52;
   const parts: string[] = [];
-  blocks.forEach((temperatures, block) => {
-    const left = 30 + block * 430;
-    const top = 78;
-    parts.push(`<rect x="${left}" y="${top}" width="410" height="${rowHeight}" fill="${C.primary}"/>`);
-    ['°F', ...REFRIGERANTS].forEach((heading, column) => {
-      parts.push(text(left + columnX[column] + 50, top + 22, heading, { size: 16, bold: true, anchor: 'middle', fill: '#FFFFFF' }));
-    });
-    temperatures.forEach((temperature, row) => {
-      const y = top + rowHeight * (row + 1);
-      const index = PT_TEMPERATURES_F.indexOf(temperature);
-      if (row % 2 === 0) parts.push(`<rect x="${left}" y="${y}" width="410" height="${rowHeight}" fill="#EEF6F5"/>`);
-      parts.push(text(left + 50, y + 22, String(temperature), { size: 16, bold: true, anchor: 'middle' }));
-      REFRIGERANTS.forEach((refrigerant, column) => {
-        parts.push(text(left + columnX[column + 1] + 50, y + 22, PT_PSIG[refrigerant][index].toFixed(1), { size: 16, anchor: 'middle' }));
-      });
+  parts.push(`<rect width="${width}" height="${height}" fill="#FFFFFF"/>`);
+  parts.push(text(width / 2, 34, `Saturation pressure, psig: ${from} to ${to} °F`, { size: 24, bold: true, anchor: 'middle', fill: C.darkTeal }));
+  parts.push(`<rect x="10" y="${top}" width="${width - 20}" height="${rowHeight}" fill="${C.primary}"/>`);
+  ['°F', ...REFRIGERANTS].forEach((heading, column) => {
+    parts.push(text(10 + columnWidth * (column + 0.5), top + 33, heading, { size: 26, bold: true, anchor: 'middle', fill: '#FFFFFF' }));
+  });
+  temperatures.forEach((temperature, row) => {
+    const y = top + rowHeight * (row + 1);
+    const index = PT_TEMPERATURES_F.indexOf(temperature);
+    if (row % 2 === 0) parts.push(`<rect x="10" y="${y}" width="${width - 20}" height="${rowHeight}" fill="#EEF6F5"/>`);
+    parts.push(text(10 + columnWidth * 0.5, y + 36, String(temperature), { size: digitSize, bold: true, anchor: 'middle' }));
+    REFRIGERANTS.forEach((refrigerant, column) => {
+      parts.push(text(10 + columnWidth * (column + 1.5), y + 36, PT_PSIG[refrigerant][index].toFixed(1), { size: digitSize, anchor: 'middle' }));
     });
   });
-  parts.push(text(450, 560, 'Saturation pressure in psig', { size: 15, anchor: 'middle', fill: C.grey }));
-  parts.push(text(450, 582, PT_TABLE_SOURCE, { size: 13, anchor: 'middle', fill: C.grey }));
-  return diagram('Pressure–temperature table', parts.join(''));
+  parts.push(text(width / 2, height - 12, 'Sea level; R-410A dew point', { size: 18, anchor: 'middle', fill: C.grey }));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${parts.join('')}</svg>`;
 }
 
 function thermometer(x: number, y: number, reading: string, colour: string): string {
@@ -453,8 +457,9 @@ const SETTING_ICONS: Record<string, string> = {
   'icon-help-center': `<circle cx="60" cy="60" r="48" ${S('#FFFFFF', 8)}/><path d="M44 46 Q44 28 60 28 Q78 28 78 46 Q78 58 64 64 Q60 66 60 74" ${S('#FFFFFF', 8)}/><circle cx="60" cy="90" r="5" fill="#FFFFFF"/>`,
 };
 
-function render(svg: string, file: string): void {
+function render(svg: string, file: string, scale = 1): void {
   const png = new Resvg(svg, {
+    fitTo: scale === 1 ? { mode: 'original' } : { mode: 'zoom', value: scale },
     font: { fontFiles: FONTS, loadSystemFonts: false, defaultFontFamily: 'DejaVu Sans' },
     background: 'rgba(0,0,0,0)',
   })
@@ -468,7 +473,6 @@ function render(svg: string, file: string): void {
 export const DIAGRAMS: Record<string, () => string> = {
   'refrigeration-cycle': refrigerationCycle,
   'manifold-gauges': manifoldGauges,
-  'pt-chart': ptChart,
   'superheat-subcooling': superheatSubcooling,
   'wiring-sketch': wiringSketch,
   'furnace-sequence': furnaceSequence,
@@ -479,6 +483,7 @@ export const DIAGRAMS: Record<string, () => string> = {
 
 function main(): void {
   for (const [name, draw] of Object.entries(DIAGRAMS)) render(draw(), `images/${name}.png`);
+  for (const [name, range] of Object.entries(PT_CHART_PARTS)) render(ptChart(range), `images/${name}.png`, 2);
   render(icon(MODULE_ICONS['practice-test-exam-simulator']), 'images/exam-simulator.png');
   for (const [name, body] of Object.entries(MODULE_ICONS)) render(icon(body), `icon-practice-test/${name}.png`);
   for (const [name, body] of Object.entries(SETTING_ICONS)) render(icon(body, 72), `icon-setting/${name}.png`);

@@ -4,6 +4,7 @@ import { image, q } from './html';
 import type { GenerateSpec } from './practice';
 import { RULES as R } from './rules';
 import { airflowItems } from './scenarios/airflow';
+import { beyondItems } from './scenarios/beyond';
 import { cycleItems } from './scenarios/cycle';
 import { electricalItems } from './scenarios/electrical';
 import { heatingItems } from './scenarios/heating';
@@ -37,7 +38,7 @@ const firstItems: QuestionDraft[] = [
     'electrical-wiring',
   ),
   q(
-    `<p>An R-410A system reads:</p><ul><li>suction pressure 130.1 psig</li><li>suction line temperature 57 °F</li></ul><p>Using the P–T chart, what is the superheat?</p>${image('pt-chart')}`,
+    `<p>An R-410A system reads:</p><ul><li>suction pressure 130.1 psig</li><li>suction line temperature 57 °F</li></ul><p>Using the P–T chart (R-410A: 118.4 psig at 40 °F, 130.1 psig at 45 °F, 142.6 psig at 50 °F), what is the superheat?</p>${image('pt-chart')}`,
     '12 °F',
     ['45 °F', '57 °F', '102 °F'],
     'The R-410A column gives <strong>45 °F</strong> at 130.1 psig.<br>Superheat = 57 − 45 = <strong>12 °F</strong>.',
@@ -88,14 +89,14 @@ const firstItems: QuestionDraft[] = [
   q(
     `<p>A technician recovers refrigerant into a cylinder with a water capacity of 50 lb. The cylinder is on a scale.</p><p>Why must the technician <em>stop by weight</em>, not by pressure?</p>`,
     'With liquid present, the pressure shows only the temperature, not how full the cylinder is',
-    ['Pressure gauges are not allowed on recovery cylinders', 'Weight is easier to read', 'The pressure rises only when the cylinder is empty'],
+    ['Pressure gauges are not allowed on recovery cylinders', 'Weight is easier to read', 'The pressure rises when the cylinder is empty'],
     'A cylinder holding any liquid sits at the <strong>saturation pressure</strong> for its temperature, whether it is 10 or 95 percent full.',
     'safety-cylinders',
   ),
   q(
     `<p>Which three things does a <strong>Type II</strong> technician most often work on?</p>`,
     'Residential air conditioners, heat pumps and commercial refrigeration',
-    ['Domestic refrigerators, window units and dehumidifiers', 'Low-pressure centrifugal chillers only', 'Motor vehicle air conditioners'],
+    ['Domestic refrigerators, window units and dehumidifiers', 'Low-pressure centrifugal chillers', 'Motor vehicle air conditioners'],
     `Under the categories of the ${R.updateRule} rule, Type II covers <strong>medium-, high- and very high-pressure</strong> appliances other than small appliances. Small appliances are Type I; low-pressure chillers Type III; vehicles fall under Section 609.`,
     'regulations-section-608',
   ),
@@ -121,7 +122,7 @@ const firstItems: QuestionDraft[] = [
     'cycle-oils-blends',
   ),
   q(
-    `<p>An R-22 system reads <strong>76.1 psig</strong> on the suction gauge. What is the evaporator boiling temperature?</p>${image('pt-chart')}`,
+    `<p>An R-22 system reads <strong>76.1 psig</strong> on the suction gauge. What is the evaporator boiling temperature? The table gives R-22: 68.6 psig at 40 °F, 76.1 psig at 45 °F, 84.1 psig at 50 °F.</p>${image('pt-chart')}`,
     '45 °F',
     ['40 °F', '76 °F', '50 °F'],
     'In the R-22 column, 76.1 psig lines up with <strong>45 °F</strong>.',
@@ -182,11 +183,11 @@ export const marathonQuestions: QuestionDraft[] = [
   ...airflowItems,
   ...regulationItems,
   ...typeItems,
+  ...beyondItems,
 ];
 
-// A quarter of the pool at most is generated calculations, and a tenth at most repeats the
-// modules' own questions; the rest is written for the marathon.
-export const MARATHON_COPIES = 30;
+// A quarter of the pool at most is generated calculations; the rest is written for the
+// marathon, so that it repeats no question of the modules.
 
 export const MARATHON_GENERATED: GenerateSpec[] = [
   { kinds: ['superheat', 'subcooling', 'saturation-temperature', 'saturation-pressure'], count: 25, seed: 201 },

@@ -4,9 +4,6 @@
 // R-410A values are dew-point pressures (its glide is under 0.5 °F, so the same column
 // serves the liquid side as well).
 
-export const PT_TABLE_SOURCE =
-  'CoolProp 8.0 saturation pressures, psig at sea level (14.696 psia); R-410A dew point';
-
 export type Refrigerant = 'R-22' | 'R-410A' | 'R-134a';
 export const REFRIGERANTS: Refrigerant[] = ['R-22', 'R-410A', 'R-134a'];
 

@@ -1,6 +1,11 @@
 // Course source shapes. Ids and orderIDs are assigned when the course is assembled, so the
 // source files only say what learners read.
 
+// The certification section a question prepares for; `general` is HVAC knowledge beyond the
+// refrigerant certification.
+export const EXAM_SECTIONS = ['core', 'type-1', 'type-2', 'type-3', 'general'] as const;
+export type ExamSection = (typeof EXAM_SECTIONS)[number];
+
 export type QuestionDraft = {
   question: string;
   answer: string;
@@ -9,6 +14,8 @@ export type QuestionDraft = {
   // The reading that teaches it, as `section-reading` (the reading's id without "rd-").
   // Reading-test questions are taught by the reading they belong to.
   reading?: string;
+  // Set where the reading's own section is not the question's.
+  section?: ExamSection;
 };
 
 export type ReadingDraft = {
@@ -41,6 +48,7 @@ export type QuestionColumns = {
   o2: string;
   o3: string;
   explanation: string;
+  exam_section: ExamSection;
 };
 export type QuestionRow = { id: string; paragraph_id: string; orderID: number } & QuestionColumns;
 export type GroupRow = { id: string; title: string; orderID: number };

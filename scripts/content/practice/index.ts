@@ -1,5 +1,7 @@
+import { chargingScenarios, conversionScenarios, ohmsScenarios } from './calcScenarios';
 import { refrigerantsModule, recoveryModule, safetyModule } from './core';
 import { airflowModule, electricalModule, heatingModule, regulationsModule } from './systems';
+import { typeOneModule, typeThreeModule } from './typeModules';
 import type { GroupDraft } from './types';
 
 export type { GenerateSpec, GroupDraft, ModuleDraft } from './types';
@@ -23,11 +25,11 @@ export const practiceGroups: GroupDraft[] = [
         key: 'ohms-law',
         title: 'Ohms Law and Power',
         image: 'pt-ohms-law',
-        questions: [],
+        questions: ohmsScenarios,
         generate: [
           {
             kinds: ['ohm-current', 'ohm-voltage', 'ohm-resistance', 'power-vi', 'motor-power', 'power-ir', 'current-from-power', 'series', 'parallel'],
-            count: 30,
+            count: 12,
             seed: 131,
           },
         ],
@@ -36,18 +38,18 @@ export const practiceGroups: GroupDraft[] = [
         key: 'superheat',
         title: 'Superheat and Subcooling',
         image: 'pt-superheat',
-        questions: [],
-        generate: [{ kinds: ['superheat', 'subcooling', 'superheat', 'subcooling', 'saturation-temperature'], count: 41, seed: 132 }],
+        questions: chargingScenarios,
+        generate: [{ kinds: ['superheat', 'subcooling', 'superheat', 'subcooling', 'saturation-temperature'], count: 12, seed: 132 }],
       },
       {
         key: 'conversions',
         title: 'Conversions and Capacity',
         image: 'pt-conversions',
-        questions: [],
+        questions: conversionScenarios,
         generate: [
           {
             kinds: ['f-to-c', 'c-to-f', 'psig-to-psia', 'psia-to-psig', 'tons-to-btuh', 'btuh-to-tons', 'watts-to-btuh'],
-            count: 30,
+            count: 8,
             seed: 133,
           },
         ],
@@ -59,5 +61,11 @@ export const practiceGroups: GroupDraft[] = [
         questions: [],
       },
     ],
+  },
+  // Added after the others so that the existing modules keep their order.
+  {
+    key: 'exam-sections',
+    title: 'Certification Sections',
+    modules: [typeOneModule, typeThreeModule],
   },
 ];

@@ -30,7 +30,7 @@ export const airflow: SectionDraft = {
         q('What airflow is usually needed for a 4-ton cooling system at 400 CFM per ton?', '1,600 CFM', ['400 CFM', '4,800 CFM', '48,000 CFM'], '4 tons × 400 CFM per ton = 1,600 CFM.'),
         q('What does a furnace temperature rise above the range on its rating plate usually show?', 'Too little airflow', ['Too much airflow across the heat exchanger', 'Too little gas pressure at the manifold', 'A dirty flame sensor'], 'With too little air moving across the heat exchanger, the air heats up more than the design range.'),
         q('How much sensible heat does 800 CFM carry with a 20 °F temperature difference?', '17,280 BTU/h', ['16,000 BTU/h', '72,000 BTU/h', '10,880 BTU/h'], 'Q = 1.08 × 800 × 20 = 17,280 BTU/h.'),
-        q('What effect does low indoor airflow have on a cooling system?', 'Low suction pressure and a risk of a frozen coil', ['High suction pressure and high superheat at the coil', 'High head pressure only', 'No effect on refrigerant pressures'], 'Less heat reaches the coil, so the refrigerant boils at a lower pressure and temperature and the coil can freeze.'),
+        q('What effect does low indoor airflow have on a cooling system?', 'Low suction pressure and a risk of a frozen coil', ['High suction pressure and high superheat at the coil', 'High head pressure and high superheat', 'No effect on refrigerant pressures'], 'Less heat reaches the coil, so the refrigerant boils at a lower pressure and temperature and the coil can freeze.'),
       ],
     },
     {
@@ -59,7 +59,7 @@ export const airflow: SectionDraft = {
         q('An air handler has its filter in a rack in the return duct, outside the cabinet. Where should the return static pressure be read for TESP?', 'Between the filter and the cabinet', ['At the return grille, before the filter', 'Inside the supply plenum after the coil', 'At the farthest supply register'], 'Reading after an external filter counts its pressure drop in the total external static pressure, as the figure shows.'),
         q('In what units is duct static pressure usually measured?', 'Inches of water column', ['Pounds per square inch gauge', 'Inches of mercury of vacuum', 'Microns'], 'Duct pressures are small, so they are measured in inches of water column with a manometer.'),
         q('A return reads −0.30 in. w.c. and the supply reads +0.40 in. w.c. What is the total external static pressure?', '0.70 in. w.c.', ['0.10 in. w.c.', '0.40 in. w.c.', '1.20 in. w.c.'], 'Add the two readings without their signs: 0.30 + 0.40 = 0.70 in. w.c.'),
-        q('What does a total external static pressure well above the equipment rating usually show?', 'Restrictions in the duct system, filter or coil', ['Too much refrigerant in the indoor coil', 'A blower running too slowly because of low voltage only', 'Oversized ducts'], 'High static pressure means the air meets too much resistance, so the blower moves less air.'),
+        q('What does a total external static pressure well above the equipment rating usually show?', 'Restrictions in the duct system, filter or coil', ['Too much refrigerant in the indoor coil', 'A blower running too slowly because of low voltage', 'Oversized ducts'], 'High static pressure means the air meets too much resistance, so the blower moves less air.'),
       ],
     },
     {
@@ -119,7 +119,7 @@ export const airflow: SectionDraft = {
     {
       key: 'unit-test',
       title: 'Unit Test 7: Airflow and Heat Load',
-      keyTakeaway: '<p>This test reviews airflow, temperature rise and drop, static pressure, ducts and heat load.</p>',
+      keyTakeaway: '<p>Aim for about 400 CFM per ton across the cooling coil; sensible heat is 1.08 × CFM × ΔT; keep the temperature rise inside the furnace rating; total external static pressure above the blower rating points to restrictions in filters, coils or ducts; seal and insulate ducts outside the conditioned space.</p>',
       content: html(
         p('The unit in short:'),
         ul(
@@ -140,8 +140,8 @@ export const airflow: SectionDraft = {
         q('A 2.5-ton air conditioner should move about how much air at 400 CFM per ton?', '1,000 CFM', ['400 CFM', '2,500 CFM', '30,000 CFM'], '2.5 × 400 = 1,000 CFM.'),
         q('A furnace moves 1,200 CFM with a temperature rise of 40 °F. How much heat is it delivering to the air?', '51,840 BTU/h', ['48,000 BTU/h', '216,000 BTU/h', '32,640 BTU/h'], 'Q = 1.08 × 1,200 × 40 = 51,840 BTU/h.'),
         q('Which problem raises total external static pressure?', 'A dirty air filter', ['A clean, generously sized return duct', 'Opening more supply registers in the house', 'A new blower wheel'], 'A loaded filter adds resistance, raising static pressure and reducing airflow.'),
-        q('What is the dew point of air?', 'The temperature at which its moisture starts to condense', ['The temperature read by a thermometer with a wet wick', 'The temperature at which the air holds no moisture at all', 'The temperature of the coil when the compressor stops'], 'Cool air to its dew point and water starts to condense; a surface below the dew point sweats.'),
-        q('Why should flexible duct be stretched out and supported?', 'Sags and compressed sections add resistance and cut airflow', ['Stretching makes the duct cheaper per foot of run', 'It keeps the duct warm', 'It is only a matter of appearance'], 'Compressed or sagging flex duct has far more friction than a straight run.'),
+        q('What is the dew point of air?', 'The temperature at which its moisture starts to condense', ['The temperature read by a thermometer with a wet wick', 'The temperature at which the air has lost its moisture', 'The temperature of the coil when the compressor stops'], 'Cool air to its dew point and water starts to condense; a surface below the dew point sweats.'),
+        q('Why should flexible duct be stretched out and supported?', 'Sags and compressed sections add resistance and cut airflow', ['Stretching makes the duct cheaper per foot of run', 'It keeps the duct warm', 'It is a matter of appearance'], 'Compressed or sagging flex duct has far more friction than a straight run.'),
       ],
     },
   ],

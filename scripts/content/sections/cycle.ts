@@ -30,7 +30,7 @@ export const cycle: SectionDraft = {
         q('What is one BTU?', 'The heat that raises one pound of water by 1 °F', ['The heat needed to melt one pound of ice at 32 °F', 'The heat given off by one cubic foot of natural gas', 'The heat needed to boil one pound of water'], 'The British thermal unit is defined on one pound of water and one degree Fahrenheit.'),
         q('Heat that changes the state of a substance without changing its temperature is called:', 'Latent heat', ['Sensible heat', 'Specific heat', 'Superheat'], 'Latent heat is absorbed or released during a change of state, such as boiling or condensing, while the temperature stays the same.'),
         q('How many BTU per hour equal one ton of refrigeration?', '12,000 BTU/h', ['1,000 BTU/h', '144,000 BTU/h', '3,412 BTU/h'], 'One ton is 12,000 BTU/h, the rate of heat absorbed by one ton of ice melting in a day.'),
-        q('In which direction does heat flow on its own?', 'From a warmer substance to a cooler one', ['From a cooler substance to a warmer one', 'From a lower pressure toward a higher pressure', 'Only upward, because warm air rises'], 'Heat moves from warmer to cooler by itself. A refrigeration system uses work at the compressor to move heat the other way.'),
+        q('In which direction does heat flow on its own?', 'From a warmer substance to a cooler one', ['From a cooler substance to a warmer one', 'From a lower pressure toward a higher pressure', 'Upward, because warm air rises'], 'Heat moves from warmer to cooler by itself. A refrigeration system uses work at the compressor to move heat the other way.'),
       ],
     },
     {
@@ -91,7 +91,7 @@ export const cycle: SectionDraft = {
         q('What does a thermostatic expansion valve keep steady?', 'The evaporator superheat', ['The condensing pressure', 'The liquid line subcooling at the condenser outlet', 'The compressor amperage'], 'The TXV\'s sensing bulb responds to the suction line temperature and the valve meters refrigerant to keep superheat at its setting.'),
         q('What is the job of a suction line accumulator?', 'To keep liquid refrigerant from reaching the compressor', ['To store extra liquid for the metering device', 'To remove moisture and acid from the refrigerant stream', 'To raise the suction pressure in cold weather'], 'The accumulator traps liquid that leaves the evaporator and lets it boil off before the vapor returns to the compressor.'),
         q('Which compressor type uses one fixed and one orbiting spiral?', 'Scroll', ['Reciprocating', 'Centrifugal', 'Screw'], 'In a scroll compressor the orbiting spiral traps vapor in pockets that shrink toward the centre, where it is discharged.'),
-        q('When should the filter drier be replaced?', 'Whenever the refrigerant circuit has been opened', ['Only when the compressor fails', 'Every time the gauges are connected to the system', 'Never; driers last the life of the system'], 'An opened system takes in moisture and air. A new drier catches the moisture and debris before they cause damage.'),
+        q('When should the filter drier be replaced?', 'Whenever the refrigerant circuit has been opened', ['When the compressor fails', 'Each time the gauges are connected to the system', 'Once in ten years, since driers last that long'], 'An opened system takes in moisture and air. A new drier catches the moisture and debris before they cause damage.'),
       ],
     },
     {
@@ -118,7 +118,7 @@ export const cycle: SectionDraft = {
       questions: [
         q('Which element in CFC and HCFC refrigerants destroys stratospheric ozone?', 'Chlorine', ['Fluorine', 'Hydrogen', 'Carbon'], 'Ultraviolet light frees chlorine atoms from these molecules, and each chlorine atom can break down many ozone molecules.'),
         q('R-410A is which kind of refrigerant?', 'HFC', ['CFC', 'HCFC', 'HFO'], 'R-410A is a blend of two HFCs, R-32 and R-125. It contains no chlorine.'),
-        q('Why is R-22 considered less harmful to ozone than R-12?', 'The hydrogen in R-22 makes it break down before much of it reaches the stratosphere', ['R-22 contains no chlorine atoms at all', 'R-22 has a higher global warming potential than R-12', 'R-22 is heavier than air and stays near the ground'], 'HCFCs contain hydrogen, which shortens their life in the lower atmosphere, so less chlorine reaches the ozone layer.'),
+        q('Why is R-22 considered less harmful to ozone than R-12?', 'The hydrogen in R-22 makes it break down before much of it reaches the stratosphere', ['R-22 contains less fluorine than R-12', 'R-22 has a higher global warming potential than R-12', 'R-22 is heavier than air and stays near the ground'], 'HCFCs contain hydrogen, which shortens their life in the lower atmosphere, so less chlorine reaches the ozone layer.'),
         q('From which date could no new air conditioners be made with R-22?', `January 1, ${R.r22NewEquipmentBan}`, [`January 1, ${R.r22ProductionEnd}`, 'January 1, 1996', 'November 15, 1995'], `New R-22 equipment ended on January 1, ${R.r22NewEquipmentBan}; new R-22 production and import ended on January 1, ${R.r22ProductionEnd}.`),
         q('What does GWP compare a refrigerant with?', 'Carbon dioxide', ['R-11', 'Ozone', 'Nitrogen'], 'Global warming potential measures how much heat a gas traps compared with the same mass of carbon dioxide. ODP is compared with R-11.'),
       ],
@@ -147,7 +147,7 @@ export const cycle: SectionDraft = {
       ),
       questions: [
         q('Which oil is used with most HFC refrigerants such as R-410A?', 'Polyolester (POE)', ['Mineral oil', 'Alkylbenzene', 'Ordinary motor oil'], 'HFCs do not mix well with mineral oil. POE oil carries back to the compressor with them.'),
-        q('Why must zeotropic blends be charged as liquid?', 'Drawing vapor would change the mixture left in the cylinder and in the system', ['Liquid charging is faster, and saving time is the only reason', 'Vapor would damage the cylinder valve and its seat', 'The blend cannot exist as vapor'], 'The components of a zeotropic blend evaporate at different rates. Taking liquid keeps the mixture at its proper proportions.'),
+        q('Why must zeotropic blends be charged as liquid?', 'Drawing vapor would change the mixture left in the cylinder and in the system', ['Liquid charging is faster, which saves labour', 'Vapor would damage the cylinder valve and its seat', 'The blend cannot exist as vapor'], 'The components of a zeotropic blend evaporate at different rates. Taking liquid keeps the mixture at its proper proportions.'),
         q('What is temperature glide?', 'The range of boiling temperatures of a zeotropic blend at one pressure', ['The rise in discharge temperature during a long run', 'The difference between indoor and outdoor temperature', 'The time it takes a system to reach steady conditions'], 'A zeotropic blend starts boiling at its bubble point and finishes at a higher dew point at the same pressure.'),
         q('Why must POE oil containers be kept tightly sealed?', 'POE oil absorbs moisture from the air quickly', ['POE oil evaporates quickly at room temperature', 'POE oil catches fire easily in open air', 'POE oil reacts with light and darkens'], 'POE oil is hygroscopic. Moisture it takes in forms acids in the system.'),
       ],
@@ -181,7 +181,7 @@ export const cycle: SectionDraft = {
     {
       key: 'practice-test',
       title: 'Module 2 Practice Test',
-      keyTakeaway: '<p>Check your understanding of the refrigeration cycle, its components and the refrigerants that run through it.</p>',
+      keyTakeaway: '<p>The compressor makes hot high-pressure vapor, the condenser turns it to liquid, the metering device drops its pressure and the evaporator boils it to absorb heat. CFCs and HCFCs carry chlorine that destroys ozone; HFCs do not but many have a high GWP. Zeotropic blends are charged as liquid.</p>',
       content: html(
         p('This practice test closes the unit on the refrigeration cycle and refrigerants. Review these points first.'),
         ul(

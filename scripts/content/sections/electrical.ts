@@ -127,7 +127,7 @@ export const electrical: SectionDraft = {
         q('A 45 µF, 370 V run capacitor has failed. Which replacement is acceptable?', '45 µF, 440 V', ['35 µF, 440 V', '45 µF, 250 V', '60 µF, 370 V'], 'The microfarads must match and the voltage must be equal or higher.'),
         q('Between which compressor terminals is the highest resistance measured?', 'Run and Start', ['Common and Run', 'Common and Start', 'Common and the compressor shell'], 'R–S measures both windings in series, so it is the largest reading, equal to C–R plus C–S.'),
         q('A compressor measures C–R 2 Ω and C–S 5 Ω. What should R–S read?', '7 Ω', ['3 Ω', '10 Ω', '2.5 Ω'], 'R–S is the two windings in series: 2 + 5 = 7 Ω.'),
-        q('With a megohmmeter, what reading from a compressor terminal to its shell points to a grounded winding?', 'A low reading, roughly under 1 MΩ, or continuity', ['Any reading at all, even hundreds of megohms', 'An infinite reading on the highest range', 'A reading equal to the C–R winding resistance times ten'], 'A megohmmeter always reads something; healthy insulation reads many megohms. A low reading or continuity shows a ground.'),
+        q('With a megohmmeter, what reading from a compressor terminal to its shell points to a grounded winding?', 'A low reading, roughly under 1 MΩ, or continuity', ['A reading of hundreds of megohms', 'An infinite reading on the highest range', 'A reading equal to the C–R winding resistance times ten'], 'A megohmmeter always reads something; healthy insulation reads many megohms. A low reading or continuity shows a ground.'),
         q('How is the rotation of a three-phase motor reversed?', 'Swap any two of the three supply legs', ['Swap the start and run capacitors', 'Reverse the ground wire at the disconnect', 'Raise the supply voltage'], 'Swapping two phases reverses the rotating field and the motor\'s direction.'),
       ],
     },
@@ -158,7 +158,7 @@ export const electrical: SectionDraft = {
         q('When does a low-pressure switch open?', 'When the pressure falls below its setting', ['When the pressure rises above its setting', 'When the compressor current is too high for the windings', 'When the thermostat is satisfied'], 'The low-pressure switch protects against loss of charge and freezing by opening on low pressure.'),
         q('A meter reads 24 V across a pressure switch that should be closed, in a powered control circuit. What does this show?', 'Its contacts are open', ['The switch is closed and working normally', 'The control transformer has failed', 'The contactor coil is shorted'], 'A closed switch shows about 0 V. Full voltage across a switch that should be closed means its contacts are open.'),
         q('How is current measured with a clamp meter?', 'With the clamp around one conductor', ['With the clamp around both conductors of the circuit', 'With the leads across the load', 'With the power off'], 'The magnetic fields of two conductors carrying current in opposite directions cancel; clamp one wire only.'),
-        q('Why must resistance be measured with the power off?', 'The meter sends its own current, and outside voltage spoils the reading', ['Resistance only changes while the power is on and the load is warming up', 'The circuit resistance is zero whenever it is powered', 'Power off makes the reading higher'], 'An ohmmeter uses its own battery. Voltage in the circuit upsets the reading and may damage the meter.'),
+        q('Why must resistance be measured with the power off?', 'The meter sends its own current, and outside voltage spoils the reading', ['Resistance changes while the power is on and the load is warming up', 'The circuit resistance is zero whenever it is powered', 'Power off makes the reading higher'], 'An ohmmeter uses its own battery. Voltage in the circuit upsets the reading and may damage the meter.'),
       ],
     },
     {
@@ -190,7 +190,7 @@ export const electrical: SectionDraft = {
     {
       key: 'unit-test',
       title: 'Unit Test 5: Electricity and Controls',
-      keyTakeaway: '<p>This test reviews Ohm\'s law, series and parallel circuits, wiring diagrams, motors, capacitors and troubleshooting.</p>',
+      keyTakeaway: '<p>E = I × R and P = E × I; series resistances add, parallel ones give less than the smallest branch; safety controls sit in series with the contactor coil; measure resistance and capacitance with the power off and capacitors discharged, and prove a meter on a live source before trusting a zero reading.</p>',
       content: html(
         p('The unit in short:'),
         ul(

@@ -63,7 +63,7 @@ export const heating: SectionDraft = {
       questions: [
         q('What does incomplete combustion produce that is most dangerous to occupants?', 'Carbon monoxide', ['Carbon dioxide', 'Water vapor', 'Nitrogen'], 'Carbon monoxide comes from incomplete combustion. It is colourless, odourless and poisonous.'),
         q('About how many BTU does one cubic foot of natural gas give?', 'About 1,000 to 1,050 BTU', ['About 100 BTU', 'About 2,500 BTU, like propane', 'About 12,000 BTU'], 'Natural gas is close to 1,000 BTU per cubic foot; propane gives about 2,500.'),
-        q('Why does a 90 percent condensing furnace need a condensate drain?', 'Its flue gas is cooled enough for the water vapor to condense', ['Its heat exchanger is cooled with water from the house supply', 'It burns propane only', 'Its blower removes moisture from the house air'], 'A condensing furnace takes so much heat from the flue gas that the water vapor condenses, releasing more heat and producing water.'),
+        q('Why does a 90 percent condensing furnace need a condensate drain?', 'Its flue gas is cooled enough for the water vapor to condense', ['Its heat exchanger is cooled with water from the house supply', 'It burns its gas hotter than a standard furnace', 'Its blower removes moisture from the house air'], 'A condensing furnace takes so much heat from the flue gas that the water vapor condenses, releasing more heat and producing water.'),
         q('What colour should a properly adjusted natural gas flame be?', 'Blue with defined inner cones', ['Bright yellow with sooty tips', 'Orange and flickering', 'Red'], 'A blue flame shows good mixing of gas and air. Yellow tips point to a lack of air or dirt.'),
       ],
     },
@@ -149,7 +149,7 @@ export const heating: SectionDraft = {
     {
       key: 'unit-test',
       title: 'Unit Test 6: Heating Systems',
-      keyTakeaway: '<p>This test reviews the furnace sequence, combustion and venting, carbon monoxide and heat pumps.</p>',
+      keyTakeaway: '<p>A gas furnace proves its draft, then ignites and proves the flame by rectification before the blower starts. A yellow, lazy flame means too little air; carbon monoxide is the danger of poor combustion or venting. A heat pump reverses its cycle and defrosts its outdoor coil, with strips as auxiliary heat.</p>',
       content: html(
         p('Review before the test.'),
         p('<strong>Furnace sequence.</strong> Call for heat, pressure switch checked open, inducer starts, pressure switch closes, ignitor warms up, gas valve opens, flame proven, blower starts. At the end: gas off, inducer post-purge, blower off delay.'),

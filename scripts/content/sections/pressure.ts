@@ -1,6 +1,6 @@
 import { formatNumber } from '../generators';
 import { html, image, indent, p, q, ul } from '../html';
-import { PT_PSIG, PT_TEMPERATURES_F, REFRIGERANTS, PT_TABLE_SOURCE } from '../ptTable';
+import { PT_PSIG, PT_TEMPERATURES_F, REFRIGERANTS } from '../ptTable';
 import type { SectionDraft } from '../types';
 
 // The table shown in the reading is the one the generated questions use.
@@ -47,9 +47,11 @@ export const pressure: SectionDraft = {
         '<p>A P–T chart gives the saturation temperature for a pressure, and it is true only where liquid and vapor are both present. Always use the column of the refrigerant in the system.</p>',
       content: html(
         p('When liquid and vapor of a refrigerant are together in a closed space, they settle at one pressure for each temperature. That pairing is the saturation point, and a pressure–temperature chart lists it.'),
+        image('pt-chart-cold'),
         image('pt-chart'),
+        image('pt-chart-hot'),
         p('Some rows of the table used in this course:', ...TABLE_ROWS),
-        p(`Source of the values: ${PT_TABLE_SOURCE}.`),
+        p('The values are standard pressure–temperature values in psig at sea level; the R-410A column gives its dew point, since its glide is under 0.5 °F.'),
         p('<strong>Where the chart applies.</strong>'),
         ul(
           'In the evaporator and condenser, where refrigerant is boiling or condensing: the gauge pressure converts directly to the boiling or condensing temperature.',
@@ -64,10 +66,10 @@ export const pressure: SectionDraft = {
         indent(1, 'Taking the nearest row instead, 40 or 45 °F, would put a superheat or subcooling figure off by two or three degrees, enough to mislead a charge adjustment.'),
       ),
       questions: [
-        q('When does a P–T chart give the actual temperature of the refrigerant?', 'When liquid and vapor are both present, at saturation', ['Only when the refrigerant is all vapor in the suction line', 'Only when the refrigerant is subcooled liquid in the liquid line', 'At any point in the system, whatever its state'], 'The chart lists saturation conditions. Superheated vapor and subcooled liquid are warmer or cooler than the chart value.'),
-        q('Using the table of this course, what is the saturation temperature of R-22 at 68.6 psig?', '40 °F', ['20 °F', '50 °F', '69 °F'], 'In the R-22 column, 68.6 psig corresponds to 40 °F.'),
-        q('An R-410A gauge reads 123.1 psig, between the 40 °F row (118.4 psig) and the 45 °F row (130.1 psig). What is the saturation temperature, to the nearest degree?', '42 °F', ['40 °F', '45 °F', '38 °F'], 'The reading is 4.7 of the 11.7 psi between the rows, 0.4 of the step, so 0.4 × 5 = 2 °F above 40 °F: about 42 °F.'),
-        q('A cylinder of R-134a at 75 °F shows a pressure well above the chart value for 75 °F. What is the likely cause?', 'Air or another gas in the cylinder', ['The cylinder is overfilled with liquid refrigerant only', 'The refrigerant in the cylinder is subcooled', 'The gauge is reading vacuum instead of pressure'], 'A pure refrigerant with liquid present sits at its saturation pressure. Extra pressure usually means non-condensable gas or a mixture.'),
+        q('When does a P–T chart give the actual temperature of the refrigerant?', 'When liquid and vapor are both present, at saturation', ['When the refrigerant is superheated vapor in the suction line', 'When the refrigerant is subcooled liquid in the liquid line', 'At any point in the system, whatever its state'], 'The chart lists saturation conditions. Superheated vapor and subcooled liquid are warmer or cooler than the chart value.'),
+        q('Using the table of this course (R-22: 61.5 psig at 35 °F, 68.6 psig at 40 °F, 76.1 psig at 45 °F), what is the saturation temperature of R-22 at 68.6 psig?', '40 °F', ['20 °F', '50 °F', '69 °F'], 'In the R-22 column, 68.6 psig corresponds to 40 °F.'),
+        q('An R-410A gauge reads 123.1 psig, between two rows of the table (R-410A: 118.4 psig at 40 °F, 130.1 psig at 45 °F). What is the saturation temperature, to the nearest degree?', '42 °F', ['40 °F', '45 °F', '38 °F'], 'The reading is 4.7 of the 11.7 psi between the rows, 0.4 of the step, so 0.4 × 5 = 2 °F above 40 °F: about 42 °F.'),
+        q('A cylinder of R-134a, filled by weight to well under its limit, has stood at 75 °F for hours and shows a pressure well above the chart value for 75 °F. What is the likely cause?', 'Air or another gas in the cylinder', ['The cylinder holds vapor, with no liquid left', 'The refrigerant in the cylinder is subcooled', 'The gauge is reading vacuum instead of pressure'], 'A pure refrigerant with liquid present sits at its saturation pressure. Extra pressure usually means non-condensable gas or a mixture.'),
       ],
     },
     {
@@ -123,7 +125,7 @@ export const pressure: SectionDraft = {
       ),
       questions: [
         q('How is subcooling calculated?', 'Saturation temperature at the liquid pressure minus the liquid line temperature', ['Liquid line temperature minus the saturation temperature at the liquid pressure', 'Suction line temperature minus saturation temperature', 'Discharge temperature minus liquid line temperature'], 'Subcooling is how far the liquid is below the temperature at which it condensed.'),
-        q('Which charging method is used on a system with a TXV?', 'Subcooling', ['Superheat at the evaporator outlet', 'Suction pressure only', 'Compressor amperage'], 'The TXV holds superheat constant, so superheat cannot show the charge. Subcooling can.'),
+        q('Which charging method is used on a system with a TXV?', 'Subcooling', ['Superheat at the evaporator outlet', 'Suction pressure against the outdoor temperature', 'Compressor amperage'], 'The TXV holds superheat constant, so superheat cannot show the charge. Subcooling can.'),
         q('A system has high superheat and high subcooling. What is the most likely problem?', 'A restriction in the liquid line or metering device', ['A low refrigerant charge from a slow leak', 'An overcharge after a top-off', 'A dirty indoor filter'], 'Refrigerant backs up behind the restriction, raising subcooling, while the evaporator beyond it is starved, raising superheat.'),
         q('An R-410A system shows 365.4 psig on the liquid line and a liquid line temperature of 100 °F. What is the subcooling?', '10 °F', ['265 °F', '100 °F', '20 °F'], 'From the chart, 365.4 psig is 110 °F for R-410A. 110 − 100 = 10 °F of subcooling.'),
       ],
@@ -154,13 +156,13 @@ export const pressure: SectionDraft = {
       questions: [
         q('Which charging method is most accurate after a system has been evacuated?', 'Weighing in the nameplate charge', ['Charging until the suction line sweats back to the compressor', 'Charging to a suction pressure of 70 psig', 'Charging until the sight glass bubbles'], 'Weighing in the specified charge, adjusted for line length, puts the right amount in regardless of conditions.'),
         q('A fixed-orifice system shows a superheat well above the maker\'s target and a low subcooling. What should be done, once airflow is confirmed?', 'Add refrigerant slowly and recheck', ['Recover some refrigerant and recheck', 'Replace the orifice with a larger one at once', 'Raise the indoor fan speed until superheat falls'], 'High superheat with low subcooling and good airflow means too little refrigerant; a restriction would show high subcooling instead. Adding charge lowers superheat.'),
-        q('Why should airflow be checked before adjusting the charge?', 'Low airflow changes superheat and pressures and would lead to a wrong charge', ['Airflow has no effect on charge readings', 'The charge controls the fan speed', 'Airflow is only important in heating'], 'A dirty filter or coil lowers superheat and suction pressure, making the system look overcharged.'),
+        q('Why should airflow be checked before adjusting the charge?', 'Low airflow changes superheat and pressures and would lead to a wrong charge', ['Airflow has no effect on charge readings', 'The charge controls the fan speed', 'Airflow matters in heating but not in cooling'], 'A dirty filter or coil lowers superheat and suction pressure, making the system look overcharged.'),
       ],
     },
     {
       key: 'unit-test',
       title: 'Unit Test 3: Pressure and Temperature',
-      keyTakeaway: '<p>This test reviews gauge and absolute pressure, P–T charts, superheat, subcooling and charging.</p>',
+      keyTakeaway: '<p>psia = psig + 14.7 at sea level; the P–T chart holds only at saturation; superheat = line temperature − saturation at the evaporator outlet, subcooling = saturation − liquid line temperature; charge fixed orifices by superheat and TXVs by subcooling, after checking airflow.</p>',
       content: html(
         p('Before the test, here is the unit in a few lines.'),
         ul(

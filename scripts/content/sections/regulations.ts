@@ -25,7 +25,7 @@ export const regulations: SectionDraft = {
           'End of 1995: production of CFCs for use in the United States ended.',
           `${R.r22NewEquipmentBan}: the ban on new R-22 equipment took effect; from January 1, ${R.r22ProductionEnd}, new R-22 could no longer be produced or imported.`,
         ),
-        p(`<strong>The ${R.updateRule} rule.</strong> In ${R.updateRule} the agency updated the refrigerant management rules. It extended the sales restriction and the service practices, such as recovery and certified equipment, to HFCs and other substitutes, and it defined the appliance pressure categories (low, medium, high and very high) used in the recovery tables. It also tightened leak repair for appliances with ozone-depleting refrigerants.`),
+        p(`<strong>The ${R.updateRule} rule.</strong> In ${R.updateRule} the agency updated the refrigerant management rules. It extended the sales restriction and the service practices, such as recovery and certified equipment, to HFCs and other substitutes, and it redefined the appliance pressure categories (low, medium, high and very high) used in the recovery tables, which earlier rules had already named, by the saturation pressure at ${R.categoryTemperatureF} °F. It also tightened leak repair for appliances with ozone-depleting refrigerants.`),
         p(`<strong>Climate and the AIM Act.</strong> The American Innovation and Manufacturing (AIM) Act of ${R.aimAct} gave the agency power to phase down the production and import of HFCs, by 85 percent from their historic level by 2036. Rules under the act limit the GWP of refrigerants in new equipment; for new residential air conditioners and heat pumps the limit is a GWP of 700, which is why new systems are moving to A2L refrigerants such as R-454B and R-32. The ${R.hfcLeakRule} rule on emissions reduction and reclaim brought leak repair back to HFC appliances, as the reading on leak repair explains.`),
         p('Some of the newest rules are still being reviewed and adjusted. When a date or a threshold matters for a job, check the rule in force on that date.'),
       ),
@@ -41,6 +41,7 @@ export const regulations: SectionDraft = {
       keyTakeaway:
         '<p>Knowingly venting refrigerant is against the law. Technicians who open systems must be certified for the type of equipment they work on: Type I, II, III or Universal.</p>',
       content: html(
+        p('<strong>Where the rules are.</strong> The stationary refrigerant rules are 40 CFR part 82, subpart F: definitions in 82.152, the venting prohibition and the sales restriction in 82.154, safe disposal in 82.155, evacuation levels in 82.156, leak repair in 82.157, recovery equipment in 82.158, technician certification in 82.161 and reclaimers in 82.164. Motor vehicle air conditioning is subpart B, substitutes (SNAP) subpart G.'),
         p('Section 608 of the Clean Air Act governs refrigerants in stationary equipment in the United States. Section 609 covers motor vehicle air conditioning separately.'),
         p('<strong>The venting prohibition.</strong> It is illegal to knowingly release ozone-depleting refrigerants and their substitutes, such as HFCs, while servicing, maintaining, repairing or disposing of equipment. Releases that are allowed include:'),
         ul(
@@ -56,13 +57,13 @@ export const regulations: SectionDraft = {
         indent(1, 'Universal: all three types.'),
         p('Each certification requires passing the Core section plus the section for that type; the Core covers the rules, the environment, safety, recovery and shipping. Certification does not expire, but the technician must keep the card and show it when buying refrigerant.'),
         p('<strong>Sales restriction.</strong> Refrigerant for stationary equipment may be sold only to certified technicians, with narrow exceptions, for example refrigerant for motor vehicle air conditioning sold to technicians certified under Section 609, and small cans of motor vehicle refrigerant fitted with a self-sealing valve.'),
-        p('<strong>Penalties.</strong> Violations can bring fines of tens of thousands of dollars per day per violation, and rewards are offered to people who report illegal venting.'),
+        p('<strong>Penalties.</strong> The maximum civil penalty is adjusted for inflation every year and is now above $100,000 per day per violation, so treat it as six figures a day; rewards are offered to people who report illegal venting.'),
       ),
       questions: [
-        q(`Which certification type covers small appliances holding ${R.smallApplianceLb} lb of refrigerant or less?`, 'Type I', ['Type II', 'Type III', 'Core only'], `Type I is for factory-sealed small appliances with ${R.smallApplianceLb} lb or less.`),
+        q(`Which certification type covers small appliances holding ${R.smallApplianceLb} lb of refrigerant or less?`, 'Type I', ['Type II', 'Type III', 'Core'], `Type I is for factory-sealed small appliances with ${R.smallApplianceLb} lb or less.`),
         q('Which release of refrigerant is allowed during service?', 'The small amount that escapes when hoses with low-loss fittings are disconnected', ['Venting the charge of a system that will be scrapped', 'Purging a whole recovery cylinder to remove air', 'Venting R-410A because it does not harm ozone'], 'De minimis releases during good practice are allowed. Venting HFCs such as R-410A is prohibited too.'),
-        q('What certification does a technician need to service a low-pressure chiller?', 'Type III or Universal', ['Type I or Type II', 'Type II only', 'No certification is needed for chillers'], 'Type III covers low-pressure appliances; Universal covers all types.'),
-        q('Does Section 608 technician certification expire?', 'No, but the technician must keep proof of it', ['Yes, every two years', 'Yes, every five years, with a new exam', 'Only for Universal certification'], 'Section 608 certification has no expiry date; keep the card to show employers and refrigerant sellers.'),
+        q('What certification does a technician need to service a low-pressure chiller?', 'Type III or Universal', ['Type I or Type II', 'Type II', 'No certification is needed for chillers'], 'Type III covers low-pressure appliances; Universal covers all types.'),
+        q('Does Section 608 technician certification expire?', 'No, but the technician must keep proof of it', ['Yes, after two years', 'Yes, after five years, with a new exam', 'For Universal certification, yes'], 'Section 608 certification has no expiry date; keep the card to show employers and refrigerant sellers.'),
       ],
     },
     {
@@ -71,6 +72,7 @@ export const regulations: SectionDraft = {
       keyTakeaway:
         `<p>An appliance's pressure category comes from its refrigerant's saturation pressure at ${R.categoryTemperatureF} °F: low below ${R.categoryPsia.low} psia, medium ${R.categoryPsia.low} to ${R.categoryPsia.high} psia, high ${R.categoryPsia.high} to ${R.categoryPsia.veryHigh} psia, very high above ${R.categoryPsia.veryHigh} psia. The category decides the recovery level and the certification type.</p>`,
       content: html(
+        p('<strong>Where the rules are.</strong> The categories are defined in 40 CFR 82.152, with the other terms of the rules.'),
         p('The recovery tables and the certification types speak of low-pressure, high-pressure and very high-pressure appliances. To use them, you must know which category a given system belongs to. The rules sort appliances by the refrigerant they use, not by the pressures you happen to see on the gauges on a given day.'),
         p(`<strong>The definition.</strong> Since the ${R.updateRule} rule, the category is set by the refrigerant's liquid saturation pressure at ${R.categoryTemperatureF} °F, a typical condensing temperature, in absolute pressure:`),
         ul(
@@ -98,6 +100,7 @@ export const regulations: SectionDraft = {
       keyTakeaway:
         `<p>Appliances with ${R.odsLeakRepairLb} lb or more of ozone-depleting refrigerant, and from January 1, ${R.hfcLeakRepairFrom} those with ${R.hfcLeakRepairLb} lb or more of an HFC refrigerant, must be repaired when their leak rate passes the limit: ${LR.comfort} percent for comfort cooling, ${LR.commercial} percent for commercial refrigeration, ${LR.industrial} percent for industrial process refrigeration.</p>`,
       content: html(
+        p('<strong>Where the rules are.</strong> Leak repair, verification tests and retrofit or retirement plans are in 40 CFR 82.157; safe disposal of small appliances in 40 CFR 82.155.'),
         p('The rules ask for more than careful work; they ask for proof of it in writing.'),
         p(`<strong>Leak repair.</strong> For appliances with ${R.odsLeakRepairLb} lb or more of an ozone-depleting refrigerant such as R-22, the owner must calculate the leak rate whenever refrigerant is added, and repair the leak within ${R.repairDays} days once the rate passes the limit:`),
         ul(
@@ -124,7 +127,7 @@ export const regulations: SectionDraft = {
     {
       key: 'unit-test',
       title: 'Unit Test 8: Regulations',
-      keyTakeaway: '<p>This unit test reviews the history of the rules, certification, pressure categories, sales, leak repair and record keeping.</p>',
+      keyTakeaway: `<p>Knowing venting is prohibited (40 CFR 82.154); technicians are certified by type (40 CFR 82.161); leak repair applies from 50 lb of an ozone-depleting refrigerant, with limits of ${LR.comfort}, ${LR.commercial} and ${LR.industrial} percent a year and ${R.repairDays} days to repair (40 CFR 82.157); records are kept ${R.recordYears} years.</p>`,
       content: html(
         p('A last review before the test:'),
         ul(
@@ -143,9 +146,9 @@ export const regulations: SectionDraft = {
       questions: [
         q('Who must make sure the refrigerant has been recovered from a refrigerator that is scrapped?', 'The final person in the disposal chain, such as the scrap recycler', ['The original buyer of the refrigerator', 'The manufacturer', 'Nobody, since small appliances are exempt'], 'The last person in the chain must recover the refrigerant or get a signed statement that it was recovered.'),
         q('Which refrigerant may be vented legally during service?', 'None of R-22, R-410A and R-134a', ['R-410A, because its ODP is zero and it cannot harm ozone', 'R-134a, because it is an HFC used in chillers', 'R-22, if less than 5 lb is in the system'], 'The venting prohibition covers ozone-depleting refrigerants and their substitutes, including HFCs.'),
-        q('A commercial refrigeration system with 80 lb of R-22 is leaking 25 percent of its charge per year. What must happen?', `The leak must be repaired within ${R.repairDays} days`, [`Nothing, since the limit for commercial refrigeration is ${LR.industrial} percent`, 'The system must be topped off every month and recorded', 'The owner must replace the refrigerant with nitrogen'], `The limit for commercial refrigeration is ${LR.commercial} percent; 25 percent is above it, so repair is required within ${R.repairDays} days.`),
-        q('To buy refrigerant for a residential split system, what must a technician show?', 'Proof of Section 608 certification', ['A driver\'s license and a business address', 'A business card from the employer', 'Proof of Section 609 certification only'], 'Refrigerant for stationary equipment is sold only to technicians certified under Section 608.'),
-        q('An industrial process refrigeration appliance needs a process shutdown to repair its leak. How long may the repair take?', `Up to ${R.shutdownDays} days`, [`${R.repairDays} days, like every other appliance`, '10 days', 'There is no limit for industrial appliances'], `The general rule is ${R.repairDays} days; industrial process refrigeration gets up to ${R.shutdownDays} days when an industrial process shutdown is needed.`),
+        q('A commercial refrigeration system with 80 lb of R-22 is leaking 25 percent of its charge per year. What must happen?', `The leak must be repaired within ${R.repairDays} days`, [`Nothing, since the limit for commercial refrigeration is ${LR.industrial} percent`, 'The system must be topped off each month and recorded', 'The owner must replace the refrigerant with nitrogen'], `The limit for commercial refrigeration is ${LR.commercial} percent; 25 percent is above it, so repair is required within ${R.repairDays} days.`),
+        q('To buy refrigerant for a residential split system, what must a technician show?', 'Proof of Section 608 certification', ['A driver\'s license and a business address', 'A business card from the employer', 'Proof of Section 609 certification'], 'Refrigerant for stationary equipment is sold only to technicians certified under Section 608.'),
+        q('An industrial process refrigeration appliance needs a process shutdown to repair its leak. How long may the repair take?', `Up to ${R.shutdownDays} days`, [`${R.repairDays} days, like a comfort cooling appliance`, '10 days', 'There is no limit for industrial appliances'], `The general rule is ${R.repairDays} days; industrial process refrigeration gets up to ${R.shutdownDays} days when an industrial process shutdown is needed.`),
       ],
     },
   ],

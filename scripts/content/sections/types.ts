@@ -28,8 +28,8 @@ export const types: SectionDraft = {
       ),
       questions: [
         q(`A dehumidifier has a working compressor. How much of its charge must be recovered, with recovery equipment manufactured after ${R.recoveryEquipmentDate}?`, `${SA.working} percent`, [`${SA.notWorking} percent`, '100 percent', '50 percent'], `Small appliances need ${SA.working} percent recovered when the compressor works, ${SA.notWorking} percent when it does not, or ${SA.vacuumInHg} in. Hg of vacuum.`),
-        q('Why should a piercing access valve be replaced or removed after the job?', 'Piercing valves tend to leak over time', ['The rules allow them only on R-12 appliances', 'They reduce the refrigerant charge of the system by half', 'They block the flow of oil back to the compressor'], 'Piercing valves are for recovery and short service. Left on, they often become a leak, so a brazed fitting or a sealed stub replaces them.'),
-        q('A new household refrigerator uses R-600a. What must the technician keep in mind?', 'It is a highly flammable A3 refrigerant, so no sparks or flame until the circuit is purged', ['It is a very high-pressure refrigerant that needs Type II certification', 'It may be vented because it is a natural refrigerant', 'It must be recovered to 25 mm Hg absolute like a chiller'], 'Isobutane is class A3. Use spark-free tools and purge the circuit before any brazing.'),
+        q('Why should a piercing access valve be replaced or removed after the job?', 'Piercing valves tend to leak over time', ['The rules allow them on R-12 appliances', 'They reduce the refrigerant charge of the system by half', 'They block the flow of oil back to the compressor'], 'Piercing valves are for recovery and short service. Left on, they often become a leak, so a brazed fitting or a sealed stub replaces them.'),
+        q('A new household refrigerator uses R-600a. What must the technician keep in mind?', 'It is a highly flammable A3 refrigerant, so no sparks or flame until the circuit is purged', ['It is a very high-pressure refrigerant that needs Type II certification', 'It is an A1 refrigerant, so brazing on the charged circuit is safe', 'It must be recovered to 25 mm Hg absolute like a chiller'], 'Isobutane is class A3. Use spark-free tools and purge the circuit before any brazing.'),
       ],
     },
     {
@@ -48,15 +48,15 @@ export const types: SectionDraft = {
         indent(1, `Leak rate limits for comfort cooling chillers are ${R.leakRate.comfort} percent per year where the leak repair rules apply.`),
       ),
       questions: [
-        q('Why does a leak in a low-pressure chiller let air into the system?', 'Its low side operates below atmospheric pressure', ['Its refrigerant is lighter than air and escapes upward', 'Its purge unit pumps air into the condenser on purpose', 'Its rupture disc is always slightly open'], 'The evaporator runs in a vacuum, so air and moisture are drawn in through any leak and must be removed by the purge unit.'),
-        q('To what pressure may a low-pressure chiller be raised for leak testing?', 'No more than 10 psig', ['About 150 psig, like a high-pressure system', 'Exactly 15 psig, the rupture disc setting', 'Only to 0 psig; it cannot be leak tested'], 'The rupture disc opens at 15 psig, so leak test pressure is kept at 10 psig or below.'),
+        q('Why does a leak in a low-pressure chiller let air into the system?', 'Its low side operates below atmospheric pressure', ['Its refrigerant is lighter than air and escapes upward', 'Its purge unit pumps air into the condenser on purpose', 'Its rupture disc stays slightly open'], 'The evaporator runs in a vacuum, so air and moisture are drawn in through any leak and must be removed by the purge unit.'),
+        q('To what pressure may a low-pressure chiller be raised for leak testing?', 'No more than 10 psig', ['About 150 psig, like a high-pressure system', 'Exactly 15 psig, the rupture disc setting', 'To 0 psig; it cannot be leak tested above that'], 'The rupture disc opens at 15 psig, so leak test pressure is kept at 10 psig or below.'),
         q('When charging an evacuated low-pressure chiller, why is vapor charged first?', 'Liquid boiling in a deep vacuum could freeze the water in the tubes', ['Vapor charging is faster than liquid charging on chillers', 'Liquid would damage the purge unit', 'The rules forbid liquid charging of low-pressure refrigerants'], 'Vapor raises the pressure above the saturation pressure of 32 °F; only then is liquid added, so the tube water cannot freeze.'),
       ],
     },
     {
       key: 'unit-test',
       title: 'Unit Test 9: Small Appliances and Low-Pressure Chillers',
-      keyTakeaway: '<p>This unit test reviews Type I work on small appliances and Type III work on low-pressure chillers.</p>',
+      keyTakeaway: `<p>Small appliances: ${SA.working} or ${SA.notWorking} percent, or ${SA.vacuumInHg} in. Hg of vacuum, with passive recovery allowed. Low-pressure chillers: leak test at no more than 10 psig with warm water or heating blankets, recover liquid then vapor, charge vapor first, and recover to ${R.lowPressureMmHg} mm Hg absolute.</p>`,
       content: html(
         p('Before the test, the two ends of the equipment range in a few lines.'),
         p('<strong>Small appliances (Type I).</strong>'),
@@ -76,7 +76,7 @@ export const types: SectionDraft = {
       ),
       questions: [
         q('A purge unit on an R-123 chiller has been running far more often than usual. What does this point to?', 'A leak letting air into the chiller', ['An overcharge of refrigerant in the evaporator', 'A rupture disc set too high for the vessel', 'Normal operation in hot weather'], 'The purge unit removes non-condensables that enter through leaks. More purging means more air coming in.'),
-        q('A refrigerator compressor is dead. Which recovery approach is allowed?', 'Passive recovery through high- and low-side access valves, warming and tapping the compressor', ['None; the refrigerant may be vented because the compressor failed', 'Only a self-contained machine, since passive recovery needs a running compressor', 'Cutting the process stub and letting the charge escape slowly'], `Passive recovery is allowed on small appliances whether or not the compressor runs; the target is ${SA.notWorking} percent of the charge.`),
+        q('A refrigerator compressor is dead. Which recovery approach is allowed?', 'Passive recovery through high- and low-side access valves, warming and tapping the compressor', ['Venting, because the compressor failed', 'A self-contained machine, since passive recovery needs a running compressor', 'Cutting the process stub and letting the charge escape slowly'], `Passive recovery is allowed on small appliances whether or not the compressor runs; the target is ${SA.notWorking} percent of the charge.`),
         q('At what pressure does the rupture disc of a low-pressure chiller evaporator typically open?', '15 psig', ['10 psig', '150 psig', '0 psig'], 'The rupture disc protects the vessel at 15 psig, which is why leak tests stay at 10 psig or less.'),
         q('Which appliance falls under Type I certification?', 'A window air conditioner holding 3 lb of R-410A', ['A rooftop unit holding 12 lb of R-410A', 'An R-123 centrifugal chiller', 'A car air conditioner holding 2 lb of R-134a'], `Type I covers factory-sealed appliances with ${R.smallApplianceLb} lb or less. Rooftop units are Type II, R-123 chillers Type III, and vehicles fall under Section 609.`),
       ],

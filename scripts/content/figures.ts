@@ -1,0 +1,316 @@
+// Figures of the course as a learner meets it: questions per exam section, how far an answer
+// can be guessed by its shape, how distinct the pools are, and the reference section's size.
+// Each figure has a limit; `figureProblems` names every figure outside it.
+import type { CalcKind, GeneratedQuestion } from './calc';
+import { EXAM_SECTIONS, type ExamSection, type TableName } from './types';
+
+type Row = Record<string, unknown>;
+type Tables = Record<TableName, Row[]>;
+
+export const POOLS = [
+  ['reading tests', 'question'],
+  ['practice modules', 'practice-test-question'],
+  ['marathon', 'practice-test-question-marathon'],
+] as const;
+export type PoolName = (typeof POOLS)[number][0];
+
+export const FIGURE_LIMITS = {
+  sectionMinimum: { core: 100, 'type-1': 40, 'type-2': 100, 'type-3': 40, general: 0 } as Record<ExamSection, number>,
+  longestShare: 0.3,
+  rankShare: [0.15, 0.35] as [number, number],
+  // Below this many items a kind cannot hold 15 % in each rank; its ranks must then be as
+  // even as the count allows.
+  rankMinimumItems: 8,
+  generatedShare: 0.25,
+  nearDuplicate: 0.8,
+  glossaryEntries: 80,
+  moduleSize: 25,
+};
+
+// Kinds of calculation grouped by what the learner works out; each group holds enough items
+// for its ranks to be judged even where a single kind holds only a few.
+export const CALC_FAMILIES: Record<CalcKind, string> = {
+  'ohm-current': 'electrical',
+  'ohm-voltage': 'electrical',
+  'ohm-resistance': 'electrical',
+  'power-vi': 'electrical',
+  'power-ir': 'electrical',
+  'current-from-power': 'electrical',
+  'motor-power': 'electrical',
+  series: 'electrical',
+  parallel: 'electrical',
+  'saturation-temperature': 'pressure–temperature',
+  'saturation-pressure': 'pressure–temperature',
+  superheat: 'pressure–temperature',
+  subcooling: 'pressure–temperature',
+  'psig-to-psia': 'unit conversion',
+  'psia-to-psig': 'unit conversion',
+  'f-to-c': 'unit conversion',
+  'c-to-f': 'unit conversion',
+  'tons-to-btuh': 'capacity',
+  'btuh-to-tons': 'capacity',
+  'watts-to-btuh': 'capacity',
+  'nominal-cfm': 'airflow',
+  'sensible-heat': 'airflow',
+  'cfm-from-heat': 'airflow',
+  'temperature-rise': 'airflow',
+};
+
+export const ABSOLUTE_WORDS = /\b(always|never|only|all|none|every)\b/i;
+export const TYPE_MODULES: Partial<Record<ExamSection, string>> = { 'type-1': 'pt-type-1', 'type-3': 'pt-type-3' };
+export const GLOSSARY_READINGS = /^rd-reference-glossary/;
+// A glossary entry is a paragraph opening with its term in bold.
+const GLOSSARY_ENTRY = /<p><strong>[^<]+<\/strong>/g;
+// Stems that send the learner to the pressure–temperature table, and the rows they must quote.
+const NEEDS_TABLE = /P–T (?:table|chart)|table of this course|the (?:table|chart)\b|between (?:the |two )?(?:table )?rows|interpolat|saturation temperature|boiling (?:temperature|point)|evaporator temperature|condensing temperature/i;
+const GIVES_PRESSURE = /\d psig/;
+const TABLE_ROW = /R-[0-9A-Za-z]+: -?[\d.]+ psig at -?\d+ °F/;
+
+export function plain(text: unknown): string {
+  return String(text ?? '')
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+function wrongOptions(row: Row): string[] {
+  return ['o1', 'o2', 'o3'].map((column) => plain(row[column])).filter((text) => text !== '');
+}
+
+// The right option is the strictly longest one.
+export function answerIsLongest(row: Row): boolean {
+  const answer = plain(row.answer).length;
+  return wrongOptions(row).every((text) => text.length < answer);
+}
+
+export function optionNumber(text: string): number | undefined {
+  const match = /-?\d[\d,]*(\.\d+)?/.exec(text);
+  return match ? Number(match[0].replace(/,/g, '')) : undefined;
+}
+
+// Rank of the right value among the options, 0 for the smallest.
+export function rightRank(row: Row): number | undefined {
+  const answer = optionNumber(plain(row.answer));
+  const wrong = wrongOptions(row).map(optionNumber);
+  if (answer === undefined || wrong.some((value) => value === undefined)) return undefined;
+  return (wrong as number[]).filter((value) => value < answer).length;
+}
+
+export function offByTenTimes(row: Row): boolean {
+  const answer = optionNumber(plain(row.answer));
+  if (answer === undefined || answer === 0) return false;
+  return wrongOptions(row).some((text) => {
+    const value = optionNumber(text);
+    if (value === undefined || value === 0) return false;
+    const ratio = Math.abs(value / answer);
+    return ratio >= 10 || ratio <= 0.1;
+  });
+}
+
+function trigrams(text: string): Set<string> {
+  const words = plain(text).toLowerCase().replace(/[^a-z0-9.° -]/g, ' ').split(/\s+/).filter(Boolean);
+  const grams = new Set<string>();
+  for (let i = 0; i + 2 < words.length; i += 1) grams.add(words.slice(i, i + 3).join(' '));
+  return grams;
+}
+
+export function jaccard(a: Set<string>, b: Set<string>): number {
+  if (a.size === 0 || b.size === 0) return 0;
+  let shared = 0;
+  for (const gram of a) if (b.has(gram)) shared += 1;
+  return shared / (a.size + b.size - shared);
+}
+
+const key = (row: Row) => plain(row.question).toLowerCase();
+
+export type PoolFigures = {
+  questions: number;
+  written: number;
+  generated: number;
+  longest: number;
+  wrongAbsolute: number;
+  wrongOptions: number;
+  rightAbsolute: number;
+  nearDuplicates: [string, string][];
+  sections: Record<ExamSection, number>;
+  unknownSections: string[];
+};
+
+export type Figures = {
+  pools: Record<PoolName, PoolFigures>;
+  sections: Record<ExamSection, number>;
+  ranks: Record<string, number[]>;
+  familyRanks: Record<string, number[]>;
+  secondSmallest: { hits: number; items: number };
+  offByTen: string[];
+  tableWithoutRows: string[];
+  copiesAcrossPools: string[];
+  glossaryEntries: number;
+  typeModules: Record<string, number>;
+};
+
+export function courseFigures(tables: Tables, generated: GeneratedQuestion[]): Figures {
+  const kindOf = new Map<string, CalcKind>(generated.map((item) => [item.id, item.calc.kind]));
+  const emptySections = () => Object.fromEntries(EXAM_SECTIONS.map((section) => [section, 0])) as Record<ExamSection, number>;
+  const sections = emptySections();
+  const ranks: Record<string, number[]> = {};
+  const familyRanks: Record<string, number[]> = {};
+  const secondSmallest = { hits: 0, items: 0 };
+  const offByTen: string[] = [];
+  const tableWithoutRows: string[] = [];
+  const pools = {} as Record<PoolName, PoolFigures>;
+  const seenIn = new Map<string, string>();
+  const copiesAcrossPools: string[] = [];
+
+  for (const [name, table] of POOLS) {
+    const rows = tables[table];
+    const figures: PoolFigures = {
+      questions: rows.length,
+      written: 0,
+      generated: 0,
+      longest: 0,
+      wrongAbsolute: 0,
+      wrongOptions: 0,
+      rightAbsolute: 0,
+      nearDuplicates: [],
+      sections: emptySections(),
+      unknownSections: [],
+    };
+    const grams: [string, Set<string>][] = [];
+    const ownTexts = new Set<string>();
+    for (const row of rows) {
+      const id = String(row.id);
+      const section = row.exam_section;
+      if (typeof section === 'string' && (EXAM_SECTIONS as readonly string[]).includes(section)) {
+        figures.sections[section as ExamSection] += 1;
+        sections[section as ExamSection] += 1;
+      } else figures.unknownSections.push(id);
+
+      const stem = plain(row.question);
+      if (NEEDS_TABLE.test(stem) && GIVES_PRESSURE.test(stem) && !TABLE_ROW.test(stem)) tableWithoutRows.push(id);
+
+      const kind = kindOf.get(id);
+      if (kind) {
+        figures.generated += 1;
+        const rank = rightRank(row);
+        if (rank !== undefined) {
+          (ranks[kind] ??= [0, 0, 0, 0])[rank] += 1;
+          (familyRanks[CALC_FAMILIES[kind]] ??= [0, 0, 0, 0])[rank] += 1;
+          secondSmallest.items += 1;
+          if (rank === 1) secondSmallest.hits += 1;
+        }
+        if (offByTenTimes(row)) offByTen.push(id);
+      } else {
+        figures.written += 1;
+        if (answerIsLongest(row)) figures.longest += 1;
+        const wrong = wrongOptions(row);
+        figures.wrongOptions += wrong.length;
+        figures.wrongAbsolute += wrong.filter((text) => ABSOLUTE_WORDS.test(text)).length;
+        if (ABSOLUTE_WORDS.test(plain(row.answer))) figures.rightAbsolute += 1;
+        const stem = trigrams(String(row.question));
+        for (const [otherId, other] of grams) {
+          if (jaccard(stem, other) >= FIGURE_LIMITS.nearDuplicate) figures.nearDuplicates.push([otherId, id]);
+        }
+        grams.push([id, stem]);
+      }
+
+      const text = key(row);
+      const other = seenIn.get(text);
+      if (other !== undefined && other !== name) copiesAcrossPools.push(id);
+      ownTexts.add(text);
+    }
+    for (const text of ownTexts) if (!seenIn.has(text)) seenIn.set(text, name);
+    pools[name] = figures;
+  }
+
+  const glossaryEntries = tables.paragraph
+    .filter((row) => GLOSSARY_READINGS.test(String(row.id)))
+    .reduce((sum, row) => sum + (String(row.content).match(GLOSSARY_ENTRY)?.length ?? 0), 0);
+  const typeModules: Record<string, number> = {};
+  for (const topic of Object.values(TYPE_MODULES)) {
+    typeModules[topic] = tables['practice-test-question'].filter((row) => row.topic_id === topic && !kindOf.has(String(row.id))).length;
+  }
+  return { pools, sections, ranks, familyRanks, secondSmallest, offByTen, tableWithoutRows, copiesAcrossPools, glossaryEntries, typeModules };
+}
+
+const percent = (part: number, whole: number) => (whole === 0 ? '0 %' : `${Math.round((100 * part) / whole)} %`);
+
+// An even spread where the count allows one.
+function rankProblem(kind: string, counts: number[]): string | undefined {
+  const items = counts.reduce((sum, count) => sum + count, 0);
+  const [low, high] = FIGURE_LIMITS.rankShare;
+  if (items >= FIGURE_LIMITS.rankMinimumItems) {
+    const outside = counts.findIndex((count) => count / items < low - 1e-9 || count / items > high + 1e-9);
+    if (outside >= 0) return `${kind}: the right value is rank ${outside + 1} in ${percent(counts[outside], items)} of ${items} items, outside 15–35 %`;
+  } else if (Math.max(...counts) - Math.min(...counts) > 1) {
+    return `${kind}: ranks ${counts.join('/')} over ${items} items are not as even as the count allows`;
+  }
+  return undefined;
+}
+
+export function figureProblems(figures: Figures): string[] {
+  const problems: string[] = [];
+  for (const section of EXAM_SECTIONS) {
+    const minimum = FIGURE_LIMITS.sectionMinimum[section];
+    if (figures.sections[section] < minimum) problems.push(`exam section ${section}: ${figures.sections[section]} questions, at least ${minimum} needed`);
+  }
+  for (const [name, pool] of Object.entries(figures.pools)) {
+    if (pool.unknownSections.length > 0) problems.push(`${name}: ${pool.unknownSections.length} questions without a known exam section (${pool.unknownSections.slice(0, 3).join(', ')})`);
+    if (pool.longest > pool.written * FIGURE_LIMITS.longestShare) {
+      problems.push(`${name}: the right option is the longest in ${pool.longest} of ${pool.written} written questions (${percent(pool.longest, pool.written)}), more than 30 %`);
+    }
+    const wrongRate = pool.wrongOptions === 0 ? 0 : pool.wrongAbsolute / pool.wrongOptions;
+    const rightRate = pool.written === 0 ? 0 : pool.rightAbsolute / pool.written;
+    if (wrongRate > rightRate + 1e-9) {
+      problems.push(`${name}: absolute words in ${percent(pool.wrongAbsolute, pool.wrongOptions)} of wrong options against ${percent(pool.rightAbsolute, pool.written)} of right ones`);
+    }
+    if (pool.generated > pool.questions * FIGURE_LIMITS.generatedShare) {
+      problems.push(`${name}: ${pool.generated} of ${pool.questions} questions are generated calculations, more than a quarter`);
+    }
+    for (const [a, b] of pool.nearDuplicates) problems.push(`${name}: ${a} and ${b} have near-identical stems`);
+  }
+  for (const [kind, counts] of [...Object.entries(figures.ranks), ...Object.entries(figures.familyRanks)]) {
+    const problem = rankProblem(kind, counts);
+    if (problem) problems.push(`generated ${problem}`);
+  }
+  for (const id of figures.offByTen) problems.push(`generated ${id}: a wrong option is off by ten times or more`);
+  for (const id of figures.tableWithoutRows) problems.push(`${id}: sends the learner to the P–T table without quoting its rows`);
+  for (const id of figures.copiesAcrossPools) problems.push(`${id}: copies a question of another pool word for word`);
+  if (figures.glossaryEntries < FIGURE_LIMITS.glossaryEntries) problems.push(`glossary: ${figures.glossaryEntries} entries, at least ${FIGURE_LIMITS.glossaryEntries} needed`);
+  for (const [topic, count] of Object.entries(figures.typeModules)) {
+    if (count < FIGURE_LIMITS.moduleSize) problems.push(`module ${topic}: ${count} written questions, at least ${FIGURE_LIMITS.moduleSize} needed`);
+  }
+  return problems;
+}
+
+export function formatFigures(figures: Figures): string[] {
+  const lines: string[] = [];
+  lines.push(`exam sections, all pools: ${EXAM_SECTIONS.map((section) => `${section} ${figures.sections[section]}`).join(', ')}`);
+  for (const [name, pool] of Object.entries(figures.pools)) {
+    lines.push(
+      `${name}: ${pool.questions} questions (${pool.written} written, ${pool.generated} generated = ${percent(pool.generated, pool.questions)}); ` +
+        `by section ${EXAM_SECTIONS.map((section) => `${section} ${pool.sections[section]}`).join(', ')}`,
+      `  right option longest in ${pool.longest} of ${pool.written} written (${percent(pool.longest, pool.written)}); ` +
+        `absolute words in ${percent(pool.wrongAbsolute, pool.wrongOptions)} of wrong options, ${percent(pool.rightAbsolute, pool.written)} of right ones; ` +
+        `near-duplicate stems ${pool.nearDuplicates.length}`,
+    );
+  }
+  lines.push(`generated, always picking the second-smallest: ${figures.secondSmallest.hits} of ${figures.secondSmallest.items} (${percent(figures.secondSmallest.hits, figures.secondSmallest.items)})`);
+  for (const [kind, counts] of Object.entries(figures.ranks).sort()) {
+    const items = counts.reduce((sum, count) => sum + count, 0);
+    lines.push(`  ${kind}: right value's rank 1–4 in ${counts.map((count) => percent(count, items)).join(' / ')} of ${items}`);
+  }
+  for (const [family, counts] of Object.entries(figures.familyRanks).sort()) {
+    const items = counts.reduce((sum, count) => sum + count, 0);
+    lines.push(`  all ${family} items: right value's rank 1–4 in ${counts.map((count) => percent(count, items)).join(' / ')} of ${items}`);
+  }
+  lines.push(`generated items with an option off by ten times or more: ${figures.offByTen.length}`);
+  lines.push(`questions sending the learner to the P–T table without its rows: ${figures.tableWithoutRows.length}`);
+  lines.push(`verbatim copies across pools: ${figures.copiesAcrossPools.length}`);
+  lines.push(`glossary entries: ${figures.glossaryEntries}`);
+  lines.push(`type modules' written questions: ${Object.entries(figures.typeModules).map(([topic, count]) => `${topic} ${count}`).join(', ')}`);
+  return lines;
+}
