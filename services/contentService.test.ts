@@ -353,6 +353,24 @@ describe('the result form tells why a read failed', () => {
     expect(logged).toHaveBeenCalledWith('Error fetching sections:', expect.objectContaining({ kind: 'timeout' }));
   });
 
+  it("runs its limits on the platform's own timers, which a browser will not call as another object's methods", async () => {
+    canned = { status: 200, body: '[]', hang: true };
+    const platform = { setTimeout: globalThis.setTimeout, clearTimeout: globalThis.clearTimeout };
+    const strict = <T extends (...args: never[]) => unknown>(real: T) =>
+      function (this: unknown, ...args: Parameters<T>) {
+        if (this !== undefined && this !== globalThis) throw new TypeError('Illegal invocation');
+        return real(...args);
+      };
+    globalThis.setTimeout = strict(platform.setTimeout) as unknown as typeof setTimeout;
+    globalThis.clearTimeout = strict(platform.clearTimeout) as unknown as typeof clearTimeout;
+    try {
+      const service = createContentService(() => ({ url: stubUrl, anonKey: 'test-anon-key', timeoutsMs: { table: 40 } }));
+      expect(await service.getSectionsResult()).toEqual({ ok: false, reason: { kind: 'timeout', message: 'No reply within 40 ms' } });
+    } finally {
+      Object.assign(globalThis, platform);
+    }
+  });
+
   it('delivers the data as the thin wrapper does', async () => {
     const result = await ContentService.getPracticeTestTopicResult('grp-core');
     expect(result.ok && result.data.map((topic) => topic.id)).toEqual(['top-refrigerant', 'top-electrical']);

@@ -50,7 +50,7 @@ function normalPage(page: number): number {
 }
 
 // The clock that a request's time limit runs on.
-export type LimitTimers = { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+export type LimitTimers = { set(run: () => void, ms: number): unknown; clear(timer: unknown): void };
 
 export type ContentSettings = {
   url: string;
@@ -123,6 +123,11 @@ async function functionFailure(library: typeof FunctionsLibrary, error: unknown)
 
 const TIMED_OUT = Symbol('timed out');
 
+const GLOBAL_TIMERS: LimitTimers = {
+  set: (run, ms) => setTimeout(run, ms),
+  clear: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+
 // Runs one request under a time limit: the request is aborted when the limit passes, and the
 // caller gets its failure even if the platform's fetch ignores the abort.
 async function withinLimit<T>(
@@ -131,9 +136,9 @@ async function withinLimit<T>(
   request: (signal: AbortSignal) => PromiseLike<T>,
 ): Promise<T | typeof TIMED_OUT> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timer: unknown;
   const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = timers.setTimeout(() => {
+    timer = timers.set(() => {
       controller.abort();
       resolve(TIMED_OUT);
     }, ms);
@@ -141,7 +146,7 @@ async function withinLimit<T>(
   try {
     return await Promise.race([request(controller.signal), timeout]);
   } finally {
-    timers.clearTimeout(timer);
+    timers.clear(timer);
   }
 }
 
@@ -191,8 +196,9 @@ export function createContentService(settings: () => ContentSettings) {
   }
 
   // Read at each call: globals that are swapped later (a faked clock) are seen as they are then.
+  // The browser's timers must be called as functions, not as methods of another object.
   function timers(): LimitTimers {
-    return settings().timers ?? { setTimeout, clearTimeout };
+    return settings().timers ?? GLOBAL_TIMERS;
   }
 
   // Never rejects: every way a request can go wrong becomes a failure.
