@@ -12,7 +12,8 @@ import { claimFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { CircularProgress } from '@/shell/CircularProgress';
 import { getPercentage } from '@/shell/percentage';
-import { firstParam, jsonParam, numberParam } from '@/shell/routeParams';
+import { resultCounts } from '@/shell/resultCounts';
+import { firstParam, jsonParam } from '@/shell/routeParams';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
 import { Button, OfflineNotice, Screen, Text } from '@/ui';
 
@@ -43,10 +44,7 @@ export function EndScreen() {
   const router = useRouter();
   const navigation = useNavigation();
   const raw = useLocalSearchParams<Params>();
-  const score = numberParam(raw.score, 0);
-  const totalQuestions = numberParam(raw.totalQuestions, 10);
-  const scoreText = firstParam(raw.score) ?? '0';
-  const totalText = firstParam(raw.totalQuestions) ?? '10';
+  const { score, total: totalQuestions } = resultCounts(raw.score, raw.totalQuestions);
   const resultText = firstParam(raw.resultTest) ?? '{}';
   const orderText = firstParam(raw.hashedTopicOrder) ?? '{}';
   const rows = useMemo(
@@ -83,7 +81,7 @@ export function EndScreen() {
           {getResultText(percentage)}
         </Text>
         <CircularProgress size={100} strokeWidth={8} progress={percentage} isGreenBackground testID="end-ring" />
-        <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${scoreText}/${totalText} correct`}</Text>
+        <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${score}/${totalQuestions} correct`}</Text>
         <Text preset="label" tone="onGreen" role="heading" style={styles.heading}>
           SCORE BY MODULES
         </Text>

@@ -12,7 +12,8 @@ import { askForReview } from '@/services/storeReview';
 import { CircularProgress } from '@/shell/CircularProgress';
 import { goBackOr } from '@/shell/goBack';
 import { percentOf as shareOf } from '@/shell/percentage';
-import { firstParam, flagParam, numberParam } from '@/shell/routeParams';
+import { resultCounts } from '@/shell/resultCounts';
+import { firstParam, flagParam } from '@/shell/routeParams';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { Button, Screen, Text } from '@/ui';
 
@@ -32,9 +33,8 @@ export function ReadingTestResult() {
   const router = useRouter();
   const raw = useLocalSearchParams<Params>();
   const type = firstParam(raw.type);
-  const scoreText = firstParam(raw.score) ?? '0';
-  const totalText = firstParam(raw.totalQuestions) ?? '0';
-  const percentage = shareOf(numberParam(raw.score, 0), numberParam(raw.totalQuestions, 0));
+  const { score, total } = resultCounts(raw.score, raw.totalQuestions);
+  const percentage = shareOf(score, total);
   const isExam = flagParam(raw.isExam);
   const runId = firstParam(raw.runId);
 
@@ -74,7 +74,7 @@ export function ReadingTestResult() {
         </Text>
         <View style={styles.middle}>
           <CircularProgress size={150} strokeWidth={10} progress={percentage} isGreenBackground testID="result-ring" />
-          <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${scoreText}/${totalText} correct`}</Text>
+          <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${score}/${total} correct`}</Text>
           {!isExam && (
             <Text preset="caption" tone="onGreen" style={styles.note}>
               * on the first try
