@@ -5,6 +5,7 @@ export const UI_TEXT = {
   tryAgain: 'Try again',
   loadFailed: "Couldn't load. Check your connection.",
   offlineSaved: 'Offline: showing saved content',
+  refreshFailedSaved: "Couldn't refresh: showing saved content. Tap to retry.",
   nothingHere: 'Nothing here yet.',
   // runners
   questionsFailed: "Couldn't load the questions.",
