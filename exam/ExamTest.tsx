@@ -10,6 +10,7 @@ import { ExamQuestion } from '@/content/ContentBlocks';
 import { QuestionPage } from '@/content/QuestionPage';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { handOverFinishedRun } from '@/services/finishedRun';
+import { goBackOr } from '@/shell/goBack';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { percentOf } from '@/shell/percentage';
 import { firstParam, numberParam, textParams } from '@/shell/routeParams';
@@ -26,6 +27,7 @@ import {
   formatCountdown,
 } from './examRun';
 import { RESUME_PARAM } from './savedExamRun';
+import { NotRestoredLine, SavedElsewhere } from './SavedRunNotices';
 import { useExamRun } from './useExamRun';
 
 export const END_SCREEN = ROUTES.FINAL_TEST_END;
@@ -47,7 +49,7 @@ export function ExamTest() {
   const raw = useLocalSearchParams<Params>();
   const mode = examModeOf(firstParam(raw.isFinalTest), firstParam(raw.type));
   const [params] = useState(() => textParams(raw, RESUME_PARAM));
-  const { phase, run, clock, now, timeUp, handleAnswer, goToNextQuestion, retry, close } = useExamRun({
+  const { phase, run, clock, now, timeUp, notRestored, handleAnswer, goToNextQuestion, retry, close } = useExamRun({
     params,
     amountQuestion: params.amountQuestion ?? '',
     durationSeconds: countdownSeconds(numberParam(params.amountDuration, 0)),
@@ -128,6 +130,8 @@ export function ExamTest() {
       {phase === 'failed' && (
         <ContentState kind="failed" message={UI_TEXT.questionsFailed} onRetry={retry} testID="exam-questions" />
       )}
+      {phase === 'elsewhere' && <SavedElsewhere onBack={() => goBackOr(router, ROUTES.PRACTICE_TAB)} />}
+      {phase === 'running' && notRestored && run.index === 0 && <NotRestoredLine />}
       {phase === 'running' && question && (
         <QuestionPage
           top={
