@@ -76,8 +76,8 @@ export function ExamTest() {
     const carryOut = pendingLeave;
     setPendingLeave(null);
     released.current = true;
-    close();
-    carryOut?.();
+    // The screen below may offer a saved run as it shows: the left one is gone first.
+    void close().then(() => carryOut?.());
   };
 
   const finish = () => {
@@ -94,7 +94,7 @@ export function ExamTest() {
       track(EVENT_ANALYTICS.PT_Exam_Completed, { question_count: run.totalQuestions, score });
     }
     const runId = handOverFinishedRun(finishedExam(run, mode, params, clock));
-    close();
+    void close();
     // The next screen takes the runner's place: going back never reaches a finished run.
     if (mode !== 'fallback') {
       router.replace({ pathname: END_SCREEN, params: { ...endScreenParams(run), runId } });

@@ -120,7 +120,6 @@ describe('exam runner', () => {
       'tabs',
       '(practice-test)/final-test/end-screen',
     ]);
-    await settle(50);
     expect(await AsyncStorage.getItem('exam_in_progress')).toBeNull();
 
     // The review lists the ten questions in the order asked, with the answers given.
@@ -315,8 +314,8 @@ describe('exam runner', () => {
     fireEvent.press(screen.getByTestId('exam-next'));
     await waitUntil(() => expect(app.getPathname()).toBe('/final-test/end-screen'));
     expect(screen.getByText('You got 2/3 correct')).toBeTruthy();
-    // Cleared once the saves queued before it are done.
-    await settle(50);
+    // The clear reads the store first, to leave another tab's run alone.
+    await settle();
     expect(await AsyncStorage.getItem('exam_in_progress')).toBeNull();
     fireEvent.press(screen.getByTestId('end-continue'));
     await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));

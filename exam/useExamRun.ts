@@ -149,6 +149,8 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
       enqueue(async () => {
         if (closed.current) return;
         const stored = await readSavedExamRun();
+        // Finished or left while the store was read: the clear has been sent already.
+        if (closed.current) return;
         if (stored.kind === 'run' && takenOver(stored.run, owner, record.claimedAt)) {
           closed.current = true;
           if (mounted.current) setPhase('elsewhere');
@@ -188,15 +190,15 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
     setAttempt((count) => count + 1);
   }, []);
 
-  // The run is over (finished or left): its saved copy goes, unless another tab's run has
-  // taken its place.
-  const close = useCallback(() => {
+  // The run is over (finished or left): its saved copy goes at once, before the next screen
+  // looks for one, unless another tab's run has taken its place. Saves still waiting in the
+  // queue see the run closed and write nothing.
+  const close = useCallback((): Promise<void> => {
     const wasClosed = closed.current;
     closed.current = true;
-    if (wasClosed || clock === null) return;
-    const { id } = clock;
-    enqueue(() => clearOwnExamRun(id, owner));
-  }, [clock, owner, enqueue]);
+    if (wasClosed || clock === null) return Promise.resolve();
+    return clearOwnExamRun(clock.id, owner).catch(() => undefined);
+  }, [clock, owner]);
 
   return { phase, run, clock, now, timeUp, notRestored, handleAnswer, goToNextQuestion, retry, close };
 }
