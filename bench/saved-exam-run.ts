@@ -48,6 +48,8 @@ for (const answers of [0, 50, 100]) {
     startedAt: Date.now(),
     endAt: Date.now() + 7_200_000,
     state: runAfter(answers),
+    owner: 'bench-runner',
+    claimedAt: Date.now(),
   };
   const encodeTimes: number[] = [];
   const readTimes: number[] = [];

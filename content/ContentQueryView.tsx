@@ -2,11 +2,18 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TOUCH_TARGET } from '@/config/theme';
+import { isBadReply } from '@/services/contentQueries';
 import { contentView, type QueryOutcome } from '@/services/contentView';
 import { ContentState, OfflineNotice, UI_TEXT } from '@/ui';
 
+// The line over saved content: offline, or, when the backend did answer but with nothing
+// usable, that the refresh failed.
+export function savedContentLine(error: unknown): string {
+  return isBadReply(error) ? UI_TEXT.refreshFailedSaved : UI_TEXT.offlineSaved;
+}
+
 type Props<T> = {
-  query: QueryOutcome<T> & { refetch: () => Promise<unknown> };
+  query: QueryOutcome<T> & { error?: unknown; refetch: () => Promise<unknown> };
   isEmpty: (data: T) => boolean;
   emptyMessage?: string;
   testID: string;
@@ -19,6 +26,7 @@ type Props<T> = {
 // is the saved copy because the last request failed), failed with nothing saved, or empty.
 export function ContentQueryView<T>({ query, isEmpty, emptyMessage, testID, offlineStyle, children }: Props<T>) {
   const view = contentView(query, isEmpty);
+  const badReply = isBadReply(query.error);
   if (view.kind === 'loading') return <ContentState kind="loading" testID={testID} />;
   if (view.kind === 'failed') {
     return <ContentState kind="failed" testID={testID} onRetry={() => void query.refetch()} />;
@@ -32,9 +40,9 @@ export function ContentQueryView<T>({ query, isEmpty, emptyMessage, testID, offl
           style={[styles.offlineTarget, offlineStyle]}
           testID={`${testID}-offline-refresh`}
           accessibilityRole="button"
-          accessibilityLabel={`${UI_TEXT.offlineSaved}. ${UI_TEXT.tryAgain}`}
+          accessibilityLabel={badReply ? UI_TEXT.refreshFailedSaved : `${UI_TEXT.offlineSaved}. ${UI_TEXT.tryAgain}`}
         >
-          <OfflineNotice testID={`${testID}-offline`} />
+          <OfflineNotice message={savedContentLine(query.error)} testID={`${testID}-offline`} />
         </Pressable>
       )}
       {view.kind === 'empty' ? (

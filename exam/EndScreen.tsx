@@ -7,7 +7,8 @@ import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { getPercentage } from '@/lib/percentage';
-import { firstParam, jsonParam, numberParam } from '@/lib/routeParams';
+import { resultCounts } from '@/lib/resultCounts';
+import { firstParam, jsonParam } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { claimFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
@@ -43,10 +44,7 @@ export function EndScreen() {
   const router = useRouter();
   const navigation = useNavigation();
   const raw = useLocalSearchParams<Params>();
-  const score = numberParam(raw.score, 0);
-  const totalQuestions = numberParam(raw.totalQuestions, 10);
-  const scoreText = firstParam(raw.score) ?? '0';
-  const totalText = firstParam(raw.totalQuestions) ?? '10';
+  const { score, total: totalQuestions } = resultCounts(raw.score, raw.totalQuestions);
   const resultText = firstParam(raw.resultTest) ?? '{}';
   const orderText = firstParam(raw.hashedTopicOrder) ?? '{}';
   const rows = useMemo(
@@ -83,7 +81,7 @@ export function EndScreen() {
           {getResultText(percentage)}
         </Text>
         <CircularProgress size={100} strokeWidth={8} progress={percentage} isGreenBackground testID="end-ring" />
-        <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${scoreText}/${totalText} correct`}</Text>
+        <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${score}/${totalQuestions} correct`}</Text>
         <Text preset="label" tone="onGreen" role="heading" style={styles.heading}>
           SCORE BY MODULES
         </Text>

@@ -8,6 +8,7 @@ import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { ExamQuestion } from '@/content/ContentBlocks';
 import { QuestionPage } from '@/content/QuestionPage';
+import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
 import { firstParam, numberParam, textParams } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
@@ -26,6 +27,7 @@ import {
   formatCountdown,
 } from './examRun';
 import { RESUME_PARAM } from './savedExamRun';
+import { NotRestoredLine, SavedElsewhere } from './SavedRunNotices';
 import { useExamRun } from './useExamRun';
 
 export const END_SCREEN = ROUTES.FINAL_TEST_END;
@@ -47,7 +49,7 @@ export function ExamTest() {
   const raw = useLocalSearchParams<Params>();
   const mode = examModeOf(firstParam(raw.isFinalTest), firstParam(raw.type));
   const [params] = useState(() => textParams(raw, RESUME_PARAM));
-  const { phase, run, clock, now, timeUp, handleAnswer, goToNextQuestion, retry, close } = useExamRun({
+  const { phase, run, clock, now, timeUp, notRestored, handleAnswer, goToNextQuestion, retry, close } = useExamRun({
     params,
     amountQuestion: params.amountQuestion ?? '',
     durationSeconds: countdownSeconds(numberParam(params.amountDuration, 0)),
@@ -74,8 +76,8 @@ export function ExamTest() {
     const carryOut = pendingLeave;
     setPendingLeave(null);
     released.current = true;
-    close();
-    carryOut?.();
+    // The screen below may offer a saved run as it shows: the left one is gone first.
+    void close().then(() => carryOut?.());
   };
 
   const finish = () => {
@@ -92,7 +94,7 @@ export function ExamTest() {
       track(EVENT_ANALYTICS.PT_Exam_Completed, { question_count: run.totalQuestions, score });
     }
     const runId = handOverFinishedRun(finishedExam(run, mode, params, clock));
-    close();
+    void close();
     // The next screen takes the runner's place: going back never reaches a finished run.
     if (mode !== 'fallback') {
       router.replace({ pathname: END_SCREEN, params: { ...endScreenParams(run), runId } });
@@ -128,6 +130,8 @@ export function ExamTest() {
       {phase === 'failed' && (
         <ContentState kind="failed" message={UI_TEXT.questionsFailed} onRetry={retry} testID="exam-questions" />
       )}
+      {phase === 'elsewhere' && <SavedElsewhere onBack={() => goBackOr(router, ROUTES.PRACTICE_TAB)} />}
+      {phase === 'running' && notRestored && run.index === 0 && <NotRestoredLine />}
       {phase === 'running' && question && (
         <QuestionPage
           top={

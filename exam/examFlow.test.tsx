@@ -314,6 +314,8 @@ describe('exam runner', () => {
     fireEvent.press(screen.getByTestId('exam-next'));
     await waitUntil(() => expect(app.getPathname()).toBe('/final-test/end-screen'));
     expect(screen.getByText('You got 2/3 correct')).toBeTruthy();
+    // The clear reads the store first, to leave another tab's run alone.
+    await settle();
     expect(await AsyncStorage.getItem('exam_in_progress')).toBeNull();
     fireEvent.press(screen.getByTestId('end-continue'));
     await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
@@ -360,6 +362,91 @@ describe('exam runner', () => {
     expect(screen.queryByTestId('resume-card')).toBeNull();
     expect(await AsyncStorage.getItem('exam_in_progress.unreadable')).toBe('{"version":1,"id":"x","state":');
     expect(await AsyncStorage.getItem('exam_in_progress')).toBeNull();
+  });
+
+  it('starts a new run, saying so above its first question, when the run to resume cannot be restored', async () => {
+    const logged = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const first = await openExam('/exam?amountQuestion=3&amountDuration=20&type=exam-simulator');
+    fireEvent.press(optionSaying(/^Correct value/));
+    await settle();
+    const resume = first.getSearchParams().resume as string;
+    first.unmount();
+    // Its current question lost its options: it could never be answered.
+    const saved = JSON.parse((await AsyncStorage.getItem('exam_in_progress')) ?? 'null') as { state: object };
+    await AsyncStorage.setItem('exam_in_progress', JSON.stringify({ ...saved, state: { ...saved.state, options: [] } }));
+
+    const app = await openExam(`/exam?amountQuestion=3&amountDuration=20&type=exam-simulator&resume=${resume}`);
+    expect(screen.getByTestId('exam-not-restored')).toHaveTextContent('Your saved test could not be restored.');
+    expect(screen.getByTestId('question-counter')).toHaveTextContent('Question 1 of 3');
+    expect(screen.queryAllByTestId(/^option-\d-check$/)).toHaveLength(0);
+    expect(JSON.parse((await AsyncStorage.getItem('exam_in_progress.unreadable')) ?? 'null')).toMatchObject({ id: resume });
+    await waitUntil(() => expect(app.getSearchParams().resume).not.toBe(resume));
+    fireEvent.press(optionSaying(/^Correct value/));
+    await settle();
+    fireEvent.press(screen.getByTestId('exam-next'));
+    await settle();
+    expect(screen.queryByTestId('exam-not-restored')).toBeNull();
+    logged.mockRestore();
+  });
+
+  it('shows no line on a new run that resumes nothing', async () => {
+    await openExam('/exam?amountQuestion=2&type=random');
+    expect(screen.queryByTestId('exam-not-restored')).toBeNull();
+  });
+
+  describe('with another tab', () => {
+    type StoredRun = { id: string; owner: string; claimedAt: number; version: number };
+    const storedRun = async () => JSON.parse((await AsyncStorage.getItem('exam_in_progress')) ?? 'null') as StoredRun;
+    // What another tab writes: this tab's saved run, taken up there (same id) or replaced by a
+    // run of its own (another id), a moment later.
+    async function otherTabSaves(id?: string) {
+      const run = await storedRun();
+      const other = { ...run, id: id ?? run.id, owner: 'other-tab', claimedAt: Date.now() + 1000 };
+      await AsyncStorage.setItem('exam_in_progress', JSON.stringify(other));
+      return other;
+    }
+    const elsewhereShown = () => {
+      expect(within(screen.getByTestId('exam-elsewhere')).getByText('A test is saved in another tab.')).toBeTruthy();
+      expect(screen.queryByTestId('question-content')).toBeNull();
+    };
+
+    it("stops, instead of saving over it, when the other tab's run is newer; Back leaves without asking", async () => {
+      const app = await openExam('/exam?amountQuestion=3&amountDuration=20&type=exam-simulator');
+      await waitUntil(() => expect(app.getSearchParams().resume).toBeTruthy());
+      await settle(50);
+      expect(await storedRun()).toMatchObject({ version: 2, id: app.getSearchParams().resume });
+      const other = await otherTabSaves('run-of-the-other-tab');
+      fireEvent.press(optionSaying(/^Correct value/));
+      await waitUntil(elsewhereShown);
+      expect(await storedRun()).toEqual(other);
+      fireEvent.press(screen.getByTestId('exam-elsewhere-back'));
+      await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
+      expect(screen.queryByText('Leave the test?')).toBeNull();
+      expect(await storedRun()).toEqual(other);
+    });
+
+    it('stops when the page shows again after the other tab took the same run up', async () => {
+      await openExam('/exam?amountQuestion=3&amountDuration=20&type=exam-simulator');
+      await settle(50);
+      appStateChange('background');
+      await settle(50);
+      const other = await otherTabSaves();
+      appStateChange('active');
+      await waitUntil(elsewhereShown);
+      expect(await storedRun()).toEqual(other);
+    });
+
+    it('leaves the run of the other tab alone when a reload finds it in place of its own', async () => {
+      const first = await openExam('/exam?amountQuestion=3&amountDuration=20&type=exam-simulator');
+      const resume = first.getSearchParams().resume as string;
+      await settle(50);
+      first.unmount();
+      const other = await otherTabSaves('run-of-the-other-tab');
+      renderApp(`/exam?amountQuestion=3&amountDuration=20&type=exam-simulator&resume=${resume}`);
+      await waitUntil(elsewhereShown);
+      await settle(50);
+      expect(await storedRun()).toEqual(other);
+    });
   });
 
   it('leads back to the practice tab when the runner is the first screen', async () => {

@@ -58,6 +58,10 @@ describe('countdown', () => {
   it.each([
     [120, 7200],
     [0.5, 30],
+    [1440, 86400],
+    [1440.5, 0],
+    [100000, 0],
+    [Number.POSITIVE_INFINITY, 0],
     [0, 0],
     [-5, 0],
     [Number.NaN, 0],

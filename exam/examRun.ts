@@ -29,9 +29,14 @@ export function examTitle(mode: ExamMode): string {
   }
 }
 
+// The longest countdown a starter can ask for: a day. A longer one came from a link, not a
+// starter, and the run is untimed.
+export const LONGEST_COUNTDOWN_MINUTES = 1440;
+
 // Countdown length in whole seconds; 0 means the run is untimed.
 export function countdownSeconds(amountDurationMinutes: number): number {
   if (!Number.isFinite(amountDurationMinutes) || amountDurationMinutes <= 0) return 0;
+  if (amountDurationMinutes > LONGEST_COUNTDOWN_MINUTES) return 0;
   return Math.floor(amountDurationMinutes * 60);
 }
 

@@ -13,7 +13,17 @@ import {
   type ExamQuestionRecord,
 } from './examRun';
 import { resumeLine } from './resumeRules';
-import { clearSavedExamRun, loadSavedExamRun, parseSavedRun, saveExamRun, savedRunToJson, type SavedExamRun } from './savedExamRun';
+import {
+  clearOwnExamRun,
+  clearSavedExamRun,
+  loadSavedExamRun,
+  parseSavedRun,
+  readSavedExamRun,
+  saveExamRun,
+  savedRunToJson,
+  takenOver,
+  type SavedExamRun,
+} from './savedExamRun';
 
 const question = makeExamQuestion;
 
@@ -35,6 +45,8 @@ function midRun(): SavedExamRun {
     startedAt: START,
     endAt: START + 20 * 60_000,
     state,
+    owner: 'tab-a',
+    claimedAt: START,
   };
 }
 
@@ -60,7 +72,15 @@ describe('saved exam run', () => {
     ['text', 'exam'],
     ['a list', [1, 2]],
     ['null', null],
-    ['another version', { ...(savedRunToJson(midRun()) as object), version: 2 }],
+    ['an unknown version', { ...(savedRunToJson(midRun()) as object), version: 3 }],
+    ['no version', { ...(savedRunToJson(midRun()) as object), version: undefined }],
+    ['no holder', { ...(savedRunToJson(midRun()) as object), owner: undefined }],
+    ['an empty holder', { ...(savedRunToJson(midRun()) as object), owner: '' }],
+    ['a claim time that is not a number', { ...(savedRunToJson(midRun()) as object), claimedAt: null }],
+    ['a current question without options', withState({ options: [] })],
+    // Every other check holds: the answered count follows the index, the answers the count.
+    ['an index past the questions with a consistent answered count', withState({ index: 3, answered: false, answeredCount: 3, answers: [[], [], []] })],
+    ['an explanation that is not text', withState({ questions: midRun().state.questions.map((q) => ({ ...q, explanation: 7 })) })],
     ['no id', { ...(savedRunToJson(midRun()) as object), id: '' }],
     ['a parameter that is not text', { ...(savedRunToJson(midRun()) as object), params: { amountQuestion: 3 } }],
     ['an end time that is not a number', { ...(savedRunToJson(midRun()) as object), endAt: '12:00' }],
@@ -74,6 +94,20 @@ describe('saved exam run', () => {
     ['a question without its topic', withState({ questions: midRun().state.questions.map(({ topic_title: _t, ...q }) => q) })],
   ])('refuses %s', (_, value) => {
     expect(parseSavedRun(value)).toBeNull();
+  });
+
+  it('keeps an explanation a question was saved with, and adds none to one saved without', () => {
+    const run = midRun();
+    const questions = run.state.questions.map((q, index) => (index === 0 ? { ...q, explanation: 'Because.' } : q));
+    const parsed = parseSavedRun(JSON.parse(JSON.stringify(savedRunToJson({ ...run, state: { ...run.state, questions } }))));
+    expect(parsed?.state.questions[0]).toHaveProperty('explanation', 'Because.');
+    expect(parsed?.state.questions[1]).not.toHaveProperty('explanation');
+  });
+
+  it('saves as version 2 and reads a run of version 1 as held by nobody since its start', () => {
+    const { owner: _owner, claimedAt: _claimedAt, ...earlier } = savedRunToJson(midRun());
+    expect(savedRunToJson(midRun()).version).toBe(2);
+    expect(parseSavedRun({ ...earlier, version: 1 })).toEqual({ ...midRun(), owner: '', claimedAt: START });
   });
 
   it('sets an unreadable value aside once, logged, and then reads as no run', async () => {
@@ -92,6 +126,39 @@ describe('saved exam run', () => {
     expect(await loadSavedExamRun()).toEqual(midRun());
     await clearSavedExamRun();
     expect(await loadSavedExamRun()).toBeNull();
+  });
+
+  it('tells a run from nothing and from a value it set aside', async () => {
+    const logged = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    expect(await readSavedExamRun()).toEqual({ kind: 'none' });
+    await saveExamRun(midRun());
+    expect(await readSavedExamRun()).toEqual({ kind: 'run', run: midRun() });
+    await AsyncStorage.setItem('exam_in_progress', JSON.stringify({ ...(savedRunToJson(midRun()) as object), version: 3 }));
+    expect(await readSavedExamRun()).toEqual({ kind: 'set-aside' });
+    expect(await readSavedExamRun()).toEqual({ kind: 'none' });
+    logged.mockRestore();
+  });
+
+  it('clears the saved run only for the runner that holds it', async () => {
+    await saveExamRun(midRun());
+    await clearOwnExamRun('run-1', 'tab-b');
+    await clearOwnExamRun('run-2', 'tab-a');
+    expect(await loadSavedExamRun()).toEqual(midRun());
+    await clearOwnExamRun('run-1', 'tab-a');
+    expect(await AsyncStorage.getItem('exam_in_progress')).toBeNull();
+  });
+});
+
+describe('which runner holds a saved run', () => {
+  it.each([
+    ['the same runner', { owner: 'tab-a', claimedAt: START + 5 }, false],
+    ['another runner that took it later', { owner: 'tab-b', claimedAt: START + 1 }, true],
+    ['another runner that took it earlier', { owner: 'tab-b', claimedAt: START - 1 }, false],
+    ['a run saved before runners were told apart', { owner: '', claimedAt: START - 1 }, false],
+    ['another runner at the same moment, the later name', { owner: 'tab-b', claimedAt: START }, true],
+    ['another runner at the same moment, the earlier name', { owner: 'tab-0', claimedAt: START }, false],
+  ])('for %s: taken over %p', (_case, holder, expected) => {
+    expect(takenOver({ ...midRun(), ...holder }, 'tab-a', START)).toBe(expected);
   });
 });
 

@@ -12,7 +12,10 @@ import {
 
 import type { ExamRunState } from './examRun';
 
-const SAVED_RUN_VERSION = 1;
+// 2 added the runner that holds the run (`owner`, `claimedAt`). A run of 1 is still read, as
+// held by nobody; any other version is not one this app can read and is set aside.
+const SAVED_RUN_VERSION = 2;
+const EARLIER_VERSION = 1;
 
 // The runner's parameter naming the saved run it takes up again; the runner sets it itself
 // once a run begins, so that a reload finds the run.
@@ -30,6 +33,7 @@ const questionSchema = v.object({
   o3: v.string(),
   topic_title: v.string(),
   topic_order: v.nullable(time),
+  explanation: v.exactOptional(v.string()),
 });
 
 const stateSchema = v.object({
@@ -47,14 +51,20 @@ const stateSchema = v.object({
   answers: v.array(v.array(optionSchema)),
 });
 
-const savedSchema = v.object({
-  version: v.literal(SAVED_RUN_VERSION),
+const runFields = {
   id: v.pipe(v.string(), v.minLength(1)),
   params: v.record(v.string(), v.string()),
   startedAt: time,
   endAt: v.nullable(time),
   state: stateSchema,
+};
+const savedSchema = v.object({
+  version: v.literal(SAVED_RUN_VERSION),
+  ...runFields,
+  owner: v.pipe(v.string(), v.minLength(1)),
+  claimedAt: time,
 });
+const earlierSchema = v.object({ version: v.literal(EARLIER_VERSION), ...runFields });
 
 export type SavedExamRun = {
   id: string;
@@ -63,15 +73,21 @@ export type SavedExamRun = {
   startedAt: number;
   endAt: number | null;
   state: ExamRunState;
+  // The runner (one per open screen, so one per browser tab) that holds the run, and since when;
+  // the runner that took a run last holds it. Empty for a run saved before runners were told apart.
+  owner: string;
+  claimedAt: number;
 };
 
-// The counts must agree with the questions, or resuming would show a run that never was.
+// The counts must agree with the questions, or resuming would show a run that never was; the
+// current question must have options, or it could never be answered.
 function consistent({ state }: SavedExamRun): boolean {
-  const { questions, index, answers, answeredCount, totalQuestions, score } = state;
+  const { questions, index, options, answers, answeredCount, totalQuestions, score } = state;
   return (
     questions.length > 0 &&
     totalQuestions === questions.length &&
     index < questions.length &&
+    options.length > 0 &&
     answers.length === answeredCount &&
     answeredCount <= totalQuestions &&
     answeredCount === index + (state.answered ? 1 : 0) &&
@@ -86,23 +102,54 @@ export function savedRunToJson(run: SavedExamRun): JsonObject {
   return { version: SAVED_RUN_VERSION, ...run, state: { ...state, questions: [...state.questions] } };
 }
 
+function readRun(value: unknown): SavedExamRun | null {
+  const parsed = v.safeParse(savedSchema, value);
+  if (parsed.success) {
+    const { id, params, startedAt, endAt, state, owner, claimedAt } = parsed.output;
+    return { id, params, startedAt, endAt, state, owner, claimedAt };
+  }
+  const earlier = v.safeParse(earlierSchema, value);
+  if (!earlier.success) return null;
+  const { id, params, startedAt, endAt, state } = earlier.output;
+  return { id, params, startedAt, endAt, state, owner: '', claimedAt: startedAt };
+}
+
 // The saved run, or null for anything that is not one this app wrote.
 export function parseSavedRun(value: unknown): SavedExamRun | null {
-  const parsed = v.safeParse(savedSchema, value);
-  if (!parsed.success) return null;
-  const { id, params, startedAt, endAt, state } = parsed.output;
-  const run = { id, params, startedAt, endAt, state };
-  return consistent(run) ? run : null;
+  const run = readRun(value);
+  return run && consistent(run) ? run : null;
+}
+
+// What the store holds: a run, nothing, a value that was not a run (now set aside), or nothing
+// known because the store could not be read.
+export type SavedRunRead =
+  | { kind: 'run'; run: SavedExamRun }
+  | { kind: 'none' }
+  | { kind: 'set-aside' }
+  | { kind: 'unreadable' };
+
+export async function readSavedExamRun(): Promise<SavedRunRead> {
+  const key = localStorageKeys.EXAM_IN_PROGRESS;
+  const read = await readData(key);
+  if (!read.ok) return { kind: 'unreadable' };
+  // The store sets aside a value that is not even an object itself and reports it missing.
+  if (read.value === undefined) return { kind: 'none' };
+  const run = parseSavedRun(read.value);
+  if (run) return { kind: 'run', run };
+  await setAsideStored(key, 'not an exam run');
+  return { kind: 'set-aside' };
 }
 
 // A value that cannot be read is set aside and reported, and then counts as no run.
 export async function loadSavedExamRun(): Promise<SavedExamRun | null> {
-  const key = localStorageKeys.EXAM_IN_PROGRESS;
-  const read = await readData(key);
-  if (!read.ok || read.value === undefined) return null;
-  const run = parseSavedRun(read.value);
-  if (!run) await setAsideStored(key, 'not an exam run');
-  return run;
+  const read = await readSavedExamRun();
+  return read.kind === 'run' ? read.run : null;
+}
+
+// Whether `run`, held by `owner` since `claimedAt`, was taken over by another runner since.
+export function takenOver(run: SavedExamRun, owner: string, claimedAt: number): boolean {
+  if (run.owner === owner) return false;
+  return run.claimedAt > claimedAt || (run.claimedAt === claimedAt && run.owner > owner);
 }
 
 export function saveExamRun(run: SavedExamRun): Promise<void> {
@@ -111,4 +158,11 @@ export function saveExamRun(run: SavedExamRun): Promise<void> {
 
 export function clearSavedExamRun(): Promise<void> {
   return removeData(localStorageKeys.EXAM_IN_PROGRESS);
+}
+
+// Clears the saved run only while it is the one `owner` holds: a run another tab saved since
+// stays.
+export async function clearOwnExamRun(id: string, owner: string): Promise<void> {
+  const read = await readSavedExamRun();
+  if (read.kind === 'run' && read.run.id === id && read.run.owner === owner) await clearSavedExamRun();
 }

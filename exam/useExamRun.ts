@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { processQuestionOptions } from '@/content/options';
+import { useMounted } from '@/lib/useMounted';
 import { ContentService } from '@/services/contentService';
+import { newUuid } from '@/services/uuid';
 
 import { endTimeOf, isTimeUp, msUntilNextSecond } from './examClock';
 import {
@@ -15,11 +17,13 @@ import {
   type ExamRunState,
   type RunClock,
 } from './examRun';
-import { clearSavedExamRun, loadSavedExamRun, saveExamRun } from './savedExamRun';
+import { clearOwnExamRun, clearSavedExamRun, readSavedExamRun, saveExamRun, takenOver, type SavedRunRead } from './savedExamRun';
 
 const buildOptions = (question: ExamQuestionRecord) => processQuestionOptions(question);
 
-type ExamPhase = 'loading' | 'failed' | 'running';
+// `elsewhere`: another tab took the saved run over (or saved one of its own since); this one
+// stops rather than overwrite it.
+type ExamPhase = 'loading' | 'failed' | 'running' | 'elsewhere';
 
 type Clock = RunClock & { id: string };
 
@@ -48,9 +52,17 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
   const [clock, setClock] = useState<Clock | null>(null);
   const [now, setNow] = useState(0);
   const [attempt, setAttempt] = useState(0);
-  // Set once the run is finished or left: nothing is saved after that.
+  // A resume that found no run it could take up again: the new run says so.
+  const [notRestored, setNotRestored] = useState(false);
+  // Set once the run is finished, left or taken over: nothing is saved after that.
   const closed = useRef(false);
   const setup = useRef({ params, amountQuestion, durationSeconds, resumeId, onStarted });
+  const mounted = useMounted();
+  // This runner, as the saved run names its holder, and when it took the run.
+  const [owner] = useState(newUuid);
+  const claimedAt = useRef(0);
+  // Reads and writes of the saved run, one after another, so an older state never lands last.
+  const storeQueue = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
     let alive = true;
@@ -65,6 +77,7 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
           }
           const startedAt = Date.now();
           const id = newRunId(startedAt);
+          claimedAt.current = startedAt;
           setRun(startExamRun(emptyExamRun, result.data, buildOptions));
           setClock({ id, startedAt, endAt: endTimeOf(startedAt, seconds) });
           setNow(startedAt);
@@ -77,18 +90,27 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
     };
     const wanted = setup.current.resumeId;
     // Starting a new exam drops the one left unfinished.
-    const saved = wanted ? loadSavedExamRun() : clearSavedExamRun().then(() => null);
+    const saved: Promise<SavedRunRead> = wanted ? readSavedExamRun() : clearSavedExamRun().then(() => ({ kind: 'none' }));
     saved
-      .then((found) => {
+      .then((read) => {
         if (!alive) return;
-        if (found && found.id === wanted) {
+        if (read.kind === 'run' && read.run.id === wanted) {
+          const found = read.run;
           const at = Date.now();
+          claimedAt.current = at;
           setRun(isTimeUp(found.endAt, at) ? expireExamRun(found.state) : found.state);
           setClock({ id: found.id, startedAt: found.startedAt, endAt: found.endAt });
           setNow(at);
           setPhase('running');
           return;
         }
+        // Another run is saved in this one's place: it is another tab's, and stays.
+        if (read.kind === 'run') {
+          closed.current = true;
+          setPhase('elsewhere');
+          return;
+        }
+        setNotRestored(wanted !== undefined);
         begin();
       })
       .catch(() => undefined);
@@ -114,23 +136,46 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
     return () => clearTimeout(timer);
   }, [phase, endAt, now, timeUp, look]);
 
-  const save = useCallback(() => {
-    if (closed.current || phase !== 'running' || clock === null) return;
-    void saveExamRun({ id: clock.id, params: setup.current.params, startedAt: clock.startedAt, endAt: clock.endAt, state: run });
-  }, [phase, clock, run]);
+  const enqueue = useCallback((step: () => Promise<void>) => {
+    storeQueue.current = storeQueue.current.then(step).catch(() => undefined);
+  }, []);
+
+  // Saves the run unless another tab took the saved run over since this one claimed it; then
+  // this one stops. With `write` false it only looks.
+  const keep = useCallback(
+    (write: boolean) => {
+      if (closed.current || phase !== 'running' || clock === null) return;
+      const record = { id: clock.id, params: setup.current.params, startedAt: clock.startedAt, endAt: clock.endAt, state: run, owner, claimedAt: claimedAt.current };
+      enqueue(async () => {
+        if (closed.current) return;
+        const stored = await readSavedExamRun();
+        // Finished or left while the store was read: the clear has been sent already.
+        if (closed.current) return;
+        if (stored.kind === 'run' && takenOver(stored.run, owner, record.claimedAt)) {
+          closed.current = true;
+          if (mounted.current) setPhase('elsewhere');
+          return;
+        }
+        if (write) await saveExamRun(record);
+      });
+    },
+    [phase, clock, run, owner, enqueue, mounted],
+  );
 
   // After every answer and every move on.
-  useEffect(save, [save]);
+  useEffect(() => keep(true), [keep]);
 
   // At once on returning to the foreground (or the page becoming visible again), and a last
   // save on leaving it: the system may end the app in the background.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') look();
-      else save();
+      if (status === 'active') {
+        look();
+        keep(false);
+      } else keep(true);
     });
     return () => subscription.remove();
-  }, [look, save]);
+  }, [look, keep]);
 
   const handleAnswer = useCallback((position: number) => {
     setRun((state) => answerExamQuestion(state, position));
@@ -145,11 +190,15 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
     setAttempt((count) => count + 1);
   }, []);
 
-  // The run is over (finished or left): its saved copy goes.
-  const close = useCallback(() => {
+  // The run is over (finished or left): its saved copy goes at once, before the next screen
+  // looks for one, unless another tab's run has taken its place. Saves still waiting in the
+  // queue see the run closed and write nothing.
+  const close = useCallback((): Promise<void> => {
+    const wasClosed = closed.current;
     closed.current = true;
-    void clearSavedExamRun();
-  }, []);
+    if (wasClosed || clock === null) return Promise.resolve();
+    return clearOwnExamRun(clock.id, owner).catch(() => undefined);
+  }, [clock, owner]);
 
-  return { phase, run, clock, now, timeUp, handleAnswer, goToNextQuestion, retry, close };
+  return { phase, run, clock, now, timeUp, notRestored, handleAnswer, goToNextQuestion, retry, close };
 }

@@ -18,6 +18,7 @@ import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { radius, spacing, TOUCH_TARGET } from '@/config/theme';
 import { KeyPoints, ReadingContent } from '@/content/ContentBlocks';
+import { savedContentLine } from '@/content/ContentQueryView';
 import { firstParam } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
@@ -150,7 +151,7 @@ export function ReadingDetailScreen() {
     <SafeAreaView edges={['left', 'right']} style={styles.page}>
       {header}
       <StatusBar style="light" />
-      {view.kind === 'content' && view.offline && <OfflineNotice testID="reading-offline" />}
+      {view.kind === 'content' && view.offline && <OfflineNotice message={savedContentLine(query.error)} testID="reading-offline" />}
       <ScrollView
         testID="reading-scroll"
         showsVerticalScrollIndicator={false}

@@ -8,14 +8,14 @@ import { spacing } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf as shareOf } from '@/lib/percentage';
-import { firstParam, flagParam, numberParam } from '@/lib/routeParams';
+import { resultCounts } from '@/lib/resultCounts';
+import { firstParam, flagParam } from '@/lib/routeParams';
 import { recordFinishedLevel } from '@/practice';
 import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
 import { askForReview } from '@/services/storeReview';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { Button, Screen, Text } from '@/ui';
 import { CircularProgress } from '@/ui/CircularProgress';
-
 
 type Params = {
   type?: string;
@@ -31,9 +31,8 @@ export function ReadingTestResult() {
   const router = useRouter();
   const raw = useLocalSearchParams<Params>();
   const type = firstParam(raw.type);
-  const scoreText = firstParam(raw.score) ?? '0';
-  const totalText = firstParam(raw.totalQuestions) ?? '0';
-  const percentage = shareOf(numberParam(raw.score, 0), numberParam(raw.totalQuestions, 0));
+  const { score, total } = resultCounts(raw.score, raw.totalQuestions);
+  const percentage = shareOf(score, total);
   const isExam = flagParam(raw.isExam);
   const runId = firstParam(raw.runId);
 
@@ -72,7 +71,7 @@ export function ReadingTestResult() {
         </Text>
         <View style={styles.middle}>
           <CircularProgress size={150} strokeWidth={10} progress={percentage} isGreenBackground testID="result-ring" />
-          <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${scoreText}/${totalText} correct`}</Text>
+          <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${score}/${total} correct`}</Text>
           {!isExam && (
             <Text preset="caption" tone="onGreen" style={styles.note}>
               * on the first try

@@ -103,6 +103,6 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
     [router],
   );
 
-  const query = { data: sections, isError: sectionsQuery.isError, refetch };
+  const query = { data: sections, isError: sectionsQuery.isError, error: sectionsQuery.error, refetch };
   return { query, plans, reached, current, refreshing, refresh, gotoReadingDetail };
 }

@@ -12,6 +12,11 @@ export class ContentUnavailableError extends Error {
   }
 }
 
+// The backend answered, but with nothing usable: the network is fine, the content is not.
+export function isBadReply(error: unknown): boolean {
+  return error instanceof ContentUnavailableError && error.reason.kind === 'bad-reply';
+}
+
 export async function dataOf<T>(result: Promise<ContentResult<T>>): Promise<T> {
   const answer = await result;
   if (!answer.ok) throw new ContentUnavailableError(answer.reason);

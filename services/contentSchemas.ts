@@ -105,11 +105,14 @@ export const schemas = {
     unknown,
     ExamRecord
   >,
+  // A row of a count, which asks for the id alone.
+  questionId: v.object({ id }),
 } as const;
 
-// A tutor's reply keeps a missing `content` missing: the chat shows a message without text.
-export function toTutorReply(value: Record<string, unknown>): TutorReply {
-  return value.content === undefined || value.content === null ? {} : { content: toText(value.content) };
+// A tutor's reply, or undefined when its `content` is not text to show.
+export function toTutorReply(value: Record<string, unknown>): TutorReply | undefined {
+  const { content } = value;
+  return typeof content === 'string' && content.trim() !== '' ? { content } : undefined;
 }
 
 // The rows that pass their schema, normalised; each one left out is logged once.

@@ -258,14 +258,6 @@ describe('requests', () => {
     expect(JSON.parse(requests[0].body)).toEqual(body);
   });
 
-  it('takes a tutor reply without content as a reply with no text', async () => {
-    canned = { status: 200, body: '{"other":1}' };
-    const reply = await serviceAt(stubUrl).answerChatBot('r1', 'hi', 'reading-detail', []);
-    expect(reply).not.toBeNull();
-    expect(reply?.content).toBeUndefined();
-    expect(logged).not.toHaveBeenCalled();
-  });
-
   it('does not retry a failed request', async () => {
     canned = { status: 503, body: '{"message":"unavailable"}' };
     expect(await serviceAt(stubUrl).getSections()).toEqual([]);
@@ -414,12 +406,6 @@ describe('rows are normalised where they enter', () => {
     ]);
   });
 
-  it('takes a reading without a usable id as no record', async () => {
-    canned = { status: 200, body: '{"id":null,"title":"Orphan"}' };
-    expect(await serviceAt(stubUrl).getParagraphResult('p1')).toEqual({ ok: true, data: null });
-    expect(warned).toHaveBeenCalledTimes(1);
-  });
-
   const questions = JSON.stringify([
     { id: 'ok', question: 'Q?', answer: 'Yes', o1: 'No', o2: null, o3: 3 },
     { id: 'empty', question: 'Q?', answer: '', o1: 'No', o2: 'Maybe', o3: 'Never' },
@@ -440,11 +426,68 @@ describe('rows are normalised where they enter', () => {
     expect(warned.mock.calls.map(([, id]) => id)).toEqual(['empty', 'blank', 'none', 'object']);
   });
 
-  it('keeps a tutor reply whose content is a number as its text', async () => {
-    canned = { status: 200, body: '{"content":42}' };
+  it('counts only the rows with an id, and logs the others', async () => {
+    canned = { status: 200, body: '[{"id":"a"},{"id":null},{"id":7},{"zzz":1}]' };
+    expect(await serviceAt(stubUrl).getNumberOfQuestionsResult('t1')).toEqual({ ok: true, data: 2 });
+    expect(warned).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a tutor reply whose content is text', async () => {
+    canned = { status: 200, body: '{"content":"Superheat is the rise above boiling.","extra":1}' };
     expect(await serviceAt(stubUrl).answerChatBotResult('r1', 'hi', 'reading-detail', [])).toEqual({
       ok: true,
-      data: { content: '42' },
+      data: { content: 'Superheat is the rise above boiling.' },
     });
+  });
+});
+
+// A 200 reply that has rows but none that can be used is no answer: taken as an empty one it
+// would replace saved content with nothing.
+describe('a reply with nothing usable is a bad reply', () => {
+  let warned: jest.SpyInstance;
+  beforeEach(() => {
+    warned = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warned.mockRestore());
+
+  const noUsableRow = '[{"id":null,"title":{"a":1}},{"zzz":1}]';
+  const unanswerable = '[{"id":"q1","question":"Q?","answer":""},{"id":"q2","question":"Q?","answer":null}]';
+
+  it.each([
+    ['getSectionsResult', (s: ContentServiceApi) => s.getSectionsResult(), noUsableRow],
+    ['getQuestionsOfParagraphResult', (s: ContentServiceApi) => s.getQuestionsOfParagraphResult('p1'), noUsableRow],
+    ['getQuestionsOfParagraphResult, none answerable', (s: ContentServiceApi) => s.getQuestionsOfParagraphResult('p1'), unanswerable],
+    ['getPracticeTestGroupResult', (s: ContentServiceApi) => s.getPracticeTestGroupResult(), noUsableRow],
+    ['getPracticeTestTopicResult', (s: ContentServiceApi) => s.getPracticeTestTopicResult('g1'), noUsableRow],
+    ['getAllPracticeTestTopicResult', (s: ContentServiceApi) => s.getAllPracticeTestTopicResult(), noUsableRow],
+    ['getNumberOfQuestionsResult', (s: ContentServiceApi) => s.getNumberOfQuestionsResult('t1'), noUsableRow],
+    ['getNumberOfQuestionsResult marathon', (s: ContentServiceApi) => s.getNumberOfQuestionsResult('t1', true), noUsableRow],
+    ['getPracticeTestQuestionsResult', (s: ContentServiceApi) => s.getPracticeTestQuestionsResult('t1', 1), noUsableRow],
+    ['getPracticeTestQuestionsResult, none answerable', (s: ContentServiceApi) => s.getPracticeTestQuestionsResult('t1', 1), unanswerable],
+    ['getPracticeTestQuestionsResult marathon', (s: ContentServiceApi) => s.getPracticeTestQuestionsResult('t1', 16, true), noUsableRow],
+    ['getQuestionsOfExamResult', (s: ContentServiceApi) => s.getQuestionsOfExamResult('5'), noUsableRow],
+    ['getParagraphResult', (s: ContentServiceApi) => s.getParagraphResult('p1'), '{"id":null,"title":"Orphan"}'],
+    ['answerChatBotResult without content', (s: ContentServiceApi) => s.answerChatBotResult('r1', 'hi', 'reading-detail', []), '{"other":1}'],
+    ['answerChatBotResult with a null content', (s: ContentServiceApi) => s.answerChatBotResult('r1', 'hi', 'reading-detail', []), '{"content":null}'],
+    ['answerChatBotResult with a number', (s: ContentServiceApi) => s.answerChatBotResult('r1', 'hi', 'reading-detail', []), '{"content":42}'],
+    ['answerPracticeTestChatBotResult with an object', (s: ContentServiceApi) => s.answerPracticeTestChatBotResult('{}', 'hi', []), '{"content":{"text":"x"}}'],
+    ['answerPracticeTestChatBotResult with blank text', (s: ContentServiceApi) => s.answerPracticeTestChatBotResult('{}', 'hi', []), '{"content":"  "}'],
+  ])('%s', async (_name, read, body) => {
+    canned = { status: 200, body };
+    const result = await read(serviceAt(stubUrl));
+    expect(result).toEqual({ ok: false, reason: { kind: 'bad-reply', message: expect.any(String) } });
+  });
+
+  it('keeps an empty list an empty answer, and a reading that is not there no record', async () => {
+    canned = { status: 200, body: '[]' };
+    expect(await serviceAt(stubUrl).getSectionsResult()).toEqual({ ok: true, data: [] });
+    expect(await serviceAt(stubUrl).getNumberOfQuestionsResult('t1')).toEqual({ ok: true, data: 0 });
+    expect(await serviceAt(stubUrl).getParagraphResult('p1')).toEqual({ ok: true, data: null });
+  });
+
+  it('gives the thin wrapper its empty value and the log line', async () => {
+    canned = { status: 200, body: noUsableRow };
+    expect(await serviceAt(stubUrl).getSections()).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Error fetching sections:', expect.objectContaining({ kind: 'bad-reply' }));
   });
 });

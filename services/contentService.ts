@@ -79,6 +79,11 @@ function badReply(what: string): ContentFailure {
   return { kind: 'bad-reply', message: `The backend replied with ${what}` };
 }
 
+function usableRows<T>(received: readonly unknown[], usable: T[], what: string): ContentResult<T[]> {
+  if (received.length > 0 && usable.length === 0) return failed(badReply(`${received.length} rows of ${what}, none of them usable`));
+  return succeeded(usable);
+}
+
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (isObject(error) && typeof error.message === 'string') return error.message;
@@ -119,6 +124,13 @@ async function functionFailure(library: typeof FunctionsLibrary, error: unknown)
   if (error instanceof FunctionsFetchError) return { kind: 'network', message: errorText(error.context) };
   // Anything else was thrown while reading the body: a reply that is not the JSON it claims.
   return { kind: 'bad-reply', message: errorText(error) };
+}
+
+// An answer is a reply whose `content` is text; anything else is no answer, not an empty one.
+function tutorReply(data: unknown): ContentResult<TutorReply> {
+  if (!isObject(data)) return failed(badReply('something other than an object'));
+  const reply = toTutorReply(data);
+  return reply ? succeeded(reply) : failed(badReply('an object without a text content'));
 }
 
 const TIMED_OUT = Symbol('timed out');
@@ -230,15 +242,19 @@ export function createContentService(settings: () => ContentSettings) {
     }
   }
 
+  // The rows that pass their checks (and `keep`, for questions that must be answerable). A
+  // reply with rows of which none is usable is a bad reply, not an empty answer: it must not
+  // replace saved content.
   async function rows<T>(
     schema: v.GenericSchema<unknown, T>,
     what: string,
     query: (rest: PostgrestClient, signal: AbortSignal) => PromiseLike<TableAnswer>,
+    keep: (usable: T[]) => T[] = (usable) => usable,
   ): Promise<ContentResult<T[]>> {
     const answer = await askTable(query);
     if (!answer.ok) return answer;
     if (!isListOfObjects(answer.data)) return failed(badReply('something other than a list of rows'));
-    return succeeded(keepUsable(schema, answer.data, what));
+    return usableRows(answer.data, keep(keepUsable(schema, answer.data, what)), what);
   }
 
   const results = {
@@ -260,19 +276,23 @@ export function createContentService(settings: () => ContentSettings) {
       if (!answer.ok) return answer;
       if (answer.data === null) return succeeded(null);
       if (!isObject(answer.data)) return failed(badReply('something other than one row'));
-      return succeeded(usableRecord(schemas.paragraph, answer.data, 'paragraph') ?? null);
+      const reading = usableRecord(schemas.paragraph, answer.data, 'paragraph');
+      return reading ? succeeded(reading) : failed(badReply('a paragraph that is not usable'));
     },
 
-    async getQuestionsOfParagraphResult(readingId: string): Promise<ContentResult<Question[]>> {
-      const answer = await rows(schemas.question, 'question', (rest, signal) =>
-        rest
-          .from('question')
-          .select('*')
-          .eq('paragraph_id', readingId)
-          .order('orderID', { ascending: true })
-          .abortSignal(signal),
+    getQuestionsOfParagraphResult(readingId: string): Promise<ContentResult<Question[]>> {
+      return rows(
+        schemas.question,
+        'question',
+        (rest, signal) =>
+          rest
+            .from('question')
+            .select('*')
+            .eq('paragraph_id', readingId)
+            .order('orderID', { ascending: true })
+            .abortSignal(signal),
+        answerableOnly,
       );
-      return answer.ok ? succeeded(answerableOnly(answer.data)) : answer;
     },
 
     getPracticeTestGroupResult(): Promise<ContentResult<PracticeGroup[]>> {
@@ -303,25 +323,28 @@ export function createContentService(settings: () => ContentSettings) {
       );
     },
 
-    // Counts the rows received; the hosted backend's row cap (1000 by default) bounds the count.
+    // Counts the rows received that have an id; the hosted backend's row cap (1000 by default)
+    // bounds the count.
     async getNumberOfQuestionsResult(moduleId: string, isMarathon = false): Promise<ContentResult<number>> {
-      const answer = await askTable((rest, signal) =>
+      const table = isMarathon ? 'practice-test-question-marathon' : 'practice-test-question';
+      const answer = await rows(schemas.questionId, table, (rest, signal) =>
         isMarathon
-          ? rest.from('practice-test-question-marathon').select('id').abortSignal(signal)
-          : rest.from('practice-test-question').select('id').eq('topic_id', moduleId).abortSignal(signal),
+          ? rest.from(table).select('id').abortSignal(signal)
+          : rest.from(table).select('id').eq('topic_id', moduleId).abortSignal(signal),
       );
-      if (!answer.ok) return answer;
-      if (!isListOfObjects(answer.data)) return failed(badReply('something other than a list of rows'));
-      return succeeded(answer.data.length);
+      return answer.ok ? succeeded(answer.data.length) : answer;
     },
 
-    async getPracticeTestQuestionsResult(
+    getPracticeTestQuestionsResult(
       moduleId: string,
       page: number,
       isMarathon = false,
     ): Promise<ContentResult<(PracticeQuestion | MarathonQuestion)[]>> {
-      const answer = isMarathon
-        ? await rows(schemas.marathonQuestion, 'practice-test-question-marathon', (rest, signal) => {
+      if (isMarathon) {
+        return rows(
+          schemas.marathonQuestion,
+          'practice-test-question-marathon',
+          (rest, signal) => {
             const start = marathonPageStart(page);
             return rest
               .from('practice-test-question-marathon')
@@ -329,18 +352,25 @@ export function createContentService(settings: () => ContentSettings) {
               .order('orderID', { ascending: true })
               .range(start, start + PAGE_SIZE - 1)
               .abortSignal(signal);
-          })
-        : await rows(schemas.practiceQuestion, 'practice-test-question', (rest, signal) => {
-            const start = practicePageStart(page);
-            return rest
-              .from('practice-test-question')
-              .select('*')
-              .eq('topic_id', moduleId)
-              .order('orderID', { ascending: true })
-              .range(start, start + PAGE_SIZE - 1)
-              .abortSignal(signal);
-          });
-      return answer.ok ? succeeded(answerableOnly<PracticeQuestion | MarathonQuestion>(answer.data)) : answer;
+          },
+          answerableOnly,
+        );
+      }
+      return rows(
+        schemas.practiceQuestion,
+        'practice-test-question',
+        (rest, signal) => {
+          const start = practicePageStart(page);
+          return rest
+            .from('practice-test-question')
+            .select('*')
+            .eq('topic_id', moduleId)
+            .order('orderID', { ascending: true })
+            .range(start, start + PAGE_SIZE - 1)
+            .abortSignal(signal);
+        },
+        answerableOnly,
+      );
     },
 
     async answerChatBotResult(
@@ -351,14 +381,14 @@ export function createContentService(settings: () => ContentSettings) {
     ): Promise<ContentResult<TutorReply>> {
       const answer = await callFunction('answer-chat-bot', { readingID, message, type, oldMessages });
       if (!answer.ok) return answer;
-      return isObject(answer.data) ? succeeded(toTutorReply(answer.data)) : failed(badReply('something other than an object'));
+      return tutorReply(answer.data);
     },
 
     async getQuestionsOfExamResult(numberOfQuestions: string): Promise<ContentResult<ExamRecord[]>> {
       const answer = await callFunction('pick-question-for-exam', { numberOfQuestions });
       if (!answer.ok) return answer;
       if (!isListOfObjects(answer.data)) return failed(badReply('something other than a list of records'));
-      return succeeded(answerableOnly(keepUsable(schemas.examRecord, answer.data, 'exam record')));
+      return usableRows(answer.data, answerableOnly(keepUsable(schemas.examRecord, answer.data, 'exam record')), 'exam record');
     },
 
     async answerPracticeTestChatBotResult(
@@ -368,7 +398,7 @@ export function createContentService(settings: () => ContentSettings) {
     ): Promise<ContentResult<TutorReply>> {
       const answer = await callFunction('guide-practice-test', { questionContent, message, oldMessages });
       if (!answer.ok) return answer;
-      return isObject(answer.data) ? succeeded(toTutorReply(answer.data)) : failed(badReply('something other than an object'));
+      return tutorReply(answer.data);
     },
   };
 

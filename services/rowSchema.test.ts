@@ -53,6 +53,14 @@ describe('row schema pieces', () => {
     expect(v.safeParse(saved, input).success).toBe(success);
   });
 
+  it.each([
+    ['left out', {}, { success: true, output: {} }],
+    ['present', { note: 'x' }, { success: true, output: { note: 'x' } }],
+    ['of the wrong type', { note: 3 }, { success: false }],
+  ])('keeps a member that may be missing missing, not defaulted: %s', (_case, input, result) => {
+    expect(v.safeParse(v.object({ note: v.exactOptional(v.string()) }), input)).toStrictEqual(result);
+  });
+
   it('leaves keys that could reach a prototype out of a record', () => {
     const input = JSON.parse('{"a":1,"__proto__":{"polluted":true},"constructor":2}') as unknown;
     const parsed = v.safeParse(v.record(v.string(), v.number()), input);

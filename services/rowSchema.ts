@@ -9,6 +9,8 @@ export interface GenericSchema<TInput = unknown, TOutput = TInput> {
   readonly run: (input: unknown) => Outcome<TOutput>;
   // Set on an optional schema: what a missing value becomes.
   readonly fallback?: { value: TOutput };
+  // Set on a member that may be missing and then stays missing, with no default in its place.
+  readonly omitWhenMissing?: boolean;
   // Only carries the input type, which a pipe checks against the output before it.
   readonly acceptsInput?: (input: TInput) => void;
 }
@@ -118,6 +120,11 @@ export function optional<S extends GenericSchema<unknown, unknown>>(schema: S, v
   };
 }
 
+// A member that may be left out; when it is, the output leaves it out too.
+export function exactOptional<T>(schema: GenericSchema<unknown, T>): GenericSchema<unknown, T | undefined> {
+  return { omitWhenMissing: true, run: (input) => schema.run(input) };
+}
+
 type Entries = Record<string, GenericSchema<unknown, unknown>>;
 
 // Any object (not null); the output has exactly the listed keys. A listed key that is missing
@@ -130,6 +137,7 @@ export function object<E extends Entries>(entries: E): GenericSchema<unknown, { 
       const output: Record<string, unknown> = {};
       for (const [key, schema] of Object.entries(entries)) {
         if (!(key in record)) {
+          if (schema.omitWhenMissing) continue;
           if (!schema.fallback) return { ok: false };
           output[key] = schema.fallback.value;
           continue;

@@ -5,6 +5,7 @@ export const UI_TEXT = {
   tryAgain: 'Try again',
   loadFailed: "Couldn't load. Check your connection.",
   offlineSaved: 'Offline: showing saved content',
+  refreshFailedSaved: "Couldn't refresh: showing saved content. Tap to retry.",
   nothingHere: 'Nothing here yet.',
   // runners
   questionsFailed: "Couldn't load the questions.",
@@ -19,6 +20,8 @@ export const UI_TEXT = {
   nothingToReview: 'There is no finished test to review.',
   timesUp: "Time's up",
   resumeTitle: 'Resume your test',
+  savedRunNotRestored: 'Your saved test could not be restored.',
+  savedRunElsewhere: 'A test is saved in another tab.',
   // shell
   otherTab: 'The app is open in another tab.',
   storeUnavailable: "Your answers can't be saved right now.",
