@@ -61,7 +61,12 @@ export function openReadingPassages(index: CourseIndex, reading: CourseReading):
 export function focusPassages(ground: Ground, order: Passage[] = []): Passage[] {
   if (ground.from === 'nothing') return [];
   const text = ground.hits.filter((hit) => hit.passage.kind === 'reading' || hit.passage.kind === 'glossary');
-  const chosen = (text.length > 0 ? text : ground.hits).slice(0, FOCUS_PASSAGES).map((hit) => hit.passage);
+  const candidates = text.length > 0 ? text : ground.hits;
+  // A second passage only when it answers nearly as well as the first.
+  const chosen = candidates
+    .filter((hit, place) => place === 0 || hit.score >= OPEN_SHARE * candidates[0].score)
+    .slice(0, FOCUS_PASSAGES)
+    .map((hit) => hit.passage);
   const position = (passage: Passage) => {
     const found = order.findIndex((candidate) => candidate.text === passage.text);
     return found === -1 ? Number.MAX_SAFE_INTEGER : found;

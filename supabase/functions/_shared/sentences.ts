@@ -63,7 +63,7 @@ export function mayBreakBetween(before: string, after: string): boolean {
   const last = /(\S+)$/.exec(before)?.[1] ?? '';
   const next = /^(\S+)/.exec(after)?.[1] ?? '';
   if (last === '' || next === '') return true;
-  if (/\d$/.test(last) && /^(°|º|%|psig|psia|psi|in\.?|inches|hg|mm|microns?|lbs?\.?|oz|ft|feet|v|volts?|a|amps?|kw|w|watts?|µf|μf|uf|mfd|cfm|btu|tons?|percent|hz|ohms?|Ω|f|c)$/i.test(next.replace(/[.,;:)]+$/, ''))) {
+  if (/\d$/.test(last) && /^(°[fc]?|º[fc]?|%|degrees?|psig|psia|psi|in\.?|inches|hg|mm|microns?|lbs?\.?|oz|ft|feet|v|volts?|a|amps?|kw|w|watts?|µf|μf|uf|mfd|cfm|btu|tons?|percent|hz|ohms?|Ω|f|c)$/i.test(next.replace(/[.,;:)]+$/, ''))) {
     return false;
   }
   if (/^in\.$/i.test(last) && UNIT_FOLLOWERS.test(next)) return false;

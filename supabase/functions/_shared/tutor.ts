@@ -599,7 +599,9 @@ function groundedQuestionAnswer(
   const explained = sentencesOf(plainText(explanation ?? '').replace(/\n+/g, ' '));
   // A follow-up without a subject of its own ("Why is that right?") is about the question.
   const asksSomething = terms(message).some((term) => !FOLLOW_UP_TERMS.has(term));
-  const query = asksSomething ? message : `${plainText(question.question)} ${plainText(question.answer)}`;
+  // The answer joins the search only once it is out: before, it would steer towards passages about it.
+  const about = revealed ? `${plainText(question.question)} ${plainText(question.answer)}` : plainText(question.question);
+  const query = asksSomething ? message : about;
   const own: Passage[] = [question.question, ...explained].map((text) => ({
     kind: 'explanation',
     readingID: null,
