@@ -1,11 +1,13 @@
 // The tutors over the learner question set against the local backend with the sample
-// course: `npm run bench:tutor`. Prints the median and 95th percentile reply time of the
-// reading tutor and the question tutor. A report, not a pass/fail test.
+// course: `npm run bench:tutor`. Prints the time to build the course index, where the
+// right reading ranks, and the median and 95th percentile reply time of the reading tutor
+// and the question tutor. A report, not a pass/fail test.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { readAnonKey } from '@/devserver/settings';
+import { buildCourseIndex, type CourseContent } from '@/supabase/functions/_shared/courseIndex';
 
 const ROOT = path.resolve(__dirname, '..');
 const SEED = path.join(ROOT, 'supabase', 'seed');
@@ -13,7 +15,33 @@ const QUESTIONS = path.join(ROOT, 'supabase', 'functions', '_shared', 'tutorQues
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 type LearnerQuestion = { question: string; readingID: string };
-type Row = { id: string; paragraph_id: string; question: string; answer: string; o1: string; o2: string; o3: string };
+type Row = { id: string; paragraph_id: string; question: string; answer: string; o1: string; o2: string; o3: string; explanation: string };
+
+function readRows<T>(table: string): T[] {
+  return JSON.parse(fs.readFileSync(path.join(SEED, `${table}.json`), 'utf8')) as T[];
+}
+
+function rankingFigures(set: LearnerQuestion[]): void {
+  type Reading = { id: string; title: string; content: string; keyTakeaway: string };
+  const explained = (row: Row, readingID: string | null) => ({ question: row.question, explanation: row.explanation, readingID });
+  const content: CourseContent = {
+    readings: readRows<Reading>('paragraph'),
+    questions: [
+      ...readRows<Row>('question').map((row) => explained(row, row.paragraph_id)),
+      ...readRows<Row>('practice-test-question').map((row) => explained(row, null)),
+      ...readRows<Row>('practice-test-question-marathon').map((row) => explained(row, null)),
+    ],
+  };
+  const start = performance.now();
+  const index = buildCourseIndex(content);
+  const built = performance.now() - start;
+  const places = set.map((item) => index.readingRanking(index.queryTerms(item.question)).indexOf(item.readingID));
+  const share = (count: number) => `${((100 * count) / set.length).toFixed(1)} %`;
+  console.log(`Course index: ${index.passages.length} passages, built in ${built.toFixed(0)} ms`);
+  console.log(
+    `Right reading first: ${share(places.filter((place) => place === 0).length)}; among the first three: ${share(places.filter((place) => place >= 0 && place < 3).length)}`,
+  );
+}
 
 function startBackend(contentDir: string): Promise<{ url: string; stop: () => void }> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'devserver', 'main.ts'), '--port', '0', '--content', contentDir], {
@@ -37,7 +65,8 @@ function percentile(sorted: number[], p: number): number {
 
 async function main(): Promise<void> {
   const set = JSON.parse(fs.readFileSync(QUESTIONS, 'utf8')) as LearnerQuestion[];
-  const readingQuestions = JSON.parse(fs.readFileSync(path.join(SEED, 'question.json'), 'utf8')) as Row[];
+  const readingQuestions = readRows<Row>('question');
+  rankingFigures(set);
   const backend = await startBackend(SEED);
   const anonKey = readAnonKey(process.env);
   const call = async (name: string, body: unknown): Promise<number> => {
