@@ -8,7 +8,7 @@ const K1 = 1.2;
 const B = 0.75;
 // A glossary line names a term, and a unit's review sums up the readings before it: the
 // reading that teaches the subject should come first.
-const GLOSSARY_WEIGHT = 0.8;
+const GLOSSARY_WEIGHT = 0.7;
 const REVIEW_WEIGHT = 0.75;
 const REVIEW_TITLE = /\b(unit test|practice test|review)\b/i;
 // A refrigerant's designation names the subject of a question more surely than any word.

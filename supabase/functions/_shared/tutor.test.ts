@@ -457,10 +457,16 @@ describe('the question tutor once the answer is out', () => {
     ['an explanation given', afterExplain, true],
     // A tutor opened from an exam's review greets with the answer.
     ['a greeting that states the answer', [at('The correct answer is B: "Evaporator". Ask me why.', 'system')], true],
+    ['a tutor message that names the right option', [at('Right: the Evaporator absorbs the heat.', 'system')], true],
   ])('with %s the answer counts as revealed: %s', (_name, history, revealed) => {
     expect(answerRevealed(question, history)).toBe(revealed);
     const reply = answerFromQuestion(question, explanation, 'Why is that right?', history, course);
     expect(reply.includes('Evaporator')).toBe(revealed);
+  });
+
+  it('does not take a short answer that any reply may hold for a revealed one', () => {
+    const yesNo = { ...question, answerA: 'Yes', answerB: 'No', answerC: '', answerD: '', answer: 'No' };
+    expect(answerRevealed(yesNo, [at('No worries, ask me anything.', 'system')])).toBe(false);
   });
 
   it('names another reading for a subject outside the question, without the answer', () => {

@@ -557,14 +557,18 @@ export function answerFromQuestion(
   return groundedQuestionAnswer(question, explanation, message, revealed, index);
 }
 
+// An answer this short ("No", "3 V") turns up in replies that do not give it.
+const TELLING_ANSWER_CHARS = 5;
+
 // Whether the right answer is already out in the conversation: an explanation was asked for
-// and answered, or a tutor message states the right option.
+// and answered, or a tutor message states the right option ("The correct answer is …", as a
+// tutor opened from an exam's review greets, or the option's own text).
 export function answerRevealed(question: QuestionContent, history: HistoryEntry[]): boolean {
   const answer = plainText(question.answer).toLowerCase();
   return history.some((entry, position) => {
     if (entry.role === 'system') {
       const text = plainText(entry.content).toLowerCase();
-      return text.startsWith('the correct answer is') || (answer !== '' && containsPhrase(text, answer));
+      return text.startsWith('the correct answer is') || (answer.length >= TELLING_ANSWER_CHARS && containsPhrase(text, answer));
     }
     const reply = history.slice(position + 1).find((later) => later.role === 'system');
     return questionIntent(entry.content) === 'explain' && reply !== undefined && reply.content !== NO_ANSWER_TEXT;
