@@ -5,6 +5,8 @@ import { splitSentences } from './sentences.ts';
 const PASSAGE_CHARS = 400;
 // A block this short is a heading ("Before opening the system."): it goes with what follows.
 const HEADING_WORDS = 5;
+// Marks where a list item began, through the splitting that drops the tags.
+const LIST_ITEM = '\u0001';
 
 export function plainText(markup: string): string {
   return decodeEntities(
@@ -21,16 +23,22 @@ export function plainText(markup: string): string {
 }
 
 export function readingPassages(markup: string): string[] {
+  const items = new Set<string>();
   const blocks = markup
     .replace(/&lt;image&gt;[\s\S]*?&lt;\/image&gt;/gi, '\n')
     .replace(/<image>[\s\S]*?<\/image>/gi, '\n')
+    .replace(/<li\b[^>]*>/gi, `$&${LIST_ITEM}`)
     .split(/<\/?(?:p|div|li|ul|ol|h[1-6]|tr|table|blockquote)\b[^>]*>|\n{2,}/i)
-    .map((block) => plainText(block).replace(/\n+/g, ' '))
+    .map((block) => {
+      const text = plainText(block.replace(LIST_ITEM, '')).replace(/\n+/g, ' ');
+      if (block.includes(LIST_ITEM)) items.add(text);
+      return text;
+    })
     .filter((block) => block !== '');
   const merged: string[] = [];
   let heading = '';
   for (const block of blocks) {
-    if (block.split(/\s+/).length < HEADING_WORDS && /[.:]$/.test(block)) {
+    if (block.split(/\s+/).length < HEADING_WORDS && block.endsWith('.')) {
       heading = heading ? `${heading} ${block}` : block;
       continue;
     }
@@ -38,8 +46,20 @@ export function readingPassages(markup: string): string[] {
     heading = '';
   }
   if (heading) merged.push(heading);
+  // A lead-in ("The limits are:") keeps as many of the items after it as fit in a passage.
+  const joined: string[] = [];
+  let gathering = false;
+  for (const block of merged) {
+    const last = joined[joined.length - 1];
+    if (gathering && items.has(block) && last.length + block.length + 1 <= PASSAGE_CHARS) {
+      joined[joined.length - 1] = `${last} ${block}`;
+      continue;
+    }
+    joined.push(block);
+    gathering = block.endsWith(':');
+  }
   // Long blocks are cut into groups of whole sentences so that a quote stays short.
-  return merged.flatMap((block) => {
+  return joined.flatMap((block) => {
     if (block.length <= PASSAGE_CHARS) return [block];
     const groups: string[] = [];
     let current = '';

@@ -56,6 +56,8 @@ const cylinders: Reading = {
   keyTakeaway: '<p>Keep cylinders upright and below 125 °F, and never fill one past 80 percent.</p>',
 };
 
+const VACUUM = 'A perfect vacuum is 29.92 in. Hg of vacuum, e.g. on a compound gauge. ';
+
 const PROMPTS = ["Explain this like I'm a kid", 'Give me a real-world example', 'Rephrase this in a different way'];
 
 describe('offline reading tutor', () => {
@@ -130,6 +132,23 @@ describe('offline reading tutor', () => {
 
   it('keeps image tags and markup out of the passages', () => {
     expect(readingPassages(reading.content ?? '').join(' ')).not.toMatch(/image|<|&lt;/);
+  });
+
+  it.each([
+    ['a heading with the block after it', '<p><strong>Tools.</strong></p><p>Use gauges rated for the refrigerant.</p>', ['Tools. Use gauges rated for the refrigerant.']],
+    [
+      'a lead-in with the items after it',
+      '<p>The limits are:</p><ul><li>fill to 80 percent;</li><li>never refill a disposable cylinder.</li></ul><p>Store cylinders upright.</p>',
+      ['The limits are: fill to 80 percent; never refill a disposable cylinder.', 'Store cylinders upright.'],
+    ],
+    ['escaped line breaks as spaces', '<p>psia = psig + 14.7&lt;br&gt;psig = psia − 14.7</p>', ['psia = psig + 14.7 psig = psia − 14.7']],
+    [
+      'a long block cut at sentence ends only',
+      `<p>${VACUUM.repeat(12)}</p>`,
+      [VACUUM.repeat(5).trim(), VACUUM.repeat(5).trim(), VACUUM.repeat(2).trim()],
+    ],
+  ])('cuts a reading into passages: %s', (_name, markup, expected) => {
+    expect(readingPassages(markup)).toEqual(expected);
   });
 });
 
