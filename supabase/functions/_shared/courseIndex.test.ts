@@ -89,7 +89,7 @@ describe('index cache', () => {
       return content;
     });
     const errors: unknown[] = [];
-    const cache = createIndexCache(load, { recheckMs: 1000, now: () => clock, onError: (error) => errors.push(error) });
+    const cache = createIndexCache(load, { recheckMs: 1000, retryMs: 500, now: () => clock, onError: (error) => errors.push(error) });
     return {
       cache,
       load,
@@ -122,11 +122,14 @@ describe('index cache', () => {
     expect(rebuilt.readingRanking(rebuilt.queryTerms('nitrogen purge'))).toEqual(['new']);
   });
 
-  it('keeps the index it has when a reload fails, and retries a failed first build', async () => {
-    const { cache, advance, setFailing, errors } = setup();
+  it('keeps the index it has when a reload fails, and retries a failed first build after a pause', async () => {
+    const { cache, load, advance, setFailing, errors } = setup();
     setFailing(true);
     await expect(cache()).rejects.toThrow('backend down');
     setFailing(false);
+    await expect(cache()).rejects.toThrow('backend down');
+    expect(load).toHaveBeenCalledTimes(1);
+    advance(500);
     const first = await cache();
     setFailing(true);
     advance(1000);

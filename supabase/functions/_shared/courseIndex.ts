@@ -212,6 +212,9 @@ function editDistance(a: string, b: string, limit: number): number {
 
 // How long an index serves before the content is read again to see whether it changed.
 export const INDEX_RECHECK_MS = 5 * 60 * 1000;
+// After a failed first build, requests go on without the index this long before the next try,
+// so that a backend that is down is not asked for the whole course on every request.
+export const INDEX_RETRY_MS = 30 * 1000;
 
 export type IndexCache = () => Promise<CourseIndex>;
 
@@ -220,11 +223,13 @@ export type IndexCache = () => Promise<CourseIndex>;
 // failed reload keeps the index that there is.
 export function createIndexCache(
   load: () => Promise<CourseContent>,
-  options: { recheckMs?: number; now?: () => number; onError?: (error: unknown) => void } = {},
+  options: { recheckMs?: number; retryMs?: number; now?: () => number; onError?: (error: unknown) => void } = {},
 ): IndexCache {
   const recheckMs = options.recheckMs ?? INDEX_RECHECK_MS;
+  const retryMs = options.retryMs ?? INDEX_RETRY_MS;
   const now = options.now ?? Date.now;
   let current: { index: CourseIndex; fingerprint: string; checkedAt: number } | null = null;
+  let failure: { error: unknown; at: number } | null = null;
   let pending: Promise<CourseIndex> | null = null;
 
   const reload = async (): Promise<CourseIndex> => {
@@ -236,9 +241,13 @@ export function createIndexCache(
       } else {
         current.checkedAt = now();
       }
+      failure = null;
       return current.index;
     } catch (error) {
-      if (!current) throw error;
+      if (!current) {
+        failure = { error, at: now() };
+        throw error;
+      }
       options.onError?.(error);
       current.checkedAt = now();
       return current.index;
@@ -249,6 +258,7 @@ export function createIndexCache(
 
   return () => {
     if (current && now() - current.checkedAt < recheckMs) return Promise.resolve(current.index);
+    if (!current && failure && now() - failure.at < retryMs) return Promise.reject(failure.error);
     pending ??= reload();
     return pending;
   };

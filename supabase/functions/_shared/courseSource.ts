@@ -7,6 +7,8 @@ const PAGE_ROWS = 1000;
 // No table is read past this many rows: a course that grows past it is indexed in part
 // (in id order) rather than costing a function instance unbounded memory and time.
 export const COURSE_ROW_CEILING = 5000;
+// A backend that does not answer must not hold a tutor request for long.
+const PAGE_TIMEOUT_MS = 10000;
 
 type Row = Record<string, unknown>;
 
@@ -18,7 +20,10 @@ export function createCourseSource(baseUrl: string, anonKey: string, fetchImpl: 
     const result: Row[] = [];
     for (let offset = 0; offset < COURSE_ROW_CEILING; offset += PAGE_ROWS) {
       const limit = Math.min(PAGE_ROWS, COURSE_ROW_CEILING - offset);
-      const response = await fetchImpl(`${rest}/${table}?select=${select}&order=id.asc&offset=${offset}&limit=${limit}`, { headers });
+      const response = await fetchImpl(`${rest}/${table}?select=${select}&order=id.asc&offset=${offset}&limit=${limit}`, {
+        headers,
+        signal: AbortSignal.timeout(PAGE_TIMEOUT_MS),
+      });
       if (!response.ok) throw new Error(`${table}: HTTP ${response.status} ${await response.text()}`);
       const page: unknown = await response.json();
       if (!Array.isArray(page)) throw new Error(`${table}: unexpected reply`);
