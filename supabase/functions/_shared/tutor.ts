@@ -2,7 +2,7 @@
 // model configured they ask it, grounded in the passages of the course that answer the
 // question; without one (or when it fails) they answer from those passages themselves.
 // Imports name the file with its extension, as Deno needs.
-import { type CourseIndex, type IndexCache, type Passage } from './courseIndex.ts';
+import { buildCourseIndex, type CourseIndex, type IndexCache, type Passage } from './courseIndex.ts';
 import { terms } from './courseTerms.ts';
 import { chooseGround, focusPassages, modelContext, openReadingPassages, readingOnlyIndex, type Ground } from './grounding.ts';
 import { TUTOR_LIMITS } from './limits.ts';
@@ -518,12 +518,15 @@ function sentencesOf(text: string): string[] {
 
 export type QuestionIntent = 'hint' | 'explain' | 'option' | 'question';
 
+// "Why is A wrong?", "Is C right?": a question about one option, written as its letter.
+const NAMED_OPTION = /\b(why|is|isn'?t|not|about|be|option|answer|choice|pick|picked|chose|choose)\s+([a-d])(?![\w'])/i;
+
 export function questionIntent(message: string): QuestionIntent {
   const asked = message.trim().toLowerCase().replace(/[\u2018\u2019]/g, "'");
   if (asked === HINT_PROMPT.toLowerCase() || /\b(hint|clue|nudge)\b/.test(asked)) return 'hint';
   if (asked === EXPLAIN_PROMPT.toLowerCase() || /\b(explain|explanation|solution|solve)\b/.test(asked)) return 'explain';
-  // "Why is A wrong?", "Is C right?": a question about one option, written as its letter.
-  const named = /\b(why|is|isn'?t|not|about|be|option|answer|choice|pick|picked|chose|choose)\s+([a-d])(?![\w'])/i.exec(message);
+  // A lower-case letter counts only after "option" and alike: "is a compressor a pump?".
+  const named = NAMED_OPTION.exec(message);
   if (named && (named[2] === named[2].toUpperCase() || /^(option|answer|choice)$/i.test(named[1]))) return 'option';
   if (/\b(the|correct|right) (answer|option|choice)\b|\bwhat'?s the answer\b|\bwhich (one )?is (it|right|correct)\b/.test(asked)) {
     return 'explain';
@@ -578,7 +581,7 @@ export function answerRevealed(question: QuestionContent, history: HistoryEntry[
 // "Is C right?" once the answer is out.
 function judgeOption(question: QuestionContent, explanation: string | null, message: string): string {
   const options = displayedOptions(question);
-  const letter = /\b(?:why|is|isn'?t|not|about|be|option|answer|choice|pick|picked|chose|choose)\s+([a-d])(?![\w'])/i.exec(message)?.[1]?.toUpperCase();
+  const letter = NAMED_OPTION.exec(message)?.[2]?.toUpperCase();
   const asked = options.find((option) => option.letter === letter);
   const correct = options.find((option) => option.text === question.answer);
   const why = explanation ? plainText(explanation) : '';
@@ -613,7 +616,7 @@ function groundedQuestionAnswer(
     text: plainText(text),
     question: null,
   }));
-  const course = index ?? readingOnlyIndex({ id: '', title: '', content: '', keyTakeaway: '' });
+  const course = index ?? buildCourseIndex({ readings: [], questions: [] });
   const sameQuestion = plainText(question.question);
   const isSameQuestion = (passage: Passage) => passage.question !== null && plainText(passage.question) === sameQuestion;
   const ground = chooseGround(course, query, own, isSameQuestion, fits);
@@ -642,7 +645,7 @@ function groundedQuestionAnswer(
 }
 
 // Words of a follow-up that name no subject of their own.
-const FOLLOW_UP_TERMS = new Set(['right', 'wrong', 'correct', 'true', 'answer', 'option', 'choic', 'sure', 'again', 'mean', 'els'].map((word) => terms(word)[0] ?? word));
+const FOLLOW_UP_TERMS = new Set(terms('right wrong correct true answer option choice sure again else'));
 
 // After the answer is out: why it is right, from the explanation's sentences on the subject
 // asked, or the whole explanation.
