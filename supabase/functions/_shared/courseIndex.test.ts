@@ -23,6 +23,9 @@ const course: CourseContent = {
       'R-410A at 118.4 psig saturates at 40 °F.',
     ]),
     reading('review', 'Unit Test 1: Review', ['Superheat is the suction line temperature minus the saturation temperature.']),
+    reading('compressors', 'Compressors', ['A scroll compressor traps pockets of vapour between two spirals.']),
+    reading('brazing', 'Brazing', ['Never use compressed air in a refrigerant circuit; a cooler joint needs more heat.']),
+    reading('colours', 'Cylinder Colours', ['Recovery cylinders: the colour is a yellow top and a grey body.']),
   ],
   questions: [
     { question: 'What does a start capacitor do?', explanation: 'A start capacitor gives the motor extra starting torque.', readingID: 'caps' },
@@ -40,6 +43,8 @@ describe('course index', () => {
     ['a misspelling', 'how do i test a capaciter', 'caps'],
     ['another misspelling', 'what is superheet', 'superheat'],
     ['a designation written without its R', 'what does 410a saturate at', 'superheat'],
+    ['a slip whose stem the course knows from another word', 'what is a compresser', 'compressors'],
+    ['an American spelling', 'what color is a recovery cylinder', 'colours'],
     ['a learner calling a cylinder a tank', 'how full can a recovery tank be', 'cylinders'],
     ['an explanation that belongs to a reading', 'what gives a motor starting torque', 'caps'],
   ])('%s finds its reading first', (_name, query, expected) => {

@@ -138,9 +138,11 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
     passages,
     queryTerms(text) {
       return tokens(text).map(({ word, term }) => {
-        if (frequency.has(term)) return term;
         // "410a" for R-410A.
-        if (/^\d{2,4}[a-z]{1,2}$/.test(word) && frequency.has(`r${word}`)) return `r${word}`;
+        if (!frequency.has(term) && /^\d{2,4}[a-z]{1,2}$/.test(word) && frequency.has(`r${word}`)) return `r${word}`;
+        // A word the course never writes may be a slip for one it does, even when its stem is
+        // known: "compresser" is the compressor, not "compress".
+        if (spellings.has(word)) return term;
         return mend(word, spellings, frequency) ?? term;
       });
     },
@@ -186,17 +188,25 @@ function mend(word: string, spellings: Map<string, string>, frequency: Map<strin
 }
 
 // Optimal string alignment distance (a swap of two neighbours is one slip), given up past
-// `limit`.
+// `limit`. The slips learners make most cost half: one vowel for another ("compresser"), a
+// vowel left out or added ("color") and a letter doubled or not ("flamable").
 function editDistance(a: string, b: string, limit: number): number {
+  const vowel = (letter: string) => 'aeiouy'.includes(letter);
+  const substitution = (x: string, y: string) => (x === y ? 0 : vowel(x) && vowel(y) ? 0.5 : 1);
+  const gap = (word: string, at: number) => (vowel(word[at]) || word[at] === word[at - 1] || word[at] === word[at + 1] ? 0.5 : 1);
   let previousRow: number[] = [];
-  let row = Array.from({ length: b.length + 1 }, (_, j) => j);
+  let row = [0];
+  for (let j = 1; j <= b.length; j += 1) row.push(row[j - 1] + gap(b, j - 1));
   for (let i = 1; i <= a.length; i += 1) {
     const before = row;
-    const next = [i];
-    let smallest = i;
+    const next = [before[0] + gap(a, i - 1)];
+    let smallest = next[0];
     for (let j = 1; j <= b.length; j += 1) {
-      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
-      let value = Math.min(before[j] + 1, next[j - 1] + 1, before[j - 1] + cost);
+      let value = Math.min(
+        before[j] + gap(a, i - 1),
+        next[j - 1] + gap(b, j - 1),
+        before[j - 1] + substitution(a[i - 1], b[j - 1]),
+      );
       if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) value = Math.min(value, previousRow[j - 2] + 1);
       next.push(value);
       smallest = Math.min(smallest, value);

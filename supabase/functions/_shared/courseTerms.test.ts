@@ -45,6 +45,8 @@ describe('course terms', () => {
     ['slang for a capacitor', 'a bad cap', ['bad', 'capacitor']],
     ['slang for refrigerant', 'the freon', ['refriger']],
     ['a recovery tank', 'recovery tank', ['recoveri', 'tank', 'cylind']],
+    ['square footage as floor area', 'size it by square footage, not floor area', ['size', 'squar', 'footag', 'floorarea', 'floor', 'area', 'floorarea']],
+    ['fixing as repairing', 'fix the leak', ['fix', 'repair', 'leak']],
     ['certification types', 'Type I and type 3', ['type', 'type1', 'type', 'type3']],
     ['stop words and fillers', 'whats the thing u do', ['thing']],
     ['figures with thousands', '1,200 CFM', ['1200', 'cfm']],

@@ -31,6 +31,7 @@ const PHRASES: [RegExp, string][] = [
   [/\bpull(?:ing)? (?:a |the )?(?:vac|vacuum)\b/g, 'evacuate'],
   [/\bcarbon monoxide\b/g, 'co'],
   [/\bsafety class\b|\bhazard class\b/g, 'safetyclass'],
+  [/\bsquare (?:feet|foot|footage)\b|\bsq\.? ?ft\b|\bfloor area\b/g, 'floorarea'],
   [/\btype (?:1|i|one)\b/g, 'type1'],
   [/\btype (?:2|ii|two)\b/g, 'type2'],
   [/\btype (?:3|iii|three)\b/g, 'type3'],
@@ -58,6 +59,7 @@ const SYNONYMS: Record<string, string[]> = {
   gages: ['gauge'],
   disk: ['disc'],
   fridge: ['refrigerator'],
+  fix: ['fix', 'repair'],
 };
 
 // Units and designations stay as written.
