@@ -41,6 +41,14 @@ function rankingFigures(set: LearnerQuestion[]): void {
   console.log(
     `Right reading first: ${share(places.filter((place) => place === 0).length)}; among the first three: ${share(places.filter((place) => place >= 0 && place < 3).length)}`,
   );
+  // The costliest query: a message at the length limit of words the course never writes.
+  let state = 7;
+  const letter = () => String.fromCharCode(97 + ((state = (state * 16807) % 2147483647) % 26));
+  const words: string[] = [];
+  while (words.join(' ').length < 1990) words.push(Array.from({ length: 5 + (words.length % 6) }, letter).join(''));
+  const hostileStart = performance.now();
+  index.search(index.queryTerms(words.join(' ')));
+  console.log(`A 2,000-character message of unknown words: searched in ${(performance.now() - hostileStart).toFixed(0)} ms`);
 }
 
 function startBackend(contentDir: string): Promise<{ url: string; stop: () => void }> {

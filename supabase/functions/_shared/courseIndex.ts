@@ -14,6 +14,9 @@ const REVIEW_TITLE = /\b(unit test|practice test|review)\b/i;
 // A refrigerant's designation names the subject of a question more surely than any word.
 const DESIGNATION_WEIGHT = 2;
 const DESIGNATION = /^r\d/;
+// A long message of unknown words costs no more than this many mending searches.
+const MENDED_WORDS = 20;
+const MENDED_MEMORY = 10000;
 
 export type CourseReading = {
   id: string;
@@ -121,6 +124,11 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
     return Math.log(1 + (passages.length - containing + 0.5) / (containing + 0.5));
   };
 
+  // Course words by their first letter: a slip there is rare, and the search stays short.
+  const byInitial = new Map<string, [string, string][]>();
+  for (const entry of spellings) byInitial.set(entry[0][0], [...(byInitial.get(entry[0][0]) ?? []), entry]);
+  const mended = new Map<string, string | null>();
+
   const bm25 = (counts: Map<string, number>, length: number, queryTerms: string[]) => {
     let sum = 0;
     for (const term of new Set(queryTerms)) {
@@ -137,13 +145,20 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
   const index: CourseIndex = {
     passages,
     queryTerms(text) {
+      let tries = 0;
+      if (mended.size > MENDED_MEMORY) mended.clear();
       return tokens(text).map(({ word, term }) => {
         // "410a" for R-410A.
         if (!frequency.has(term) && /^\d{2,4}[a-z]{1,2}$/.test(word) && frequency.has(`r${word}`)) return `r${word}`;
         // A word the course never writes may be a slip for one it does, even when its stem is
         // known: "compresser" is the compressor, not "compress".
         if (spellings.has(word)) return term;
-        return mend(word, spellings, frequency) ?? term;
+        if (!mended.has(word)) {
+          if (tries >= MENDED_WORDS) return term;
+          tries += 1;
+          mended.set(word, mend(word, byInitial.get(word[0]) ?? [], frequency));
+        }
+        return mended.get(word) ?? term;
       });
     },
     search(queryTerms, keep = () => true) {
@@ -173,7 +188,7 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
 
 // The course word nearest a misspelt one: one slip in a word of five letters or more, two
 // in one of eight or more; among equals, the word most passages use.
-function mend(word: string, spellings: Map<string, string>, frequency: Map<string, number>): string | null {
+function mend(word: string, spellings: [string, string][], frequency: Map<string, number>): string | null {
   if (word.length < 5 || /\d/.test(word)) return null;
   const allowed = word.length >= 8 ? 2 : 1;
   let best: { term: string; distance: number; used: number } | null = null;
