@@ -126,7 +126,11 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
 
   // Course words by their first letter: a slip there is rare, and the search stays short.
   const byInitial = new Map<string, [string, string][]>();
-  for (const entry of spellings) byInitial.set(entry[0][0], [...(byInitial.get(entry[0][0]) ?? []), entry]);
+  for (const entry of spellings) {
+    const group = byInitial.get(entry[0][0]);
+    if (group) group.push(entry);
+    else byInitial.set(entry[0][0], [entry]);
+  }
   const mended = new Map<string, string | null>();
 
   const bm25 = (counts: Map<string, number>, length: number, queryTerms: string[]) => {
@@ -134,7 +138,9 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
     for (const term of new Set(queryTerms)) {
       const times = counts.get(term) ?? 0;
       if (times === 0) continue;
-      sum += ((DESIGNATION.test(term) ? DESIGNATION_WEIGHT : 1) * idf(term) * times * (K1 + 1)) / (times + K1 * (1 - B + (B * length) / Math.max(1, averageLength)));
+      const weight = DESIGNATION.test(term) ? DESIGNATION_WEIGHT : 1;
+      const saturation = times + K1 * (1 - B + (B * length) / Math.max(1, averageLength));
+      sum += (weight * idf(term) * times * (K1 + 1)) / saturation;
     }
     return sum;
   };
