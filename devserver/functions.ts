@@ -1,4 +1,6 @@
 import type { Queryable } from './workerDatabase';
+import { createIndexCache, type CourseContent } from '../supabase/functions/_shared/courseIndex';
+import { COURSE_ROW_CEILING } from '../supabase/functions/_shared/courseSource';
 import { UpstreamError, errorReply, type FunctionReply } from '../supabase/functions/_shared/http';
 import { handlePickRequest, type PickerModule, type PickerQuestion } from '../supabase/functions/_shared/picker';
 import {
@@ -64,10 +66,42 @@ export function createLocalFunctions(database: Queryable, env: Record<string, st
     return found.rows[0]?.explanation ?? null;
   }
 
+  // The same content the hosted functions read over REST, under the same row ceiling.
+  async function loadCourse(): Promise<CourseContent> {
+    type Explained = { question: string | null; explanation: string | null };
+    const limit = [COURSE_ROW_CEILING];
+    const [readings, questions, practice, marathon] = await Promise.all([
+      db.query<{ id: string; title: string | null; content: string | null; keyTakeaway: string | null; sectionTitle: string | null }>(
+        `select p.id, p.title, p.content, p."keyTakeaway", s.title as "sectionTitle"
+           from public."paragraph" p left join public."section" s on s.id = p.section_id order by p.id limit $1`,
+        limit,
+      ),
+      db.query<Explained & { readingID: string | null }>(
+        'select question, explanation, paragraph_id as "readingID" from public."question" order by id limit $1',
+        limit,
+      ),
+      db.query<Explained>('select question, explanation from public."practice-test-question" order by id limit $1', limit),
+      db.query<Explained>('select question, explanation from public."practice-test-question-marathon" order by id limit $1', limit),
+    ]);
+    return {
+      readings: readings.rows,
+      questions: [
+        ...questions.rows,
+        ...practice.rows.map((row) => ({ ...row, readingID: null })),
+        ...marathon.rows.map((row) => ({ ...row, readingID: null })),
+      ],
+    };
+  }
+  const courseIndex = createIndexCache(loadCourse, {
+    onError: (error) => console.error('Course index kept after a failed reload:', error),
+  });
+  // Built while the server starts, so that the first learner does not wait for it.
+  courseIndex().catch((error: unknown) => console.error('Course index not built yet:', error));
+
   const handlers: Record<FunctionName, (body: unknown) => Promise<FunctionReply>> = {
     'pick-question-for-exam': (body) => handlePickRequest(body, loadPracticeModules),
-    'answer-chat-bot': (body) => handleReadingTutorRequest(body, { loadReading, model }),
-    'guide-practice-test': (body) => handleQuestionTutorRequest(body, { findExplanation, model }),
+    'answer-chat-bot': (body) => handleReadingTutorRequest(body, { loadReading, model, courseIndex }),
+    'guide-practice-test': (body) => handleQuestionTutorRequest(body, { findExplanation, model, courseIndex }),
   };
 
   return {

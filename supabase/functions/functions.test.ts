@@ -160,6 +160,38 @@ const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
     false,
     (reply) => expect(content(reply)).toMatch(/^(A real-world example from the reading:|The reading gives no worked example)/),
   ],
+  [
+    'the reading tutor names another reading that answers better',
+    'answer-chat-bot',
+    post(reading('Where is superheat measured?', { readingID: 'par-duct-sizing' })),
+    false,
+    (reply) => {
+      expect(reply.status).toBe(200);
+      expect(content(reply)).toMatch(/^From the reading "The Refrigeration Cycle":\n\n/);
+      expect(content(reply)).toContain('Superheat is measured at the evaporator outlet.');
+    },
+  ],
+  [
+    'the question tutor answers a follow-up once it has explained',
+    'guide-practice-test',
+    post({
+      questionContent,
+      message: 'Why is that right?',
+      oldMessages: [
+        { role: 'user', content: 'Explain this question', time: '2026-01-01T00:00:00.000Z' },
+        { role: 'system', content: 'The correct answer is C: "Correct value 1".', time: '2026-01-01T00:00:01.000Z' },
+      ],
+    }),
+    false,
+    (reply) => expect(content(reply)).toBe('The right answer is C: "Correct value 1".\n\nWhy: For case 1 of Refrigerant Handling the correct value is 1.'),
+  ],
+  [
+    'the question tutor keeps the answer back before it has explained',
+    'guide-practice-test',
+    post({ questionContent, message: 'Why is that right?', oldMessages: [] }),
+    false,
+    (reply) => expect(content(reply)).not.toContain('Correct value 1'),
+  ],
   ['the reading tutor refuses an unknown reading', 'answer-chat-bot', post(reading('hi', { readingID: 'no-such' })), false, (reply) => {
     expect(reply.status).toBe(404);
     expect(reply.body).toEqual({ error: 'Reading not found' });
@@ -254,6 +286,18 @@ const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
         { role: 'assistant', content: 'Hello' },
         { role: 'user', content: 'Why does the room cool?' },
       ]);
+    },
+  ],
+  [
+    "the model's request carries the course's best passages",
+    'answer-chat-bot',
+    post(reading('Where is superheat measured?', { readingID: 'par-duct-sizing' })),
+    true,
+    (reply) => {
+      expect(reply.body).toEqual({ content: 'Model answer to: Where is superheat measured?' });
+      const system = model.calls[model.calls.length - 1].body.messages[0].content;
+      expect(system).toContain('[Reading "The Refrigeration Cycle"] In the evaporator the low-pressure refrigerant boils');
+      expect(system).toContain('When they do not cover the question, say so plainly');
     },
   ],
   [

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { buildCourseIndex, type CourseContent, type CourseIndex } from './courseIndex';
+import { MODEL_CONTEXT_WORDS } from './grounding';
 import { UpstreamError, serveFunction } from './http';
 import { MAX_BODY_BYTES, TUTOR_LIMITS } from './limits';
 import {
@@ -17,7 +19,10 @@ import {
   questionIntent,
   readingIntent,
   readingPassages,
+  NO_ANSWER_TEXT,
+  answerRevealed,
   type ChatTurn,
+  type HistoryEntry,
   type QuestionContent,
   type Reading,
 } from './tutor';
@@ -51,6 +56,8 @@ const cylinders: Reading = {
     '<p>Recovery cylinders have a yellow top and a grey body; they must carry a current test date.</p>',
   keyTakeaway: '<p>Keep cylinders upright and below 125 °F, and never fill one past 80 percent.</p>',
 };
+
+const VACUUM = 'A perfect vacuum is 29.92 in. Hg of vacuum, e.g. on a compound gauge. ';
 
 const PROMPTS = ["Explain this like I'm a kid", 'Give me a real-world example', 'Rephrase this in a different way'];
 
@@ -126,6 +133,23 @@ describe('offline reading tutor', () => {
 
   it('keeps image tags and markup out of the passages', () => {
     expect(readingPassages(reading.content ?? '').join(' ')).not.toMatch(/image|<|&lt;/);
+  });
+
+  it.each([
+    ['a heading with the block after it', '<p><strong>Tools.</strong></p><p>Use gauges rated for the refrigerant.</p>', ['Tools. Use gauges rated for the refrigerant.']],
+    [
+      'a lead-in with the items after it',
+      '<p>The limits are:</p><ul><li>fill to 80 percent;</li><li>never refill a disposable cylinder.</li></ul><p>Store cylinders upright.</p>',
+      ['The limits are: fill to 80 percent; never refill a disposable cylinder.', 'Store cylinders upright.'],
+    ],
+    ['escaped line breaks as spaces', '<p>psia = psig + 14.7&lt;br&gt;psig = psia − 14.7</p>', ['psia = psig + 14.7 psig = psia − 14.7']],
+    [
+      'a long block cut at sentence ends only',
+      `<p>${VACUUM.repeat(12)}</p>`,
+      [VACUUM.repeat(5).trim(), VACUUM.repeat(5).trim(), VACUUM.repeat(2).trim()],
+    ],
+  ])('cuts a reading into passages: %s', (_name, markup, expected) => {
+    expect(readingPassages(markup)).toEqual(expected);
   });
 });
 
@@ -384,5 +408,188 @@ describe('isStorableText', () => {
     ['two high surrogates', '\uD83D\uD83D\uDE00', false],
   ])('%s: %p', (_name, text, expected) => {
     expect(isStorableText(text)).toBe(expected);
+  });
+});
+
+// ---------- the whole course ----------
+
+const capacitors: Reading = {
+  title: 'Capacitors',
+  content:
+    '<p>A run capacitor stays in the circuit while the motor runs. Replace it with one of the same microfarads (µF) and an equal or higher voltage rating.</p>' +
+    '<p>Test a capacitor with a meter that reads µF. A 45 µF capacitor rated ±6 percent should read between 42.3 and 47.7 µF.</p>',
+  keyTakeaway: '<p>Discharge a capacitor before you touch its terminals.</p>',
+};
+
+const shipping: Reading = {
+  title: 'Shipping Cylinders',
+  content:
+    '<p>The shipping papers show the hazard class (class 2.2 for non-flammable gases, class 2.1 for flammable ones such as A2L refrigerants) and the number of cylinders.</p>' +
+    '<p>Carry cylinders upright and secured in the vehicle.</p>',
+  keyTakeaway: null,
+};
+
+const courseContent: CourseContent = {
+  readings: [
+    { id: 'r-cycle', ...reading },
+    { id: 'r-cylinders', ...cylinders },
+    { id: 'r-caps', ...capacitors },
+    { id: 'r-shipping', ...shipping },
+  ],
+  questions: [
+    { question: question.question, explanation: 'The refrigerant boils in the evaporator. Boiling absorbs heat from the air around the coil.', readingID: 'r-cycle' },
+    { question: 'What does a start capacitor add?', explanation: 'A start capacitor adds starting torque to the motor.', readingID: 'r-caps' },
+  ],
+};
+const course: CourseIndex = buildCourseIndex(courseContent);
+const at = (content: string, role: 'user' | 'system' = 'user'): HistoryEntry => ({ role, content, time: '2026-01-01T00:00:00.000Z' });
+
+describe('the reading tutor over the whole course', () => {
+  it.each([
+    ['a subject only another reading covers', 'r-cylinders', cylinders, 'What should a capacitor read on the meter?', 'From the reading "Capacitors":\n\n', 'Test a capacitor with a meter that reads µF.'],
+    ['slang for it', 'r-cylinders', cylinders, 'my cap is bulging, how do i check it', 'From the reading "Capacitors":\n\n', 'Test a capacitor with a meter'],
+    ['a subject the open reading covers', 'r-cycle', reading, 'Where is superheat measured?', 'From the reading:\n\n', 'Superheat is measured at the evaporator outlet.'],
+    ['a subject both cover, the open one well enough', 'r-shipping', shipping, 'How do I carry cylinders?', 'From the reading:\n\n', 'Carry cylinders upright and secured in the vehicle.'],
+    ['a prompt after a question another reading answers', 'r-cycle', reading, "Explain this like I'm a kid", 'Put simply, from the reading "Capacitors":\n\n', 'capacitor'],
+  ])('%s', (_name, id, open, message, lead, quoted) => {
+    const history = message.startsWith('Explain') ? [at('How do I test a capacitor?')] : [];
+    const answer = answerFromReading(open, message, history, course, id);
+    expect(answer.startsWith(lead)).toBe(true);
+    expect(answer).toContain(quoted);
+  });
+
+  it('says that nothing in the course covers a subject', () => {
+    expect(answerFromReading(reading, 'How do I braze a joint?', [], course, 'r-cycle')).toMatch(
+      /^The reading "The Refrigeration Cycle" does not say anything about that/,
+    );
+  });
+
+  it('quotes a figure whole instead of breaking the sentence at its decimal point', () => {
+    const answer = answerFromReading(shipping, 'What hazard class do flammable refrigerants ship as?', [], course, 'r-shipping');
+    expect(answer).toContain('class 2.1 for flammable ones such as A2L refrigerants');
+  });
+
+  it('answers from the open reading when the course cannot be read', async () => {
+    const reply = await handleReadingTutorRequest(
+      { readingID: 'r-cycle', message: 'Where is superheat measured?' },
+      { loadReading: async () => reading, model: null, courseIndex: async () => Promise.reject(new Error('down')) },
+    );
+    expect(reply.body).toEqual({ content: expect.stringContaining('Superheat is measured at the evaporator outlet.') });
+  });
+});
+
+describe('the question tutor once the answer is out', () => {
+  const explanation = 'The refrigerant boils in the evaporator. Boiling absorbs heat from the air around the coil.';
+  const explained = answerFromQuestion(question, explanation, 'Explain this question', [], course);
+  const afterExplain = [at('Hello, I am your HVAC Mirovell AI tutor.', 'system'), at('Explain this question'), at(explained, 'system')];
+
+  it('answers "Why is that right?" after "Explain this question"', () => {
+    expect(answerFromQuestion(question, explanation, 'Why is that right?', afterExplain, course)).toBe(
+      `The right answer is B: "Evaporator".\n\nWhy: ${explanation}`,
+    );
+  });
+
+  it.each([
+    ['A', 'No: A ("Condenser coil outdoors") is not right. The right answer is B ("Evaporator").'],
+    ['B', 'Yes: B ("Evaporator") is the right answer.'],
+  ])('says whether %s is right', (letter, verdict) => {
+    expect(answerFromQuestion(question, explanation, `Is ${letter} right?`, afterExplain, course)).toBe(`${verdict}\n\n${explanation}`);
+  });
+
+  it.each([
+    ['no conversation', [] as HistoryEntry[], false],
+    ['only a hint given', [at('Give me a hint'), at(answerFromQuestion(question, explanation, 'Give me a hint'), 'system')], false],
+    ['an explanation asked for that never came', [at('Explain this question'), at(NO_ANSWER_TEXT, 'system')], false],
+    ['an explanation given', afterExplain, true],
+    // A tutor opened from an exam's review greets with the answer.
+    ['a greeting that states the answer', [at('The correct answer is B: "Evaporator". Ask me why.', 'system')], true],
+    ['a tutor message that names the right option', [at('Right: the Evaporator absorbs the heat.', 'system')], true],
+  ])('with %s the answer counts as revealed: %s', (_name, history, revealed) => {
+    expect(answerRevealed(question, history)).toBe(revealed);
+    const reply = answerFromQuestion(question, explanation, 'Why is that right?', history, course);
+    expect(reply.includes('Evaporator')).toBe(revealed);
+  });
+
+  it('does not take a short answer that any reply may hold for a revealed one', () => {
+    const yesNo = { ...question, answerA: 'Yes', answerB: 'No', answerC: '', answerD: '', answer: 'No' };
+    expect(answerRevealed(yesNo, [at('No worries, ask me anything.', 'system')])).toBe(false);
+  });
+
+  it('names another reading for a subject outside the question, without the answer', () => {
+    const answer = answerFromQuestion(question, explanation, 'How do I test a capacitor?', [], course);
+    expect(answer).toBe(
+      'From the reading "Capacitors":\n\nTest a capacitor with a meter that reads µF. A 45 µF capacitor rated ±6 percent should read between 42.3 and 47.7 µF.',
+    );
+  });
+
+  it('keeps a passage of another reading that gives the answer away out of a free question', () => {
+    const answer = answerFromQuestion(question, explanation, 'In the evaporator what happens to the indoor air?', [], course);
+    expect(answer).not.toMatch(/evaporator/i);
+  });
+});
+
+describe('cutting a reply', () => {
+  const unit = 'at 29.92 in. Hg and No. 2 oil, e.g. R-410A at 2.1 psig, ';
+  it.each(Array.from({ length: unit.length }, (_, pad) => pad))('never inside a figure, unit or abbreviation (%i leading characters)', (pad) => {
+    const text = `${'x'.repeat(pad)} ${unit.repeat(100)}`;
+    const capped = capReply(text);
+    const kept = capped.slice(0, -1);
+    expect(capped.length).toBeLessThanOrEqual(TUTOR_LIMITS.REPLY_CHARS);
+    expect(text.startsWith(kept)).toBe(true);
+    expect(text.slice(kept.length)).toMatch(/^\s/);
+    expect(kept).not.toMatch(/(29\.92|in\.|No\.|e\.g\.|2\.1|R-)$/);
+  });
+
+  it('at the last sentence end when there is one', () => {
+    const sentence = 'A perfect vacuum is 29.92 in. Hg of vacuum, e.g. on a compound gauge. ';
+    const capped = capReply(sentence.repeat(60));
+    expect(capped.endsWith('gauge.…')).toBe(true);
+  });
+});
+
+describe('the model, grounded in the course', () => {
+  const bigCourse = buildCourseIndex({
+    ...courseContent,
+    readings: [
+      ...courseContent.readings,
+      ...Array.from({ length: 40 }, (_, n) => ({
+        id: `r-filler-${n}`,
+        title: `Capacitor notes ${n}`,
+        content: `<p>${'A capacitor stores charge between two plates and a motor capacitor helps the motor start and run. '.repeat(8)}</p>`,
+        keyTakeaway: null,
+      })),
+    ],
+  });
+
+  it('sends the best passages of the whole course, within the word budget, and asks for answers from them alone', async () => {
+    const model = jest.fn(async (_turns: ChatTurn[]) => 'From the model');
+    await handleReadingTutorRequest(
+      { readingID: 'r-cylinders', message: 'How do I test a capacitor?' },
+      { loadReading: async () => cylinders, model, courseIndex: async () => bigCourse },
+    );
+    const system = model.mock.calls[0][0][0].content;
+    const context = system.slice(system.indexOf('Course passages:'));
+    expect(system).toContain('Answer only from the course passages below. When they do not cover the question, say so plainly');
+    expect(context).toContain('[Reading "Capacitors"] Test a capacitor with a meter that reads µF.');
+    expect(context.split(/\s+/).length).toBeLessThanOrEqual(MODEL_CONTEXT_WORDS + 200);
+    expect(context.split(/\s+/).length).toBeGreaterThan(MODEL_CONTEXT_WORDS / 2);
+  });
+
+  it('keeps passages that give the answer away from the question tutor until it is out', async () => {
+    const model = jest.fn(async (_turns: ChatTurn[]) => null);
+    const explanation = 'Boiling absorbs heat from the air around the coil.';
+    const body = (oldMessages: HistoryEntry[]) => ({ questionContent: JSON.stringify(question), message: 'What happens in the evaporator?', oldMessages });
+    const deps = { findExplanation: async () => explanation, model, courseIndex: async () => course };
+    const before = await handleQuestionTutorRequest(body([]), deps);
+    const after = await handleQuestionTutorRequest(body([at('Explain this question'), at('The correct answer is B: "Evaporator".', 'system')]), deps);
+    const [beforeSystem, afterSystem] = model.mock.calls.map((call) => call[0][0].content);
+    const passages = (system: string) => system.slice(system.indexOf('Course passages:'));
+    expect(passages(beforeSystem)).not.toMatch(/evaporator/i);
+    expect(beforeSystem).toContain('never name, quote or confirm the correct option');
+    expect(passages(afterSystem)).toContain('In the evaporator the refrigerant boils and absorbs heat.');
+    expect(afterSystem).toContain('follow-up questions may use it');
+    // The model gave nothing: the content answers, and only the later reply may name the answer.
+    expect((before.body as { content: string }).content).not.toMatch(/evaporator/i);
+    expect((after.body as { content: string }).content).toMatch(/evaporator/i);
   });
 });

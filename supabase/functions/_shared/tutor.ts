@@ -1,12 +1,18 @@
 // The two tutors, shared by the hosted functions and the local backend. With a language
-// model configured they ask it, grounded in the content; without one (or when it fails)
-// they answer from the content itself. Imports name the file with its extension, as Deno
-// needs.
+// model configured they ask it, grounded in the passages of the course that answer the
+// question; without one (or when it fails) they answer from those passages themselves.
+// Imports name the file with its extension, as Deno needs.
+import { buildCourseIndex, type CourseIndex, type IndexCache, type Passage } from './courseIndex.ts';
+import { terms } from './courseTerms.ts';
+import { chooseGround, focusPassages, modelContext, openReadingPassages, readingOnlyIndex, type Ground } from './grounding.ts';
 import { TUTOR_LIMITS } from './limits.ts';
+import { plainText, readingPassages } from './markupText.ts';
+import { mayBreakBetween, sentenceEnds, splitSentences } from './sentences.ts';
+
+export { plainText, readingPassages, terms };
 
 // Only the latest turns go to the model; older ones add cost, not grounding.
 const HISTORY_FOR_MODEL = 20;
-const READING_CHARS_FOR_MODEL = 12000;
 // About four characters to a token: room for a full answer, which is then cut to the limit.
 const MODEL_MAX_TOKENS = Math.ceil(TUTOR_LIMITS.REPLY_CHARS / 3);
 
@@ -18,6 +24,9 @@ export type FunctionReply = { status: number; body: unknown };
 export type HistoryEntry = { role: 'user' | 'system'; content: string; time: string };
 
 export type Reading = { title: string | null; content: string | null; keyTakeaway: string | null };
+
+// The reply that stands in for an answer that never came; it reveals nothing.
+export const NO_ANSWER_TEXT = "Sorry, I can't answer that question.";
 
 export type QuestionContent = {
   question: string;
@@ -130,29 +139,42 @@ function parseCommon(body: Record<string, unknown>): Parsed<{ message: string; h
 
 export async function handleReadingTutorRequest(
   body: unknown,
-  deps: { loadReading: (id: string) => Promise<Reading | null>; model: LanguageModel | null },
+  deps: { loadReading: (id: string) => Promise<Reading | null>; model: LanguageModel | null; courseIndex?: IndexCache },
 ): Promise<FunctionReply> {
   const request = parseReadingTutorRequest(body);
   if (!request.ok) return { status: 400, body: { error: request.error } };
-  const reading = await deps.loadReading(request.value.readingID);
+  const { readingID, message, history } = request.value;
+  const reading = await deps.loadReading(readingID);
   if (!reading) return { status: 404, body: { error: 'Reading not found' } };
-  const fromModel = deps.model
-    ? await deps.model(readingTurns(reading, request.value.message, request.value.history))
-    : null;
-  const content = fromModel ?? answerFromReading(reading, request.value.message, request.value.history);
+  const index = await courseIndexOrNull(deps.courseIndex);
+  const fromModel = deps.model ? await deps.model(readingTurns(reading, message, history, index, readingID)) : null;
+  const content = fromModel ?? answerFromReading(reading, message, history, index, readingID);
   return { status: 200, body: { content: capReply(content) } };
 }
 
 export async function handleQuestionTutorRequest(
   body: unknown,
-  deps: { findExplanation: (questionText: string) => Promise<string | null>; model: LanguageModel | null },
+  deps: { findExplanation: (questionText: string) => Promise<string | null>; model: LanguageModel | null; courseIndex?: IndexCache },
 ): Promise<FunctionReply> {
   const request = parseQuestionTutorRequest(body);
   if (!request.ok) return { status: 400, body: { error: request.error } };
   const { question, message, history } = request.value;
   const explanation = await deps.findExplanation(question.question);
-  const fromModel = deps.model ? await deps.model(questionTurns(question, explanation, message, history)) : null;
-  return { status: 200, body: { content: capReply(fromModel ?? answerFromQuestion(question, explanation, message)) } };
+  const index = await courseIndexOrNull(deps.courseIndex);
+  const fromModel = deps.model ? await deps.model(questionTurns(question, explanation, message, history, index)) : null;
+  const content = fromModel ?? answerFromQuestion(question, explanation, message, history, index);
+  return { status: 200, body: { content: capReply(content) } };
+}
+
+// Without the course (it could not be read) a tutor still answers from what is open.
+async function courseIndexOrNull(cache: IndexCache | undefined): Promise<CourseIndex | null> {
+  if (!cache) return null;
+  try {
+    return await cache();
+  } catch (error) {
+    console.error('Course index unavailable:', error);
+    return null;
+  }
 }
 
 // ---------- language model ----------
@@ -194,15 +216,27 @@ export function createLanguageModel(
   };
 }
 
-export function readingTurns(reading: Reading, message: string, history: HistoryEntry[]): ChatTurn[] {
-  const text = plainText(reading.content ?? '').slice(0, READING_CHARS_FOR_MODEL);
+const GROUNDING_RULE =
+  'Answer only from the course passages below. When they do not cover the question, say so plainly instead of answering from elsewhere.';
+
+export function readingTurns(
+  reading: Reading,
+  message: string,
+  history: HistoryEntry[],
+  index: CourseIndex | null = null,
+  readingID = '',
+): ChatTurn[] {
+  const open = { id: readingID, ...reading };
+  const course = index ?? readingOnlyIndex(open);
+  const context = modelContext(course, readingQuery(message, history), openReadingPassages(course, open));
   const system = [
-    'You are the HVAC Mirovell AI tutor. A learner preparing for an HVAC certification exam is reading the text below.',
-    'Answer from this reading; say so when the reading does not cover the question. Be brief, clear and correct.',
+    'You are the HVAC Mirovell AI tutor. A learner preparing for an HVAC certification exam has a reading of the course open and asks about it.',
+    GROUNDING_RULE,
+    'Prefer the open reading; when a passage comes from another reading, name that reading. Be brief, clear and correct.',
     `Keep every answer under ${TUTOR_LIMITS.REPLY_CHARS} characters.`,
-    `Reading title: ${reading.title ?? ''}`,
+    `Open reading: ${plainText(reading.title ?? '')}`,
     `Key takeaway: ${plainText(reading.keyTakeaway ?? '')}`,
-    `Reading:\n${text}`,
+    `Course passages:\n${context}`,
   ].join('\n\n');
   return [{ role: 'system', content: system }, ...historyTurns(history), { role: 'user', content: message }];
 }
@@ -212,21 +246,31 @@ export function questionTurns(
   explanation: string | null,
   message: string,
   history: HistoryEntry[],
+  index: CourseIndex | null = null,
 ): ChatTurn[] {
   const options = displayedOptions(question)
     .map((option) => `${option.letter}. ${option.text}`)
     .join('\n');
   const correct = displayedOptions(question).find((option) => option.text === question.answer);
+  const revealed = answerRevealed(question, history);
+  const revealing = answerRevealer(question);
+  const query = terms(message).length > 0 ? `${message} ${plainText(question.question)}` : plainText(question.question);
+  // Before the answer is out, passages that give it away stay out of the model's reach too.
+  const context = index ? modelContext(index, query, [], (passage) => revealed || !revealing(passage.text)) : '';
   const system = [
     'You are the HVAC Mirovell AI tutor helping a learner with one multiple-choice practice question.',
     `When the learner asks for a hint ("${HINT_PROMPT}"), narrow the options down without naming or revealing the correct one.`,
     `When the learner asks to explain ("${EXPLAIN_PROMPT}"), give the correct option and why it is right.`,
-    'Otherwise never name, quote or confirm the correct option: the learner has not answered yet.',
+    revealed
+      ? 'The correct option has already been given in this conversation: follow-up questions may use it.'
+      : 'Otherwise never name, quote or confirm the correct option: the learner has not answered yet.',
+    GROUNDING_RULE,
     `Keep every answer under ${TUTOR_LIMITS.REPLY_CHARS} characters.`,
     `Question: ${plainText(question.question)}`,
     `Options:\n${options}`,
     `Correct option: ${correct ? `${correct.letter}. ` : ''}${question.answer}`,
     `Explanation: ${explanation ? plainText(explanation) : '(none stored)'}`,
+    ...(context ? [`Course passages:\n${context}`] : []),
   ].join('\n\n');
   return [{ role: 'system', content: system }, ...historyTurns(history), { role: 'user', content: message }];
 }
@@ -246,13 +290,21 @@ export function capReply(text: string): string {
   const limit = TUTOR_LIMITS.REPLY_CHARS;
   if (text.length <= limit) return text;
   const room = text.slice(0, limit - 1);
-  const sentenceEnd = Math.max(room.lastIndexOf('. '), room.lastIndexOf('.\n'), room.lastIndexOf('? '), room.lastIndexOf('! '));
-  const wordEnd = room.search(/\s\S*$/);
-  const cut = sentenceEnd > limit / 2 ? sentenceEnd + 1 : wordEnd > limit / 2 ? wordEnd : room.length;
+  const sentenceEnd = sentenceEnds(room).pop() ?? -1;
+  const cut = sentenceEnd > limit / 2 ? sentenceEnd : wordEndBefore(text, limit - 1, limit / 2) ?? room.length;
   let kept = text.slice(0, cut).trimEnd();
   // Never leave half of a surrogate pair behind.
   if (/[\uD800-\uDBFF]$/.test(kept)) kept = kept.slice(0, -1);
   return `${kept}…`;
+}
+
+// The last gap between words before `end` and past `after` where a cut parts no figure from
+// its unit and no abbreviation from what it abbreviates.
+function wordEndBefore(text: string, end: number, after: number): number | null {
+  for (let at = end - 1; at > after; at -= 1) {
+    if (/\s/.test(text[at]) && !/\s/.test(text[at - 1]) && mayBreakBetween(text.slice(0, at), text.slice(at).trimStart())) return at;
+  }
+  return null;
 }
 
 // ---------- offline answers: the reading tutor ----------
@@ -268,30 +320,53 @@ export function readingIntent(message: string): ReadingIntent {
   return 'question';
 }
 
-// Answers from the reading alone. The passages that best match what was asked (or, for a
-// prompt without a subject, the learner's last question) are the ground; each prompt
-// treats them in its own way, and a subject the reading does not cover is said to be so.
-export function answerFromReading(reading: Reading, message: string, history: HistoryEntry[] = []): string {
+// Answers from the course's text. The passages that best match what was asked (or, for a
+// prompt without a subject, the learner's last question) are the ground: the open reading's
+// while it answers about as well as the rest of the course, otherwise the best other
+// reading's, named. Each prompt treats them in its own way, and a subject the course does
+// not cover is said to be so.
+export function answerFromReading(
+  reading: Reading,
+  message: string,
+  history: HistoryEntry[] = [],
+  index: CourseIndex | null = null,
+  readingID = '',
+): string {
   const passages = readingPassages(reading.content ?? '');
   const takeaway = plainText(reading.keyTakeaway ?? '').replace(/\n+/g, ' ');
   if (passages.length === 0 && !takeaway) return 'This reading has no text to answer from yet.';
   if (isCourtesy(message)) return READING_COURTESY;
   const intent = readingIntent(message);
   const askedNow = terms(message).length > 0;
-  const earlier = [...history].reverse().find((entry) => entry.role === 'user' && terms(entry.content).length > 0);
-  const query = askedNow ? message : earlier?.content ?? '';
-  const ranked = query ? rankPassages(passages, query) : [];
-  if (askedNow && ranked.length === 0) return notCovered(reading, takeaway, passages);
-  // A prompt after an uncovered question falls back to the reading as a whole.
-  const focus = ranked.length > 0 ? ranked.slice(0, 2).sort((a, b) => a - b).map((index) => passages[index]) : [];
-  const queryTerms = new Set(ranked.length > 0 ? terms(query) : []);
-  if (intent === 'simpler') return simplerAnswer(focus, passages, takeaway, queryTerms);
-  if (intent === 'example') return exampleAnswer(focus, passages, queryTerms);
-  if (intent === 'rephrase') return rephrasedAnswer(focus, passages, takeaway);
+  const query = readingQuery(message, history);
+  const open = { id: readingID, ...reading };
+  const course = index ?? readingOnlyIndex(open);
+  const openPassages = openReadingPassages(course, open);
+  const ground: Ground = query
+    ? chooseGround(course, query, openPassages, (passage) => passage.readingID === readingID)
+    : { from: 'nothing', terms: [] };
+  if (askedNow && ground.from === 'nothing') return notCovered(reading, takeaway, passages);
+  // A prompt after an uncovered question falls back to the open reading as a whole.
+  const focus = focusPassages(ground, ground.from === 'other' ? course.passages : openPassages).map((passage) => passage.text);
+  const queryTerms = new Set(ground.terms);
+  const named = ground.from === 'other' ? ` "${ground.readingTitle}"` : '';
+  if (intent === 'simpler') return simplerAnswer(focus, passages, takeaway, queryTerms, named);
+  if (intent === 'example') return exampleAnswer(focus, passages, queryTerms, named);
+  if (intent === 'rephrase') return rephrasedAnswer(focus, passages, takeaway, named);
   if (focus.length === 0) return ['From the reading, in short:', takeaway || passages[0]].join('\n\n');
-  const parts = ['From the reading:', ...focus.map(tidySentence)];
-  if (takeaway && terms(takeaway).some((word) => queryTerms.has(word))) parts.push(`Key takeaway: ${takeaway}`);
+  const parts = [`From the reading${named}:`, ...focus.map(tidySentence)];
+  if (ground.from === 'open' && takeaway && terms(takeaway).some((word) => queryTerms.has(word)) && !focus.includes(takeaway)) {
+    parts.push(`Key takeaway: ${takeaway}`);
+  }
   return parts.join('\n\n');
+}
+
+// What a reading question is about: the message, or for a prompt without a subject the
+// learner's last question.
+function readingQuery(message: string, history: HistoryEntry[]): string {
+  if (terms(message).length > 0) return message;
+  const earlier = [...history].reverse().find((entry) => entry.role === 'user' && terms(entry.content).length > 0);
+  return earlier?.content ?? '';
 }
 
 // "Thanks!" or "Hi" is not a question the reading could fail to cover.
@@ -310,7 +385,7 @@ function notCovered(reading: Reading, takeaway: string, passages: string[]): str
   return about ? `${lead}\n\nWhat it does cover, in short: ${about}` : lead;
 }
 
-function simplerAnswer(focus: string[], passages: string[], takeaway: string, queryTerms: Set<string>): string {
+function simplerAnswer(focus: string[], passages: string[], takeaway: string, queryTerms: Set<string>, named: string): string {
   const source = focus.length > 0 ? focus : [takeaway, passages[0] ?? ''].filter((text) => text !== '');
   const candidates = source.flatMap(sentencesOf).flatMap(simplifySentence);
   const relevance = (sentence: string) => terms(sentence).filter((word) => queryTerms.has(word)).length;
@@ -323,7 +398,7 @@ function simplerAnswer(focus: string[], passages: string[], takeaway: string, qu
     .sort((a, b) => a.index - b.index)
     .map(({ sentence }) => `• ${sentence}`);
   if (chosen.length === 0) chosen.push(`• ${candidates[0] ?? source[0]}`);
-  return ['Put simply, from the reading:', chosen.join('\n')].join('\n\n');
+  return [`Put simply, from the reading${named}:`, chosen.join('\n')].join('\n\n');
 }
 
 // Plain words for formal ones, and no asides: the "like I'm a kid" answer.
@@ -366,7 +441,7 @@ const MEASUREMENT =
   /\d[\d.,]*\s*(°\s?[FC]\b|psig\b|psi\b|percent\b|%|volts?\b|V\b|amps?\b|A\b|ohms?\b|Ω|cfm\b|btu|in\.?\s?w\.?c\.?|inch(es)?\b|feet\b|ft\b|pounds?\b|lbs?\b|oz\b|microns?\b|kw\b|W\b|hz\b|years?\b|minutes?\b|seconds?\b|tons?\b)/i;
 
 // Sentences that carry a case, a figure or a named instance: the "real-world example".
-function exampleAnswer(focus: string[], passages: string[], queryTerms: Set<string>): string {
+function exampleAnswer(focus: string[], passages: string[], queryTerms: Set<string>, named: string): string {
   const weigh = (sentence: string) => (EXAMPLE_CUE.test(sentence) ? 2 : 0) + (MEASUREMENT.test(sentence) ? 2 : /\d/.test(sentence) ? 1 : 0);
   const relevance = (sentence: string) => terms(sentence).filter((word) => queryTerms.has(word)).length;
   const pick = (texts: string[]) =>
@@ -382,9 +457,9 @@ function exampleAnswer(focus: string[], passages: string[], queryTerms: Set<stri
   const chosen = found.length > 0 ? found : focus.length > 0 ? pick(passages) : [];
   if (chosen.length === 0) {
     const closest = focus[0] ?? passages[0] ?? '';
-    return ['The reading gives no worked example of that. The closest it comes:', closest].join('\n\n');
+    return [`The reading${named} gives no worked example of that. The closest it comes:`, closest].join('\n\n');
   }
-  return ['A real-world example from the reading:', chosen.map(tidySentence).join(' ')].join('\n\n');
+  return [`A real-world example from the reading${named}:`, chosen.map(tidySentence).join(' ')].join('\n\n');
 }
 
 // Other words for the same things: the "rephrase" answer.
@@ -422,11 +497,11 @@ const OTHER_WORDS: [RegExp, string][] = [
   [/\bstops\b/gi, 'halts'],
 ];
 
-function rephrasedAnswer(focus: string[], passages: string[], takeaway: string): string {
+function rephrasedAnswer(focus: string[], passages: string[], takeaway: string, named: string): string {
   const source = focus.length > 0 ? focus : [takeaway || passages[0]];
   const reworded = source.flatMap(sentencesOf).map((sentence) => tidySentence(replaceWords(sentence, OTHER_WORDS)));
   const points = (reworded.length > 0 ? reworded : source).map((sentence) => `• ${sentence}`);
-  return ['In other words, the reading says:', points.join('\n')].join('\n\n');
+  return [`In other words, the reading${named} says:`, points.join('\n')].join('\n\n');
 }
 
 function replaceWords(text: string, table: [RegExp, string][]): string {
@@ -450,22 +525,22 @@ function tidySentence(sentence: string): string {
 
 // Sentences of a passage; a lone heading such as "Frostbite." is not one.
 function sentencesOf(text: string): string[] {
-  return text
-    .split(/(?<=[.!?])\s+(?=[A-Z0-9"'(\u2212-])/)
-    .map((sentence) => sentence.trim())
-    .filter((sentence) => sentence.split(/\s+/).length >= 3);
+  return splitSentences(text).filter((sentence) => sentence.split(/\s+/).length >= 3);
 }
 
 // ---------- offline answers: the question tutor ----------
 
 export type QuestionIntent = 'hint' | 'explain' | 'option' | 'question';
 
+// "Why is A wrong?", "Is C right?": a question about one option, written as its letter.
+const NAMED_OPTION = /\b(why|is|isn'?t|not|about|be|option|answer|choice|pick|picked|chose|choose)\s+([a-d])(?![\w'])/i;
+
 export function questionIntent(message: string): QuestionIntent {
   const asked = message.trim().toLowerCase().replace(/[\u2018\u2019]/g, "'");
   if (asked === HINT_PROMPT.toLowerCase() || /\b(hint|clue|nudge)\b/.test(asked)) return 'hint';
   if (asked === EXPLAIN_PROMPT.toLowerCase() || /\b(explain|explanation|solution|solve)\b/.test(asked)) return 'explain';
-  // "Why is A wrong?", "Is C right?": a question about one option, written as its letter.
-  const named = /\b(why|is|isn'?t|not|about|be|option|answer|choice|pick|picked|chose|choose)\s+([a-d])(?![\w'])/i.exec(message);
+  // A lower-case letter counts only after "option" and alike: "is a compressor a pump?".
+  const named = NAMED_OPTION.exec(message);
   if (named && (named[2] === named[2].toUpperCase() || /^(option|answer|choice)$/i.test(named[1]))) return 'option';
   if (/\b(the|correct|right) (answer|option|choice)\b|\bwhat'?s the answer\b|\bwhich (one )?is (it|right|correct)\b/.test(asked)) {
     return 'explain';
@@ -473,33 +548,106 @@ export function questionIntent(message: string): QuestionIntent {
   return 'question';
 }
 
-// The right option, its letter and its text stay out of every answer but the explanation,
-// which the learner asks for explicitly.
-export function answerFromQuestion(question: QuestionContent, explanation: string | null, message: string): string {
+// The right option, its letter and its text stay out of every answer until the explanation
+// has been given in the conversation (the learner asked for it, or the tutor was opened with
+// the answer shown); from then on follow-ups may use them.
+export function answerFromQuestion(
+  question: QuestionContent,
+  explanation: string | null,
+  message: string,
+  history: HistoryEntry[] = [],
+  index: CourseIndex | null = null,
+): string {
   if (isCourtesy(message)) return QUESTION_COURTESY;
   const intent = questionIntent(message);
   if (intent === 'explain') return explainQuestion(question, explanation);
   if (intent === 'hint') return hintForQuestion(question, explanation);
+  const revealed = answerRevealed(question, history);
   if (intent === 'option') {
+    if (revealed) return judgeOption(question, explanation, message);
     return [
       "I won't say yet whether one option is right or wrong: that would give the answer away before you have tried.",
       hintForQuestion(question, explanation),
       `When you want the answer and why, ask me to "${EXPLAIN_PROMPT}".`,
     ].join('\n\n');
   }
-  return groundedQuestionAnswer(question, explanation, message);
+  return groundedQuestionAnswer(question, explanation, message, revealed, index);
 }
 
-function groundedQuestionAnswer(question: QuestionContent, explanation: string | null, message: string): string {
-  const wanted = new Set(terms(message));
-  const matching = sentencesOf(plainText(explanation ?? '').replace(/\n+/g, ' ')).filter((sentence) =>
-    terms(sentence).some((word) => wanted.has(word)),
-  );
+// An answer this short ("No", "3 V") turns up in replies that do not give it.
+const TELLING_ANSWER_CHARS = 5;
+
+// Whether the right answer is already out in the conversation: an explanation was asked for
+// and answered, or a tutor message states the right option ("The correct answer is …", as a
+// tutor opened from an exam's review greets, or the option's own text).
+export function answerRevealed(question: QuestionContent, history: HistoryEntry[]): boolean {
+  const answer = plainText(question.answer).toLowerCase();
+  return history.some((entry, position) => {
+    if (entry.role === 'system') {
+      const text = plainText(entry.content).toLowerCase();
+      return text.startsWith('the correct answer is') || (answer.length >= TELLING_ANSWER_CHARS && containsPhrase(text, answer));
+    }
+    const reply = history.slice(position + 1).find((later) => later.role === 'system');
+    return questionIntent(entry.content) === 'explain' && reply !== undefined && reply.content !== NO_ANSWER_TEXT;
+  });
+}
+
+// "Is C right?" once the answer is out.
+function judgeOption(question: QuestionContent, explanation: string | null, message: string): string {
+  const options = displayedOptions(question);
+  const letter = NAMED_OPTION.exec(message)?.[2]?.toUpperCase();
+  const asked = options.find((option) => option.letter === letter);
+  const correct = options.find((option) => option.text === question.answer);
+  const why = explanation ? plainText(explanation) : '';
+  const rightOne = correct ? `${correct.letter} ("${plainText(correct.text)}")` : `"${plainText(question.answer)}"`;
+  const verdict = !asked
+    ? `The right answer is ${rightOne}.`
+    : asked.text === question.answer
+      ? `Yes: ${asked.letter} ("${plainText(asked.text)}") is the right answer.`
+      : `No: ${asked.letter} ("${plainText(asked.text)}") is not right. The right answer is ${rightOne}.`;
+  return why ? `${verdict}\n\n${why}` : verdict;
+}
+
+function groundedQuestionAnswer(
+  question: QuestionContent,
+  explanation: string | null,
+  message: string,
+  revealed: boolean,
+  index: CourseIndex | null,
+): string {
   const revealsAnswer = answerRevealer(question);
+  const fits = (passage: Passage) => revealed || !revealsAnswer(passage.text);
+  const explained = sentencesOf(plainText(explanation ?? '').replace(/\n+/g, ' '));
+  // A follow-up without a subject of its own ("Why is that right?") is about the question.
+  const asksSomething = terms(message).some((term) => !FOLLOW_UP_TERMS.has(term));
+  // The answer joins the search only once it is out: before, it would steer towards passages about it.
+  const about = revealed ? `${plainText(question.question)} ${plainText(question.answer)}` : plainText(question.question);
+  const query = asksSomething ? message : about;
+  const own: Passage[] = [question.question, ...explained].map((text) => ({
+    kind: 'explanation',
+    readingID: null,
+    readingTitle: '',
+    text: plainText(text),
+    question: null,
+  }));
+  const course = index ?? buildCourseIndex({ readings: [], questions: [] });
+  const sameQuestion = plainText(question.question);
+  const isSameQuestion = (passage: Passage) => passage.question !== null && plainText(passage.question) === sameQuestion;
+  const ground = chooseGround(course, query, own, isSameQuestion, fits);
+  if (ground.from === 'other') {
+    const [best] = focusPassages(ground, course.passages);
+    return [`From the reading "${ground.readingTitle}":`, tidySentence(best.text)].join('\n\n');
+  }
+  if (revealed) return explainFollowUp(question, explained, ground);
+  const wanted = new Set(ground.terms);
+  const matching = explained.filter((sentence) => terms(sentence).some((word) => wanted.has(word)));
   const safe = matching.filter((sentence) => !revealsAnswer(sentence));
   if (safe.length > 0) return ["From this question's explanation:", safe.slice(0, 2).join(' ')].join('\n\n');
   if (matching.length > 0) {
     return `The explanation of this question covers that, but it gives the answer away. Ask me to "${EXPLAIN_PROMPT}" when you want to see it.`;
+  }
+  if (ground.from === 'nothing' && chooseGround(course, query, own, isSameQuestion).from !== 'nothing') {
+    return `The course covers that, but what it says gives the answer away. Ask me to "${EXPLAIN_PROMPT}" when you want to see it.`;
   }
   if (terms(question.question).some((word) => wanted.has(word))) {
     return [
@@ -508,6 +656,23 @@ function groundedQuestionAnswer(question: QuestionContent, explanation: string |
     ].join('\n\n');
   }
   return `This question and its explanation say nothing about that, so I can't answer it from the course's text. Ask me for a hint ("${HINT_PROMPT}") or to "${EXPLAIN_PROMPT}".`;
+}
+
+// Words of a follow-up that name no subject of their own.
+const FOLLOW_UP_TERMS = new Set(terms('right wrong correct true answer option choice sure again else'));
+
+// After the answer is out: why it is right, from the explanation's sentences on the subject
+// asked, or the whole explanation.
+function explainFollowUp(question: QuestionContent, explained: string[], ground: Ground): string {
+  const correct = displayedOptions(question).find((option) => option.text === question.answer);
+  const lead = correct
+    ? `The right answer is ${correct.letter}: "${plainText(correct.text)}".`
+    : `The right answer is "${plainText(question.answer)}".`;
+  const wanted = new Set(ground.terms);
+  const matching = explained.filter((sentence) => terms(sentence).some((word) => wanted.has(word)));
+  const why = (matching.length > 0 ? matching : explained).join(' ');
+  if (why) return `${lead}\n\nWhy: ${why}`;
+  return `${lead}\n\nThis question has no stored explanation to say more.`;
 }
 
 export function explainQuestion(question: QuestionContent, explanation: string | null): string {
@@ -581,117 +746,12 @@ function displayedOptions(question: QuestionContent): { letter: string; text: st
 
 // ---------- text ----------
 
-const STOP_WORDS = new Set(
-  (
-    'a an and are as at be been but by can could do does did for from had has have how i if in into is it its ' +
-    'like me more most my not of on or our so such than that the their them then there these they this those ' +
-    'to too us was we were what when where which while who why will with would you your about give explain ' +
-    'example real world rephrase different way kid tell please show simple simply help question reading ' +
-    'through should first after before being'
-  ).split(' '),
-);
-
-export function plainText(markup: string): string {
-  return decodeEntities(
-    markup
-      .replace(/&lt;image&gt;[\s\S]*?&lt;\/image&gt;/gi, ' ')
-      .replace(/<image>[\s\S]*?<\/image>/gi, ' ')
-      .replace(/<[^>]*>/g, ' '),
-  )
-    .replace(/[ \t\f\v\u00a0]+/g, ' ')
-    .replace(/\s*\n\s*/g, '\n')
-    .trim();
-}
-
-export function readingPassages(markup: string): string[] {
-  const blocks = markup
-    .replace(/&lt;image&gt;[\s\S]*?&lt;\/image&gt;/gi, '\n')
-    .replace(/<image>[\s\S]*?<\/image>/gi, '\n')
-    .split(/<\/?(?:p|div|li|ul|ol|h[1-6]|br|tr|table|blockquote)\b[^>]*>|\n{2,}/i)
-    .map((block) => plainText(block).replace(/\n+/g, ' '))
-    .filter((block) => block !== '');
-  // Long blocks are cut into groups of sentences so that a quote stays short.
-  return blocks.flatMap((block) => {
-    if (block.length <= 400) return [block];
-    const sentences = block.match(/[^.!?]+[.!?]+(?:\s|$)|[^.!?]+$/g) ?? [block];
-    const groups: string[] = [];
-    let current = '';
-    for (const sentence of sentences) {
-      if (current && current.length + sentence.length > 400) {
-        groups.push(current.trim());
-        current = '';
-      }
-      current += sentence;
-    }
-    if (current.trim()) groups.push(current.trim());
-    return groups;
-  });
-}
-
-// Indexes of the passages that share words with the message, best first: rarer words
-// weigh more, repeated words a little more.
-export function rankPassages(passages: string[], message: string): number[] {
-  const wanted = [...new Set(terms(message))];
-  if (wanted.length === 0) return [];
-  const counts = passages.map((passage) => {
-    const count = new Map<string, number>();
-    for (const word of terms(passage)) count.set(word, (count.get(word) ?? 0) + 1);
-    return count;
-  });
-  const weight = new Map(
-    wanted.map((word) => {
-      const containing = counts.filter((count) => count.has(word)).length;
-      return [word, containing === 0 ? 0 : Math.log(1 + passages.length / containing)];
-    }),
-  );
-  const score = (count: Map<string, number>) =>
-    wanted.reduce((sum, word) => {
-      const times = count.get(word) ?? 0;
-      return times === 0 ? sum : sum + (weight.get(word) ?? 0) * (1 + Math.log(times));
-    }, 0);
-  return counts
-    .map((count, index) => ({ index, score: score(count) }))
-    .filter((entry) => entry.score > 0)
-    .sort((a, b) => b.score - a.score || a.index - b.index)
-    .map((entry) => entry.index);
-}
-
-export function terms(text: string): string[] {
-  return plainText(text)
-    .toLowerCase()
-    .split(/[^a-z0-9]+/)
-    .filter((word) => word.length > 1 && !STOP_WORDS.has(word))
-    .map(stem);
-}
-
 function keyTerms(text: string, count: number): string[] {
   const words = plainText(text)
     .toLowerCase()
     .split(/[^a-z0-9-]+/)
-    .filter((word) => word.length > 3 && !STOP_WORDS.has(word));
+    .filter((word) => word.length > 3 && terms(word).length > 0);
   return [...new Set(words)].sort((a, b) => b.length - a.length).slice(0, count);
-}
-
-// Crude stemming: inflections are cut off and long words compared by their first seven
-// letters, so "condenser" meets "condenses" and "pressures" meets "pressure".
-function stem(word: string): string {
-  let base = word;
-  if (base.length > 5 && base.endsWith('ing')) base = base.slice(0, -3);
-  else if (base.length > 4 && base.endsWith('ies')) base = `${base.slice(0, -3)}y`;
-  else if (base.length > 4 && base.endsWith('ed')) base = base.slice(0, -2);
-  else if (base.length > 3 && base.endsWith('s') && !base.endsWith('ss')) base = base.slice(0, -1);
-  return base.slice(0, 7);
-}
-
-function decodeEntities(text: string): string {
-  const named: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code < 0x110000 ? String.fromCodePoint(code) : whole;
-    }
-    return named[name.toLowerCase()] ?? whole;
-  });
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
