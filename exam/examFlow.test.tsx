@@ -133,7 +133,25 @@ describe('exam runner', () => {
       expect(answer).toHaveTextContent(index < 7 ? /^Your answer: Correct value/ : /^Your answer: Wrong value/);
       if (index < 7) expect(within(item).queryByTestId(`review-right-${index}`)).toBeNull();
       else expect(within(item).getByTestId(`review-right-${index}`)).toHaveTextContent(/^Right answer: Correct value/);
+      // Every fixture explanation names its module and case, so each shows under its own question.
+      const [, module, number] = /^(.*) question (\d+):/.exec(asked[index]) ?? [];
+      expect(within(item).getByTestId('explanation')).toHaveTextContent(`For case ${number} of ${module} the correct value is ${number}.`);
+      expect(within(item).getByTestId(`review-ask-ai-${index}`)).toHaveTextContent('Ask Mirovell AI');
     }
+
+    // The tutor opens on a missed question, with that question and its right answer.
+    fireEvent.press(screen.getByTestId('review-ask-ai-8'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/chat'));
+    const chatParams = app.getSearchParams();
+    expect(chatParams).toMatchObject({ type: 'practice-test', title: 'Random Test', topicName: expect.any(String) });
+    const content = JSON.parse(chatParams.questionContent as string) as { question: string; answer: string };
+    expect(content.question).toBe(asked[8]);
+    expect(content.answer).toMatch(/^Correct value/);
+    expect(eventsNamed('Ask AI practice test').map((e) => e.properties)).toEqual([
+      { topic_name: chatParams.topicName, practice_test_name: 'Random Test' },
+    ]);
+    fireEvent(screen.getByTestId('header-back'), 'pressIn');
+    await waitUntil(() => expect(app.getPathname()).toBe('/review-answers'));
     fireEvent(screen.getByTestId('header-back'), 'pressIn');
     await waitUntil(() => expect(app.getPathname()).toBe('/final-test/end-screen'));
 

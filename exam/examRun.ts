@@ -231,7 +231,7 @@ function reviewOfExam(state: ExamRunState): FinishedQuestion[] {
       rightAnswer: question.answer,
       firstAnswer: chosen ? chosen.text : null,
       firstTryCorrect: chosen?.isCorrect === true,
-      explanation: '',
+      explanation: question.explanation,
       topicTitle: question.topic_title,
     };
   });

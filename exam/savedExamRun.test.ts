@@ -72,8 +72,14 @@ describe('saved exam run', () => {
     ['a fractional count', withState({ score: 0.5 })],
     ['an option without its flags', withState({ options: [{ text: 'x' }] })],
     ['a question without its topic', withState({ questions: midRun().state.questions.map(({ topic_title: _t, ...q }) => q) })],
+    ['an explanation that is not text', withState({ questions: midRun().state.questions.map((q) => ({ ...q, explanation: 7 })) })],
   ])('refuses %s', (_, value) => {
     expect(parseSavedRun(value)).toBeNull();
+  });
+
+  it('reads a run saved without explanations, with none for each question', () => {
+    const older = withState({ questions: midRun().state.questions.map(({ explanation: _e, ...q }) => q) });
+    expect(parseSavedRun(older)?.state.questions.map((q) => q.explanation)).toEqual(['', '', '']);
   });
 
   it('sets an unreadable value aside once, logged, and then reads as no run', async () => {
@@ -117,10 +123,10 @@ describe('the finished exam record', () => {
     const run = midRun();
     const record = finishedExam(run.state, 'exam-simulator', run.params, run, START + 60_000);
     expect(record).toMatchObject({ kind: 'exam-simulator', score: 1, total: 3, startedAt: START, endedAt: START + 60_000, timeAllowedMs: 20 * 60_000 });
-    expect(record.questions.map((q) => [q.id, q.firstAnswer, q.firstTryCorrect, q.rightAnswer])).toEqual([
-      ['a', 'right a', true, 'right a'],
-      ['b', 'wrong b a', false, 'right b'],
-      ['c', null, false, 'right c'],
+    expect(record.questions.map((q) => [q.id, q.firstAnswer, q.firstTryCorrect, q.rightAnswer, q.explanation])).toEqual([
+      ['a', 'right a', true, 'right a', 'Because a'],
+      ['b', 'wrong b a', false, 'right b', 'Because b'],
+      ['c', null, false, 'right c', 'Because c'],
     ]);
     expect(record.questions[1].options.map((o) => o.text)).toEqual(['wrong b a', 'wrong b b', 'right b']);
     // Modules in order; a module without an order number comes last.

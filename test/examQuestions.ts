@@ -8,6 +8,7 @@ export const makeExamQuestion = (id: string, topic: string, order: number | null
   o1: `wrong ${id} a`,
   o2: `wrong ${id} b`,
   o3: '',
+  explanation: `Because ${id}`,
   topic_title: topic,
   topic_order: order,
 });

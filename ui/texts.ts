@@ -13,6 +13,7 @@ export const UI_TEXT = {
   stay: 'Stay',
   leave: 'Leave',
   reviewAnswers: 'Review answers',
+  askTutor: 'Ask Mirovell AI',
   yourAnswer: 'Your answer',
   rightAnswer: 'Right answer',
   notAnswered: 'Not answered',
