@@ -29,7 +29,8 @@ const textOf = (testID: string) => screen.getByTestId(testID);
 describe('your progress', () => {
   it('shows a newcomer empty states and the reading count', async () => {
     renderApp('/progress');
-    await waitUntil(() => expect(textOf('progress-readings-count')).toHaveTextContent(/^1 of \d+ readings$/));
+    // Reading 1 is where a newcomer starts, not a reading finished.
+    await waitUntil(() => expect(textOf('progress-readings-count')).toHaveTextContent(/^0 of \d+ readings$/));
     // The topics come from a request of their own, which may answer after the readings.
     await waitUntil(() => expect(textOf('progress-no-topics')).toBeTruthy());
     expect(textOf('progress-readiness-label')).toHaveTextContent('Not ready yet');
@@ -37,11 +38,11 @@ describe('your progress', () => {
     expect(textOf('progress-no-exams')).toBeTruthy();
     expect(textOf('progress-wrong-answers')).toHaveTextContent('No wrong answers waiting for review.');
     expect(screen.queryByTestId('progress-start-review')).toBeNull();
-    expect(textOf('progress-next-reading')).toHaveTextContent(/^2\. /);
+    expect(textOf('progress-next-reading')).toHaveTextContent(/^1\. /);
   });
 
   it.each([
-    ['the next reading', 'progress-open-reading', '/reading-detail', { indexTopic: '2', chapter: '2' }],
+    ['the next reading', 'progress-open-reading', '/reading-detail', { indexTopic: '1', chapter: '1' }],
     ['the review of wrong answers', 'progress-start-review', '/test', { type: 'incorrectly-answered', title: 'Incorrectly answered' }],
   ])('opens %s', async (_, button, pathname, params) => {
     await createTable();
@@ -175,7 +176,7 @@ describe('your progress', () => {
       await AsyncStorage.setItem('practice_test_topic_id_top-refrigerant', JSON.stringify({ 0: { score: 10 }, 2: { score: 100 } }));
       await offlineApp({ sections: true, groups: true });
       await waitUntil(() => expect(textOf('offline-notice')).toBeTruthy());
-      expect(textOf('progress-readings-count')).toHaveTextContent(/^1 of \d+ readings$/);
+      expect(textOf('progress-readings-count')).toHaveTextContent(/^0 of \d+ readings$/);
       await waitUntil(() => expect(textOf('progress-topic-0')).toBeTruthy());
       expect(within(textOf('progress-topic-0')).getByText('Refrigerant Handling')).toBeTruthy();
       expect(within(textOf('progress-topic-0')).getByText('55 % correct · 22 of 40')).toBeTruthy();

@@ -163,7 +163,8 @@ describe('readings reached', () => {
   ];
 
   it.each<[string, number[], string, string | null]>([
-    ['first start', [1], '1 of 4 readings', 'Two'],
+    ['first start, nothing finished', [], '0 of 4 readings', 'One'],
+    ['the first finished', [1], '1 of 4 readings', 'Two'],
     ['with repeats and numbers beyond the course', [1, 2, 2, 9], '2 of 4 readings', 'Three'],
     ['out of order', [1, 4], '2 of 4 readings', 'Two'],
     ['every reading', [1, 2, 3, 4], '4 of 4 readings', null],

@@ -24,7 +24,7 @@ export function RoadMap() {
   const params = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
   const tab = firstParam(params.tab);
   const indexTopic = firstParam(params.indexTopic);
-  const { query, plans, reached, current, refreshing, refresh, gotoReadingDetail } = useRoadMap(
+  const { query, plans, reached, finished, current, refreshing, refresh, gotoReadingDetail } = useRoadMap(
     tab,
     indexTopic,
     firstParam(params.finishedRun),
@@ -50,6 +50,7 @@ export function RoadMap() {
               plans={plans}
               firstSections={FIRST_SECTIONS}
               reached={reached}
+              finished={finished}
               current={current}
               windowWidth={WINDOW_WIDTH}
               onOpen={gotoReadingDetail}

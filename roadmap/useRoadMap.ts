@@ -10,7 +10,14 @@ import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
 
 import { buildLearningPath, visibleSections, type LessonNode } from './learningPath';
 import { finishedReadingOfRun } from './resultRecording';
-import { finishedReading, loadProgressList, loadRecentReading, saveRecentReading, tabPressPending } from './roadmapStore';
+import {
+  finishedReading,
+  loadProgressList,
+  loadRecentReading,
+  saveRecentReading,
+  tabPressPending,
+  type ProgressMarks,
+} from './roadmapStore';
 
 // Sections, progress and the current reading of one roadmap; each read is applied when it
 // arrives, and nothing arriving after the screen closed is applied. `finishedRun` names the
@@ -19,7 +26,7 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
   const router = useRouter();
   const sectionsQuery = useSections();
   const [refreshing, setRefreshing] = useState(false);
-  const [progress, setProgress] = useState<number[]>([]);
+  const [progress, setProgress] = useState<ProgressMarks>({ reached: [], finished: [] });
   const [current, setCurrent] = useState(0);
   const mounted = useRef(true);
 
@@ -74,7 +81,8 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
   useEffect(() => {
     if (shown) prefetchScreenCode('reading', 'practiceTab', 'settingsTab');
   }, [shown]);
-  const reached = useMemo(() => new Set(progress), [progress]);
+  const reached = useMemo(() => new Set(progress.reached), [progress]);
+  const finished = useMemo(() => new Set(progress.finished), [progress]);
 
   const gotoReadingDetail = useCallback(
     (node: LessonNode, sectionTitle: string) => {
@@ -104,5 +112,5 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
   );
 
   const query = { data: sections, isError: sectionsQuery.isError, refetch };
-  return { query, plans, reached, current, refreshing, refresh, gotoReadingDetail };
+  return { query, plans, reached, finished, current, refreshing, refresh, gotoReadingDetail };
 }
