@@ -5,10 +5,13 @@ import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-
 import { Colors } from '@/config/colors';
 import { spacing } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
+import { ResumeCard } from '@/exam/ResumeCard';
+import { ProgressLink } from '@/progress/ProgressLink';
 import { isEmptyList } from '@/services/contentView';
 import { firstParam } from '@/shell/routeParams';
 import { Screen, Text } from '@/ui';
 
+import { ContinueCard } from './ContinueCard';
 import { LearningPath } from './LearningPath';
 import { useRoadMap } from './useRoadMap';
 
@@ -24,7 +27,7 @@ export function RoadMap() {
   const params = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
   const tab = firstParam(params.tab);
   const indexTopic = firstParam(params.indexTopic);
-  const { query, plans, reached, finished, current, refreshing, refresh, gotoReadingDetail } = useRoadMap(
+  const { query, plans, reached, finished, current, next, refreshing, refresh, gotoReadingDetail } = useRoadMap(
     tab,
     indexTopic,
     firstParam(params.finishedRun),
@@ -44,6 +47,12 @@ export function RoadMap() {
         <Text preset="display" tone="onGreen" style={styles.title}>
           Road Map
         </Text>
+        {/* The next step in sight where the app opens. */}
+        <View style={styles.nextStep}>
+          {next && <ContinueCard target={next} onOpen={({ node, sectionTitle }) => gotoReadingDetail(node, sectionTitle)} />}
+          <ResumeCard testID="roadmap-resume-card" />
+          <ProgressLink />
+        </View>
         <ContentQueryView query={query} isEmpty={isEmptyList} testID="roadmap" offlineStyle={styles.offline}>
           {() => (
             <LearningPath
@@ -65,7 +74,9 @@ export function RoadMap() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg },
-  title: { marginBottom: 48 },
+  title: { marginBottom: spacing.lg },
+  // The path's first heading reaches 40 up into the space above it.
+  nextStep: { marginBottom: 48 },
   end: { height: 30 },
   // The path's first heading reaches 40 up into the space above it.
   offline: { marginTop: -35, marginBottom: 37 },

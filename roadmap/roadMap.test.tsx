@@ -41,7 +41,7 @@ describe('roadmap', () => {
     expect(nodeState(2)).toEqual({ checked: false, selected: false });
     // Nothing was finished yet: no tick and no "finished" in any name.
     expect(screen.queryAllByTestId('finished-mark')).toHaveLength(0);
-    expect(screen.getByTestId('roadmap-node-1').props.accessibilityLabel).toBe('1. Refrigeration Cycle, current');
+    expect(screen.getByTestId('roadmap-node-1').props.accessibilityLabel).toBe('1. Unit Test 1, current');
     expect(screen.getAllByTestId('roadmap-pulse')).toHaveLength(1);
     expect(await AsyncStorage.getItem('section_progress_v2')).toBe('[1]');
   });

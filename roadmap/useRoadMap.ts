@@ -8,6 +8,7 @@ import { useSections } from '@/services/useContent';
 import { prefetchScreenCode } from '@/shell/prefetchScreenCode';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
 
+import { continueReading } from './continueReading';
 import { buildLearningPath, visibleSections, type LessonNode } from './learningPath';
 import { finishedReadingOfRun } from './resultRecording';
 import {
@@ -26,7 +27,8 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
   const router = useRouter();
   const sectionsQuery = useSections();
   const [refreshing, setRefreshing] = useState(false);
-  const [progress, setProgress] = useState<ProgressMarks>({ reached: [], finished: [] });
+  // Null until the stored list has been read.
+  const [progress, setProgress] = useState<ProgressMarks | null>(null);
   const [current, setCurrent] = useState(0);
   const mounted = useRef(true);
 
@@ -81,8 +83,13 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
   useEffect(() => {
     if (shown) prefetchScreenCode('reading', 'practiceTab', 'settingsTab');
   }, [shown]);
-  const reached = useMemo(() => new Set(progress.reached), [progress]);
-  const finished = useMemo(() => new Set(progress.finished), [progress]);
+  const reached = useMemo(() => new Set(progress?.reached ?? []), [progress]);
+  const finished = useMemo(() => new Set(progress?.finished ?? []), [progress]);
+  // Waits for the progress list, so that a finished reading is never offered for a moment.
+  const next = useMemo(
+    () => (progress ? continueReading(plans, finished, current) : null),
+    [progress, plans, finished, current],
+  );
 
   const gotoReadingDetail = useCallback(
     (node: LessonNode, sectionTitle: string) => {
@@ -112,5 +119,5 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
   );
 
   const query = { data: sections, isError: sectionsQuery.isError, refetch };
-  return { query, plans, reached, finished, current, refreshing, refresh, gotoReadingDetail };
+  return { query, plans, reached, finished, current, next, refreshing, refresh, gotoReadingDetail };
 }
