@@ -14,7 +14,7 @@ import { READINESS_RULE, percentText, type Readiness, type ReadinessLevel } from
 import { readingsLine, type ReadingsReached } from './readings';
 import { ScoreChart } from './ScoreChart';
 import { useProgress } from './useProgress';
-import type { TopicAccuracy } from './weakTopics';
+import { weakTopicsToShow, type TopicAccuracy } from './weakTopics';
 
 const LEVEL_COLOR: Record<ReadinessLevel, string> = {
   ready: Colors.correct,
@@ -145,6 +145,7 @@ function TopicsBody({
 }) {
   const { colors } = useTheme();
   if (topics === null) return <ContentState kind="loading" testID="progress-topics-state" />;
+  const weak = weakTopicsToShow(topics);
   return (
     <>
       {modulesFailed && (
@@ -153,7 +154,8 @@ function TopicsBody({
         </Text>
       )}
       {topics.length === 0 && <Text testID="progress-no-topics">{UI_TEXT.noTopics}</Text>}
-      {topics.map((topic, index) => (
+      {topics.length > 0 && weak.length === 0 && <Text testID="progress-no-weak-topics">{UI_TEXT.noWeakTopics}</Text>}
+      {weak.map((topic, index) => (
         <View key={topic.topic} style={[styles.row, { borderBottomColor: colors.border }]} testID={`progress-topic-${index}`}>
           <View style={styles.grow}>
             <Text>{topic.topic}</Text>

@@ -72,7 +72,7 @@ describe('your progress', () => {
     const app = renderApp('/tabs/practice');
     await waitUntil(() => expect(textOf('progress-card')).toBeTruthy());
     fireEvent.press(textOf('progress-card'));
-    await waitUntil(() => expect(textOf('progress-topic-2')).toBeTruthy());
+    await waitUntil(() => expect(textOf('progress-topic-0')).toBeTruthy());
     expect(app.getPathname()).toBe('/progress');
 
     expect(within(textOf('progress-run-0')).getByText('Random test')).toBeTruthy();
@@ -81,15 +81,22 @@ describe('your progress', () => {
     expect(textOf('progress-chart-summary')).toHaveTextContent('2 exams: last score 80 %, best 80 %; 1 of 2 at or above the 80 % pass line; 0 final tests.');
     expect(within(textOf('progress-topic-0')).getByText('Electrical Fundamentals')).toBeTruthy();
     expect(within(textOf('progress-topic-0')).getByText('25 % correct · 1 of 4')).toBeTruthy();
-    // 5 of 6 in the exam and 18 of 20 in a level.
-    expect(within(textOf('progress-topic-2')).getByText('Refrigerant Handling')).toBeTruthy();
-    expect(within(textOf('progress-topic-2')).getByText('88 % correct · 23 of 26')).toBeTruthy();
+    // Airflow at 80 % and Refrigerant Handling at 88 % (5 of 6 in the exam, 18 of 20 in a level) are not weak.
+    expect(screen.queryByTestId('progress-topic-1')).toBeNull();
     expect(textOf('progress-wrong-answers')).toHaveTextContent('1 wrong answer waiting for review');
 
     fireEvent.press(textOf('progress-topic-practice-0'));
     await waitUntil(() => expect(screen.getByTestId('level-0')).toBeTruthy());
     expect(app.getPathname()).toBe('/detail-practice-test-level');
     expect(app.getSearchParams()).toMatchObject({ id: 'top-electrical', title: 'Electrical Fundamentals' });
+  });
+
+  it('says so when no topic is below 80 %', async () => {
+    await recordFinishedExam(finishedRandomTest(Date.UTC(2026, 10, 3, 9), [{ topic: 'Airflow Diagnostics', order: 0, correct: 9, total: 10 }], 9));
+    renderApp('/progress');
+    await waitUntil(() => expect(textOf('progress-no-weak-topics')).toHaveTextContent('No topic below 80 %.'));
+    expect(screen.queryByTestId('progress-topic-0')).toBeNull();
+    expect(screen.queryByTestId('progress-no-topics')).toBeNull();
   });
 
   it('records a random test finished through its end screen, and nothing for a left one', async () => {

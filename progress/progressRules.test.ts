@@ -2,7 +2,7 @@ import type { ExamMode, ExamRecord, ExamTopicTally } from './examHistory';
 import { chartPoints, chartSummary, runRows, CHART_RUNS, type ChartBox } from './historyChart';
 import { readinessOf } from './readiness';
 import { readingsLine, readingsReached } from './readings';
-import { levelTotals, weakestTopics, type ModuleRef, type ModuleScores } from './weakTopics';
+import { levelTotals, weakestTopics, weakTopicsToShow, type ModuleRef, type ModuleScores, type TopicAccuracy } from './weakTopics';
 
 let nextId = 1;
 const run = (mode: ExamMode, score: number, questionCount = 100, tally: ExamTopicTally[] = [], finishedAt = nextId * 1000): ExamRecord => ({
@@ -104,6 +104,26 @@ describe('weakest topics', () => {
   it('matches titles with stray blanks', () => {
     const topics = weakestTopics([rnd(0, 10, [tally(' Safety ', 1, 2)])], [scores(mod('Safety'), undefined)]);
     expect(topics).toEqual([expect.objectContaining({ topic: 'Safety', module: expect.objectContaining({ id: 'safety' }) })]);
+  });
+});
+
+describe('weakest topics shown', () => {
+  const topic = (name: string, accuracy: number, isMarathon = false): TopicAccuracy => ({
+    topic: name,
+    correct: accuracy,
+    answered: 100,
+    accuracy,
+    module: { id: name, title: name, image: '', isMarathon },
+  });
+
+  it.each<[string, TopicAccuracy[], string[]]>([
+    ['at most five, weakest first', [10, 20, 30, 40, 50, 60, 70].map((a) => topic(`T${a}`, a)), ['T10', 'T20', 'T30', 'T40', 'T50']],
+    ['only those below 80 % as shown', [topic('low', 79.4), topic('shows 80', 79.5), topic('at 80', 80), topic('high', 95)], ['low']],
+    ['none when every topic reaches 80 %', [topic('A', 80), topic('B', 100)], []],
+    ['not the marathon pool', [topic('Marathon', 10, true), topic('Safety', 50)], ['Safety']],
+    ['a topic seen only in exams', [{ ...topic('Retired', 30), module: null }], ['Retired']],
+  ])('lists %s', (_, topics, shown) => {
+    expect(weakTopicsToShow(topics).map((t) => t.topic)).toEqual(shown);
   });
 });
 

@@ -60,6 +60,8 @@ describe('tab layout', () => {
     await settle(50);
     expect(screen.getByText('Rate us')).toBeTruthy();
     expect(screen.getByText('Share app with friends')).toBeTruthy();
+    // The installed version name, as the platform reports it.
+    expect(screen.getByTestId('settings-version')).toHaveTextContent('Version 2.3.1');
     fireEvent.press(screen.getByTestId('settings-help-center'));
     await settle(50);
     expect(app.getPathname()).toBe('/help-center');

@@ -43,6 +43,7 @@ export const UI_TEXT = {
   otherExamMark: 'Random test or exam simulator',
   weakestHeading: 'Weakest topics',
   noTopics: 'Finish a practice level or an exam to see your weakest topics.',
+  noWeakTopics: 'No topic below 80 %.',
   practice: 'Practice',
   readingsHeading: 'Readings',
   readingsUnavailable: 'The readings show once the course has loaded.',
