@@ -17,8 +17,9 @@ import { sendEmail } from '@/settings/sendEmail';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { percentOf } from '@/shell/percentage';
 import { firstParam, flagParam, intParam, textParams } from '@/shell/routeParams';
+import { useLeaveGuard } from '@/shell/useLeaveGuard';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
-import { Button, ContentState, OfflineNotice, UI_TEXT } from '@/ui';
+import { Button, ContentState, Dialog, OfflineNotice, UI_TEXT } from '@/ui';
 
 import { INCORRECTLY_ANSWERED } from './practiceRoutes';
 import { usePracticeRun, type RunMode } from './usePracticeRun';
@@ -71,9 +72,16 @@ export function PracticeTestScreen() {
   const storeBlocked = useStoreAvailability() === 'unavailable';
   const [reportOpen, setReportOpen] = useState(false);
   const question = run.current;
+  // Leaving part-way (an answer given, the run not finished) asks first. The abandon event goes
+  // when the runner really closes on a run that had begun, not when the learner stays.
+  const partWay = Object.keys(run.firstAnswers).length > 0 && !run.finished;
+  const leaveGuard = useLeaveGuard(partWay, () => {
+    if (run.current !== null) track(EVENT_ANALYTICS.PracticeTest_Testing_Abandoned, { practice_test_name: topicTitle });
+  });
 
   // The result screen takes the runner's place, so going back never reaches a finished run.
   const finish = () => {
+    leaveGuard.release();
     const score = percentOf(run.score, run.total);
     if (isReview) {
       track(EVENT_ANALYTICS.PracticeTest_IncorrectlyAnswered_Finish, {
@@ -144,12 +152,7 @@ export function PracticeTestScreen() {
         options={{
           title,
           headerLeft: () => (
-            <HeaderBackButton
-              fallback={ROUTES.PRACTICE_TAB}
-              onBeforeBack={() =>
-                track(EVENT_ANALYTICS.PracticeTest_Testing_Abandoned, { practice_test_name: topicTitle })
-              }
-            />
+            <HeaderBackButton fallback={ROUTES.PRACTICE_TAB} />
           ),
         }}
       />
@@ -186,6 +189,17 @@ export function PracticeTestScreen() {
           }
         />
       )}
+      <Dialog
+        visible={leaveGuard.visible}
+        title={isReview ? UI_TEXT.leaveReviewTitle : UI_TEXT.leaveLevelTitle}
+        message={UI_TEXT.leaveMessage}
+        confirmLabel={UI_TEXT.leave}
+        cancelLabel={UI_TEXT.stay}
+        onConfirm={leaveGuard.confirm}
+        onCancel={leaveGuard.cancel}
+        confirmColor={Colors.incorrect}
+        testID="leave-dialog"
+      />
       <ModalFeedbackOverlay
         isModalVisible={reportOpen}
         setIsModalVisible={setReportOpen}

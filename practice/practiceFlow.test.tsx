@@ -214,6 +214,8 @@ describe('the runner around a question', () => {
       },
     ]);
     fireEvent(screen.getByTestId('header-back'), 'pressIn');
+    await waitUntil(() => expect(screen.getByTestId('leave-dialog')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('leave-dialog-confirm'));
     await settle(50);
     expect(eventsNamed('PT_Testing_Abandoned').map((e) => e.properties)).toEqual([
       { practice_test_name: 'Airflow Diagnostics' },

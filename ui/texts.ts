@@ -9,6 +9,8 @@ export const UI_TEXT = {
   // runners
   questionsFailed: "Couldn't load the questions.",
   leaveTitle: 'Leave the test?',
+  leaveLevelTitle: 'Leave the level?',
+  leaveReviewTitle: 'Leave the review?',
   leaveMessage: 'Your answers so far will be lost.',
   stay: 'Stay',
   leave: 'Leave',
