@@ -6,6 +6,7 @@ export interface SqlConnection {
   execAsync(source: string): Promise<void>;
   runAsync(source: string, params: SqlParam[]): Promise<{ lastInsertRowId: number; changes: number }>;
   getAllAsync<T>(source: string, params: SqlParam[]): Promise<T[]>;
+  closeAsync(): Promise<void>;
 }
 
 export function openConnection(fileName: string): Promise<SqlConnection> {
