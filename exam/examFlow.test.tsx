@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { screensToClose } from '@/exam/EndScreen';
+import { readExamHistory } from '@/progress/examHistory';
 import { appContentCache } from '@/services/contentCache';
 import { Logger } from '@/services/logger';
 import { eventsNamed, sentEvents } from '@/test/analytics';
@@ -224,6 +225,13 @@ describe('exam runner', () => {
     });
     expect(screen.getByText('Exam completed')).toBeTruthy();
     expect(eventsNamed('PT_Exam_Completed')).toEqual([]);
+    // The exam history keeps it as an exam simulator run, once however often the screen opens.
+    await settle(50);
+    expect((await readExamHistory()).map((r) => [r.mode, r.score, r.questionCount])).toEqual([['exam-simulator', 1, 1]]);
+    const runId = app.getSearchParams().runId as string;
+    router.push({ pathname: '/detail-test/reading-test-result', params: { type: 'test', score: '1', totalQuestions: '1', isExam: 'true', runId } });
+    await settle(50);
+    expect(await readExamHistory()).toHaveLength(1);
   });
   it('asks before the back arrow drops a run: "Stay" keeps it, "Leave" drops it without an event', async () => {
     const info = jest.spyOn(Logger, 'info');

@@ -137,6 +137,23 @@ describe('the finished exam record', () => {
   });
 
   it.each([
+    ['before its end, at the tap', START + 60_000, START + 60_000],
+    ['after its time ran out, at the clock\'s end', START + 45 * 60_000, START + 20 * 60_000],
+  ])('ends a timed run finished %s', (_, tappedAt, endedAt) => {
+    const run = midRun();
+    const record = finishedExam(run.state, 'exam-simulator', run.params, run, tappedAt);
+    expect(record.endedAt).toBe(endedAt);
+    expect(record.endedAt - record.startedAt).toBeLessThanOrEqual(record.timeAllowedMs ?? 0);
+  });
+
+  it('ends an untimed run at the tap', () => {
+    const run = midRun();
+    expect(finishedExam(run.state, 'random', run.params, { startedAt: START, endAt: null }, START + 90 * 60_000).endedAt).toBe(
+      START + 90 * 60_000,
+    );
+  });
+
+  it.each([
     ['random', 'random-test'],
     ['final-test', 'final-test'],
     ['fallback', 'exam-simulator'],

@@ -6,6 +6,7 @@ import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
+import { isExamMode, recordFinishedExam } from '@/progress/examHistory';
 import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { askForReview } from '@/services/storeReview';
@@ -41,10 +42,16 @@ export function ReadingTestResult() {
   // Records from the run the runner handed over, claimed once; the route's own numbers are only
   // shown, so a result opened from a link writes nothing. A reading test's run is left for the
   // roadmap to claim.
+  // An exam started from the module list's exam entry ends here too, and goes to the exam history.
   useEffect(() => {
-    if (getFinishedRun(runId)?.kind !== 'practice-level') return;
-    const result = levelResultOfRun(claimFinishedRun(runId));
-    if (result) recordLevelResult(result).catch((error: unknown) => Logger.error('Recording the level failed', error));
+    const kind = getFinishedRun(runId)?.kind;
+    if (kind === 'practice-level') {
+      const result = levelResultOfRun(claimFinishedRun(runId));
+      if (result) recordLevelResult(result).catch((error: unknown) => Logger.error('Recording the level failed', error));
+    } else if (isExamMode(kind)) {
+      const run = claimFinishedRun(runId);
+      if (run) recordFinishedExam(run).catch((error: unknown) => Logger.error('Recording the exam failed', error));
+    }
   }, [runId]);
 
 
