@@ -158,6 +158,7 @@ export function PracticeTestScreen() {
       />
       {storeBlocked && <OfflineNotice message={storeUnavailableText()} testID="store-unavailable" />}
       {failed && <ContentState kind="failed" message={UI_TEXT.questionsFailed} onRetry={retry} testID="practice-questions" />}
+      {!failed && !question && <ContentState kind="loading" testID="practice-questions" />}
       {question && (
         <QuestionPage
           remainingLine={`${remainingOf(run)} remaining`}

@@ -12,6 +12,7 @@ async function openLevel() {
   await waitUntil(() => expect(screen.getByTestId('level-0')).toBeTruthy());
   fireEvent.press(screen.getByTestId('level-0'));
   await waitUntil(() => expect(screen.getByTestId('question-content')).toBeTruthy());
+  expect(screen.queryByTestId('practice-questions-loading')).toBeNull();
   expect(app.getPathname()).toBe('/test');
   return app;
 }

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
@@ -21,7 +21,7 @@ import { goBackOr } from '@/shell/goBack';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { percentOf } from '@/shell/percentage';
 import { firstParam } from '@/shell/routeParams';
-import { Button, ContentState, Text, useHeaderColors } from '@/ui';
+import { Button, ContentState, OfflineNotice, Text, UI_TEXT, useHeaderColors } from '@/ui';
 
 import { READING_REPORT_SUBJECT, questionReportText, readingTitle } from './readingRules';
 import { answerQuestion, finishedReadingTest, nextQuestion, startTest, type TestState } from './readingTest';
@@ -30,11 +30,14 @@ import { answerQuestion, finishedReadingTest, nextQuestion, startTest, type Test
 type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string };
 
 // The test of the reading `id`, started from its questions once they are there (fresh or
-// saved); null until then.
+// saved); null until then. It starts once: questions fetched again (a saved copy first, then
+// the backend's) keep the order and the options the learner already sees.
 function useReadingTest(id: string) {
   const query = useReadingQuestions(id);
   const { data } = query;
-  const started = useMemo(() => (data === undefined ? null : startTest(data)), [data]);
+  const [begun, setBegun] = useState<{ id: string; state: TestState } | null>(null);
+  if (data !== undefined && begun?.id !== id) setBegun({ id, state: startTest(data) });
+  const started = begun?.id === id ? begun.state : null;
   // The run's start for its finished-run record: the screen opens as its questions are asked
   // for, and a saved copy is there at once.
   const [startedAt] = useState(() => Date.now());
@@ -140,12 +143,17 @@ export function ReadingTestScreen() {
     />
   );
 
+  const view = contentView(query, () => false);
+  // Saved questions on show because the backend could not be asked again.
+  const offline = view.kind === 'content' && view.offline;
+
   if (state === null) {
-    const view = contentView(query, () => false);
     return (
       <View style={styles.page}>
         {header}
-        {view.kind === 'failed' ? (
+        {id === '' ? (
+          <ContentState kind="empty" message={UI_TEXT.readingNotFound} testID="reading-test" />
+        ) : view.kind === 'failed' ? (
           <ContentState kind="failed" testID="reading-test" onRetry={() => void query.refetch()} />
         ) : (
           <ContentState kind="loading" testID="reading-test" />
@@ -176,6 +184,7 @@ export function ReadingTestScreen() {
   return (
     <View style={styles.page}>
       {header}
+      {offline && <OfflineNotice testID="reading-test-offline" />}
       <QuestionPage
         remainingLine={`${remainingOf(state)} remaining`}
         progress={doneShare(state)}

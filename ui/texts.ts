@@ -34,6 +34,7 @@ export const UI_TEXT = {
   readingFinished: 'finished',
   readingCurrent: 'current',
   keyTakeaway: 'Key takeaway',
+  readingNotFound: 'This reading could not be found.',
   // progress
   progressCardDescription: 'Exam scores, weakest topics and how ready you are',
   readinessHeading: 'Readiness',
