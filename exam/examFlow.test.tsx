@@ -409,6 +409,22 @@ describe('exam runner', () => {
     fireEvent(screen.getByTestId('header-back'), 'pressIn');
     await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
   });
+
+  it.each([
+    ['a random test', '/exam?amountQuestion=3&type=random'],
+    ['an exam simulator', '/exam?amountQuestion=3&amountDuration=10&type=exam-simulator'],
+    ['the final test', '/exam?isFinalTest=true&amountQuestion=3&amountDuration=120'],
+  ])('says %s needs a connection when the network is out of reach, and starts once it is back', async (_, url) => {
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const offline = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    renderApp(url);
+    await waitUntil(() => expect(screen.getByText("Couldn't load the questions. Check your connection.")).toBeTruthy());
+    expect(screen.getByTestId('exam-questions-retry')).toHaveTextContent('Try again');
+    offline.mockRestore();
+    fireEvent.press(screen.getByTestId('exam-questions-retry'));
+    await waitUntil(() => expect(screen.getByTestId('option-0')).toBeTruthy());
+    jest.restoreAllMocks();
+  });
 });
 
 describe('final test screens', () => {

@@ -48,6 +48,8 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
   const [clock, setClock] = useState<Clock | null>(null);
   const [now, setNow] = useState(0);
   const [attempt, setAttempt] = useState(0);
+  // The last failure came from the network being out of reach, not from the backend's answer.
+  const [failedOffline, setFailedOffline] = useState(false);
   // Set once the run is finished or left: nothing is saved after that.
   const closed = useRef(false);
   const setup = useRef({ params, amountQuestion, durationSeconds, resumeId, onStarted });
@@ -60,6 +62,7 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
         .then((result) => {
           if (!alive) return;
           if (!result.ok || result.data.length === 0) {
+            setFailedOffline(!result.ok && (result.reason.kind === 'network' || result.reason.kind === 'timeout'));
             setPhase('failed');
             return;
           }
@@ -72,7 +75,9 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
           started(id);
         })
         .catch(() => {
-          if (alive) setPhase('failed');
+          if (!alive) return;
+          setFailedOffline(false);
+          setPhase('failed');
         });
     };
     const wanted = setup.current.resumeId;
@@ -151,5 +156,5 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
     void clearSavedExamRun();
   }, []);
 
-  return { phase, run, clock, now, timeUp, handleAnswer, goToNextQuestion, retry, close };
+  return { phase, failedOffline, run, clock, now, timeUp, handleAnswer, goToNextQuestion, retry, close };
 }

@@ -4,9 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
+import { OfflineLine } from '@/content/OfflineLine';
 import { ResumeCard } from '@/exam/ResumeCard';
 import { ProgressCard } from '@/progress/ProgressCard';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { useFirstModules } from '@/services/useContent';
 import { Screen, Text } from '@/ui';
 
 import { SectionExamMode } from './SectionExamMode';
@@ -17,6 +19,7 @@ import { useExamSimulatorSheet } from './useExamSimulatorSheet';
 
 export function PracticeScreen() {
   const router = useRouter();
+  const modules = useFirstModules();
   const examSimulator = useExamSimulatorSheet((amountQuestion, amountDuration) => {
     track(EVENT_ANALYTICS.PT_Exam_Started, { amountQuestion, amountDuration });
     router.push({
@@ -27,6 +30,12 @@ export function PracticeScreen() {
 
   return (
     <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
+      {/* The modules are the tab's only content read: their line sits at the top of the tab. */}
+      <OfflineLine
+        offline={modules.data !== undefined && modules.isError}
+        onRetry={() => void modules.refetch()}
+        testID="practice-modules-offline"
+      />
       <ScrollView contentContainerStyle={styles.content} testID="practice-scroll">
         <Text preset="display" tone="onGreen">
           Extra Tests

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { radius, spacing, useTheme } from '@/config/theme';
+import { OfflineLine } from '@/content/OfflineLine';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import { Button, Card, ContentState, OfflineNotice, Screen, Text, UI_TEXT } from '@/ui';
+import { Button, Card, ContentState, Screen, Text, UI_TEXT } from '@/ui';
 
 import type { ExamRecord } from './examHistory';
 import { runRows, shortDate } from './historyChart';
@@ -29,7 +30,7 @@ function wrongAnswersLine(count: number): string {
 export function ProgressScreen() {
   const router = useRouter();
   const { colors } = useTheme();
-  const { local, readiness, topics, readings, readingsFailed, modulesFailed, offline } = useProgress();
+  const { local, readiness, topics, readings, readingsFailed, modulesFailed, offline, retryContent } = useProgress();
   const open = (href: Href) => router.push(href);
 
   return (
@@ -42,7 +43,7 @@ export function ProgressScreen() {
           headerLeft: () => <HeaderBackButton />,
         }}
       />
-      {offline && <OfflineNotice />}
+      <OfflineLine offline={offline} onRetry={retryContent} testID="offline-notice" />
       {local === null || readiness === null ? (
         <ContentState kind="loading" testID="progress-state" />
       ) : (

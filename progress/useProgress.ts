@@ -83,5 +83,9 @@ export function useProgress() {
     modulesFailed: groupData === undefined && groups.isError,
     // Saved content on show because a refresh failed.
     offline: (sectionData !== undefined && sections.isError) || (groupData !== undefined && groups.isError),
+    retryContent: () => {
+      void sections.refetch();
+      void groups.refetch();
+    },
   };
 }

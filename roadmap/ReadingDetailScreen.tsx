@@ -18,6 +18,7 @@ import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { radius, spacing, TOUCH_TARGET } from '@/config/theme';
 import { KeyPoints, ReadingContent } from '@/content/ContentBlocks';
+import { OfflineLine } from '@/content/OfflineLine';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
 import { usePrefetchReadingQuestions, useReading } from '@/services/useContent';
@@ -25,7 +26,7 @@ import { ModalFeedbackOverlay } from '@/settings/ModalFeedbackOverlay';
 import { sendEmail } from '@/settings/sendEmail';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { firstParam } from '@/shell/routeParams';
-import { Button, ContentState, OfflineNotice, Text, TextPlaceholder, UI_TEXT, useHeaderColors } from '@/ui';
+import { Button, ContentState, Text, TextPlaceholder, UI_TEXT, useHeaderColors } from '@/ui';
 
 import { READING_REPORT_SUBJECT, readingReportText, readingTitle, scrollPercentage } from './readingRules';
 
@@ -172,7 +173,7 @@ export function ReadingDetailScreen() {
     <SafeAreaView edges={['left', 'right']} style={styles.page}>
       {header}
       <StatusBar style="light" />
-      {view.kind === 'content' && view.offline && <OfflineNotice testID="reading-offline" />}
+      <OfflineLine offline={view.kind === 'content' && view.offline} onRetry={() => void query.refetch()} testID="reading-offline" />
       <ScrollView
         testID="reading-scroll"
         showsVerticalScrollIndicator={false}

@@ -9,6 +9,7 @@ import { spacing, TOUCH_TARGET } from '@/config/theme';
 import { doneShare, remainingOf } from '@/content/answerQueue';
 import { ReadingTestQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
+import { OfflineLine } from '@/content/OfflineLine';
 import { QuestionPage } from '@/content/QuestionPage';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
@@ -21,7 +22,7 @@ import { goBackOr } from '@/shell/goBack';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { percentOf } from '@/shell/percentage';
 import { firstParam } from '@/shell/routeParams';
-import { Button, ContentState, OfflineNotice, Text, UI_TEXT, useHeaderColors } from '@/ui';
+import { Button, ContentState, Text, UI_TEXT, useHeaderColors } from '@/ui';
 
 import { READING_REPORT_SUBJECT, questionReportText, readingTitle } from './readingRules';
 import { answerQuestion, finishedReadingTest, nextQuestion, startTest, type TestState } from './readingTest';
@@ -184,7 +185,7 @@ export function ReadingTestScreen() {
   return (
     <View style={styles.page}>
       {header}
-      {offline && <OfflineNotice testID="reading-test-offline" />}
+      <OfflineLine offline={offline} onRetry={() => void query.refetch()} testID="reading-test-offline" />
       <QuestionPage
         remainingLine={`${remainingOf(state)} remaining`}
         progress={doneShare(state)}

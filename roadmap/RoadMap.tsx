@@ -5,6 +5,7 @@ import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-
 import { Colors } from '@/config/colors';
 import { spacing } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
+import { OfflineLine } from '@/content/OfflineLine';
 import { ResumeCard } from '@/exam/ResumeCard';
 import { ProgressLink } from '@/progress/ProgressLink';
 import { isEmptyList } from '@/services/contentView';
@@ -39,6 +40,12 @@ export function RoadMap() {
 
   return (
     <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
+      {/* The line sits at the top of the tab, over everything it speaks of. */}
+      <OfflineLine
+        offline={query.data !== undefined && query.isError}
+        onRetry={() => void query.refetch()}
+        testID="roadmap-offline"
+      />
       <ScrollView
         contentContainerStyle={styles.content}
         testID="roadmap-list"
@@ -53,7 +60,7 @@ export function RoadMap() {
           <ResumeCard testID="roadmap-resume-card" />
           <ProgressLink />
         </View>
-        <ContentQueryView query={query} isEmpty={isEmptyList} testID="roadmap" offlineStyle={styles.offline}>
+        <ContentQueryView query={query} isEmpty={isEmptyList} testID="roadmap" offlineLine={false}>
           {() => (
             <LearningPath
               plans={plans}
@@ -78,6 +85,4 @@ const styles = StyleSheet.create({
   // The path's first heading reaches 40 up into the space above it.
   nextStep: { marginBottom: 48 },
   end: { height: 30 },
-  // The path's first heading reaches 40 up into the space above it.
-  offline: { marginTop: -35, marginBottom: 37 },
 });

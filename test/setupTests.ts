@@ -8,6 +8,7 @@ import { clearEvents } from './analytics';
 import { installNodeFetch } from './backend';
 import { resetDatabases } from './doubles/expoSqlite';
 import { clearKvStores } from './doubles/kvStore';
+import { setNetworkConnected } from './doubles/netinfo';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -21,6 +22,7 @@ beforeEach(async () => {
   clearEvents();
   resetDatabases();
   clearKvStores();
+  setNetworkConnected(true);
   await mockAsyncStorage.clear();
   // Every test starts as a first start: nothing saved, nothing in memory.
   restartContentCache();

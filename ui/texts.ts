@@ -5,9 +5,11 @@ export const UI_TEXT = {
   tryAgain: 'Try again',
   loadFailed: "Couldn't load. Check your connection.",
   offlineSaved: 'Offline: showing saved content',
+  offlineTapToRetry: 'Offline: showing saved content. Tap to retry.',
   nothingHere: 'Nothing here yet.',
   // runners
   questionsFailed: "Couldn't load the questions.",
+  questionsNeedConnection: "Couldn't load the questions. Check your connection.",
   leaveTitle: 'Leave the test?',
   leaveLevelTitle: 'Leave the level?',
   leaveReviewTitle: 'Leave the review?',

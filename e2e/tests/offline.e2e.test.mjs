@@ -44,7 +44,7 @@ describe('saved content', () => {
     await page.goto(`${WEB_URL}/tabs/roadmap`);
     await node.waitFor();
     await byTestId(page, 'roadmap-offline').waitFor();
-    assert.equal(await page.getByText('Offline: showing saved content').count(), 1);
+    assert.equal(await page.getByText('Offline: showing saved content. Tap to retry.').count(), 1);
     assert.equal(await byTestId(page, 'roadmap-failed').count(), 0);
     await screenshot(page, 'offline-roadmap');
 
