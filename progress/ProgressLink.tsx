@@ -38,12 +38,11 @@ export function ProgressLink() {
       return () => clearTimeout(later);
     }, [mounted]),
   );
-  const name = label === null ? UI_TEXT.yourProgress : `${UI_TEXT.yourProgress}, ${label}`;
   return (
     <Pressable
       onPress={() => router.push(ROUTES.PROGRESS)}
       role="link"
-      accessibilityLabel={name}
+      // Named by the texts it shows, the verdict included.
       testID="roadmap-progress-link"
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >

@@ -26,7 +26,6 @@ describe('the next step on the roadmap', () => {
     expect(screen.getByTestId('roadmap-progress-link')).toHaveTextContent(/Your progress/);
     await settle(DATABASE_DELAY_MS);
     await waitUntil(() => expect(screen.getByTestId('roadmap-readiness')).toHaveTextContent('Not ready yet'));
-    expect(screen.getByTestId('roadmap-progress-link').props.accessibilityLabel).toBe('Your progress, Not ready yet');
 
     fireEvent.press(screen.getByTestId('roadmap-continue'));
     await waitUntil(() => expect(app.getPathname()).toBe('/reading-detail'));
