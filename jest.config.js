@@ -9,6 +9,7 @@ const shared = {
   ],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/test/doubles/expoSqlite.ts',
+    '^@react-native-community/netinfo$': '<rootDir>/test/doubles/netinfo.ts',
     '^expo-sqlite/kv-store$': '<rootDir>/test/doubles/kvStore.ts',
     '^mixpanel-react-native$': '<rootDir>/test/doubles/mixpanel.ts',
     '^@sentry/react-native$': '<rootDir>/test/doubles/sentry.ts',

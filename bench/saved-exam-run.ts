@@ -27,6 +27,7 @@ const question = (n: number): ExamQuestionRecord => ({
   o1: `${n + 10} °F`,
   o2: `${n + 20} °F`,
   o3: `${n + 30} °F`,
+  explanation: `Superheat is the line temperature less the saturation temperature at ${n}.6 psig.`,
   topic_title: `Module ${n % 8}`,
   topic_order: n % 8,
 });

@@ -9,8 +9,10 @@ import { useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { ChatBubble } from './ChatBubble';
-import type { ChatMessage, ChatParams } from './chatRules';
+import { chatKind, type ChatMessage, type ChatParams } from './chatRules';
 import { Composer } from './Composer';
+import { QuestionCard } from './QuestionCard';
+import { shownQuestion } from './questionShown';
 import { useChat } from './useChat';
 
 type RawChatParams = { [K in keyof ChatParams]?: string | string[] };
@@ -46,6 +48,10 @@ export function Chat() {
   );
   const { messages, typing, ready, prompts, send, tapPrompt } = useChat(params);
   const keyboardMargin = useKeyboardMargin();
+  const shown = useMemo(
+    () => (chatKind(params.type) === 'practice' ? shownQuestion(params.questionContent) : null),
+    [params.type, params.questionContent],
+  );
   const headerColors = useHeaderColors();
 
   return (
@@ -58,6 +64,7 @@ export function Chat() {
           headerLeft: () => <HeaderBackButton logPressIn="back Pressed In" logPressOut="back Pressed Out" />,
         }}
       />
+      {shown && <QuestionCard shown={shown} />}
       <FlatList<ChatMessage>
         testID="chat-list"
         tabIndex={0}

@@ -433,6 +433,28 @@ describe('practice chat', () => {
     error.mockRestore();
   });
 
+  it('shows the question at the top of the conversation, and folds it away', async () => {
+    await open(practiceParams);
+    expect(screen.getByTestId('chat-question-text')).toHaveTextContent('Refrigerant Handling question 1: which value is correct for case 1?');
+    expect(screen.getByTestId('chat-question-option-B')).toHaveTextContent('B. Correct value 1');
+    expect(screen.getByTestId('chat-question-option-D')).toHaveTextContent('D. Wrong value 1c');
+    fireEvent.press(screen.getByTestId('chat-question-toggle'));
+    await settle();
+    expect(screen.queryByTestId('chat-question-body')).toBeNull();
+    expect(screen.getByTestId('chat-question-toggle').props.accessibilityLabel).toBe('The question, hidden');
+    fireEvent.press(screen.getByTestId('chat-question-toggle'));
+    await settle();
+    expect(screen.getByTestId('chat-question-text')).toBeTruthy();
+  });
+
+  it.each([
+    ['a reading chat', readingParams()],
+    ['a practice chat whose question record cannot be read', { ...practiceParams, questionContent: 'not json' }],
+  ])('shows no question card for %s', async (_, params) => {
+    await open(params);
+    expect(screen.queryByTestId('chat-question')).toBeNull();
+  });
+
   it('restores the saved conversation of the same question only', async () => {
     const first = await open(practiceParams);
     fireEvent.press(screen.getByTestId('chat-prompt-0'));

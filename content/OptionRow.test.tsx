@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Colors } from '@/config/colors';
+import { fixedColors } from '@/config/theme';
 
 import { OptionRow } from './OptionRow';
 import { processQuestionOptions, type AnswerOption, type OptionMode } from './options';
@@ -70,13 +71,19 @@ describe('OptionRow', () => {
     expect(screen.getByTestId('option-2')).toHaveStyle({ opacity: 0.5 });
   });
 
-  it('exam: the chosen option shows a plain check whether it was right or not', () => {
-    const options = processQuestionOptions(record, KEEP_ORDER).map((option, index) => ({ ...option, isSelected: index === 1 }));
-    render(<Options options={options} answered mode="exam" />);
-    expect(screen.getByTestId('option-1-check')).toHaveStyle({ color: Colors.primary });
-    expect(screen.getByTestId('option-1-check')).toHaveTextContent(glyph('check'));
-    expect(screen.queryByTestId('option-1-x-circle')).toBeNull();
-  });
+  it.each([true, false])(
+    'exam: the chosen option shows a plain check in the neutral text colour (choice right: %p)',
+    (chooseRight) => {
+      const built = processQuestionOptions(record, KEEP_ORDER);
+      const chosen = built.findIndex((option) => option.isCorrect === chooseRight);
+      const options = built.map((option, index) => ({ ...option, isSelected: index === chosen }));
+      render(<Options options={options} answered mode="exam" />);
+      expect(screen.getByTestId(`option-${chosen}-check`)).toHaveStyle({ color: fixedColors.text });
+      expect(screen.getByTestId(`option-${chosen}-check`)).toHaveTextContent(glyph('check'));
+      expect(screen.queryByTestId(`option-${chosen}-x-circle`)).toBeNull();
+      expect(screen.queryByTestId(`option-${chosen}-check-circle`)).toBeNull();
+    },
+  );
 
   it('takes no taps when the runner disables it', () => {
     const onPress = jest.fn();

@@ -3,15 +3,22 @@ import type { ReactElement } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/config/colors';
-import { radius, spacing, type } from '@/config/theme';
+import { radius, spacing, type, useTheme } from '@/config/theme';
 
 import { optionAppearance, optionLabel, type AnswerOption, type OptionMark, type OptionMode } from './options';
 import { upperFirst } from './textCase';
 
 const MARK_SIZE = 24;
 
-// What an option shows at its left: its letter, or once answered and selected, a mark.
-export function getImageIcon(option: AnswerOption, index: number, answered: boolean, mode: OptionMode): ReactElement {
+// What an option shows at its left: its letter, or once answered and selected, a mark. The
+// exam's chosen mark takes the neutral text colour, so that it never reads as "right".
+export function getImageIcon(
+  option: AnswerOption,
+  index: number,
+  answered: boolean,
+  mode: OptionMode,
+  chosenColor: string,
+): ReactElement {
   const { mark } = optionAppearance(option, answered, mode);
   const testID = `option-${index}-${mark}`;
   switch (mark) {
@@ -20,7 +27,7 @@ export function getImageIcon(option: AnswerOption, index: number, answered: bool
     case 'x-circle':
       return <Feather testID={testID} name="x-circle" size={MARK_SIZE} color={Colors.incorrect} />;
     case 'check':
-      return <Feather testID={testID} name="check" size={MARK_SIZE} color={Colors.primary} />;
+      return <Feather testID={testID} name="check" size={MARK_SIZE} color={chosenColor} />;
     case 'letter':
       return (
         <View style={styles.letterChip} testID={`${testID}-chip`}>
@@ -50,6 +57,7 @@ const MARK_NAMES: Record<OptionMark, string> = { letter: '', 'check-circle': 'ri
 // and text, then the mark's meaning once one shows.
 export function OptionRow({ option, index, answered, mode, onPress, disabled = false, style }: Props) {
   const { dimmed, mark } = optionAppearance(option, answered, mode);
+  const theme = useTheme();
   const text = upperFirst(option.text);
   return (
     <Pressable
@@ -62,7 +70,7 @@ export function OptionRow({ option, index, answered, mode, onPress, disabled = f
       accessibilityLabel={[`${optionLabel(index)}. ${text}`, MARK_NAMES[mark]].filter(Boolean).join(', ')}
       style={[styles.row, dimmed && styles.dimmed, style]}
     >
-      <View style={styles.icon}>{getImageIcon(option, index, answered, mode)}</View>
+      <View style={styles.icon}>{getImageIcon(option, index, answered, mode, theme.fixed.text)}</View>
       <Text style={styles.text} testID={`option-${index}-text`}>
         {text}
       </Text>

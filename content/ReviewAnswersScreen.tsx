@@ -1,18 +1,19 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { radius, spacing } from '@/config/theme';
 import { firstParam } from '@/lib/routeParams';
-import { getFinishedRun, type FinishedQuestion, type FinishedRun } from '@/services/finishedRun';
-import { ContentState, Text, UI_TEXT } from '@/ui';
+import { LITERAL_EVENTS, track } from '@/services/analytics';
+import { getFinishedRun, type FinishedQuestion, type FinishedRun, type RunKind } from '@/services/finishedRun';
+import { Button, ContentState, Text, UI_TEXT } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { ExamQuestion, PracticeQuestion, ReadingTestQuestion } from './ContentBlocks';
 import { ExplanationSection } from './ExplanationSection';
 import { OptionRow } from './OptionRow';
-import type { AnswerOption } from './options';
+import { getQuestionContent, type AnswerOption } from './options';
 import { upperFirst } from './textCase';
 
 // The question drawn by the view its runner drew it with.
@@ -38,8 +39,44 @@ function reviewOptions(question: FinishedQuestion): AnswerOption[] {
 
 const ignore = () => undefined;
 
+// Exams tell nothing while they run, so their review is where the tutor is offered; the
+// practice runners offer it on the question itself.
+const EXAM_TITLES: Partial<Record<RunKind, string>> = {
+  'final-test': 'Final Test',
+  'random-test': 'Random Test',
+  'exam-simulator': 'Exam Simulator',
+};
+
+function AskTutorButton({ question, title, position }: { question: FinishedQuestion; title: string; position: number }) {
+  const router = useRouter();
+  const topicName = question.topicTitle ?? '';
+  const ask = () => {
+    track(LITERAL_EVENTS.ASK_AI_PRACTICE_TEST, { topic_name: topicName, practice_test_name: title });
+    router.push({
+      pathname: ROUTES.CHAT,
+      params: {
+        type: 'practice-test',
+        questionContent: JSON.stringify(getQuestionContent(question, question.options)),
+        title,
+        topicName,
+        id: question.id,
+      },
+    });
+  };
+  return (
+    <Button
+      label={UI_TEXT.askTutor}
+      variant="outlined"
+      onPress={ask}
+      testID={`review-ask-ai-${position}`}
+      accessibilityLabel={`${UI_TEXT.askTutor} about question ${position + 1}`}
+    />
+  );
+}
+
 function ReviewItem({ run, question, position }: { run: FinishedRun; question: FinishedQuestion; position: number }) {
   const options = reviewOptions(question);
+  const examTitle = EXAM_TITLES[run.kind];
   return (
     <View style={styles.item} testID={`review-item-${position}`}>
       <Text preset="label" tone="muted">{`Question ${position + 1} of ${run.questions.length}`}</Text>
@@ -69,6 +106,7 @@ function ReviewItem({ run, question, position }: { run: FinishedRun; question: F
         <Text preset="body" testID={`review-right-${position}`}>{`${UI_TEXT.rightAnswer}: ${upperFirst(question.rightAnswer)}`}</Text>
       )}
       {question.explanation !== '' && <ExplanationSection explanation={question.explanation} isMarathon={question.rich} />}
+      {examTitle !== undefined && <AskTutorButton question={question} title={examTitle} position={position} />}
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
 
+import { TextPlaceholder } from '@/ui/TextPlaceholder';
+
 import type { RichTextProps } from './RichTextRenderer';
 
 // The HTML renderer is a large share of the app's script; on the web it loads with the first
@@ -8,7 +10,7 @@ const RichTextRenderer = lazy(() => import('./RichTextRenderer'));
 
 export function RichText(props: RichTextProps) {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<TextPlaceholder lines={3} />}>
       <RichTextRenderer {...props} />
     </Suspense>
   );

@@ -264,6 +264,8 @@ describe('functions', () => {
     const answer = await call('pick-question-for-exam', '{"numberOfQuestions":"200"}');
     expect(answer.status).toBe(200);
     expect(answer.body).toHaveLength(41 + 20 + 7 + 5);
+    const case31 = (answer.body as { id: string; explanation: string | null }[]).find((q) => q.id === 'top-refrigerant-q31');
+    expect(case31?.explanation).toBe('For case 31 of Refrigerant Handling the correct value is 31.');
   });
 });
 

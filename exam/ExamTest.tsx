@@ -49,7 +49,7 @@ export function ExamTest() {
   const raw = useLocalSearchParams<Params>();
   const mode = examModeOf(firstParam(raw.isFinalTest), firstParam(raw.type));
   const [params] = useState(() => textParams(raw, RESUME_PARAM));
-  const { phase, run, clock, now, timeUp, notRestored, handleAnswer, goToNextQuestion, retry, close } = useExamRun({
+  const { phase, failedOffline, run, clock, now, timeUp, notRestored, handleAnswer, goToNextQuestion, retry, close } = useExamRun({
     params,
     amountQuestion: params.amountQuestion ?? '',
     durationSeconds: countdownSeconds(numberParam(params.amountDuration, 0)),
@@ -128,7 +128,12 @@ export function ExamTest() {
       />
       {phase === 'loading' && <ContentState kind="loading" testID="exam-questions" />}
       {phase === 'failed' && (
-        <ContentState kind="failed" message={UI_TEXT.questionsFailed} onRetry={retry} testID="exam-questions" />
+        <ContentState
+          kind="failed"
+          message={failedOffline ? UI_TEXT.questionsNeedConnection : UI_TEXT.questionsFailed}
+          onRetry={retry}
+          testID="exam-questions"
+        />
       )}
       {phase === 'elsewhere' && <SavedElsewhere onBack={() => goBackOr(router, ROUTES.PRACTICE_TAB)} />}
       {phase === 'running' && notRestored && run.index === 0 && <NotRestoredLine />}

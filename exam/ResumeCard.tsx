@@ -15,8 +15,8 @@ import { loadSavedExamRun, RESUME_PARAM, type SavedExamRun } from './savedExamRu
 type Offer = { run: SavedExamRun; line: string };
 
 // The exam run left unfinished (the app was closed, the page reloaded, the browser's back),
-// read again every time the practice tab gains focus.
-export function ResumeCard() {
+// read again every time its tab gains focus. The roadmap and the practice tab both offer it.
+export function ResumeCard({ testID = 'resume-card' }: { testID?: string }) {
   const router = useRouter();
   const mounted = useMounted();
   const [offer, setOffer] = useState<Offer | null>(null);
@@ -29,6 +29,18 @@ export function ResumeCard() {
         .catch(() => undefined);
     }, [mounted]),
   );
+  // The time left follows the wall clock while the tab shows; each tick derives it from the
+  // run's fixed end, so a late tick never drifts.
+  const timed = offer !== null && offer.run.endAt !== null;
+  useFocusEffect(
+    useCallback(() => {
+      if (!timed) return undefined;
+      const tick = setInterval(() => {
+        setOffer((shown) => (shown ? { ...shown, line: resumeLine(shown.run, Date.now(), UI_TEXT.timesUp) } : shown));
+      }, 1000);
+      return () => clearInterval(tick);
+    }, [timed]),
+  );
   if (!offer) return null;
   const resume = () =>
     router.push({ pathname: ROUTES.EXAM, params: { ...offer.run.params, [RESUME_PARAM]: offer.run.id } });
@@ -38,7 +50,8 @@ export function ResumeCard() {
       title={UI_TEXT.resumeTitle}
       line={offer.line}
       onPress={resume}
-      testID="resume-card"
+      testID={testID}
+      accessibilityLabel={`${UI_TEXT.resumeTitle}, ${offer.line}`}
       style={styles.touch}
     />
   );

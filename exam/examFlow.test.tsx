@@ -9,6 +9,8 @@ import { Logger } from '@/services/logger';
 import { eventsNamed, sentEvents } from '@/test/analytics';
 import { currentTopic, fireEvent, optionSaying, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
+import { readExamHistory } from './examHistory';
+
 // Fixture modules and their order numbers.
 const MODULE_ORDER = ['Refrigerant Handling', 'Electrical Fundamentals', 'Airflow Diagnostics', 'Exam Simulator'];
 
@@ -133,7 +135,25 @@ describe('exam runner', () => {
       expect(answer).toHaveTextContent(index < 7 ? /^Your answer: Correct value/ : /^Your answer: Wrong value/);
       if (index < 7) expect(within(item).queryByTestId(`review-right-${index}`)).toBeNull();
       else expect(within(item).getByTestId(`review-right-${index}`)).toHaveTextContent(/^Right answer: Correct value/);
+      // Every fixture explanation names its module and case, so each shows under its own question.
+      const [, module, number] = /^(.*) question (\d+):/.exec(asked[index]) ?? [];
+      expect(within(item).getByTestId('explanation')).toHaveTextContent(`For case ${number} of ${module} the correct value is ${number}.`);
+      expect(within(item).getByTestId(`review-ask-ai-${index}`)).toHaveTextContent('Ask Mirovell AI');
     }
+
+    // The tutor opens on a missed question, with that question and its right answer.
+    fireEvent.press(screen.getByTestId('review-ask-ai-8'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/chat'));
+    const chatParams = app.getSearchParams();
+    expect(chatParams).toMatchObject({ type: 'practice-test', title: 'Random Test', topicName: expect.any(String) });
+    const content = JSON.parse(chatParams.questionContent as string) as { question: string; answer: string };
+    expect(content.question).toBe(asked[8]);
+    expect(content.answer).toMatch(/^Correct value/);
+    expect(eventsNamed('Ask AI practice test').map((e) => e.properties)).toEqual([
+      { topic_name: chatParams.topicName, practice_test_name: 'Random Test' },
+    ]);
+    fireEvent(screen.getByTestId('header-back'), 'pressIn');
+    await waitUntil(() => expect(app.getPathname()).toBe('/review-answers'));
     fireEvent(screen.getByTestId('header-back'), 'pressIn');
     await waitUntil(() => expect(app.getPathname()).toBe('/final-test/end-screen'));
 
@@ -206,6 +226,13 @@ describe('exam runner', () => {
     });
     expect(screen.getByText('Exam completed')).toBeTruthy();
     expect(eventsNamed('PT_Exam_Completed')).toEqual([]);
+    // The exam history keeps it as an exam simulator run, once however often the screen opens.
+    await settle(50);
+    expect((await readExamHistory()).map((r) => [r.mode, r.score, r.questionCount])).toEqual([['exam-simulator', 1, 1]]);
+    const runId = app.getSearchParams().runId as string;
+    router.push({ pathname: '/detail-test/reading-test-result', params: { type: 'test', score: '1', totalQuestions: '1', isExam: 'true', runId } });
+    await settle(50);
+    expect(await readExamHistory()).toHaveLength(1);
   });
   it('asks before the back arrow drops a run: "Stay" keeps it, "Leave" drops it without an event', async () => {
     const info = jest.spyOn(Logger, 'info');
@@ -469,6 +496,22 @@ describe('exam runner', () => {
     // Nothing is running, so leaving needs no confirmation.
     fireEvent(screen.getByTestId('header-back'), 'pressIn');
     await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
+  });
+
+  it.each([
+    ['a random test', '/exam?amountQuestion=3&type=random'],
+    ['an exam simulator', '/exam?amountQuestion=3&amountDuration=10&type=exam-simulator'],
+    ['the final test', '/exam?isFinalTest=true&amountQuestion=3&amountDuration=120'],
+  ])('says %s needs a connection when the network is out of reach, and starts once it is back', async (_, url) => {
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const offline = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    renderApp(url);
+    await waitUntil(() => expect(screen.getByText("Couldn't load the questions. Check your connection.")).toBeTruthy());
+    expect(screen.getByTestId('exam-questions-retry')).toHaveTextContent('Try again');
+    offline.mockRestore();
+    fireEvent.press(screen.getByTestId('exam-questions-retry'));
+    await waitUntil(() => expect(screen.getByTestId('option-0')).toBeTruthy());
+    jest.restoreAllMocks();
   });
 });
 

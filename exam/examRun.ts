@@ -236,7 +236,7 @@ function reviewOfExam(state: ExamRunState): FinishedQuestion[] {
       rightAnswer: question.answer,
       firstAnswer: chosen ? chosen.text : null,
       firstTryCorrect: chosen?.isCorrect === true,
-      explanation: '',
+      explanation: question.explanation,
       topicTitle: question.topic_title,
     };
   });
@@ -244,7 +244,9 @@ function reviewOfExam(state: ExamRunState): FinishedQuestion[] {
 
 export type RunClock = { startedAt: number; endAt: number | null };
 
-// The record handed to the end screen (or the result screen of the fallback mode).
+// The record handed to the end screen (or the result screen of the fallback mode). A run
+// finished after its time ran out ended with the clock, not with the tap, so its time used
+// never exceeds the time allowed.
 export function finishedExam(
   state: ExamRunState,
   mode: ExamMode,
@@ -266,7 +268,7 @@ export function finishedExam(
       total: row.correct + row.incorrect,
     })),
     startedAt: clock.startedAt,
-    endedAt,
+    endedAt: clock.endAt !== null ? Math.min(endedAt, clock.endAt) : endedAt,
     ...(clock.endAt !== null ? { timeAllowedMs: clock.endAt - clock.startedAt } : {}),
   };
 }

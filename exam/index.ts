@@ -1,4 +1,5 @@
 // What other features use of the exams: the card that resumes a saved run, and the history of
 // finished runs.
 export { ResumeCard } from './ResumeCard';
-export { readExamHistory, recordFinishedExam, type ExamMode, type ExamRecord, type ExamTopicTally } from './examHistory';
+export { isExamMode, readExamHistory, recordFinishedExam, type ExamMode, type ExamRecord, type ExamTopicTally } from './examHistory';
+export { PASS_PERCENT, READINESS_RULE, percentText, readinessOf, scorePercent, type Readiness, type ReadinessLevel } from './readiness';

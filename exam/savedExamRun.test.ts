@@ -92,16 +92,14 @@ describe('saved exam run', () => {
     ['a fractional count', withState({ score: 0.5 })],
     ['an option without its flags', withState({ options: [{ text: 'x' }] })],
     ['a question without its topic', withState({ questions: midRun().state.questions.map(({ topic_title: _t, ...q }) => q) })],
+    ['an explanation that is not text', withState({ questions: midRun().state.questions.map((q) => ({ ...q, explanation: 7 })) })],
   ])('refuses %s', (_, value) => {
     expect(parseSavedRun(value)).toBeNull();
   });
 
-  it('keeps an explanation a question was saved with, and adds none to one saved without', () => {
-    const run = midRun();
-    const questions = run.state.questions.map((q, index) => (index === 0 ? { ...q, explanation: 'Because.' } : q));
-    const parsed = parseSavedRun(JSON.parse(JSON.stringify(savedRunToJson({ ...run, state: { ...run.state, questions } }))));
-    expect(parsed?.state.questions[0]).toHaveProperty('explanation', 'Because.');
-    expect(parsed?.state.questions[1]).not.toHaveProperty('explanation');
+  it('reads a run saved without explanations, with none for each question', () => {
+    const older = withState({ questions: midRun().state.questions.map(({ explanation: _e, ...q }) => q) });
+    expect(parseSavedRun(older)?.state.questions.map((q) => q.explanation)).toEqual(['', '', '']);
   });
 
   it('saves as version 2 and reads a run of version 1 as held by nobody since its start', () => {
@@ -184,10 +182,10 @@ describe('the finished exam record', () => {
     const run = midRun();
     const record = finishedExam(run.state, 'exam-simulator', run.params, run, START + 60_000);
     expect(record).toMatchObject({ kind: 'exam-simulator', score: 1, total: 3, startedAt: START, endedAt: START + 60_000, timeAllowedMs: 20 * 60_000 });
-    expect(record.questions.map((q) => [q.id, q.firstAnswer, q.firstTryCorrect, q.rightAnswer])).toEqual([
-      ['a', 'right a', true, 'right a'],
-      ['b', 'wrong b a', false, 'right b'],
-      ['c', null, false, 'right c'],
+    expect(record.questions.map((q) => [q.id, q.firstAnswer, q.firstTryCorrect, q.rightAnswer, q.explanation])).toEqual([
+      ['a', 'right a', true, 'right a', 'Because a'],
+      ['b', 'wrong b a', false, 'right b', 'Because b'],
+      ['c', null, false, 'right c', 'Because c'],
     ]);
     expect(record.questions[1].options.map((o) => o.text)).toEqual(['wrong b a', 'wrong b b', 'right b']);
     // Modules in order; a module without an order number comes last.
@@ -195,6 +193,23 @@ describe('the finished exam record', () => {
       { topic: 'Air', order: 1, correct: 1, total: 1 },
       { topic: 'Heat', order: Number.MAX_SAFE_INTEGER, correct: 0, total: 1 },
     ]);
+  });
+
+  it.each([
+    ['before its end, at the tap', START + 60_000, START + 60_000],
+    ['after its time ran out, at the clock\'s end', START + 45 * 60_000, START + 20 * 60_000],
+  ])('ends a timed run finished %s', (_, tappedAt, endedAt) => {
+    const run = midRun();
+    const record = finishedExam(run.state, 'exam-simulator', run.params, run, tappedAt);
+    expect(record.endedAt).toBe(endedAt);
+    expect(record.endedAt - record.startedAt).toBeLessThanOrEqual(record.timeAllowedMs ?? 0);
+  });
+
+  it('ends an untimed run at the tap', () => {
+    const run = midRun();
+    expect(finishedExam(run.state, 'random', run.params, { startedAt: START, endAt: null }, START + 90 * 60_000).endedAt).toBe(
+      START + 90 * 60_000,
+    );
   });
 
   it.each([

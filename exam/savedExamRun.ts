@@ -31,9 +31,10 @@ const questionSchema = v.object({
   o1: v.string(),
   o2: v.string(),
   o3: v.string(),
+  // Runs saved before explanations were picked have none.
+  explanation: v.optional(v.string(), ''),
   topic_title: v.string(),
   topic_order: v.nullable(time),
-  explanation: v.exactOptional(v.string()),
 });
 
 const stateSchema = v.object({

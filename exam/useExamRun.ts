@@ -54,6 +54,8 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
   const [attempt, setAttempt] = useState(0);
   // A resume that found no run it could take up again: the new run says so.
   const [notRestored, setNotRestored] = useState(false);
+  // The last failure came from the network being out of reach, not from the backend's answer.
+  const [failedOffline, setFailedOffline] = useState(false);
   // Set once the run is finished, left or taken over: nothing is saved after that.
   const closed = useRef(false);
   const setup = useRef({ params, amountQuestion, durationSeconds, resumeId, onStarted });
@@ -72,6 +74,7 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
         .then((result) => {
           if (!alive) return;
           if (!result.ok || result.data.length === 0) {
+            setFailedOffline(!result.ok && (result.reason.kind === 'network' || result.reason.kind === 'timeout'));
             setPhase('failed');
             return;
           }
@@ -85,7 +88,9 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
           started(id);
         })
         .catch(() => {
-          if (alive) setPhase('failed');
+          if (!alive) return;
+          setFailedOffline(false);
+          setPhase('failed');
         });
     };
     const wanted = setup.current.resumeId;
@@ -200,5 +205,5 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
     return clearOwnExamRun(clock.id, owner).catch(() => undefined);
   }, [clock, owner]);
 
-  return { phase, run, clock, now, timeUp, notRestored, handleAnswer, goToNextQuestion, retry, close };
+  return { phase, failedOffline, run, clock, now, timeUp, notRestored, handleAnswer, goToNextQuestion, retry, close };
 }

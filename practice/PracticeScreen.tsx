@@ -4,8 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
+import { OfflineLine } from '@/content/OfflineLine';
 import { ResumeCard } from '@/exam';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { useFirstModules } from '@/services/useContent';
 import { Screen, Text } from '@/ui';
 
 import { ProgressCard } from './ProgressCard';
@@ -17,6 +19,7 @@ import { useExamSimulatorSheet } from './useExamSimulatorSheet';
 
 export function PracticeScreen() {
   const router = useRouter();
+  const modules = useFirstModules();
   const examSimulator = useExamSimulatorSheet((amountQuestion, amountDuration) => {
     track(EVENT_ANALYTICS.PT_Exam_Started, { amountQuestion, amountDuration });
     router.push({
@@ -27,6 +30,13 @@ export function PracticeScreen() {
 
   return (
     <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
+      {/* The modules are the tab's only content read: their line sits at the top of the tab. */}
+      <OfflineLine
+        offline={modules.data !== undefined && modules.isError}
+        error={modules.error}
+        onRetry={() => void modules.refetch()}
+        testID="practice-modules-offline"
+      />
       <ScrollView contentContainerStyle={styles.content} testID="practice-scroll">
         <Text preset="display" tone="onGreen">
           Extra Tests

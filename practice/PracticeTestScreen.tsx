@@ -12,11 +12,12 @@ import { getQuestionContent } from '@/content/options';
 import { QuestionPage } from '@/content/QuestionPage';
 import { percentOf } from '@/lib/percentage';
 import { firstParam, flagParam, intParam, textParams } from '@/lib/routeParams';
+import { useLeaveGuard } from '@/lib/useLeaveGuard';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { handOverFinishedRun } from '@/services/finishedRun';
 import { ProblemReport } from '@/settings';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
-import { Button, ContentState, OfflineNotice, UI_TEXT } from '@/ui';
+import { Button, ContentState, Dialog, OfflineNotice, UI_TEXT } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { INCORRECTLY_ANSWERED } from './practiceRoutes';
@@ -70,9 +71,16 @@ export function PracticeTestScreen() {
   const storeBlocked = useStoreAvailability() === 'unavailable';
   const [reportOpen, setReportOpen] = useState(false);
   const question = run.current;
+  // Leaving part-way (an answer given, the run not finished) asks first. The abandon event goes
+  // when the runner really closes on a run that had begun, not when the learner stays.
+  const partWay = Object.keys(run.firstAnswers).length > 0 && !run.finished;
+  const leaveGuard = useLeaveGuard(partWay, () => {
+    if (run.current !== null) track(EVENT_ANALYTICS.PracticeTest_Testing_Abandoned, { practice_test_name: topicTitle });
+  });
 
   // The result screen takes the runner's place, so going back never reaches a finished run.
   const finish = () => {
+    leaveGuard.release();
     const score = percentOf(run.score, run.total);
     if (isReview) {
       track(EVENT_ANALYTICS.PracticeTest_IncorrectlyAnswered_Finish, {
@@ -143,17 +151,13 @@ export function PracticeTestScreen() {
         options={{
           title,
           headerLeft: () => (
-            <HeaderBackButton
-              fallback={ROUTES.PRACTICE_TAB}
-              onBeforeBack={() =>
-                track(EVENT_ANALYTICS.PracticeTest_Testing_Abandoned, { practice_test_name: topicTitle })
-              }
-            />
+            <HeaderBackButton fallback={ROUTES.PRACTICE_TAB} />
           ),
         }}
       />
       {storeBlocked && <OfflineNotice message={storeUnavailableText()} testID="store-unavailable" />}
       {failed && <ContentState kind="failed" message={UI_TEXT.questionsFailed} onRetry={retry} testID="practice-questions" />}
+      {!failed && !question && <ContentState kind="loading" testID="practice-questions" />}
       {question && (
         <QuestionPage
           remainingLine={`${remainingOf(run)} remaining`}
@@ -185,6 +189,17 @@ export function PracticeTestScreen() {
           }
         />
       )}
+      <Dialog
+        visible={leaveGuard.visible}
+        title={isReview ? UI_TEXT.leaveReviewTitle : UI_TEXT.leaveLevelTitle}
+        message={UI_TEXT.leaveMessage}
+        confirmLabel={UI_TEXT.leave}
+        cancelLabel={UI_TEXT.stay}
+        onConfirm={leaveGuard.confirm}
+        onCancel={leaveGuard.cancel}
+        confirmColor={Colors.incorrect}
+        testID="leave-dialog"
+      />
       <ProblemReport
         visible={reportOpen}
         setVisible={setReportOpen}

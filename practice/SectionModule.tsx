@@ -60,7 +60,7 @@ export function SectionModule() {
         </Pressable>
       </View>
       <View style={styles.list}>
-        <ContentQueryView query={modules} isEmpty={isEmptyList} testID="practice-modules">
+        <ContentQueryView query={modules} isEmpty={isEmptyList} testID="practice-modules" offlineLine={false}>
           {(received: PracticeTopic[]) =>
             received.map((module) => (
               <PracticeTestItem

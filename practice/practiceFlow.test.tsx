@@ -214,6 +214,8 @@ describe('the runner around a question', () => {
       },
     ]);
     fireEvent(screen.getByTestId('header-back'), 'pressIn');
+    await waitUntil(() => expect(screen.getByTestId('leave-dialog')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('leave-dialog-confirm'));
     await settle(50);
     expect(eventsNamed('PT_Testing_Abandoned').map((e) => e.properties)).toEqual([
       { practice_test_name: 'Airflow Diagnostics' },
@@ -254,7 +256,10 @@ describe('the runner around a question', () => {
 
   it('says so when the page has no questions, asks again on "Try again", and the back arrow leads out', async () => {
     const app = renderApp('/test?id=no-such-module&page=1&title=Practice%20Test%201');
+    // While the page loads, the runner says so instead of showing an empty body.
+    expect(screen.getByTestId('practice-questions-loading')).toBeTruthy();
     await waitUntil(() => expect(screen.getByText("Couldn't load the questions.")).toBeTruthy());
+    expect(screen.queryByTestId('practice-questions-loading')).toBeNull();
     expect(screen.queryByTestId('question-content')).toBeNull();
     fireEvent.press(screen.getByTestId('practice-questions-retry'));
     await waitUntil(() => expect(screen.getByText("Couldn't load the questions.")).toBeTruthy());

@@ -4,17 +4,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { radius, spacing, useTheme } from '@/config/theme';
-import type { ExamRecord } from '@/exam';
-import { Button, Card, ContentState, OfflineNotice, Screen, Text, UI_TEXT } from '@/ui';
+import { OfflineLine } from '@/content/OfflineLine';
+import { READINESS_RULE, percentText, type ExamRecord, type Readiness, type ReadinessLevel } from '@/exam';
+import { Button, Card, ContentState, Screen, Text, UI_TEXT } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { runRows, shortDate } from './historyChart';
 import { practiceHref, readingHref, REVIEW_HREF } from './progressRoutes';
-import { READINESS_RULE, percentText, type Readiness, type ReadinessLevel } from './readiness';
 import { readingsLine, type ReadingsReached } from './readings';
 import { ScoreChart } from './ScoreChart';
 import { useProgress } from './useProgress';
-import type { TopicAccuracy } from './weakTopics';
+import { weakTopicsToShow, type TopicAccuracy } from './weakTopics';
 
 const LEVEL_COLOR: Record<ReadinessLevel, string> = {
   ready: Colors.correct,
@@ -29,7 +29,7 @@ function wrongAnswersLine(count: number): string {
 export function ProgressScreen() {
   const router = useRouter();
   const { colors } = useTheme();
-  const { local, readiness, topics, readings, readingsFailed, modulesFailed, offline } = useProgress();
+  const { local, readiness, topics, readings, readingsFailed, modulesFailed, offline, retryContent } = useProgress();
   const open = (href: Href) => router.push(href);
 
   return (
@@ -42,7 +42,7 @@ export function ProgressScreen() {
           headerLeft: () => <HeaderBackButton />,
         }}
       />
-      {offline && <OfflineNotice />}
+      <OfflineLine offline={offline} onRetry={retryContent} testID="offline-notice" />
       {local === null || readiness === null ? (
         <ContentState kind="loading" testID="progress-state" />
       ) : (
@@ -145,6 +145,7 @@ function TopicsBody({
 }) {
   const { colors } = useTheme();
   if (topics === null) return <ContentState kind="loading" testID="progress-topics-state" />;
+  const weak = weakTopicsToShow(topics);
   return (
     <>
       {modulesFailed && (
@@ -153,7 +154,8 @@ function TopicsBody({
         </Text>
       )}
       {topics.length === 0 && <Text testID="progress-no-topics">{UI_TEXT.noTopics}</Text>}
-      {topics.map((topic, index) => (
+      {topics.length > 0 && weak.length === 0 && <Text testID="progress-no-weak-topics">{UI_TEXT.noWeakTopics}</Text>}
+      {weak.map((topic, index) => (
         <View key={topic.topic} style={[styles.row, { borderBottomColor: colors.border }]} testID={`progress-topic-${index}`}>
           <View style={styles.grow}>
             <Text>{topic.topic}</Text>

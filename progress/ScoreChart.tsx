@@ -5,10 +5,10 @@ import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native
 import { Colors } from '@/config/colors';
 import { spacing, useTheme } from '@/config/theme';
 import type { ExamRecord } from '@/exam';
+import { PASS_PERCENT } from '@/exam';
 import { Text, UI_TEXT } from '@/ui';
 
 import { chartPoints, chartSummary, polylinePoints, yOf, type ChartBox } from './historyChart';
-import { PASS_PERCENT } from './readiness';
 
 const HEIGHT = 180;
 const MARK = 5;

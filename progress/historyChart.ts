@@ -1,8 +1,7 @@
 // Geometry and words of the exam score chart: which runs it shows, where their points fall,
 // and the line that tells a screen reader what the chart shows.
 import type { ExamMode, ExamRecord } from '@/exam';
-
-import { PASS_PERCENT, percentText, scorePercent } from './readiness';
+import { PASS_PERCENT, percentText, scorePercent } from '@/exam';
 
 // A phone's width holds this many points with room between them.
 export const CHART_RUNS = 30;

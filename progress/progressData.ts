@@ -2,7 +2,7 @@
 // readings and modules that give them names.
 import { readExamHistory, type ExamRecord } from '@/exam';
 import { EXAM_SIMULATOR_MODULE_ID, MARATHON_MODULE } from '@/practice';
-import { progressNumbers } from '@/roadmap';
+import { finishedNumbers } from '@/roadmap';
 import type { PracticeGroup } from '@/services/contentTypes';
 import { Logger } from '@/services/logger';
 import { database } from '@/storage/incorrectAnswerStore';
@@ -13,7 +13,7 @@ import type { ModuleRef, ModuleScores } from './weakTopics';
 export type LocalProgress = {
   history: ExamRecord[];
   wrongAnswers: number;
-  // Numbers of the readings marked as reached; reading 1 counts from the first start on.
+  // Numbers of the readings whose test was finished.
   readingProgress: number[];
 };
 
@@ -32,7 +32,7 @@ async function countWrongAnswers(): Promise<number> {
 
 async function readReadingProgress(): Promise<number[]> {
   const read = await readData(localStorageKeys.SECTION_PROGRESS);
-  return read.ok && Array.isArray(read.value) ? progressNumbers(read.value) : [1];
+  return read.ok && Array.isArray(read.value) ? finishedNumbers(read.value) : [];
 }
 
 export async function loadLocalProgress(): Promise<LocalProgress> {

@@ -29,7 +29,8 @@ const textOf = (testID: string) => screen.getByTestId(testID);
 describe('your progress', () => {
   it('shows a newcomer empty states and the reading count', async () => {
     renderApp('/progress');
-    await waitUntil(() => expect(textOf('progress-readings-count')).toHaveTextContent(/^1 of \d+ readings$/));
+    // Reading 1 is where a newcomer starts, not a reading finished.
+    await waitUntil(() => expect(textOf('progress-readings-count')).toHaveTextContent(/^0 of \d+ readings$/));
     // The topics come from a request of their own, which may answer after the readings.
     await waitUntil(() => expect(textOf('progress-no-topics')).toBeTruthy());
     expect(textOf('progress-readiness-label')).toHaveTextContent('Not ready yet');
@@ -37,11 +38,11 @@ describe('your progress', () => {
     expect(textOf('progress-no-exams')).toBeTruthy();
     expect(textOf('progress-wrong-answers')).toHaveTextContent('No wrong answers waiting for review.');
     expect(screen.queryByTestId('progress-start-review')).toBeNull();
-    expect(textOf('progress-next-reading')).toHaveTextContent(/^2\. /);
+    expect(textOf('progress-next-reading')).toHaveTextContent(/^1\. /);
   });
 
   it.each([
-    ['the next reading', 'progress-open-reading', '/reading-detail', { indexTopic: '2', chapter: '2' }],
+    ['the next reading', 'progress-open-reading', '/reading-detail', { indexTopic: '1', chapter: '1' }],
     ['the review of wrong answers', 'progress-start-review', '/test', { type: 'incorrectly-answered', title: 'Incorrectly answered' }],
   ])('opens %s', async (_, button, pathname, params) => {
     await createTable();
@@ -71,7 +72,7 @@ describe('your progress', () => {
     const app = renderApp('/tabs/practice');
     await waitUntil(() => expect(textOf('progress-card')).toBeTruthy());
     fireEvent.press(textOf('progress-card'));
-    await waitUntil(() => expect(textOf('progress-topic-2')).toBeTruthy());
+    await waitUntil(() => expect(textOf('progress-topic-0')).toBeTruthy());
     expect(app.getPathname()).toBe('/progress');
 
     expect(within(textOf('progress-run-0')).getByText('Random test')).toBeTruthy();
@@ -80,15 +81,22 @@ describe('your progress', () => {
     expect(textOf('progress-chart-summary')).toHaveTextContent('2 exams: last score 80 %, best 80 %; 1 of 2 at or above the 80 % pass line; 0 final tests.');
     expect(within(textOf('progress-topic-0')).getByText('Electrical Fundamentals')).toBeTruthy();
     expect(within(textOf('progress-topic-0')).getByText('25 % correct · 1 of 4')).toBeTruthy();
-    // 5 of 6 in the exam and 18 of 20 in a level.
-    expect(within(textOf('progress-topic-2')).getByText('Refrigerant Handling')).toBeTruthy();
-    expect(within(textOf('progress-topic-2')).getByText('88 % correct · 23 of 26')).toBeTruthy();
+    // Airflow at 80 % and Refrigerant Handling at 88 % (5 of 6 in the exam, 18 of 20 in a level) are not weak.
+    expect(screen.queryByTestId('progress-topic-1')).toBeNull();
     expect(textOf('progress-wrong-answers')).toHaveTextContent('1 wrong answer waiting for review');
 
     fireEvent.press(textOf('progress-topic-practice-0'));
     await waitUntil(() => expect(screen.getByTestId('level-0')).toBeTruthy());
     expect(app.getPathname()).toBe('/detail-practice-test-level');
     expect(app.getSearchParams()).toMatchObject({ id: 'top-electrical', title: 'Electrical Fundamentals' });
+  });
+
+  it('says so when no topic is below 80 %', async () => {
+    await recordFinishedExam(finishedRandomTest(Date.UTC(2026, 10, 3, 9), [{ topic: 'Airflow Diagnostics', order: 0, correct: 9, total: 10 }], 9));
+    renderApp('/progress');
+    await waitUntil(() => expect(textOf('progress-no-weak-topics')).toHaveTextContent('No topic below 80 %.'));
+    expect(screen.queryByTestId('progress-topic-0')).toBeNull();
+    expect(screen.queryByTestId('progress-no-topics')).toBeNull();
   });
 
   it('records a random test finished through its end screen, and nothing for a left one', async () => {
@@ -175,7 +183,7 @@ describe('your progress', () => {
       await AsyncStorage.setItem('practice_test_topic_id_top-refrigerant', JSON.stringify({ 0: { score: 10 }, 2: { score: 100 } }));
       await offlineApp({ sections: true, groups: true });
       await waitUntil(() => expect(textOf('offline-notice')).toBeTruthy());
-      expect(textOf('progress-readings-count')).toHaveTextContent(/^1 of \d+ readings$/);
+      expect(textOf('progress-readings-count')).toHaveTextContent(/^0 of \d+ readings$/);
       await waitUntil(() => expect(textOf('progress-topic-0')).toBeTruthy());
       expect(within(textOf('progress-topic-0')).getByText('Refrigerant Handling')).toBeTruthy();
       expect(within(textOf('progress-topic-0')).getByText('55 % correct · 22 of 40')).toBeTruthy();

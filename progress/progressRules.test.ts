@@ -1,9 +1,9 @@
 import type { ExamMode, ExamRecord, ExamTopicTally } from '@/exam';
+import { readinessOf } from '@/exam';
 
 import { chartPoints, chartSummary, runRows, CHART_RUNS, type ChartBox } from './historyChart';
-import { readinessOf } from './readiness';
 import { readingsLine, readingsReached } from './readings';
-import { levelTotals, weakestTopics, type ModuleRef, type ModuleScores } from './weakTopics';
+import { levelTotals, weakestTopics, weakTopicsToShow, type ModuleRef, type ModuleScores, type TopicAccuracy } from './weakTopics';
 
 let nextId = 1;
 const run = (mode: ExamMode, score: number, questionCount = 100, tally: ExamTopicTally[] = [], finishedAt = nextId * 1000): ExamRecord => ({
@@ -108,6 +108,26 @@ describe('weakest topics', () => {
   });
 });
 
+describe('weakest topics shown', () => {
+  const topic = (name: string, accuracy: number, isMarathon = false): TopicAccuracy => ({
+    topic: name,
+    correct: accuracy,
+    answered: 100,
+    accuracy,
+    module: { id: name, title: name, image: '', isMarathon },
+  });
+
+  it.each<[string, TopicAccuracy[], string[]]>([
+    ['at most five, weakest first', [10, 20, 30, 40, 50, 60, 70].map((a) => topic(`T${a}`, a)), ['T10', 'T20', 'T30', 'T40', 'T50']],
+    ['only those below 80 % as shown', [topic('low', 79.4), topic('shows 80', 79.5), topic('at 80', 80), topic('high', 95)], ['low']],
+    ['none when every topic reaches 80 %', [topic('A', 80), topic('B', 100)], []],
+    ['not the marathon pool', [topic('Marathon', 10, true), topic('Safety', 50)], ['Safety']],
+    ['a topic seen only in exams', [{ ...topic('Retired', 30), module: null }], ['Retired']],
+  ])('lists %s', (_, topics, shown) => {
+    expect(weakTopicsToShow(topics).map((t) => t.topic)).toEqual(shown);
+  });
+});
+
 describe('exam history chart', () => {
   const box: ChartBox = { width: 240, height: 120, left: 20, right: 20, top: 10, bottom: 10 };
 
@@ -164,7 +184,8 @@ describe('readings reached', () => {
   ];
 
   it.each<[string, number[], string, string | null]>([
-    ['first start', [1], '1 of 4 readings', 'Two'],
+    ['first start, nothing finished', [], '0 of 4 readings', 'One'],
+    ['the first finished', [1], '1 of 4 readings', 'Two'],
     ['with repeats and numbers beyond the course', [1, 2, 2, 9], '2 of 4 readings', 'Three'],
     ['out of order', [1, 4], '2 of 4 readings', 'Two'],
     ['every reading', [1, 2, 3, 4], '4 of 4 readings', null],

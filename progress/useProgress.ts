@@ -2,6 +2,7 @@ import { useQueries } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
+import { readinessOf } from '@/exam';
 import { useMounted } from '@/lib/useMounted';
 import { useContentService } from '@/services/ContentCacheProvider';
 import { contentQueries } from '@/services/contentQueries';
@@ -9,7 +10,6 @@ import { usePracticeGroups, useSections } from '@/services/useContent';
 import type { JsonValue } from '@/storage/keyValueStore';
 
 import { loadLocalProgress, moduleScoresOf, modulesOf, readScoreMaps, type LocalProgress } from './progressData';
-import { readinessOf } from './readiness';
 import { readingsReached } from './readings';
 import { weakestTopics, type ModuleRef } from './weakTopics';
 
@@ -83,5 +83,9 @@ export function useProgress() {
     modulesFailed: groupData === undefined && groups.isError,
     // Saved content on show because a refresh failed.
     offline: (sectionData !== undefined && sections.isError) || (groupData !== undefined && groups.isError),
+    retryContent: () => {
+      void sections.refetch();
+      void groups.refetch();
+    },
   };
 }

@@ -1,7 +1,7 @@
 // Accuracy per topic, from the exam tallies and the stored level scores of the practice
 // modules. A topic and a module are the same when their titles are.
 import type { ExamRecord } from '@/exam';
-import { percentOf } from '@/lib/percentage';
+import { percentOf, roundPercentage } from '@/lib/percentage';
 import { LEVEL_SIZE, levelCount, levelQuestionCount, storedNumber } from '@/practice';
 import { isJsonObject, type JsonValue } from '@/storage/keyValueStore';
 
@@ -79,4 +79,15 @@ export function weakestTopics(history: readonly ExamRecord[], modules: readonly 
     .filter((topic) => topic.answered > 0)
     .map((topic) => ({ ...topic, accuracy: percentOf(topic.correct, topic.answered) }))
     .sort((a, b) => a.accuracy - b.accuracy || b.answered - a.answered || a.topic.localeCompare(b.topic));
+}
+
+export const WEAK_BELOW_PERCENT = 80;
+export const WEAK_TOPICS_SHOWN = 5;
+
+// The topics the progress view names as weakest: below 80 % as the percentage is shown, at
+// most five, weakest first. The marathon pool mixes every topic, so it names none.
+export function weakTopicsToShow(topics: readonly TopicAccuracy[]): TopicAccuracy[] {
+  return topics
+    .filter((topic) => topic.module?.isMarathon !== true && roundPercentage(topic.accuracy) < WEAK_BELOW_PERCENT)
+    .slice(0, WEAK_TOPICS_SHOWN);
 }

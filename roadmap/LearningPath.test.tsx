@@ -19,6 +19,7 @@ describe('learning path', () => {
         plans={buildLearningPath(sections)}
         firstSections={2}
         reached={new Set([1])}
+        finished={new Set()}
         current={2}
         windowWidth={390}
         onOpen={() => undefined}

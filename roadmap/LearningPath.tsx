@@ -30,19 +30,21 @@ type NodeProps = {
   node: LessonNode;
   sectionTitle: string;
   reached: boolean;
+  // The reading's test was finished: only then the tick and the word "finished".
+  finished: boolean;
   current: boolean;
   leftToRight: boolean;
   cell: number;
   onOpen: OpenReading;
 };
 
-function nodeLabel(node: LessonNode, reached: boolean, current: boolean): string {
-  return [`${node.indexTopic}. ${node.lesson}`, reached && UI_TEXT.readingFinished, current && UI_TEXT.readingCurrent]
+function nodeLabel(node: LessonNode, finished: boolean, current: boolean): string {
+  return [`${node.indexTopic}. ${node.lesson}`, finished && UI_TEXT.readingFinished, current && UI_TEXT.readingCurrent]
     .filter(Boolean)
     .join(', ');
 }
 
-const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, leftToRight, cell, onOpen }: NodeProps) {
+const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, finished, current, leftToRight, cell, onOpen }: NodeProps) {
   const unitTest = isUnitTest(node.lesson);
   const numberStyle = [styles.number, reached ? styles.numberReached : styles.numberPlain];
   const press = () => onOpen(node, sectionTitle);
@@ -50,8 +52,8 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
     testID: `roadmap-node-${node.indexTopic}`,
     role: 'button' as const,
     // A button takes no checked or selected state on the web, so the name carries both.
-    accessibilityLabel: nodeLabel(node, reached, current),
-    accessibilityState: { checked: reached, selected: current },
+    accessibilityLabel: nodeLabel(node, finished, current),
+    accessibilityState: { checked: finished, selected: current },
     onPress: press,
   };
   if (unitTest) {
@@ -72,7 +74,7 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
               />
             </View>
             <Text style={[numberStyle, styles.unitNumber, { top: leftToRight ? 14 : 18 }]}>{node.indexTopic}</Text>
-            {reached && <FinishedMark />}
+            {finished && <FinishedMark />}
           </Pressable>
         </View>
         <Text style={[styles.label, { marginTop: leftToRight ? 28 : 27 }]} numberOfLines={2}>
@@ -87,7 +89,7 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
         {current && <PulseBox size={cell} box={CIRCLE} />}
         <Pressable {...a11y} style={[styles.circle, reached ? styles.circleReached : styles.circlePlain]}>
           <Text style={numberStyle}>{node.indexTopic}</Text>
-          {reached && <FinishedMark />}
+          {finished && <FinishedMark />}
         </Pressable>
       </View>
       <Text style={styles.label} numberOfLines={2}>
@@ -97,7 +99,7 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
   );
 });
 
-// A reached reading shows a tick as well as its colour, for learners who cannot tell the colours apart.
+// A finished reading shows a tick, for learners who cannot tell the colours apart.
 function FinishedMark() {
   return (
     <View style={styles.mark} testID="finished-mark">
@@ -117,6 +119,7 @@ function PulseBox({ size, box }: { size: number; box: number }) {
 type SectionProps = {
   plan: SectionPlan;
   reached: ReadonlySet<number>;
+  finished: ReadonlySet<number>;
   // The current reading's number when it lies in this section, else 0, so that a tap
   // redraws only the sections it touches.
   current: number;
@@ -124,7 +127,7 @@ type SectionProps = {
   onOpen: OpenReading;
 };
 
-const SectionBlock = memo(function SectionBlock({ plan, reached, current, windowWidth, onOpen }: SectionProps) {
+const SectionBlock = memo(function SectionBlock({ plan, reached, finished, current, windowWidth, onOpen }: SectionProps) {
   const fromLeft = startsFromLeft(plan.bandsAbove);
   const cell = cellWidth(windowWidth);
   return (
@@ -154,6 +157,7 @@ const SectionBlock = memo(function SectionBlock({ plan, reached, current, window
                   node={node}
                   sectionTitle={plan.title}
                   reached={reached.has(node.indexTopic)}
+                  finished={finished.has(node.indexTopic)}
                   current={node.indexTopic === current}
                   leftToRight={leftToRight}
                   cell={cell}
@@ -174,6 +178,7 @@ type Props = {
   // frame after, so the start does not wait for the whole path.
   firstSections: number;
   reached: ReadonlySet<number>;
+  finished: ReadonlySet<number>;
   current: number;
   windowWidth: number;
   onOpen: OpenReading;
@@ -187,7 +192,7 @@ function holdsReading(plan: SectionPlan, indexTopic: number): boolean {
 }
 
 // The roadmap's sections as title pills over one winding path of numbered nodes.
-export function LearningPath({ plans, firstSections, reached, current, windowWidth, onOpen }: Props) {
+export function LearningPath({ plans, firstSections, reached, finished, current, windowWidth, onOpen }: Props) {
   const shown = useDeferredValue(plans.length, Math.min(plans.length, firstSections));
   return (
     <View>
@@ -196,6 +201,7 @@ export function LearningPath({ plans, firstSections, reached, current, windowWid
           key={plan.id}
           plan={plan}
           reached={reached}
+          finished={finished}
           current={holdsReading(plan, current) ? current : 0}
           windowWidth={windowWidth}
           onOpen={onOpen}

@@ -18,13 +18,13 @@ import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { radius, spacing, TOUCH_TARGET } from '@/config/theme';
 import { KeyPoints, ReadingContent } from '@/content/ContentBlocks';
-import { savedContentLine } from '@/content/ContentQueryView';
+import { OfflineLine } from '@/content/OfflineLine';
 import { firstParam } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
-import { useReading } from '@/services/useContent';
+import { usePrefetchReadingQuestions, useReading } from '@/services/useContent';
 import { ProblemReport } from '@/settings';
-import { Button, ContentState, OfflineNotice, Text, UI_TEXT, useHeaderColors } from '@/ui';
+import { Button, ContentState, Text, TextPlaceholder, UI_TEXT, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { READING_REPORT_SUBJECT, readingReportText, readingTitle, scrollPercentage } from './readingRules';
@@ -70,6 +70,23 @@ const ReadingBody = memo(function ReadingBody({ keyTakeaway, content }: { keyTak
   );
 });
 
+// The reading's layout while it loads: the takeaway box and the text as grey lines.
+function ReadingPlaceholder() {
+  return (
+    <View style={styles.page} testID="reading-loading">
+      <View style={[styles.box, styles.takeaway]}>
+        <Text preset="caption" style={styles.takeawayLabel}>
+          {UI_TEXT.keyTakeaway}
+        </Text>
+        <TextPlaceholder lines={3} testID="reading-loading-takeaway" />
+      </View>
+      <View style={styles.box}>
+        <TextPlaceholder lines={8} testID="reading-loading-content" />
+      </View>
+    </View>
+  );
+}
+
 export function ReadingDetailScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<Params>();
@@ -82,6 +99,7 @@ export function ReadingDetailScreen() {
   const query = useReading(id);
   const view = contentView(query, (loaded) => loaded === null);
   const reading = view.kind === 'content' ? view.data : null;
+  usePrefetchReadingQuestions(id, reading !== null);
   const [isReportOpen, setIsReportOpen] = useState(false);
   const completed = useRef(false);
   const { scaleX, moveTo } = useScrollProgress();
@@ -138,10 +156,13 @@ export function ReadingDetailScreen() {
     return (
       <>
         {header}
-        {view.kind === 'failed' ? (
+        {/* Without an id there is nothing to load: the reading does not exist. */}
+        {id === '' || view.kind === 'empty' ? (
+          <ContentState kind="empty" message={UI_TEXT.readingNotFound} testID="reading" />
+        ) : view.kind === 'failed' ? (
           <ContentState kind="failed" testID="reading" onRetry={() => void query.refetch()} />
         ) : (
-          <ContentState kind={view.kind === 'empty' ? 'empty' : 'loading'} testID="reading" />
+          <ReadingPlaceholder />
         )}
       </>
     );
@@ -151,7 +172,12 @@ export function ReadingDetailScreen() {
     <SafeAreaView edges={['left', 'right']} style={styles.page}>
       {header}
       <StatusBar style="light" />
-      {view.kind === 'content' && view.offline && <OfflineNotice message={savedContentLine(query.error)} testID="reading-offline" />}
+      <OfflineLine
+        offline={view.kind === 'content' && view.offline}
+        error={query.error}
+        onRetry={() => void query.refetch()}
+        testID="reading-offline"
+      />
       <ScrollView
         testID="reading-scroll"
         showsVerticalScrollIndicator={false}

@@ -6,12 +6,14 @@ import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
+import { isExamMode, recordFinishedExam } from '@/exam';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf as shareOf } from '@/lib/percentage';
 import { resultCounts } from '@/lib/resultCounts';
 import { firstParam, flagParam } from '@/lib/routeParams';
 import { recordFinishedLevel } from '@/practice';
 import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
+import { Logger } from '@/services/logger';
 import { askForReview } from '@/services/storeReview';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { Button, Screen, Text } from '@/ui';
@@ -39,9 +41,15 @@ export function ReadingTestResult() {
   // Records from the run the runner handed over, claimed once; the route's own numbers are only
   // shown, so a result opened from a link writes nothing. A reading test's run is left for the
   // roadmap to claim.
+  // An exam started from the module list's exam entry ends here too, and goes to the exam history.
   useEffect(() => {
-    if (getFinishedRun(runId)?.kind !== 'practice-level') return;
-    recordFinishedLevel(claimFinishedRun(runId));
+    const kind = getFinishedRun(runId)?.kind;
+    if (kind === 'practice-level') {
+      recordFinishedLevel(claimFinishedRun(runId));
+    } else if (isExamMode(kind)) {
+      const run = claimFinishedRun(runId);
+      if (run) recordFinishedExam(run).catch((error: unknown) => Logger.error('Recording the exam failed', error));
+    }
   }, [runId]);
 
 

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
@@ -9,6 +9,7 @@ import { spacing, TOUCH_TARGET } from '@/config/theme';
 import { doneShare, remainingOf } from '@/content/answerQueue';
 import { ReadingTestQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
+import { OfflineLine } from '@/content/OfflineLine';
 import { QuestionPage } from '@/content/QuestionPage';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
@@ -19,7 +20,7 @@ import { handOverFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { useReadingQuestions } from '@/services/useContent';
 import { ProblemReport } from '@/settings';
-import { Button, ContentState, Text, useHeaderColors } from '@/ui';
+import { Button, ContentState, Text, UI_TEXT, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { READING_REPORT_SUBJECT, questionReportText, readingTitle } from './readingRules';
@@ -29,11 +30,14 @@ import { answerQuestion, finishedReadingTest, nextQuestion, startTest, type Test
 type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string };
 
 // The test of the reading `id`, started from its questions once they are there (fresh or
-// saved); null until then.
+// saved); null until then. It starts once: questions fetched again (a saved copy first, then
+// the backend's) keep the order and the options the learner already sees.
 function useReadingTest(id: string) {
   const query = useReadingQuestions(id);
   const { data } = query;
-  const started = useMemo(() => (data === undefined ? null : startTest(data)), [data]);
+  const [begun, setBegun] = useState<{ id: string; state: TestState } | null>(null);
+  if (data !== undefined && begun?.id !== id) setBegun({ id, state: startTest(data) });
+  const started = begun?.id === id ? begun.state : null;
   // The run's start for its finished-run record: the screen opens as its questions are asked
   // for, and a saved copy is there at once.
   const [startedAt] = useState(() => Date.now());
@@ -133,12 +137,17 @@ export function ReadingTestScreen() {
     />
   );
 
+  const view = contentView(query, () => false);
+  // Saved questions on show because the backend could not be asked again.
+  const offline = view.kind === 'content' && view.offline;
+
   if (state === null) {
-    const view = contentView(query, () => false);
     return (
       <View style={styles.page}>
         {header}
-        {view.kind === 'failed' ? (
+        {id === '' ? (
+          <ContentState kind="empty" message={UI_TEXT.readingNotFound} testID="reading-test" />
+        ) : view.kind === 'failed' ? (
           <ContentState kind="failed" testID="reading-test" onRetry={() => void query.refetch()} />
         ) : (
           <ContentState kind="loading" testID="reading-test" />
@@ -169,6 +178,7 @@ export function ReadingTestScreen() {
   return (
     <View style={styles.page}>
       {header}
+      <OfflineLine offline={offline} error={query.error} onRetry={() => void query.refetch()} testID="reading-test-offline" />
       <QuestionPage
         remainingLine={`${remainingOf(state)} remaining`}
         progress={doneShare(state)}

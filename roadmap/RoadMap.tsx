@@ -5,11 +5,15 @@ import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-
 import { Colors } from '@/config/colors';
 import { spacing } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
+import { OfflineLine } from '@/content/OfflineLine';
+import { ResumeCard } from '@/exam';
 import { firstParam } from '@/lib/routeParams';
 import { isEmptyList } from '@/services/contentView';
 import { Screen, Text } from '@/ui';
 
+import { ContinueCard } from './ContinueCard';
 import { LearningPath } from './LearningPath';
+import { ProgressLink } from './ProgressLink';
 import { useRoadMap } from './useRoadMap';
 
 // Taken once at start: the path is laid out for the window the app opened in.
@@ -24,7 +28,7 @@ export function RoadMap() {
   const params = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
   const tab = firstParam(params.tab);
   const indexTopic = firstParam(params.indexTopic);
-  const { query, plans, reached, current, refreshing, refresh, gotoReadingDetail } = useRoadMap(
+  const { query, plans, reached, finished, current, next, refreshing, refresh, gotoReadingDetail } = useRoadMap(
     tab,
     indexTopic,
     firstParam(params.finishedRun),
@@ -36,6 +40,13 @@ export function RoadMap() {
 
   return (
     <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
+      {/* The line sits at the top of the tab, over everything it speaks of. */}
+      <OfflineLine
+        offline={query.data !== undefined && query.isError}
+        error={query.error}
+        onRetry={() => void query.refetch()}
+        testID="roadmap-offline"
+      />
       <ScrollView
         contentContainerStyle={styles.content}
         testID="roadmap-list"
@@ -44,12 +55,19 @@ export function RoadMap() {
         <Text preset="display" tone="onGreen" style={styles.title}>
           Road Map
         </Text>
-        <ContentQueryView query={query} isEmpty={isEmptyList} testID="roadmap" offlineStyle={styles.offline}>
+        {/* The next step in sight where the app opens. */}
+        <View style={styles.nextStep}>
+          {next && <ContinueCard target={next} onOpen={({ node, sectionTitle }) => gotoReadingDetail(node, sectionTitle)} />}
+          <ResumeCard testID="roadmap-resume-card" />
+          <ProgressLink />
+        </View>
+        <ContentQueryView query={query} isEmpty={isEmptyList} testID="roadmap" offlineLine={false}>
           {() => (
             <LearningPath
               plans={plans}
               firstSections={FIRST_SECTIONS}
               reached={reached}
+              finished={finished}
               current={current}
               windowWidth={WINDOW_WIDTH}
               onOpen={gotoReadingDetail}
@@ -64,8 +82,8 @@ export function RoadMap() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg },
-  title: { marginBottom: 48 },
-  end: { height: 30 },
+  title: { marginBottom: spacing.lg },
   // The path's first heading reaches 40 up into the space above it.
-  offline: { marginTop: -35, marginBottom: 37 },
+  nextStep: { marginBottom: 48 },
+  end: { height: 30 },
 });

@@ -1,3 +1,3 @@
 // What other features use of the roadmap: its path of readings and the stored progress list.
 export { buildLearningPath, visibleSections, type LessonNode } from './learningPath';
-export { progressNumbers } from './roadmapStore';
+export { finishedNumbers, progressNumbers } from './roadmapStore';

@@ -152,7 +152,10 @@ describe('the reading road', () => {
   it('goes from a node through the test and its result to a new roadmap with the reading reached', async () => {
     const app = renderApp('/tabs');
     await waitUntil(() => expect(screen.getByTestId('roadmap-node-2')).toBeTruthy());
-    await waitUntil(() => expect(screen.getByTestId('roadmap-node-1').props.accessibilityState.checked).toBe(true));
+    // A newcomer's reading 1 is the current one, not a finished one.
+    await waitUntil(() =>
+      expect(screen.getByTestId('roadmap-node-1').props.accessibilityState).toEqual({ checked: false, selected: true }),
+    );
     fireEvent.press(screen.getByTestId('roadmap-node-2'));
     await waitUntil(() => expect(screen.getByTestId('start-test')).toBeTruthy());
     fireEvent.press(screen.getByTestId('start-test'));
@@ -188,7 +191,7 @@ describe('the reading road', () => {
     await waitUntil(() =>
       expect(screen.getByTestId('roadmap-node-2').props.accessibilityState).toMatchObject({ checked: true, selected: true }),
     );
-    expect(screen.getByTestId('roadmap-node-1').props.accessibilityState).toMatchObject({ checked: true, selected: false });
+    expect(screen.getByTestId('roadmap-node-1').props.accessibilityState).toMatchObject({ checked: false, selected: false });
     expect(await AsyncStorage.getItem('section_progress_v2')).toBe('[1,"2"]');
     expect(await AsyncStorage.getItem('open_recenty_reading')).toBe('{"indexTopic":2}');
     expect(await AsyncStorage.getItem('clicked_changed_tab')).toBe('{"value":false}');

@@ -35,14 +35,13 @@ describe('roadmap', () => {
     expect(screen.getAllByLabelText('Line graphic').length).toBeGreaterThan(0);
   });
 
-  it('stores [1] on a first start and shows reading 1 reached and current', async () => {
+  it('stores [1] on a first start and shows reading 1 current, but not finished', async () => {
     await openRoadmap();
-    await waitUntil(() => expect(nodeState(1)).toEqual({ checked: true, selected: true }));
+    await waitUntil(() => expect(nodeState(1)).toEqual({ checked: false, selected: true }));
     expect(nodeState(2)).toEqual({ checked: false, selected: false });
-    // Reached and current also show without colour: a tick on the node, and in its name.
-    expect(within(screen.getByTestId('roadmap-node-1')).getByTestId('finished-mark')).toBeTruthy();
-    expect(within(screen.getByTestId('roadmap-node-2')).queryByTestId('finished-mark')).toBeNull();
-    expect(screen.getByTestId('roadmap-node-1').props.accessibilityLabel).toMatch(/, finished, current$/);
+    // Nothing was finished yet: no tick and no "finished" in any name.
+    expect(screen.queryAllByTestId('finished-mark')).toHaveLength(0);
+    expect(screen.getByTestId('roadmap-node-1').props.accessibilityLabel).toBe('1. Unit Test 1, current');
     expect(screen.getAllByTestId('roadmap-pulse')).toHaveLength(1);
     expect(await AsyncStorage.getItem('section_progress_v2')).toBe('[1]');
   });
@@ -54,7 +53,11 @@ describe('roadmap', () => {
     await openRoadmap(`/tabs?tab=detail-test&indexTopic=3&finishedRun=${runId}`);
     await waitUntil(() => expect(nodeState(3)).toEqual({ checked: true, selected: true }));
     expect(nodeState(2).checked).toBe(true);
-    expect(nodeState(1).selected).toBe(false);
+    // Finished readings show a tick, and say so in their names; reading 1 was only reached.
+    expect(within(screen.getByTestId('roadmap-node-2')).getByTestId('finished-mark')).toBeTruthy();
+    expect(screen.getByTestId('roadmap-node-3').props.accessibilityLabel).toMatch(/, finished, current$/);
+    expect(nodeState(1)).toEqual({ checked: false, selected: false });
+    expect(within(screen.getByTestId('roadmap-node-1')).queryByTestId('finished-mark')).toBeNull();
     expect(await AsyncStorage.getItem('section_progress_v2')).toBe('[1,"2","3"]');
     screen.unmount();
     await openRoadmap(`/tabs?tab=detail-test&indexTopic=3&finishedRun=${runId}`);

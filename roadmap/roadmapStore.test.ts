@@ -5,6 +5,7 @@ import type { JsonValue } from '@/storage/keyValueStore';
 import {
   appendedProgress,
   finishedReading,
+  finishedNumbers,
   loadProgressList,
   progressNumbers,
   recentReadingOf,
@@ -25,6 +26,16 @@ describe('progress list', () => {
     expect(progressNumbers(list)).toEqual(expected);
   });
 
+  it.each<[string, JsonValue[], number[]]>([
+    ['the first start', [1], []],
+    ['reading 1 finished later', [1, '1'], [1]],
+    ['finished readings after the start mark', [1, '5', '12'], [5, 12]],
+    ['a list that does not begin with the start mark', ['3', '4'], [3, 4]],
+    ['a number appended later', [1, '2', 6], [2, 6]],
+  ])('counts as finished in %s', (_name, list, expected) => {
+    expect(finishedNumbers(list)).toEqual(expected);
+  });
+
   it.each<[string, JsonValue | undefined, JsonValue]>([
     ['appends the text to a stored list', [1, '3'], [1, '3', '5']],
     ['starts over without a stored list, leaving the reading out', undefined, [1]],
@@ -43,25 +54,25 @@ describe('progress list', () => {
   });
 
   it('stores [1] on a first start', async () => {
-    expect(await loadProgressList(undefined)).toEqual([1]);
+    expect(await loadProgressList(undefined)).toEqual({ reached: [1], finished: [] });
     expect(await stored()).toBe('[1]');
   });
 
   it('leaves a stored list as it is on an ordinary start', async () => {
     await AsyncStorage.setItem(KEY, '[1,"5","x"]');
-    expect(await loadProgressList(undefined)).toEqual([1, 5]);
+    expect(await loadProgressList(undefined)).toEqual({ reached: [1, 5], finished: [5] });
     expect(await stored()).toBe('[1,"5","x"]');
   });
 
   it('appends the finished reading as text, twice for two finishes', async () => {
     await AsyncStorage.setItem(KEY, '[1]');
-    expect(await loadProgressList('5')).toEqual([1, 5]);
-    expect(await loadProgressList('5')).toEqual([1, 5, 5]);
+    expect(await loadProgressList('5')).toEqual({ reached: [1, 5], finished: [5] });
+    expect(await loadProgressList('5')).toEqual({ reached: [1, 5, 5], finished: [5, 5] });
     expect(await stored()).toBe('[1,"5","5"]');
   });
 
   it('stores [1] without the reading when nothing was stored', async () => {
-    expect(await loadProgressList('5')).toEqual([1]);
+    expect(await loadProgressList('5')).toEqual({ reached: [1], finished: [] });
     expect(await stored()).toBe('[1]');
   });
 
@@ -73,7 +84,7 @@ describe('progress list', () => {
     const setItem = AsyncStorage.setItem as jest.Mock;
     getItem.mockRejectedValueOnce(new Error('disk'));
     const writesBefore = setItem.mock.calls.length;
-    expect(await loadProgressList(append)).toEqual([1]);
+    expect(await loadProgressList(append)).toEqual({ reached: [1], finished: [] });
     expect(setItem.mock.calls.length).toBe(writesBefore);
     expect(error).toHaveBeenCalledWith('Error retrieving data:', expect.any(Error));
     error.mockRestore();

@@ -30,6 +30,21 @@ export function progressNumbers(list: readonly JsonValue[]): number[] {
   });
 }
 
+// Readings whose test was finished: every element but the start mark, the number put first at
+// the first start (finished readings are appended as the route's text).
+export function finishedNumbers(list: readonly JsonValue[]): number[] {
+  return progressNumbers(list.filter((element, index) => !(index === 0 && typeof element === 'number')));
+}
+
+// Reached readings (reading 1 from the first start on) and, among them, the finished ones.
+export type ProgressMarks = { reached: number[]; finished: number[] };
+
+const FIRST_MARKS: ProgressMarks = { reached: [...FIRST_PROGRESS], finished: [] };
+
+export function progressMarks(list: readonly JsonValue[]): ProgressMarks {
+  return { reached: progressNumbers(list), finished: finishedNumbers(list) };
+}
+
 // The list to store after a finished reading: the stored list, unchanged, with the parameter's
 // text appended. Without a stored list the reading is not added.
 export function appendedProgress(stored: JsonValue | undefined, indexTopic: string): JsonValue[] {
@@ -37,18 +52,18 @@ export function appendedProgress(stored: JsonValue | undefined, indexTopic: stri
 }
 
 // Reads the progress list (appending a finished reading when one is given) and resolves to the
-// numbers to show. A list that could not be read is shown as [1] and never overwritten.
-export async function loadProgressList(finishedIndexTopic: string | undefined): Promise<number[]> {
+// marks to show. A list that could not be read is shown as [1] and never overwritten.
+export async function loadProgressList(finishedIndexTopic: string | undefined): Promise<ProgressMarks> {
   const key = localStorageKeys.SECTION_PROGRESS;
   if (finishedIndexTopic !== undefined) {
     const written = await updateData(key, (stored) => appendedProgress(stored, finishedIndexTopic));
-    return Array.isArray(written) ? progressNumbers(written) : [...FIRST_PROGRESS];
+    return Array.isArray(written) ? progressMarks(written) : FIRST_MARKS;
   }
   const read = await readData(key);
-  if (!read.ok) return [...FIRST_PROGRESS];
-  if (Array.isArray(read.value)) return progressNumbers(read.value);
+  if (!read.ok) return FIRST_MARKS;
+  if (Array.isArray(read.value)) return progressMarks(read.value);
   await saveData(key, [...FIRST_PROGRESS]);
-  return [...FIRST_PROGRESS];
+  return FIRST_MARKS;
 }
 
 // The reading number to append, or undefined when this opening doesn't come from a finished test.

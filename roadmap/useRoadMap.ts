@@ -8,9 +8,17 @@ import { claimFinishedRun } from '@/services/finishedRun';
 import { useSections } from '@/services/useContent';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
 
+import { continueReading } from './continueReading';
 import { buildLearningPath, visibleSections, type LessonNode } from './learningPath';
 import { finishedReadingOfRun } from './resultRecording';
-import { finishedReading, loadProgressList, loadRecentReading, saveRecentReading, tabPressPending } from './roadmapStore';
+import {
+  finishedReading,
+  loadProgressList,
+  loadRecentReading,
+  saveRecentReading,
+  tabPressPending,
+  type ProgressMarks,
+} from './roadmapStore';
 
 // Sections, progress and the current reading of one roadmap; each read is applied when it
 // arrives, and nothing arriving after the screen closed is applied. `finishedRun` names the
@@ -19,7 +27,8 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
   const router = useRouter();
   const sectionsQuery = useSections();
   const [refreshing, setRefreshing] = useState(false);
-  const [progress, setProgress] = useState<number[]>([]);
+  // Null until the stored list has been read.
+  const [progress, setProgress] = useState<ProgressMarks | null>(null);
   const [current, setCurrent] = useState(0);
   const mounted = useRef(true);
 
@@ -74,7 +83,13 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
   useEffect(() => {
     if (shown) prefetchScreenCode('reading', 'practiceTab', 'settingsTab');
   }, [shown]);
-  const reached = useMemo(() => new Set(progress), [progress]);
+  const reached = useMemo(() => new Set(progress?.reached ?? []), [progress]);
+  const finished = useMemo(() => new Set(progress?.finished ?? []), [progress]);
+  // Waits for the progress list, so that a finished reading is never offered for a moment.
+  const next = useMemo(
+    () => (progress ? continueReading(plans, finished, current) : null),
+    [progress, plans, finished, current],
+  );
 
   const gotoReadingDetail = useCallback(
     (node: LessonNode, sectionTitle: string) => {
@@ -104,5 +119,5 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
   );
 
   const query = { data: sections, isError: sectionsQuery.isError, error: sectionsQuery.error, refetch };
-  return { query, plans, reached, current, refreshing, refresh, gotoReadingDetail };
+  return { query, plans, reached, finished, current, next, refreshing, refresh, gotoReadingDetail };
 }

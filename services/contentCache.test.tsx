@@ -111,7 +111,7 @@ describe('saved content', () => {
     openScreens({ service, store });
     expect(await screen.findByText('Refrigeration Basics')).toBeTruthy();
     expect(await screen.findByTestId('probe-offline')).toBeTruthy();
-    expect(screen.getByText('Offline: showing saved content')).toBeTruthy();
+    expect(screen.getByText('Offline: showing saved content. Tap to retry.')).toBeTruthy();
     expect(screen.queryByTestId('probe-failed')).toBeNull();
   });
 

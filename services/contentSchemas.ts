@@ -101,7 +101,7 @@ export const schemas = {
     PracticeQuestion
   >,
   marathonQuestion: v.object({ ...questionFields, orderID: number }) satisfies v.GenericSchema<unknown, MarathonQuestion>,
-  examRecord: v.object({ ...answerFields, topic_title: text, topic_order: number }) satisfies v.GenericSchema<
+  examRecord: v.object({ ...questionFields, topic_title: text, topic_order: number }) satisfies v.GenericSchema<
     unknown,
     ExamRecord
   >,

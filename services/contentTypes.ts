@@ -58,7 +58,7 @@ export type PracticeQuestion = QuestionFields & { topic_id: string; orderID: num
 export type MarathonQuestion = QuestionFields & { orderID: number };
 
 // One question of a timed exam, as the picker returns it.
-export type ExamRecord = AnswerFields & { topic_title: string; topic_order: number };
+export type ExamRecord = AnswerFields & { explanation: string; topic_title: string; topic_order: number };
 
 // One earlier message sent to a tutor: "user" for the learner, "system" for the tutor.
 export type ChatHistoryEntry = { role: 'user' | 'system'; content: string; time: string };

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useContentService } from './ContentCacheProvider';
 import { contentQueries } from './contentQueries';
@@ -45,4 +45,14 @@ export function usePrefetchPracticePage() {
     },
     [client, service],
   );
+}
+
+// A reading's test questions are fetched (and so saved) with the reading, so that its test
+// can start offline once the reading was opened.
+export function usePrefetchReadingQuestions(readingId: string, readingShown: boolean) {
+  const client = useQueryClient();
+  const service = useContentService();
+  useEffect(() => {
+    if (readingShown && readingId !== '') void client.prefetchQuery(contentQueries.readingQuestions(service, readingId));
+  }, [client, service, readingId, readingShown]);
 }

@@ -12,6 +12,7 @@ import { Screen, Text, UI_TEXT } from '@/ui';
 
 import { SettingItem } from './SettingItem';
 import { SettingSection } from './SettingSection';
+import { VersionRow } from './VersionRow';
 
 export const SHARE_MESSAGE_PREFIX = 'Share app with friends: ';
 
@@ -49,6 +50,7 @@ export function SettingsScreen() {
             title="Help center"
             onPress={() => router.push(ROUTES.HELP_CENTER)}
           />
+          <VersionRow />
         </SettingSection>
         {notice && (
           <Text preset="body" tone="onGreen" role="status" style={styles.notice} testID="settings-notice">

@@ -8,11 +8,10 @@ import { useTheme } from '@/config/theme';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { createTable } from '@/storage/incorrectAnswerStore';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
+import { DATABASE_DELAY_MS } from '@/storage/sqlite';
 
 import { HapticTab } from './HapticTab';
 import { tabNameOfRoute } from './tabs';
-
-export const DATABASE_DELAY_MS = 2000;
 
 export function TabLayout() {
   const navigation = useNavigation();

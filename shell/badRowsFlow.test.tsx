@@ -96,7 +96,7 @@ describe('with bad rows', () => {
     const app = renderApp('/tabs/roadmap');
     await waitUntil(() => expect(screen.getByTestId('roadmap-node-1')).toBeTruthy());
     expect(screen.getByText('Bad Rows Chapter')).toBeTruthy();
-    expect(screen.getByTestId('roadmap-node-1').props.accessibilityLabel).toBe('1. Pressure Basics, finished, current');
+    expect(screen.getByTestId('roadmap-node-1').props.accessibilityLabel).toBe('1. Pressure Basics, current');
     expect(screen.getByTestId('roadmap-node-2').props.accessibilityLabel).toBe('2. 42');
     expect(screen.queryByTestId('roadmap-node-3')).toBeNull();
 

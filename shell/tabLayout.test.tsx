@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Logger } from '@/services/logger';
+import { DATABASE_DELAY_MS } from '@/storage/sqlite';
 import { eventsNamed } from '@/test/analytics';
 import { fireEvent, renderApp, screen, settle } from '@/test/router';
 
-import { DATABASE_DELAY_MS } from './TabLayout';
 import { tabNameOfRoute } from './tabs';
 
 const storedFlag = async () => JSON.parse((await AsyncStorage.getItem('clicked_changed_tab')) ?? 'null');
@@ -60,6 +60,8 @@ describe('tab layout', () => {
     await settle(50);
     expect(screen.getByText('Rate us')).toBeTruthy();
     expect(screen.getByText('Share app with friends')).toBeTruthy();
+    // The installed version name, as the platform reports it.
+    expect(screen.getByTestId('settings-version')).toHaveTextContent('Version 2.3.1');
     fireEvent.press(screen.getByTestId('settings-help-center'));
     await settle(50);
     expect(app.getPathname()).toBe('/help-center');

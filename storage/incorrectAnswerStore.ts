@@ -64,19 +64,24 @@ let connection: SqlConnection | null = null;
 // next call instead of failing forever; an earlier one that completes late is still adopted.
 let opening: Promise<SqlConnection> | null = null;
 
+// The first open to succeed is the connection for good. A later one (an earlier attempt that
+// completed after its time limit, with a retry already under way) is closed, since the file
+// takes one writer; and the failure of a retry says nothing once a connection is held.
 function startOpening(): Promise<SqlConnection> {
-  const attempt = openConnection(DATABASE_NAME);
-  attempt.then(
-    (db) => {
-      connection ??= db;
-      if (opening === attempt) opening = null;
-      setAvailability('open');
-    },
-    () => {
-      if (opening === attempt) opening = null;
-      setAvailability('unavailable');
-    },
-  );
+  const attempt: Promise<SqlConnection> = openConnection(DATABASE_NAME).then((db) => {
+    if (opening === attempt) opening = null;
+    if (connection && connection !== db) {
+      void db.closeAsync().catch((error: unknown) => Logger.error('closing a second database connection', error));
+    } else {
+      connection = db;
+    }
+    setAvailability('open');
+    return connection;
+  });
+  attempt.catch(() => {
+    if (opening === attempt) opening = null;
+    if (!connection) setAvailability('unavailable');
+  });
   return attempt;
 }
 
@@ -88,7 +93,7 @@ export function database(): Promise<SqlConnection> {
   return new Promise<SqlConnection>((resolve, reject) => {
     const timer = setTimeout(() => {
       if (opening === pending) opening = null;
-      setAvailability('unavailable');
+      if (!connection) setAvailability('unavailable');
       reject(new Error(`The database did not open within ${OPEN_LIMIT_MS} ms`));
     }, OPEN_LIMIT_MS);
     pending.then(

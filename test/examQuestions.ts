@@ -1,4 +1,5 @@
-import type { ExamQuestionRecord } from '@/exam/examRun';
+import { emptyExamRun, startExamRun, type ExamQuestionRecord } from '@/exam/examRun';
+import { saveExamRun } from '@/exam/savedExamRun';
 
 // An exam record whose texts name its id: the right answer, two wrong ones and an empty slot.
 export const makeExamQuestion = (id: string, topic: string, order: number | null = 1): ExamQuestionRecord => ({
@@ -8,6 +9,15 @@ export const makeExamQuestion = (id: string, topic: string, order: number | null
   o1: `wrong ${id} a`,
   o2: `wrong ${id} b`,
   o3: '',
+  explanation: `Because ${id}`,
   topic_title: topic,
   topic_order: order,
 });
+
+// Saves an exam run in progress, as a runner of another tab left it: the state after starting on
+// `questions`, timed from now.
+export async function saveRunInProgress(id: string, questions: ExamQuestionRecord[], params: Record<string, string>, minutes: number) {
+  const state = startExamRun(emptyExamRun, questions, (q) => [{ text: q.answer, isCorrect: true, isSelected: false }]);
+  const startedAt = Date.now();
+  await saveExamRun({ id, params, startedAt, endAt: startedAt + minutes * 60_000, state, owner: 'another-tab', claimedAt: startedAt });
+}

@@ -9,6 +9,7 @@ import { installNodeFetch } from './backend';
 import { applyTestRunLimits } from './contentLimits';
 import { resetDatabases } from './doubles/expoSqlite';
 import { clearKvStores } from './doubles/kvStore';
+import { setNetworkConnected } from './doubles/netinfo';
 import { WAIT_BUDGET_MS } from './waitBudget';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -24,6 +25,7 @@ beforeEach(async () => {
   clearEvents();
   resetDatabases();
   clearKvStores();
+  setNetworkConnected(true);
   await mockAsyncStorage.clear();
   // Every test starts as a first start: nothing saved, nothing in memory.
   restartContentCache();

@@ -18,18 +18,26 @@ type Props = {
   titlePreset?: TypePreset;
   linePreset?: TypePreset;
   style?: StyleProp<ViewStyle>;
+  // Where the texts alone do not name it well.
+  accessibilityLabel?: string;
 };
 
 // A card that opens another screen: what it leads to, one line on it, and a chevron. Named by the
 // texts it shows.
-export function LinkCard({ leading, title, line, onPress, testID, titlePreset = 'heading', linePreset = 'body', style }: Props) {
+export function LinkCard({ leading, title, line, onPress, testID, titlePreset = 'heading', linePreset = 'body', style, accessibilityLabel }: Props) {
   return (
-    <Pressable onPress={onPress} role="button" testID={testID} style={({ pressed }) => [styles.touch, style, pressed && styles.pressed]}>
+    <Pressable
+      onPress={onPress}
+      role="button"
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [styles.touch, style, pressed && styles.pressed]}
+    >
       <Card style={styles.card}>
         {leading}
         <View style={styles.texts}>
           <Text preset={titlePreset}>{title}</Text>
-          <Text preset={linePreset} tone="muted">
+          <Text preset={linePreset} tone="muted" testID={`${testID}-line`}>
             {line}
           </Text>
         </View>

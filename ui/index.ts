@@ -8,6 +8,7 @@ export { OfflineNotice } from './OfflineNotice';
 export { Screen } from './Screen';
 export { OnSurface } from './surface';
 export { Text } from './Text';
+export { TextPlaceholder } from './TextPlaceholder';
 export type { TextTone } from './Text';
 export { UI_TEXT } from './texts';
 export type { UiTextName } from './texts';

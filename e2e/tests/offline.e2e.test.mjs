@@ -44,7 +44,7 @@ describe('saved content', () => {
     await page.goto(`${WEB_URL}/tabs/roadmap`);
     await node.waitFor();
     await byTestId(page, 'roadmap-offline').waitFor();
-    assert.equal(await page.getByText('Offline: showing saved content').count(), 1);
+    assert.equal(await page.getByText('Offline: showing saved content. Tap to retry.').count(), 1);
     assert.equal(await byTestId(page, 'roadmap-failed').count(), 0);
     await screenshot(page, 'offline-roadmap');
 
@@ -55,6 +55,13 @@ describe('saved content', () => {
     assert.ok(await picturesDrawn(page), 'the figure shows offline from the browser cache');
     await page.waitForTimeout(1100);
     await screenshot(page, 'offline-reading');
+    // Its test starts offline, from the questions saved with the reading.
+    await byTestId(page, 'start-test').click();
+    await byTestId(page, 'option-0').waitFor();
+    await byTestId(page, 'reading-test-offline').waitFor();
+    await screenshot(page, 'offline-reading-test');
+    await byTestId(page, 'reading-test-close').click({ delay: 100 });
+    await byTestId(page, 'ask-ai').waitFor();
     // The tutor needs the backend, and says so.
     await byTestId(page, 'ask-ai').click();
     await page.waitForURL(/\/chat/);
@@ -84,6 +91,11 @@ describe('saved content', () => {
       await byTestId(page, 'practice-show-all').click();
       await byTestId(page, 'module-practice-marathon-test').waitFor();
       await byTestId(page, 'module-groups-failed').waitFor();
+      // Exams need the backend's picker, and say so plainly.
+      await page.goto(`${WEB_URL}/exam?amountQuestion=10&type=random`);
+      await page.getByText("Couldn't load the questions. Check your connection.").waitFor();
+      await byTestId(page, 'exam-questions-retry').waitFor();
+      await screenshot(page, 'offline-exam');
     } finally {
       await startBackendAgain();
     }

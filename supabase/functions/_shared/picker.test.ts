@@ -73,6 +73,19 @@ describe('pickExamQuestions', () => {
     expect(pickExamQuestions(doubled, 50)).toHaveLength(7);
   });
 
+  it('carries each question\'s explanation, and null where the source has none', () => {
+    const explained: PickerModule = {
+      title: 'A',
+      orderID: 1,
+      questions: [
+        { id: 'x', question: 'q', answer: 'a', o1: 'b', o2: 'c', o3: '', explanation: 'Because.' },
+        { id: 'y', question: 'q', answer: 'a', o1: 'b', o2: 'c', o3: '' },
+      ],
+    };
+    const byId = Object.fromEntries(pickExamQuestions([explained], 2).map((q) => [q.id, q.explanation]));
+    expect(byId).toEqual({ x: 'Because.', y: null });
+  });
+
   it('mixes the modules instead of asking them one after the other', () => {
     const picked = pickExamQuestions(modules, 27, seeded(7));
     const titles = picked.map((q) => q.topic_title);

@@ -13,6 +13,8 @@ export type PickerQuestion = {
   o1: string | null;
   o2: string | null;
   o3: string | null;
+  // Shown in the review after the run; an older source may not send it.
+  explanation?: string | null;
 };
 
 export type PickerModule = {
@@ -84,6 +86,7 @@ export function pickExamQuestions(
         o1: question.o1,
         o2: question.o2,
         o3: question.o3,
+        explanation: question.explanation ?? null,
         topic_title: module.title,
         topic_order: module.orderID,
       });

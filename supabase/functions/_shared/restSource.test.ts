@@ -17,6 +17,8 @@ describe('content over REST', () => {
       ['Airflow Diagnostics', 3, 7],
       ['Exam Simulator', 4, 5],
     ]);
+    const case31 = modules[0].questions.find((q) => q.id === 'top-refrigerant-q31');
+    expect(case31?.explanation).toBe('For case 31 of Refrigerant Handling the correct value is 31.');
   });
 
   it('loads a reading, and none for an unknown id', async () => {
