@@ -28,6 +28,7 @@ const question = (n: number): ExamQuestionRecord => ({
   o2: `${n + 20} °F`,
   o3: `${n + 30} °F`,
   topic_title: `Module ${n % 8}`,
+  exam_section: 'core',
   topic_order: n % 8,
 });
 

@@ -1,7 +1,13 @@
 import type { ExamQuestionRecord } from '@/exam/examRun';
+import type { ExamSection } from '@/services/examSection';
 
 // An exam record whose texts name its id: the right answer, two wrong ones and an empty slot.
-export const makeExamQuestion = (id: string, topic: string, order: number | null = 1): ExamQuestionRecord => ({
+export const makeExamQuestion = (
+  id: string,
+  topic: string,
+  order: number | null = 1,
+  section: ExamSection = 'general',
+): ExamQuestionRecord => ({
   id,
   question: `Question ${id}`,
   answer: `right ${id}`,
@@ -10,4 +16,5 @@ export const makeExamQuestion = (id: string, topic: string, order: number | null
   o3: '',
   topic_title: topic,
   topic_order: order,
+  exam_section: section,
 });
