@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
@@ -6,7 +7,9 @@ import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { ResumeCard } from '@/exam/ResumeCard';
 import { ProgressCard } from '@/progress/ProgressCard';
+import { SECTION_TEST_QUESTIONS, SectionTestSheet, sectionTestParams } from '@/sections';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import type { TestedSection } from '@/services/examSection';
 import { Screen, Text } from '@/ui';
 
 import { SectionExamMode } from './SectionExamMode';
@@ -25,6 +28,13 @@ export function PracticeScreen() {
     });
   });
 
+  const [sectionSheetOpen, setSectionSheetOpen] = useState(false);
+  const startSectionTest = (section: TestedSection) => {
+    setSectionSheetOpen(false);
+    track(EVENT_ANALYTICS.PT_SectionTest_Started, { section, question_count: SECTION_TEST_QUESTIONS });
+    router.push({ pathname: ROUTES.EXAM, params: sectionTestParams(section) });
+  };
+
   return (
     <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content} testID="practice-scroll">
@@ -38,10 +48,12 @@ export function PracticeScreen() {
         <SectionExamMode
           onPressExamSimulator={examSimulator.open}
           onPressFinalTest={() => router.push(ROUTES.FINAL_TEST_START)}
+          onPressSectionTests={() => setSectionSheetOpen(true)}
         />
         <View style={styles.end} />
       </ScrollView>
       <SelectionModal {...examSimulator.sheet} />
+      <SectionTestSheet visible={sectionSheetOpen} onClose={() => setSectionSheetOpen(false)} onStart={startSectionTest} />
     </Screen>
   );
 }

@@ -14,6 +14,7 @@ const run = (mode: ExamMode, score: number, questionCount = 100, tally: ExamTopi
   timeUsedMs: 1000,
   timeAllowedMs: null,
   tally,
+  section: null,
 });
 const sim = (score: number, questionCount?: number, tally?: ExamTopicTally[]) => run('exam-simulator', score, questionCount, tally);
 const fin = (score: number, questionCount?: number, tally?: ExamTopicTally[]) => run('final-test', score, questionCount, tally);
