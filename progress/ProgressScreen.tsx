@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { radius, spacing, useTheme } from '@/config/theme';
+import { SectionReadinessPanel } from '@/sections';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { Button, Card, ContentState, OfflineNotice, Screen, Text, UI_TEXT } from '@/ui';
 
@@ -47,6 +48,7 @@ export function ProgressScreen() {
         <ContentState kind="loading" testID="progress-state" />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="progress-scroll">
+          <SectionReadinessPanel history={local.history} />
           <ReadinessPanel readiness={readiness} />
           <Panel title={UI_TEXT.examHistoryHeading} testID="progress-history">
             <HistoryBody history={local.history} />

@@ -5,3 +5,5 @@ export type { SectionVerdict } from './sectionTest';
 export { SECTION_TEST_QUESTIONS, SECTION_PASS_MARK } from './passChance';
 export { SectionTestSheet } from './SectionTestSheet';
 export { EXAM_QUESTION_SOURCE, readFirstAnswers, recordFirstAnswers } from './firstAnswers';
+export { SectionReadinessPanel } from './SectionReadinessPanel';
+export type { SectionRun } from './sectionReadiness';
