@@ -1,6 +1,6 @@
 import type { ChangeEvent } from 'react';
 
-import { useTheme } from '@/config/theme';
+import { TOUCH_TARGET, useTheme } from '@/config/theme';
 
 import { examDateText, parseExamDate } from './examDate';
 
@@ -23,6 +23,8 @@ export function ExamDateInput({ value, label, onPick, color }: Props) {
       style={{
         font: 'inherit',
         fontSize: 16,
+        minHeight: TOUCH_TARGET,
+        boxSizing: 'border-box',
         padding: spacing.sm,
         borderRadius: radius.md,
         border: `1px solid ${color}`,

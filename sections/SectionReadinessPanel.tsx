@@ -83,13 +83,14 @@ function SectionRowView({ row }: { row: SectionRow }) {
 type DateProps = { examDate: string | null; rows: readonly SectionRow[]; onPick: (day: string) => void; onRemove: () => void };
 
 function ExamDateBlock({ examDate, rows, onPick, onRemove }: DateProps) {
-  const { colors, spacing } = useTheme();
+  // Outlined buttons stay white in both schemes, so their colours are the fixed palette's.
+  const { palette, spacing } = useTheme();
   const days = examDate ? daysUntilExam(examDate, new Date()) : null;
   if (examDate === null || days === null) {
     return (
       <View style={{ gap: spacing.sm }} testID="exam-date">
         <Text>{EXAM_DATE_QUESTION}</Text>
-        <ExamDateInput value={null} label="Set your exam date" onPick={onPick} color={colors.link} />
+        <ExamDateInput value={null} label="Set your exam date" onPick={onPick} color={palette.primary} />
       </View>
     );
   }
@@ -108,8 +109,8 @@ function ExamDateBlock({ examDate, rows, onPick, onRemove }: DateProps) {
         </Text>
       )}
       <View style={[styles.head, { gap: spacing.sm, flexWrap: 'wrap' }]}>
-        <ExamDateInput value={examDate} label="Change your exam date" onPick={onPick} color={colors.link} />
-        <Button label="Remove date" variant="outlined" color={colors.textMuted} onPress={onRemove} testID="exam-date-remove" />
+        <ExamDateInput value={examDate} label="Change your exam date" onPick={onPick} color={palette.primary} />
+        <Button label="Remove date" variant="outlined" color={palette.textLight} onPress={onRemove} testID="exam-date-remove" />
       </View>
     </View>
   );

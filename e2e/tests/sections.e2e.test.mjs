@@ -46,6 +46,14 @@ describe('section tests', () => {
 
     await page.goto(WEB_URL);
     await page.evaluate(() => localStorage.setItem('passed_on_boarding', 'true'));
+    // Before any answer every row waits for 25 answers of its section.
+    await page.goto(`${WEB_URL}/progress`);
+    await byTestId(page, 'section-row-core').waitFor();
+    assert.equal(await byTestId(page, 'section-line-core').innerText(), 'Answer 25 more Core questions to see your chance.');
+    assert.equal(await byTestId(page, 'section-label-core').innerText(), 'Not ready yet');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'progress-section-rows-before');
+
     await page.goto(`${WEB_URL}/tabs/practice`);
     await byTestId(page, 'mode-section-tests').click();
     await byTestId(page, 'section-test-core').waitFor();
