@@ -141,6 +141,20 @@ describe('exam history chart', () => {
     expect(chartSummary(many)).toMatch(/^Your last 30 of 40 exams: last score 80 %/);
   });
 
+  it('leaves section tests off the chart and its summary, and lists them judged at 70 %', () => {
+    const core = { ...run('section-test', 18, 25), section: 'core' as const };
+    const typeTwo = { ...run('section-test', 17, 25), section: 'type-2' as const };
+    const history = [sim(9, 10), core, typeTwo];
+    expect(chartPoints(history, box)).toHaveLength(1);
+    expect(chartSummary(history)).toMatch(/^1 exam: last score 90 %/);
+    expect(runRows(history, String).map(({ mode, passed }) => [mode, passed])).toEqual([
+      ['Type II section test', false],
+      ['Core section test', true],
+      ['Exam simulator', true],
+    ]);
+    expect(readinessOf([fin(90), sim(90), core, typeTwo]).sentence).toMatch(/^Finish one more timed exam/);
+  });
+
   it('lists the latest runs newest first with date, mode and score', () => {
     const rows = runRows([rnd(4, 10), fin(85, 100)], (time) => `t${time}`);
     expect(rows.map(({ date, mode, score, passed }) => [date.startsWith('t'), mode, score, passed])).toEqual([
