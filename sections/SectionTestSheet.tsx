@@ -5,7 +5,7 @@ import { TOUCH_TARGET, useTheme } from '@/config/theme';
 import { TESTED_SECTIONS, type TestedSection } from '@/services/examSection';
 import { OnSurface, Text, UI_TEXT } from '@/ui';
 
-import { SECTION_TEST_QUESTIONS } from './passChance';
+import { SECTION_PASS_MARK, SECTION_TEST_QUESTIONS } from './passChance';
 import { SECTION_NAMES } from './sectionNames';
 import { SECTION_TEST_MINUTES } from './sectionTest';
 
@@ -37,7 +37,7 @@ export function SectionTestSheet({ visible, onClose, onStart }: Props) {
               </Text>
             </View>
             <Text preset="caption" tone="muted" style={{ paddingHorizontal: spacing.lg, paddingBottom: spacing.md }}>
-              {`${SECTION_TEST_QUESTIONS} questions of one section in ${SECTION_TEST_MINUTES} minutes. 18 right answers pass.`}
+              {`${SECTION_TEST_QUESTIONS} questions of one section in ${SECTION_TEST_MINUTES} minutes. ${SECTION_PASS_MARK} right answers pass.`}
             </Text>
             {TESTED_SECTIONS.map((section) => (
               <Pressable
