@@ -18,6 +18,9 @@ import {
 
 const LEARNERS = Number(process.env.BENCH_LEARNERS ?? 2000);
 const SEED = Number(process.env.BENCH_SEED ?? 27);
+// With BENCH_SEEDS=n the check runs n times (seeds SEED to SEED + n - 1) and prints one summary
+// line per rule: one run's tenths of about a hundred learners are too few to tell rules apart.
+const SEEDS = Number(process.env.BENCH_SEEDS ?? 1);
 // Draws of a 25-question test per learner for the true chance.
 const TRUE_CHANCE_DRAWS = Number(process.env.BENCH_DRAWS ?? 2000);
 const MIN_PRACTISED = 25;
@@ -34,7 +37,7 @@ function mulberry32(seed: number): () => number {
   };
 }
 
-const random = mulberry32(SEED);
+let random = mulberry32(SEED);
 const normal = () => Math.sqrt(-2 * Math.log(1 - random())) * Math.cos(2 * Math.PI * random());
 const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
 
@@ -105,7 +108,8 @@ const RULES: Rule[] = [
     },
   },
   { name: '4 guesses, binomial over the doubt in p', chance: guesses(4) },
-  { name: `${PRIOR_ANSWERS} guess, binomial over the doubt in p (the app's rule)`, chance: (l) => passChance(l.evidence) },
+  { name: '1 guess, binomial over the doubt in p', chance: guesses(1) },
+  { name: `${PRIOR_ANSWERS} of a guess, binomial over the doubt in p (the app's rule)`, chance: (l) => passChance(l.evidence) },
 ];
 
 const brier = (pairs: { chance: number; passed: boolean }[]) =>
@@ -128,12 +132,23 @@ function tenths(pairs: { chance: number; passed: boolean }[]): Tenth[] {
 
 const pct = (value: number) => (Number.isNaN(value) ? '   -  ' : `${(value * 100).toFixed(1).padStart(5)} %`);
 
-function report(name: string, pairs: { chance: number; passed: boolean }[], best: number): void {
-  const score = brier(pairs);
+type Judged = { gap: number; worst: number; calibrated: boolean };
+
+function judge(pairs: { chance: number; passed: boolean }[], best: number): Judged & { table: Tenth[]; counted: number } {
   const table = tenths(pairs);
   const counted = table.filter((t) => t.learners >= 100);
-  const worst = Math.max(...counted.map((t) => Math.abs(t.meanChance - t.passRate)));
-  const calibrated = counted.every((t) => Math.abs(t.meanChance - t.passRate) <= 0.05);
+  return {
+    gap: brier(pairs) - best,
+    worst: Math.max(...counted.map((t) => Math.abs(t.meanChance - t.passRate))),
+    calibrated: counted.every((t) => Math.abs(t.meanChance - t.passRate) <= 0.05),
+    table,
+    counted: counted.length,
+  };
+}
+
+function report(name: string, pairs: { chance: number; passed: boolean }[], best: number): void {
+  const score = brier(pairs);
+  const { table, counted, worst, calibrated } = judge(pairs, best);
   console.log(`\n${name}`);
   console.log(`  Brier ${score.toFixed(4)} (true chances ${best.toFixed(4)}, gap ${(score - best).toFixed(4)}: ${score - best <= 0.02 ? 'within' : 'NOT within'} 0.02)`);
   console.log('  tenth        learners  mean shown  observed  gap  2 SE of the observed rate');
@@ -146,16 +161,37 @@ function report(name: string, pairs: { chance: number; passed: boolean }[], best
       `  ${t.from.toFixed(1)}–${(t.from + 0.1).toFixed(1)}   ${String(t.learners).padStart(8)}  ${pct(t.meanChance)}  ${pct(t.passRate)}  ${gap}  ±${noise.toFixed(1)}${judged}`,
     );
   }
-  console.log(`  tenths with 100 or more learners: ${counted.length}, worst gap ${(worst * 100).toFixed(1)} points: ${calibrated ? 'all within' : 'NOT all within'} 5 points`);
+  console.log(`  tenths with 100 or more learners: ${counted}, worst gap ${(worst * 100).toFixed(1)} points: ${calibrated ? 'all within' : 'NOT all within'} 5 points`);
 }
 
-const started = Date.now();
-const learners = Array.from({ length: LEARNERS }, simulateLearner);
-const truth = learners.map((l) => ({ chance: l.trueChance, passed: l.passed }));
-const best = brier(truth);
-console.log(
-  `${LEARNERS} learners, seed ${SEED}, sections of 60–200 questions, ${Math.round(MIN_SHARE * 100)} % to all of it practised (${MIN_PRACTISED} questions at least); simulated in ${Date.now() - started} ms`,
-);
-console.log(`observed pass rate ${pct(learners.filter((l) => l.passed).length / LEARNERS)}`);
-report('true chances (best possible)', truth, best);
-for (const rule of RULES) report(rule.name, learners.map((l) => ({ chance: rule.chance(l), passed: l.passed })), best);
+const setting = `sections of 60–200 questions, ${Math.round(MIN_SHARE * 100)} % to all of it practised (${MIN_PRACTISED} questions at least)`;
+
+if (SEEDS <= 1) {
+  const started = Date.now();
+  const learners = Array.from({ length: LEARNERS }, simulateLearner);
+  const truth = learners.map((l) => ({ chance: l.trueChance, passed: l.passed }));
+  const best = brier(truth);
+  console.log(`${LEARNERS} learners, seed ${SEED}, ${setting}; simulated in ${Date.now() - started} ms`);
+  console.log(`observed pass rate ${pct(learners.filter((l) => l.passed).length / LEARNERS)}`);
+  report('true chances (best possible)', truth, best);
+  for (const rule of RULES) report(rule.name, learners.map((l) => ({ chance: rule.chance(l), passed: l.passed })), best);
+} else {
+  const results = new Map<string, Judged[]>();
+  const keep = (name: string, judged: Judged) => results.set(name, [...(results.get(name) ?? []), judged]);
+  for (let seed = SEED; seed < SEED + SEEDS; seed += 1) {
+    random = mulberry32(seed);
+    const learners = Array.from({ length: LEARNERS }, simulateLearner);
+    const truth = learners.map((l) => ({ chance: l.trueChance, passed: l.passed }));
+    const best = brier(truth);
+    keep('true chances (best possible)', judge(truth, best));
+    for (const rule of RULES) keep(rule.name, judge(learners.map((l) => ({ chance: rule.chance(l), passed: l.passed })), best));
+  }
+  console.log(`${SEEDS} runs of ${LEARNERS} learners, seeds ${SEED}–${SEED + SEEDS - 1}, ${setting}`);
+  console.log('rule                                                    Brier gap mean / largest   worst tenth mean   runs calibrated');
+  for (const [name, runs] of results) {
+    const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+    console.log(
+      `${name.padEnd(56)}  ${mean(runs.map((r) => r.gap)).toFixed(4)} / ${Math.max(...runs.map((r) => r.gap)).toFixed(4)}         ${(mean(runs.map((r) => r.worst)) * 100).toFixed(1).padStart(5)} points      ${runs.filter((r) => r.calibrated).length} of ${runs.length}`,
+    );
+  }
+}

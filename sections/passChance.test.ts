@@ -44,15 +44,15 @@ describe('betaBinomialTail', () => {
   });
 });
 
-// Rates by hand: (right + 0.25) / (answered + 1). Chances from an independent sum of the
-// beta-binomial with the standard library's log-gamma.
+// Rates by hand: (right + 0.25 × 0.25) / (answered + 0.25). Chances from an independent sum of
+// the beta-binomial with the standard library's log-gamma.
 describe('the shown chance', () => {
   it.each([
-    ['25 of 25 right', { answered: 25, right: 25 }, 25.25 / 26, 0.9989211035914616],
-    ['all at 0.7 over 100 answers', { answered: 100, right: 70 }, 70.25 / 101, 0.4981960459097439],
-    ['a mix of cards and first answers worth 70 of 100', { answered: 100, right: 60 + 20 * 0.5 }, 70.25 / 101, 0.4981960459097439],
-    ['half right', { answered: 40, right: 20 }, 20.25 / 41, 0.04997827628810209],
-    ['none right', { answered: 30, right: 0 }, 0.25 / 31, 1.2105552788207382e-10],
+    ['25 of 25 right', { answered: 25, right: 25 }, 25.0625 / 25.25, 0.9998770565056814],
+    ['all at 0.7 over 100 answers', { answered: 100, right: 70 }, 70.0625 / 100.25, 0.5114043808476866],
+    ['a mix of cards and first answers worth 70 of 100', { answered: 100, right: 60 + 20 * 0.5 }, 70.0625 / 100.25, 0.5114043808476866],
+    ['half right', { answered: 40, right: 20 }, 20.0625 / 40.25, 0.05443201250207252],
+    ['none right', { answered: 30, right: 0 }, 0.0625 / 30.25, 2.316177147450928e-11],
   ])('%s', (_name, evidence, rate, chance) => {
     expect(sectionRate(evidence)).toBeCloseTo(rate, 12);
     expect(passChance(evidence)).toBeCloseTo(chance, 9);

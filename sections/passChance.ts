@@ -8,9 +8,10 @@ export const SECTION_PASS_MARK = 18;
 // A guess among four options.
 export const GUESS_RATE = 0.25;
 // How many guessed answers p starts from: with few answers of its own a learner's estimate
-// leans toward a guess, and with many it is their own record. One, because the calibration
-// check in bench/ found every heavier pull toward a guess to understate learners' chances.
-export const PRIOR_ANSWERS = 1;
+// leans toward a guess, and with many it is their own record. A quarter of one, because the
+// calibration check in bench/ found every heavier pull toward a guess to understate learners'
+// chances; it still keeps a perfect record from reading as a certain pass.
+export const PRIOR_ANSWERS = 0.25;
 // Fewer answered questions than this and no chance is shown.
 export const ANSWERS_NEEDED = 25;
 

@@ -130,7 +130,7 @@ const examRun = (overrides: Partial<FinishedRun>): FinishedRun => ({
 
 describe('readiness by section on "Your progress"', () => {
   it('shows a row per section from the stored answers and section tests', async () => {
-    // 40 core answers, 36 right (a chance of about 93 %), and a passed Core section test; 30
+    // 40 core answers, 36 right (a chance of about 98 %), and a passed Core section test; 30
     // Type II answers, 15 right; 10 Type I answers.
     const core = Array.from({ length: 40 }, (_, i) => answered(`c${i}`, i < 36, 'core'));
     const type2 = Array.from({ length: 30 }, (_, i) => answered(`t2-${i}`, i < 15, 'type-2'));

@@ -19,7 +19,7 @@ export const SECTION_LEVEL_LABEL: Record<SectionLevel, string> = {
 };
 
 export const SECTION_CHANCE_RULE =
-  'Likely to pass is the chance of 18 or more right out of 25 if each question goes as your answers on that section went (the review’s recall where a question has a card, else your first answer), counting one guess at 25 % so that a few answers do not sound sure.';
+  'Likely to pass is the chance of 18 or more right out of 25 if each question goes as your answers on that section went (the review’s recall where a question has a card, else your first answer), allowing for how few answers you have and starting from a quarter of a guess at 25 % so that no record reads as certain.';
 
 // The part of an exam history record a section row needs.
 export type SectionRun = { id: number; mode: string; section: TestedSection | null; score: number; questionCount: number; finishedAt: number };

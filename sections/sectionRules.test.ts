@@ -38,7 +38,7 @@ const test = (section: SectionRun['section'], score: number, finishedAt: number,
 });
 
 describe('a section row', () => {
-  // 100 answers of which `right` count: chances of 90 %, 62 % and 22 % (worked out apart from the app).
+  // 100 answers of which `right` count: chances of 91 %, 63 % and 23 % (worked out apart from the app).
   const strong = { answered: 100, right: 82 };
   const middling = { answered: 100, right: 73 };
   const weak = { answered: 100, right: 62 };
@@ -46,12 +46,12 @@ describe('a section row', () => {
   it.each([
     ['no answers', undefined, [], 'Not ready yet', null, 'Answer 25 more Type I questions to see your chance.'],
     ['24 answers', { answered: 24, right: 24 }, [], 'Not ready yet', null, 'Answer 1 more Type I questions to see your chance.'],
-    ['a high chance and the last test passed', strong, [test('type-1', 10, 1), test('type-1', 18, 2)], 'Ready', 90, 'Your last Type I section test passed.'],
-    ['a high chance and the last test failed', strong, [test('type-1', 20, 1), test('type-1', 17, 2)], 'Almost ready', 90, 'Pass a Type I section test to confirm.'],
-    ['a high chance, a passed test of another section', strong, [test('core', 25, 1)], 'Almost ready', 90, 'Pass a Type I section test to confirm.'],
-    ['a high chance and no test', strong, [], 'Almost ready', 90, 'Pass a Type I section test to confirm.'],
-    ['a middling chance and a passed test', middling, [test('type-1', 20, 1)], 'Almost ready', 62, 'From your 100 answers on Type I; 80 % and a passed section test make you ready.'],
-    ['a low chance', weak, [test('type-1', 25, 1)], 'Not ready yet', 22, 'From your 100 answers on Type I; 50 % makes you almost ready.'],
+    ['a high chance and the last test passed', strong, [test('type-1', 10, 1), test('type-1', 18, 2)], 'Ready', 91, 'Your last Type I section test passed.'],
+    ['a high chance and the last test failed', strong, [test('type-1', 20, 1), test('type-1', 17, 2)], 'Almost ready', 91, 'Pass a Type I section test to confirm.'],
+    ['a high chance, a passed test of another section', strong, [test('core', 25, 1)], 'Almost ready', 91, 'Pass a Type I section test to confirm.'],
+    ['a high chance and no test', strong, [], 'Almost ready', 91, 'Pass a Type I section test to confirm.'],
+    ['a middling chance and a passed test', middling, [test('type-1', 20, 1)], 'Almost ready', 63, 'From your 100 answers on Type I; 80 % and a passed section test make you ready.'],
+    ['a low chance', weak, [test('type-1', 25, 1)], 'Not ready yet', 23, 'From your 100 answers on Type I; 50 % makes you almost ready.'],
   ] as const)('%s', (_name, evidence, history, label, chance, line) => {
     const row = sectionRow('type-1', evidence, history);
     expect(row).toMatchObject({ name: 'Type I', label, chance, line });
