@@ -187,11 +187,11 @@ if (SEEDS <= 1) {
     for (const rule of RULES) keep(rule.name, judge(learners.map((l) => ({ chance: rule.chance(l), passed: l.passed })), best));
   }
   console.log(`${SEEDS} runs of ${LEARNERS} learners, seeds ${SEED}–${SEED + SEEDS - 1}, ${setting}`);
-  console.log('rule                                                    Brier gap mean / largest   worst tenth mean   runs calibrated');
+  console.log('rule                                                            Brier gap mean / largest   worst tenth mean   runs calibrated');
   for (const [name, runs] of results) {
     const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
     console.log(
-      `${name.padEnd(56)}  ${mean(runs.map((r) => r.gap)).toFixed(4)} / ${Math.max(...runs.map((r) => r.gap)).toFixed(4)}         ${(mean(runs.map((r) => r.worst)) * 100).toFixed(1).padStart(5)} points      ${runs.filter((r) => r.calibrated).length} of ${runs.length}`,
+      `${name.padEnd(64)}  ${mean(runs.map((r) => r.gap)).toFixed(4)} / ${Math.max(...runs.map((r) => r.gap)).toFixed(4)}         ${(mean(runs.map((r) => r.worst)) * 100).toFixed(1).padStart(5)} points      ${runs.filter((r) => r.calibrated).length} of ${runs.length}`,
     );
   }
 }
