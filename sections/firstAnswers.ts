@@ -14,8 +14,11 @@ export const EXAM_QUESTION_SOURCE = 'practice-test-question';
 
 const CREATE_SQL =
   'CREATE TABLE IF NOT EXISTS first_answers (source TEXT NOT NULL, question_id TEXT NOT NULL, exam_section TEXT NOT NULL, correct INTEGER NOT NULL, answered_at INTEGER NOT NULL, PRIMARY KEY (source, question_id));';
-const INSERT_SQL =
-  'INSERT OR IGNORE INTO first_answers (source, question_id, exam_section, correct, answered_at) VALUES (?, ?, ?, ?, ?);';
+// Few statements for a whole run: one per hundred answers keeps within the bound parameters
+// that any SQLite build takes (999).
+const ROWS_PER_STATEMENT = 100;
+const insertSql = (rows: number) =>
+  `INSERT OR IGNORE INTO first_answers (source, question_id, exam_section, correct, answered_at) VALUES ${Array(rows).fill('(?, ?, ?, ?, ?)').join(', ')};`;
 const SELECT_SQL = 'SELECT source, question_id, exam_section, correct FROM first_answers ORDER BY answered_at ASC';
 
 const EXAM_KINDS = new Set<FinishedRun['kind']>(['random-test', 'exam-simulator', 'final-test', 'section-test']);
@@ -33,15 +36,13 @@ export async function recordFirstAnswers(run: FinishedRun): Promise<void> {
   if (answered.length === 0) return;
   try {
     const db = await answersTable();
-    for (const question of answered) {
+    const values = answered.flatMap((question) => {
       const section: ExamSection = question.examSection ?? 'general';
-      await db.runAsync(INSERT_SQL, [
-        EXAM_QUESTION_SOURCE,
-        question.id,
-        section,
-        question.firstTryCorrect ? 1 : 0,
-        Math.round(run.endedAt),
-      ]);
+      return [EXAM_QUESTION_SOURCE, question.id, section, question.firstTryCorrect ? 1 : 0, Math.round(run.endedAt)];
+    });
+    for (let start = 0; start < answered.length; start += ROWS_PER_STATEMENT) {
+      const rows = Math.min(ROWS_PER_STATEMENT, answered.length - start);
+      await db.runAsync(insertSql(rows), values.slice(start * 5, (start + rows) * 5));
     }
   } catch (error) {
     Logger.error('recordFirstAnswers error', error);

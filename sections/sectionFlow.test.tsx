@@ -181,3 +181,17 @@ describe('readiness by section on "Your progress"', () => {
     expect(screen.queryByTestId('exam-work-first')).toBeNull();
   });
 });
+
+describe('first answers', () => {
+  it('keeps the first answer of each question of a long exam, and never a later one', async () => {
+    const many = Array.from({ length: 230 }, (_, i) => answered(`q${i}`, i % 2 === 0, 'core'));
+    await recordFirstAnswers(examRun({ kind: 'final-test', questions: many }));
+    await recordFirstAnswers(examRun({ kind: 'random-test', questions: [answered('q1', true, 'core'), answered('new', false, 'type-1')] }));
+    await recordFirstAnswers(examRun({ kind: 'practice-level', questions: [answered('p1', true, 'core')] }));
+    const firsts = await readFirstAnswers();
+    expect(firsts).toHaveLength(231);
+    expect(firsts.find((answer) => answer.questionId === 'q1')?.correct).toBe(false);
+    expect(firsts.find((answer) => answer.questionId === 'new')).toMatchObject({ examSection: 'type-1', correct: false });
+    expect(firsts.some((answer) => answer.questionId === 'p1')).toBe(false);
+  });
+});

@@ -75,7 +75,9 @@ describe('section tests', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'section-test-end');
 
-    await page.goto(`${WEB_URL}/progress`);
+    // Through the app, as a learner goes: a reload could cut short the writes of the finished run.
+    await byTestId(page, 'end-continue').click();
+    await byTestId(page, 'progress-card').click();
     const core = byTestId(page, 'section-row-core');
     await core.waitFor();
     assert.equal(await byTestId(page, 'section-label-core').innerText(), 'Ready');
