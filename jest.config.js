@@ -17,6 +17,7 @@ const shared = {
     '^expo-mail-composer$': '<rootDir>/test/doubles/mailComposer.ts',
     '^expo-application$': '<rootDir>/test/doubles/expoApplication.ts',
     '^expo-crypto$': '<rootDir>/test/doubles/expoCrypto.ts',
+    '^@react-native-community/datetimepicker$': '<rootDir>/test/doubles/datetimepicker.ts',
     '^@/(.*)$': '<rootDir>/$1',
   },
 };

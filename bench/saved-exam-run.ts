@@ -29,6 +29,7 @@ const question = (n: number): ExamQuestionRecord => ({
   o3: `${n + 30} °F`,
   explanation: `Superheat is the line temperature less the saturation temperature at ${n}.6 psig.`,
   topic_title: `Module ${n % 8}`,
+  exam_section: 'core',
   topic_order: n % 8,
 });
 

@@ -40,7 +40,7 @@ export function createLocalFunctions(database: Queryable, env: Record<string, st
       'select id, title, "orderID" from public."practice-test-topic" order by "orderID", id',
     );
     const questions = await db.query<PickerQuestion & { topic_id: string }>(
-      'select id, topic_id, question, answer, o1, o2, o3, explanation from public."practice-test-question" order by id',
+      'select id, topic_id, question, answer, o1, o2, o3, explanation, exam_section from public."practice-test-question" order by id',
     );
     const byTopic = new Map<string, PickerQuestion[]>();
     for (const { topic_id: topicId, ...question } of questions.rows) {

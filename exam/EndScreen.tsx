@@ -9,7 +9,9 @@ import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { getPercentage } from '@/lib/percentage';
 import { resultCounts } from '@/lib/resultCounts';
 import { firstParam, jsonParam } from '@/lib/routeParams';
+import { recordFirstAnswers, sectionVerdict } from '@/sections';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { parseTestedSection } from '@/services/examSection';
 import { claimFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
@@ -29,6 +31,7 @@ type Params = {
   resultTest?: string;
   hashedTopicOrder?: string;
   runId?: string;
+  section?: string;
 };
 
 // How many screens CONTINUE closes: this one (the runner gave its place to it) and, for the
@@ -52,6 +55,9 @@ export function EndScreen() {
     [resultText, orderText],
   );
   const percentage = getPercentage(score, totalQuestions);
+  // A section test passes at 70 % of its questions and has no "Almost".
+  const section = parseTestedSection(firstParam(raw.section));
+  const verdict = section ? sectionVerdict(score, totalQuestions) : getResultText(percentage);
 
   const runId = firstParam(raw.runId);
 
@@ -60,8 +66,10 @@ export function EndScreen() {
   useEffect(() => {
     const run = claimFinishedRun(runId);
     if (!run) return;
-    track(EVENT_ANALYTICS.PT_FinalTest_Completed, { score: percentage, totalQuestions });
+    // A section test sent its own event when it ended.
+    if (run.kind !== 'section-test') track(EVENT_ANALYTICS.PT_FinalTest_Completed, { score: percentage, totalQuestions });
     recordFinishedExam(run).catch((error: unknown) => Logger.error('Recording the exam failed', error));
+    recordFirstAnswers(run).catch((error: unknown) => Logger.error('Recording the first answers failed', error));
   }, [runId, percentage, totalQuestions]);
 
   // Back to the practice tab the run was started from; to the tab layout when nothing is below.
@@ -77,8 +85,8 @@ export function EndScreen() {
       <Stack.Screen options={{ headerShown: false }} />
       {storeBlocked && <OfflineNotice message={storeUnavailableText()} testID="store-unavailable" />}
       <ScrollView contentContainerStyle={styles.column} tabIndex={0}>
-        <Text preset="title" tone="onGreen" style={styles.verdict}>
-          {getResultText(percentage)}
+        <Text preset="title" tone="onGreen" style={styles.verdict} testID="end-verdict">
+          {verdict}
         </Text>
         <CircularProgress size={100} strokeWidth={8} progress={percentage} isGreenBackground testID="end-ring" />
         <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${score}/${totalQuestions} correct`}</Text>

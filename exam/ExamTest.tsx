@@ -12,6 +12,7 @@ import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
 import { firstParam, numberParam, textParams } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { parseTestedSection } from '@/services/examSection';
 import { handOverFinishedRun } from '@/services/finishedRun';
 import { ContentState, Dialog, Text, UI_TEXT } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
@@ -41,17 +42,20 @@ type Params = {
   level?: string;
   numberOfLevel?: string;
   resume?: string;
+  section?: string;
 };
 
 export function ExamTest() {
   const router = useRouter();
   const navigation = useNavigation();
   const raw = useLocalSearchParams<Params>();
-  const mode = examModeOf(firstParam(raw.isFinalTest), firstParam(raw.type));
+  const mode = examModeOf(firstParam(raw.isFinalTest), firstParam(raw.type), firstParam(raw.section));
+  const section = mode === 'section-test' ? parseTestedSection(firstParam(raw.section)) : null;
   const [params] = useState(() => textParams(raw, RESUME_PARAM));
   const { phase, failedOffline, run, clock, now, timeUp, notRestored, handleAnswer, goToNextQuestion, retry, close } = useExamRun({
     params,
     amountQuestion: params.amountQuestion ?? '',
+    section,
     durationSeconds: countdownSeconds(numberParam(params.amountDuration, 0)),
     resumeId: firstParam(raw.resume),
     onStarted: (runId) => router.setParams({ [RESUME_PARAM]: runId }),
@@ -92,12 +96,15 @@ export function ExamTest() {
       });
     } else if (mode === 'exam-simulator') {
       track(EVENT_ANALYTICS.PT_Exam_Completed, { question_count: run.totalQuestions, score });
+    } else if (section) {
+      track(EVENT_ANALYTICS.PT_SectionTest_Completed, { section, question_count: run.totalQuestions, score });
     }
     const runId = handOverFinishedRun(finishedExam(run, mode, params, clock));
     void close();
     // The next screen takes the runner's place: going back never reaches a finished run.
     if (mode !== 'fallback') {
-      router.replace({ pathname: END_SCREEN, params: { ...endScreenParams(run), runId } });
+      const ended = section ? { ...endScreenParams(run), runId, section } : { ...endScreenParams(run), runId };
+      router.replace({ pathname: END_SCREEN, params: ended });
       return;
     }
     const resultParams: Record<string, string> = {
@@ -120,7 +127,7 @@ export function ExamTest() {
     <View style={styles.page} testID="exam-screen">
       <Stack.Screen
         options={{
-          title: examTitle(mode),
+          title: examTitle(mode, section),
           headerLeft: () => (
             <HeaderBackButton fallback={ROUTES.PRACTICE_TAB} logPressIn="back Pressed In" logPressOut="back Pressed Out" />
           ),

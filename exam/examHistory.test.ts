@@ -45,6 +45,7 @@ describe('exam history', () => {
           { topic: 'Refrigeration', correct: 3, total: 5 },
           { topic: 'Electrical', correct: 4, total: 5 },
         ],
+        section: null,
       },
     ]);
     const [row] = (await rawDb()).prepare('SELECT schema_version FROM exam_runs').all() as { schema_version: number }[];
@@ -55,10 +56,11 @@ describe('exam history', () => {
     ['random-test', 1],
     ['exam-simulator', 1],
     ['final-test', 1],
+    ['section-test', 0],
     ['practice-level', 0],
     ['practice-review', 0],
     ['reading-test', 0],
-  ])('a finished %s writes %i rows', async (kind, rows) => {
+  ])('a finished %s writes %i rows (a section test only with its section)', async (kind, rows) => {
     await recordFinishedExam(makeRun({ kind }));
     expect(await readExamHistory()).toHaveLength(rows);
   });
@@ -126,6 +128,39 @@ describe('exam history', () => {
     };
     expect(readExamRow(row)).not.toBeNull();
     expect(readExamRow({ ...row, ...change })).toBeNull();
+  });
+
+  it('records a section test with its section, and every other run without one', async () => {
+    await recordFinishedExam(makeRun({ kind: 'section-test', section: 'type-2', score: 18, total: 25 }));
+    await recordFinishedExam(makeRun({ kind: 'final-test', startedAt: 1, endedAt: 2, section: 'core' }));
+    expect((await readExamHistory()).map((r) => [r.mode, r.section, r.score])).toEqual([
+      ['final-test', null, 7],
+      ['section-test', 'type-2', 18],
+    ]);
+  });
+
+  it('adds the section column to a table of an older version, whose runs stay readable', async () => {
+    const db = await rawDb();
+    db.exec(
+      'CREATE TABLE exam_runs (id INTEGER PRIMARY KEY, schema_version INTEGER NOT NULL, mode TEXT NOT NULL, started_at INTEGER NOT NULL, finished_at INTEGER NOT NULL, question_count INTEGER NOT NULL, score INTEGER NOT NULL, time_used_ms INTEGER NOT NULL, time_allowed_ms INTEGER, tally TEXT NOT NULL, UNIQUE (mode, started_at, finished_at));',
+    );
+    db.prepare(
+      'INSERT INTO exam_runs (schema_version, mode, started_at, finished_at, question_count, score, time_used_ms, time_allowed_ms, tally) VALUES (1, ?, 1, 2, 100, 81, 1, null, ?)',
+    ).run('final-test', '[]');
+
+    await Promise.all([readExamHistory(), recordFinishedExam(makeRun({ kind: 'section-test', section: 'core', score: 20, total: 25 }))]);
+
+    expect((await readExamHistory()).map((r) => [r.mode, r.section])).toEqual([
+      ['final-test', null],
+      ['section-test', 'core'],
+    ]);
+    expect(db.prepare("SELECT name FROM pragma_table_info('exam_runs') WHERE name = 'section'").all()).toHaveLength(1);
+  });
+
+  it.each([[null], ['general'], ['type-7']])('skips a section test whose section is %p', async (section) => {
+    await recordFinishedExam(makeRun({ kind: 'section-test', section: 'core' }));
+    (await rawDb()).prepare('UPDATE exam_runs SET section = ?').run(section);
+    expect(await readExamHistory()).toEqual([]);
   });
 
   it('logs a failed write and gives an empty history when the table cannot be read', async () => {

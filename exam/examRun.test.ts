@@ -1,4 +1,5 @@
 import { getPercentage, percentOf as scoreShare } from '@/lib/percentage';
+import { parseTestedSection } from '@/services/examSection';
 import { makeExamQuestion } from '@/test/examQuestions';
 
 import {
@@ -41,6 +42,20 @@ describe('modes from route parameters', () => {
   ] as const)('isFinalTest %p, type %p → %s', (isFinalTest, type, mode, title) => {
     expect(examModeOf(isFinalTest, type)).toBe(mode);
     expect(examTitle(examModeOf(isFinalTest, type))).toBe(title);
+  });
+
+  it.each([
+    [undefined, 'core', 'section-test', 'Core Section Test'],
+    [undefined, 'type-1', 'section-test', 'Type I Section Test'],
+    [undefined, 'Type-2', 'section-test', 'Type II Section Test'],
+    [undefined, 'type-3', 'section-test', 'Type III Section Test'],
+    [undefined, 'general', 'fallback', 'Exam Simulator'],
+    [undefined, undefined, 'fallback', 'Exam Simulator'],
+    ['true', 'core', 'final-test', 'Final Test'],
+  ] as const)('a section test: isFinalTest %p, section %p → %s', (isFinalTest, section, mode, title) => {
+    const found = examModeOf(isFinalTest, 'section-test', section);
+    expect(found).toBe(mode);
+    expect(examTitle(found, found === 'section-test' ? parseTestedSection(section) : null)).toBe(title);
   });
 });
 

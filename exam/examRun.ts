@@ -1,24 +1,30 @@
 // Rules of a timed exam run and of its end screen, free of screens and timers.
 
 import type { AnswerOption } from '@/content/options';
+import { sectionTestTitle, SECTION_TEST_TYPE } from '@/sections';
 import type { ExamRecord } from '@/services/contentTypes';
+import { parseTestedSection, type TestedSection } from '@/services/examSection';
 import type { FinishedQuestion, FinishedRun, RunKind } from '@/services/finishedRun';
 
-export type ExamMode = 'final-test' | 'exam-simulator' | 'random' | 'fallback';
+export type ExamMode = 'final-test' | 'exam-simulator' | 'random' | 'section-test' | 'fallback';
 
 export const EXAM_SIMULATOR = 'exam-simulator';
 export const RANDOM = 'random';
 
-// The final-test flag is tested first, so it wins over any type.
-export function examModeOf(isFinalTest: string | undefined, type: string | undefined): ExamMode {
+// The final-test flag is tested first, so it wins over any type. A section test needs a
+// section it knows; without one the run is no section test.
+export function examModeOf(isFinalTest: string | undefined, type: string | undefined, section?: string): ExamMode {
   if (isFinalTest !== undefined && isFinalTest !== '') return 'final-test';
   if (type === EXAM_SIMULATOR) return 'exam-simulator';
   if (type === RANDOM) return 'random';
+  if (type === SECTION_TEST_TYPE && parseTestedSection(section) !== null) return 'section-test';
   return 'fallback';
 }
 
-export function examTitle(mode: ExamMode): string {
+export function examTitle(mode: ExamMode, section?: TestedSection | null): string {
   switch (mode) {
+    case 'section-test':
+      return section ? sectionTestTitle(section) : 'Section Test';
     case 'final-test':
       return 'Final Test';
     case 'random':
@@ -220,6 +226,7 @@ export function endScreenParams(state: ExamRunState): Record<string, string> {
 }
 
 function runKindOf(mode: ExamMode): RunKind {
+  if (mode === 'section-test') return 'section-test';
   return mode === 'random' ? 'random-test' : mode === 'final-test' ? 'final-test' : 'exam-simulator';
 }
 
@@ -238,6 +245,7 @@ function reviewOfExam(state: ExamRunState): FinishedQuestion[] {
       firstTryCorrect: chosen?.isCorrect === true,
       explanation: question.explanation,
       topicTitle: question.topic_title,
+      examSection: question.exam_section,
     };
   });
 }
@@ -270,5 +278,6 @@ export function finishedExam(
     startedAt: clock.startedAt,
     endedAt: clock.endAt !== null ? Math.min(endedAt, clock.endAt) : endedAt,
     ...(clock.endAt !== null ? { timeAllowedMs: clock.endAt - clock.startedAt } : {}),
+    ...(mode === 'section-test' ? { section: parseTestedSection(params.section) } : {}),
   };
 }

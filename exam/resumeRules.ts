@@ -1,10 +1,13 @@
 // What the practice tab says about a saved run: its mode's title and what is left of it.
+import { parseTestedSection } from '@/services/examSection';
+
 import { secondsLeft } from './examClock';
 import { examModeOf, examTitle, formatCountdown } from './examRun';
 import type { SavedExamRun } from './savedExamRun';
 
 export function resumeLine(run: SavedExamRun, nowMs: number, timesUp: string): string {
-  const title = examTitle(examModeOf(run.params.isFinalTest, run.params.type));
+  const mode = examModeOf(run.params.isFinalTest, run.params.type, run.params.section);
+  const title = examTitle(mode, mode === 'section-test' ? parseTestedSection(run.params.section) : null);
   if (run.endAt !== null) {
     const left = secondsLeft(run.endAt, nowMs);
     return `${title} · ${left > 0 ? `${formatCountdown(left)} left` : timesUp}`;

@@ -166,6 +166,12 @@ describe('the resume card line', () => {
     ['a timed run past its end', { endAt: START + 20 * 60_000 }, START + 21 * 60_000, "Exam Simulator · Time's up"],
     ['an untimed random test', { endAt: null, params: { amountQuestion: '3', type: 'random' } }, START, 'Random Test · 1 question left'],
     ['the final test', { params: { isFinalTest: 'true', amountQuestion: '100', amountDuration: '120' } }, START, 'Final Test · 00:20:00 left'],
+    [
+      'a section test',
+      { params: { type: 'section-test', section: 'type-3', amountQuestion: '25', amountDuration: '30' } },
+      START,
+      'Type III Section Test · 00:20:00 left',
+    ],
   ])('for %s', (_, patch, now, line) => {
     expect(resumeLine({ ...midRun(), ...patch }, now, "Time's up")).toBe(line);
   });
@@ -178,6 +184,23 @@ describe('the resume card line', () => {
 });
 
 describe('the finished exam record', () => {
+  it('of a section test names its kind, its section and each question\'s section', () => {
+    const run = midRun();
+    const params = { type: 'section-test', section: 'core', amountQuestion: '25', amountDuration: '30' };
+    const record = finishedExam(run.state, 'section-test', params, run, START + 60_000);
+    expect(record).toMatchObject({ kind: 'section-test', section: 'core' });
+    expect(record.questions.map((q) => q.examSection)).toEqual(['general', 'general', 'general']);
+  });
+
+  it('keeps a question\'s section through a save and a resume; one saved before sections reads as general', () => {
+    const run = midRun();
+    const sectioned = { ...run, state: { ...run.state, questions: run.state.questions.map((q) => ({ ...q, exam_section: 'type-2' as const })) } };
+    expect(parseSavedRun(savedRunToJson(sectioned))?.state.questions.map((q) => q.exam_section)).toEqual(['type-2', 'type-2', 'type-2']);
+    const older = savedRunToJson(run) as { state: { questions: Record<string, unknown>[] } };
+    for (const q of older.state.questions) delete q.exam_section;
+    expect(parseSavedRun(older)?.state.questions.map((q) => q.exam_section)).toEqual(['general', 'general', 'general']);
+  });
+
   it('lists every question in order with the answer given, none for the unanswered', () => {
     const run = midRun();
     const record = finishedExam(run.state, 'exam-simulator', run.params, run, START + 60_000);

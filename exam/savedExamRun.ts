@@ -1,5 +1,6 @@
 // The exam run in progress, kept on the phone after every answer and when the app goes to the
 // background, so that closing the app or a reload does not lose it. One run at a time.
+import { parseExamSection } from '@/services/examSection';
 import * as v from '@/services/rowSchema';
 import {
   localStorageKeys,
@@ -35,6 +36,8 @@ const questionSchema = v.object({
   explanation: v.optional(v.string(), ''),
   topic_title: v.string(),
   topic_order: v.nullable(time),
+  // A run saved before questions carried a section reads as general.
+  exam_section: v.optional(v.pipe(v.unknown(), v.transform(parseExamSection)), 'general'),
 });
 
 const stateSchema = v.object({

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { processQuestionOptions } from '@/content/options';
 import { useMounted } from '@/lib/useMounted';
 import { ContentService } from '@/services/contentService';
+import type { TestedSection } from '@/services/examSection';
 import { newUuid } from '@/services/uuid';
 
 import { endTimeOf, isTimeUp, msUntilNextSecond } from './examClock';
@@ -31,6 +32,8 @@ type Setup = {
   // The runner's route parameters as its starter sent them, kept with a saved run.
   params: Record<string, string>;
   amountQuestion: string;
+  // Section tests ask the picker for that section's questions only.
+  section: TestedSection | null;
   durationSeconds: number;
   // The id of the saved run to take up again, when the runner was opened to resume one.
   resumeId: string | undefined;
@@ -46,7 +49,7 @@ const newRunId = (startedAt: number) => {
 
 // One exam run: its questions, answers, clock and saved copy. The clock starts when the
 // questions arrive; what it shows is worked out from the end time on every look.
-export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, onStarted }: Setup) {
+export function useExamRun({ params, amountQuestion, section, durationSeconds, resumeId, onStarted }: Setup) {
   const [phase, setPhase] = useState<ExamPhase>('loading');
   const [run, setRun] = useState<ExamRunState>(emptyExamRun);
   const [clock, setClock] = useState<Clock | null>(null);
@@ -58,7 +61,7 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
   const [failedOffline, setFailedOffline] = useState(false);
   // Set once the run is finished, left or taken over: nothing is saved after that.
   const closed = useRef(false);
-  const setup = useRef({ params, amountQuestion, durationSeconds, resumeId, onStarted });
+  const setup = useRef({ params, amountQuestion, section, durationSeconds, resumeId, onStarted });
   const mounted = useMounted();
   // This runner, as the saved run names its holder, and when it took the run.
   const [owner] = useState(newUuid);
@@ -69,8 +72,8 @@ export function useExamRun({ params, amountQuestion, durationSeconds, resumeId, 
   useEffect(() => {
     let alive = true;
     const begin = () => {
-      const { amountQuestion: amount, durationSeconds: seconds, onStarted: started } = setup.current;
-      ContentService.getQuestionsOfExamResult(amount)
+      const { amountQuestion: amount, section: asked, durationSeconds: seconds, onStarted: started } = setup.current;
+      ContentService.getQuestionsOfExamResult(amount, asked ?? undefined)
         .then((result) => {
           if (!alive) return;
           if (!result.ok || result.data.length === 0) {

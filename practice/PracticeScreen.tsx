@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
@@ -6,7 +7,9 @@ import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { OfflineLine } from '@/content/OfflineLine';
 import { ResumeCard } from '@/exam';
+import { SECTION_TEST_QUESTIONS, SectionTestSheet, sectionTestParams } from '@/sections';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import type { TestedSection } from '@/services/examSection';
 import { useFirstModules } from '@/services/useContent';
 import { Screen, Text } from '@/ui';
 
@@ -28,6 +31,13 @@ export function PracticeScreen() {
     });
   });
 
+  const [sectionSheetOpen, setSectionSheetOpen] = useState(false);
+  const startSectionTest = (section: TestedSection) => {
+    setSectionSheetOpen(false);
+    track(EVENT_ANALYTICS.PT_SectionTest_Started, { section, question_count: SECTION_TEST_QUESTIONS });
+    router.push({ pathname: ROUTES.EXAM, params: sectionTestParams(section) });
+  };
+
   return (
     <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
       {/* The modules are the tab's only content read: their line sits at the top of the tab. */}
@@ -48,10 +58,12 @@ export function PracticeScreen() {
         <SectionExamMode
           onPressExamSimulator={examSimulator.open}
           onPressFinalTest={() => router.push(ROUTES.FINAL_TEST_START)}
+          onPressSectionTests={() => setSectionSheetOpen(true)}
         />
         <View style={styles.end} />
       </ScrollView>
       <SelectionModal {...examSimulator.sheet} />
+      <SectionTestSheet visible={sectionSheetOpen} onClose={() => setSectionSheetOpen(false)} onStart={startSectionTest} />
     </Screen>
   );
 }

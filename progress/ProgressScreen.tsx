@@ -6,6 +6,7 @@ import { Colors } from '@/config/colors';
 import { radius, spacing, useTheme } from '@/config/theme';
 import { OfflineLine } from '@/content/OfflineLine';
 import { READINESS_RULE, percentText, type ExamRecord, type Readiness, type ReadinessLevel } from '@/exam';
+import { SectionReadinessPanel } from '@/sections';
 import { Button, Card, ContentState, Screen, Text, UI_TEXT } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
@@ -47,6 +48,7 @@ export function ProgressScreen() {
         <ContentState kind="loading" testID="progress-state" />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="progress-scroll">
+          <SectionReadinessPanel history={local.history} />
           <ReadinessPanel readiness={readiness} />
           <Panel title={UI_TEXT.examHistoryHeading} testID="progress-history">
             <HistoryBody history={local.history} />

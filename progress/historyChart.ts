@@ -2,6 +2,7 @@
 // and the line that tells a screen reader what the chart shows.
 import type { ExamMode, ExamRecord } from '@/exam';
 import { PASS_PERCENT, percentText, scorePercent } from '@/exam';
+import { SECTION_NAMES, sectionVerdict } from '@/sections';
 
 // A phone's width holds this many points with room between them.
 export const CHART_RUNS = 30;
@@ -12,7 +13,21 @@ const MODE_LABEL: Record<ExamMode, string> = {
   'random-test': 'Random test',
   'exam-simulator': 'Exam simulator',
   'final-test': 'Final test',
+  'section-test': 'Section test',
 };
+
+// Section tests are judged on their own line (70 % of a section), so they stay off the chart.
+const charted = (history: readonly ExamRecord[]) => history.filter((record) => record.mode !== 'section-test');
+
+function modeLabel(record: ExamRecord): string {
+  return record.mode === 'section-test' && record.section ? `${SECTION_NAMES[record.section]} section test` : MODE_LABEL[record.mode];
+}
+
+function passedRun(record: ExamRecord): boolean {
+  return record.mode === 'section-test'
+    ? sectionVerdict(record.score, record.questionCount) === 'Pass'
+    : scorePercent(record) >= PASS_PERCENT;
+}
 
 export type ChartBox = { width: number; height: number; left: number; right: number; top: number; bottom: number };
 
@@ -26,7 +41,7 @@ export function yOf(percent: number, box: ChartBox): number {
 // The latest runs, oldest at the left, spread evenly: the order in time matters more than the
 // gaps between sittings.
 export function chartPoints(history: readonly ExamRecord[], box: ChartBox): ChartPoint[] {
-  const shown = history.slice(-CHART_RUNS);
+  const shown = charted(history).slice(-CHART_RUNS);
   const inner = box.width - box.left - box.right;
   const step = shown.length > 1 ? inner / (shown.length - 1) : 0;
   return shown.map((record, index) => {
@@ -47,7 +62,8 @@ export function polylinePoints(points: readonly ChartPoint[]): string {
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
-export function chartSummary(history: readonly ExamRecord[]): string {
+export function chartSummary(all: readonly ExamRecord[]): string {
+  const history = charted(all);
   if (history.length === 0) return 'No exams yet.';
   const shown = history.slice(-CHART_RUNS);
   const percents = shown.map(scorePercent);
@@ -68,9 +84,9 @@ export function runRows(history: readonly ExamRecord[], formatDate: (time: numbe
     .map((record) => ({
       id: record.id,
       date: formatDate(record.finishedAt),
-      mode: MODE_LABEL[record.mode],
+      mode: modeLabel(record),
       score: `${record.score}/${record.questionCount} · ${percentText(scorePercent(record))}`,
-      passed: scorePercent(record) >= PASS_PERCENT,
+      passed: passedRun(record),
     }));
 }
 

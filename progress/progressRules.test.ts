@@ -15,6 +15,7 @@ const run = (mode: ExamMode, score: number, questionCount = 100, tally: ExamTopi
   timeUsedMs: 1000,
   timeAllowedMs: null,
   tally,
+  section: null,
 });
 const sim = (score: number, questionCount?: number, tally?: ExamTopicTally[]) => run('exam-simulator', score, questionCount, tally);
 const fin = (score: number, questionCount?: number, tally?: ExamTopicTally[]) => run('final-test', score, questionCount, tally);
@@ -159,6 +160,20 @@ describe('exam history chart', () => {
   it('names the window when there are more runs than it shows', () => {
     const many = Array.from({ length: 40 }, () => rnd(8, 10));
     expect(chartSummary(many)).toMatch(/^Your last 30 of 40 exams: last score 80 %/);
+  });
+
+  it('leaves section tests off the chart and its summary, and lists them judged at 70 %', () => {
+    const core = { ...run('section-test', 18, 25), section: 'core' as const };
+    const typeTwo = { ...run('section-test', 17, 25), section: 'type-2' as const };
+    const history = [sim(9, 10), core, typeTwo];
+    expect(chartPoints(history, box)).toHaveLength(1);
+    expect(chartSummary(history)).toMatch(/^1 exam: last score 90 %/);
+    expect(runRows(history, String).map(({ mode, passed }) => [mode, passed])).toEqual([
+      ['Type II section test', false],
+      ['Core section test', true],
+      ['Exam simulator', true],
+    ]);
+    expect(readinessOf([fin(90), sim(90), core, typeTwo]).sentence).toMatch(/^Finish one more timed exam/);
   });
 
   it('lists the latest runs newest first with date, mode and score', () => {

@@ -15,6 +15,7 @@ function makeQuestion(id: string, overrides: Partial<Question> = {}): Question {
     o2: `wrong ${id} 2`,
     o3: `wrong ${id} 3`,
     explanation: '',
+    exam_section: 'general',
     ...overrides,
   };
 }

@@ -1,3 +1,5 @@
+import type { TestedSection } from '@/services/examSection';
+
 // Every analytics event name the app sends. Names go out exactly as written, blanks included.
 export const EVENT_ANALYTICS = {
   Reading_test_abandoned: 'reading_test_abandon',
@@ -23,6 +25,8 @@ export const EVENT_ANALYTICS = {
   PT_FinalTest_Completed: 'PT_FinalTest_Completed',
   Tab_Clicked: 'Tab_Clicked',
   ONBOARDING_NEXT_CLICK: 'onboarding_next',
+  PT_SectionTest_Started: 'PT_SectionTest_Started',
+  PT_SectionTest_Completed: 'PT_SectionTest_Completed',
 } as const;
 
 // Events that are sent by their literal name and have no table constant.
@@ -83,6 +87,8 @@ export type EventPropertyMap = {
   [E.PT_Exam_Completed]: { question_count: number; score: number };
   [E.PT_FinalTest_Started]: undefined;
   [E.PT_FinalTest_Completed]: { score: number; totalQuestions: number };
+  [E.PT_SectionTest_Started]: { section: TestedSection; question_count: number };
+  [E.PT_SectionTest_Completed]: { section: TestedSection; question_count: number; score: number };
 };
 
 // The arguments after the name: none for an event without properties, else exactly its own.

@@ -15,12 +15,13 @@ import type {
   Section,
   TutorReply,
 } from '@/services/contentTypes';
+import { parseExamSection } from '@/services/examSection';
 import { Logger } from '@/services/logger';
 import * as v from '@/services/rowSchema';
 
 // Raise whenever a schema's output changes shape, so that content saved by an older build
 // is not read back as if it were checked by this one.
-export const CONTENT_SCHEMA_VERSION = 1;
+export const CONTENT_SCHEMA_VERSION = 2;
 
 export function toText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -48,6 +49,8 @@ export function toId(value: unknown): string | undefined {
 const text = v.optional(v.pipe(v.unknown(), v.transform(toText)), '');
 const number = v.optional(v.pipe(v.unknown(), v.transform(toNumber)), 0);
 const id = v.pipe(v.unknown(), v.transform(toId), v.string());
+// Absent (content without the column) or unknown: general.
+const examSection = v.optional(v.pipe(v.unknown(), v.transform(parseExamSection)), 'general');
 
 // An embedded list: rows without an id are left out, anything that is not a list is empty.
 function embedded<T>(schema: v.GenericSchema<unknown, T>, what: string) {
@@ -64,7 +67,7 @@ const readingSummary = v.object({ title: text, id, orderID: number });
 const topicSummary = v.object({ title: text, id, orderID: number, image: text });
 
 const answerFields = { id, question: text, answer: text, o1: text, o2: text, o3: text };
-const questionFields = { ...answerFields, explanation: text };
+const questionFields = { ...answerFields, explanation: text, exam_section: examSection };
 
 export const schemas = {
   section: v.object({
@@ -101,7 +104,7 @@ export const schemas = {
     PracticeQuestion
   >,
   marathonQuestion: v.object({ ...questionFields, orderID: number }) satisfies v.GenericSchema<unknown, MarathonQuestion>,
-  examRecord: v.object({ ...questionFields, topic_title: text, topic_order: number }) satisfies v.GenericSchema<
+  examRecord: v.object({ ...questionFields, topic_title: text, topic_order: number, exam_section: examSection }) satisfies v.GenericSchema<
     unknown,
     ExamRecord
   >,

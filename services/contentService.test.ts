@@ -96,6 +96,30 @@ describe('against the local backend', () => {
     }
   });
 
+  it('reads each question kind\'s section at its edge: absent or unknown as general, any case', async () => {
+    const practice = [
+      ...(await ContentService.getPracticeTestQuestions('top-electrical', 1)),
+      ...(await ContentService.getPracticeTestQuestions('top-airflow', 1)),
+    ];
+    const sectionOf = (id: string) => practice.find((question) => question.id === id)?.exam_section;
+    expect(['top-electrical-q01', 'top-electrical-q15', 'top-airflow-q04', 'top-airflow-q05', 'top-airflow-q06'].map(sectionOf)).toEqual([
+      'type-2',
+      'type-1',
+      'type-3',
+      'general',
+      'general',
+    ]);
+    const marathon = await ContentService.getPracticeTestQuestions('', 1, true);
+    expect(marathon.map((question) => question.exam_section)).toEqual([...Array(10).fill('type-1'), ...Array(10).fill('general')]);
+    expect((await ContentService.getQuestionsOfParagraph('par-cycle')).map((question) => question.exam_section)).toEqual(['core', 'core', 'core']);
+    expect((await ContentService.getQuestionsOfParagraph('par-unit-test')).map((question) => question.exam_section)).toEqual(['general', 'general', 'general']);
+  });
+
+  it('asks the picker for one section and gets only its questions, the mixed-case ones read as the section', async () => {
+    const result = await ContentService.getQuestionsOfExamResult('25', 'type-1');
+    expect(result.ok && result.data.map((record) => record.exam_section)).toEqual(Array(6).fill('type-1'));
+  });
+
   it('gets no reply, and logs, when the picker refuses the count', async () => {
     expect(await ContentService.getQuestionsOfExam('abc')).toBeNull();
     expect(logged).toHaveBeenCalledWith('Error fetching questions of exam:', expect.anything());
@@ -250,6 +274,7 @@ describe('requests', () => {
   it.each([
     ['answer-chat-bot', (s: ContentServiceApi) => s.answerChatBot('r1', 'Why?', 'reading-detail', [{ role: 'user', content: 'a', time: 't' }]), { readingID: 'r1', message: 'Why?', type: 'reading-detail', oldMessages: [{ role: 'user', content: 'a', time: 't' }] }],
     ['pick-question-for-exam', (s: ContentServiceApi) => s.getQuestionsOfExam('100'), { numberOfQuestions: '100' }],
+    ['pick-question-for-exam', (s: ContentServiceApi) => s.getQuestionsOfExamResult('25', 'type-2'), { numberOfQuestions: '25', section: 'type-2' }],
     ['guide-practice-test', (s: ContentServiceApi) => s.answerPracticeTestChatBot('{"question":"q"}', 'Give me a hint', []), { questionContent: '{"question":"q"}', message: 'Give me a hint', oldMessages: [] }],
   ])('calls the function %s with its JSON body', async (name, run, body) => {
     canned = { status: 200, body: '{}' };

@@ -16,6 +16,7 @@ import type {
   Section,
   TutorReply,
 } from '@/services/contentTypes';
+import type { TestedSection } from '@/services/examSection';
 import { loadFunctionsLibrary } from '@/services/functionsLibrary';
 import { Logger } from '@/services/logger';
 import type * as v from '@/services/rowSchema';
@@ -384,8 +385,12 @@ export function createContentService(settings: () => ContentSettings) {
       return tutorReply(answer.data);
     },
 
-    async getQuestionsOfExamResult(numberOfQuestions: string): Promise<ContentResult<ExamRecord[]>> {
-      const answer = await callFunction('pick-question-for-exam', { numberOfQuestions });
+    // With a section, only that section's questions; without, the picker's mix of every module.
+    async getQuestionsOfExamResult(numberOfQuestions: string, section?: TestedSection): Promise<ContentResult<ExamRecord[]>> {
+      const answer = await callFunction(
+        'pick-question-for-exam',
+        section === undefined ? { numberOfQuestions } : { numberOfQuestions, section },
+      );
       if (!answer.ok) return answer;
       if (!isListOfObjects(answer.data)) return failed(badReply('something other than a list of records'));
       return usableRows(answer.data, answerableOnly(keepUsable(schemas.examRecord, answer.data, 'exam record')), 'exam record');

@@ -1,4 +1,7 @@
 // Records as the backend delivers them. Ids are opaque text; text columns may be empty.
+import type { ExamSection } from '@/services/examSection';
+
+export type { ExamSection } from '@/services/examSection';
 
 export type ReadingSummary = { title: string; id: string; orderID: number };
 
@@ -31,8 +34,11 @@ export type AnswerFields = {
 
 export type QuestionFields = AnswerFields & { explanation: string };
 
+// Every kind of question as the backend delivers it names the exam section it belongs to.
+type InSection = { exam_section: ExamSection };
+
 // A reading's question.
-export type Question = QuestionFields & { paragraph_id: string; orderID: number };
+export type Question = QuestionFields & InSection & { paragraph_id: string; orderID: number };
 
 export type PracticeTopicSummary = { title: string; id: string; orderID: number; image: string };
 
@@ -53,12 +59,12 @@ export type PracticeTopic = {
   progress: string;
 };
 
-export type PracticeQuestion = QuestionFields & { topic_id: string; orderID: number };
+export type PracticeQuestion = QuestionFields & InSection & { topic_id: string; orderID: number };
 
-export type MarathonQuestion = QuestionFields & { orderID: number };
+export type MarathonQuestion = QuestionFields & InSection & { orderID: number };
 
 // One question of a timed exam, as the picker returns it.
-export type ExamRecord = AnswerFields & { explanation: string; topic_title: string; topic_order: number };
+export type ExamRecord = AnswerFields & InSection & { explanation: string; topic_title: string; topic_order: number };
 
 // One earlier message sent to a tutor: "user" for the learner, "system" for the tutor.
 export type ChatHistoryEntry = { role: 'user' | 'system'; content: string; time: string };

@@ -2,6 +2,7 @@
 // that shows its result. Results are stored from this record, never from route parameters,
 // so a link that opens a result screen can show numbers but cannot write them.
 import type { AnswerOption } from '@/services/contentTypes';
+import type { ExamSection, TestedSection } from '@/services/examSection';
 
 export type RunKind =
   | 'reading-test'
@@ -9,7 +10,8 @@ export type RunKind =
   | 'practice-review'
   | 'random-test'
   | 'exam-simulator'
-  | 'final-test';
+  | 'final-test'
+  | 'section-test';
 
 export type FinishedQuestion = {
   id: string;
@@ -25,6 +27,8 @@ export type FinishedQuestion = {
   explanation: string;
   // The exam module the question counts for (exams only).
   topicTitle?: string;
+  // The exam section the question belongs to, where its record said.
+  examSection?: ExamSection;
 };
 
 export type TopicTally = { topic: string; order: number; correct: number; total: number };
@@ -41,6 +45,8 @@ export type FinishedRun = {
   endedAt: number;
   // Exams with a clock: the time the run was allowed, in milliseconds.
   timeAllowedMs?: number;
+  // Section tests: the section asked.
+  section?: TestedSection | null;
 };
 
 type Entry = { run: FinishedRun; claimed: boolean };

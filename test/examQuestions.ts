@@ -1,8 +1,14 @@
 import { emptyExamRun, startExamRun, type ExamQuestionRecord } from '@/exam/examRun';
 import { saveExamRun } from '@/exam/savedExamRun';
+import type { ExamSection } from '@/services/examSection';
 
 // An exam record whose texts name its id: the right answer, two wrong ones and an empty slot.
-export const makeExamQuestion = (id: string, topic: string, order: number | null = 1): ExamQuestionRecord => ({
+export const makeExamQuestion = (
+  id: string,
+  topic: string,
+  order: number | null = 1,
+  section: ExamSection = 'general',
+): ExamQuestionRecord => ({
   id,
   question: `Question ${id}`,
   answer: `right ${id}`,
@@ -12,6 +18,7 @@ export const makeExamQuestion = (id: string, topic: string, order: number | null
   explanation: `Because ${id}`,
   topic_title: topic,
   topic_order: order,
+  exam_section: section,
 });
 
 // Saves an exam run in progress, as a runner of another tab left it: the state after starting on

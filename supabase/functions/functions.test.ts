@@ -135,7 +135,17 @@ const exam = (count: number): Check => (reply) => {
   for (const record of records) expect(record).toMatchObject({ topic_title: expect.any(String), topic_order: expect.any(Number) });
 };
 
+// Every record of the fixture's section (see its README), and no other.
+const sectionExam = (section: string, count: number): Check => (reply) => {
+  exam(count)(reply);
+  for (const record of reply.body as { exam_section: string | null }[]) expect(record.exam_section?.toLowerCase()).toBe(section);
+};
+
 const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
+  ['the picker gives 25 questions of the core section', 'pick-question-for-exam', post({ numberOfQuestions: '25', section: 'core' }), false, sectionExam('core', 25)],
+  ['the picker gives fewer when the section has fewer', 'pick-question-for-exam', post({ numberOfQuestions: '25', section: 'type-1' }), false, sectionExam('type-1', 6)],
+  ['the picker reads a section in any case', 'pick-question-for-exam', post({ numberOfQuestions: '25', section: 'Type-3' }), false, sectionExam('type-3', 4)],
+  ['the picker refuses an unknown section', 'pick-question-for-exam', post({ numberOfQuestions: '25', section: 'general' }), false, refused('section must be one of')],
   ['the picker gives five distinct questions', 'pick-question-for-exam', post({ numberOfQuestions: '5' }), false, exam(5)],
   ['the picker gives every question when more are asked', 'pick-question-for-exam', post({ numberOfQuestions: '200' }), false, exam(73)],
   ['the picker refuses 0', 'pick-question-for-exam', post({ numberOfQuestions: '0' }), false, refused('numberOfQuestions')],

@@ -1,4 +1,4 @@
-import { allocateQuota, handlePickRequest, parseQuestionCount, pickExamQuestions, type PickerModule } from './picker';
+import { allocateQuota, handlePickRequest, parseQuestionCount, parseSection, pickExamQuestions, type PickerModule } from './picker';
 
 function module(title: string, orderID: number, size: number): PickerModule {
   return {
@@ -108,6 +108,70 @@ describe('handlePickRequest', () => {
     const reply = await handlePickRequest({ numberOfQuestions: '4' }, async () => [module('A', 1, 5), module('B', 2, 5)]);
     expect(reply.status).toBe(200);
     expect(reply.body).toHaveLength(4);
+  });
+});
+
+describe('the section member', () => {
+  // Two modules whose questions belong to different sections, with the case as stored.
+  const sectioned = (): PickerModule[] => [
+    {
+      title: 'Recovery',
+      orderID: 1,
+      questions: [
+        ...Array.from({ length: 20 }, (_, i) => ({ id: `r-${i}`, question: 'q', answer: 'a', o1: 'b', o2: '', o3: '', exam_section: 'core' })),
+        ...Array.from({ length: 5 }, (_, i) => ({ id: `r2-${i}`, question: 'q', answer: 'a', o1: 'b', o2: '', o3: '', exam_section: 'type-2' })),
+      ],
+    },
+    {
+      title: 'Safety',
+      orderID: 2,
+      questions: [
+        ...Array.from({ length: 10 }, (_, i) => ({ id: `s-${i}`, question: 'q', answer: 'a', o1: 'b', o2: '', o3: '', exam_section: 'Core' })),
+        { id: 's-none', question: 'q', answer: 'a', o1: 'b', o2: '', o3: '', exam_section: null },
+        { id: 's-old', question: 'q', answer: 'a', o1: 'b', o2: '', o3: '' },
+      ],
+    },
+  ];
+
+  it.each([
+    [undefined, undefined],
+    ['core', 'core'],
+    ['Type-3', 'type-3'],
+    ['general', null],
+    ['type-4', null],
+    ['', null],
+    [2, null],
+    [null, null],
+  ])('%p reads as %p', (value, expected) => {
+    expect(parseSection(value)).toBe(expected);
+  });
+
+  it('gives only questions of the section, mixed case included, spread over the modules', async () => {
+    const reply = await handlePickRequest({ numberOfQuestions: '25', section: 'core' }, async () => sectioned());
+    expect(reply.status).toBe(200);
+    const records = reply.body as { id: string; exam_section: string; topic_title: string }[];
+    expect(records).toHaveLength(25);
+    expect(new Set(records.map((r) => r.exam_section.toLowerCase()))).toEqual(new Set(['core']));
+    expect(records.filter((r) => r.topic_title === 'Safety')).toHaveLength(10);
+  });
+
+  it('gives fewer when the section has fewer', async () => {
+    const reply = await handlePickRequest({ numberOfQuestions: '25', section: 'type-2' }, async () => sectioned());
+    expect((reply.body as { id: string }[]).map((r) => r.id).sort()).toEqual(['r2-0', 'r2-1', 'r2-2', 'r2-3', 'r2-4']);
+  });
+
+  it('without it, draws from every question as before and says each one\'s section', async () => {
+    const reply = await handlePickRequest({ numberOfQuestions: '200' }, async () => sectioned());
+    const records = reply.body as { id: string; exam_section: string | null }[];
+    expect(records).toHaveLength(37);
+    expect(records.find((r) => r.id === 's-old')?.exam_section).toBeNull();
+  });
+
+  it.each([['general'], ['type-4'], [''], [7]])('refuses the section %p with 400, without reading content', async (section) => {
+    const load = jest.fn(async () => sectioned());
+    const reply = await handlePickRequest({ numberOfQuestions: '25', section }, load);
+    expect(reply).toEqual({ status: 400, body: { error: 'section must be one of core, type-1, type-2, type-3' } });
+    expect(load).not.toHaveBeenCalled();
   });
 });
 

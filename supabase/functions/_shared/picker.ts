@@ -15,6 +15,8 @@ export type PickerQuestion = {
   o3: string | null;
   // Shown in the review after the run; an older source may not send it.
   explanation?: string | null;
+  // As stored: null where content has no section, case as written.
+  exam_section?: string | null;
 };
 
 export type PickerModule = {
@@ -29,6 +31,27 @@ export type ExamRecord = PickerQuestion & {
 };
 
 export type FunctionReply = { status: number; body: unknown };
+
+// The exam's sections that are given as tests of their own; "general" questions are not one.
+export const PICKER_SECTIONS = ['core', 'type-1', 'type-2', 'type-3'] as const;
+export type PickerSection = (typeof PICKER_SECTIONS)[number];
+
+const sectionKey = (value: unknown): string => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+
+// The body's `section`: undefined when absent, null when it names no tested section.
+export function parseSection(value: unknown): PickerSection | null | undefined {
+  if (value === undefined) return undefined;
+  const key = sectionKey(value);
+  return PICKER_SECTIONS.find((section) => section === key) ?? null;
+}
+
+// Only the questions of one section, matched as the client reads the column (any case).
+export function modulesOfSection(modules: PickerModule[], section: PickerSection): PickerModule[] {
+  return modules.map((module) => ({
+    ...module,
+    questions: module.questions.filter((question) => sectionKey(question.exam_section) === section),
+  }));
+}
 
 // The count arrives as decimal text from a route parameter; a JSON integer is taken too.
 export function parseQuestionCount(value: unknown): number | null {
@@ -87,6 +110,7 @@ export function pickExamQuestions(
         o2: question.o2,
         o3: question.o3,
         explanation: question.explanation ?? null,
+        exam_section: question.exam_section ?? null,
         topic_title: module.title,
         topic_order: module.orderID,
       });
@@ -108,8 +132,13 @@ export async function handlePickRequest(
       body: { error: `numberOfQuestions must be a whole number from ${MIN_EXAM_QUESTIONS} to ${MAX_EXAM_QUESTIONS}` },
     };
   }
+  const section = parseSection(isRecord(body) ? body.section : undefined);
+  if (section === null) {
+    return { status: 400, body: { error: `section must be one of ${PICKER_SECTIONS.join(', ')}` } };
+  }
   const modules = await loadModules();
-  return { status: 200, body: pickExamQuestions(modules, count, random) };
+  const pool = section === undefined ? modules : modulesOfSection(modules, section);
+  return { status: 200, body: pickExamQuestions(pool, count, random) };
 }
 
 function distinctById(questions: PickerQuestion[]): PickerQuestion[] {

@@ -21,6 +21,16 @@ describe('content over REST', () => {
     expect(case31?.explanation).toBe('For case 31 of Refrigerant Handling the correct value is 31.');
   });
 
+  it('loads each question with its exam section as stored, null where it has none', async () => {
+    const modules = await source().loadPracticeModules();
+    const sectionOf = (module: number, id: string) => modules[module].questions.find((q) => q.id === id)?.exam_section;
+    expect([sectionOf(0, 'top-refrigerant-q01'), sectionOf(1, 'top-electrical-q15'), sectionOf(2, 'top-airflow-q07')]).toEqual([
+      'core',
+      'Type-1',
+      null,
+    ]);
+  });
+
   it('loads a reading, and none for an unknown id', async () => {
     expect(await source().loadReading('par-unit-test')).toMatchObject({ title: 'Unit Test 1' });
     expect(await source().loadReading("none' or '1'='1")).toBeNull();

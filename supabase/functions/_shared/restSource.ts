@@ -11,6 +11,7 @@ export type SourceQuestion = {
   o2: string | null;
   o3: string | null;
   explanation: string | null;
+  exam_section: string | null;
 };
 export type SourceModule = { title: string | null; orderID: number | null; questions: SourceQuestion[] };
 export type SourceReading = { title: string | null; content: string | null; keyTakeaway: string | null };
@@ -121,7 +122,9 @@ export function createRestSource(baseUrl: string, anonKey: string, fetchImpl: ty
     async loadPracticeModules(): Promise<SourceModule[]> {
       const [topics, questions] = await Promise.all([
         allRows('practice-test-topic', 'select=id,title,orderID&order=orderID.asc,id.asc'),
-        allRows('practice-test-question', 'select=id,topic_id,question,answer,o1,o2,o3,explanation&order=id.asc'),
+        // Every column: content made before questions had a section has no `exam_section`,
+        // and naming a missing column would fail the whole request.
+        allRows('practice-test-question', 'select=*&order=id.asc'),
       ]);
       const byTopic = new Map<unknown, SourceQuestion[]>();
       for (const row of questions) {
@@ -134,6 +137,7 @@ export function createRestSource(baseUrl: string, anonKey: string, fetchImpl: ty
           o2: text(row.o2),
           o3: text(row.o3),
           explanation: text(row.explanation),
+          exam_section: text(row.exam_section),
         });
         byTopic.set(row.topic_id, list);
       }

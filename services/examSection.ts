@@ -1,0 +1,23 @@
+// The part of the certification exam a question belongs to. Hosted content without the
+// column, or with a value this build does not know, counts as general HVAC knowledge.
+export type ExamSection = 'core' | 'type-1' | 'type-2' | 'type-3' | 'general';
+
+// The four sections that are given as tests of 25 questions, in the exam's order.
+export type TestedSection = Exclude<ExamSection, 'general'>;
+export const TESTED_SECTIONS: readonly TestedSection[] = ['core', 'type-1', 'type-2', 'type-3'];
+
+const KNOWN: readonly ExamSection[] = [...TESTED_SECTIONS, 'general'];
+
+export function parseExamSection(value: unknown): ExamSection {
+  if (typeof value !== 'string') return 'general';
+  const wanted = value.trim().toLowerCase();
+  return KNOWN.find((section) => section === wanted) ?? 'general';
+}
+
+// One of the four tested sections, or null: for a request member or a route parameter,
+// where an unknown value must be refused rather than read as general.
+export function parseTestedSection(value: unknown): TestedSection | null {
+  if (typeof value !== 'string') return null;
+  const wanted = value.trim().toLowerCase();
+  return TESTED_SECTIONS.find((section) => section === wanted) ?? null;
+}
