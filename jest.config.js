@@ -19,6 +19,7 @@ module.exports = {
     '^expo-mail-composer$': '<rootDir>/test/doubles/mailComposer.ts',
     '^expo-application$': '<rootDir>/test/doubles/expoApplication.ts',
     '^expo-crypto$': '<rootDir>/test/doubles/expoCrypto.ts',
+    '^expo-notifications$': '<rootDir>/test/doubles/expoNotifications.ts',
     '^@/(.*)$': '<rootDir>/$1',
   },
   testTimeout: 60000,

@@ -8,6 +8,7 @@ import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
 import { ExamQuestion } from '@/content/ContentBlocks';
 import { QuestionPage } from '@/content/QuestionPage';
+import { recordExamAnswer } from '@/review';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { handOverFinishedRun } from '@/services/finishedRun';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
@@ -153,7 +154,10 @@ export function ExamTest() {
           answered={run.answered}
           locked={run.answered}
           mode="exam"
-          onAnswer={handleAnswer}
+          onAnswer={(position) => {
+            recordExamAnswer(run, position);
+            handleAnswer(position);
+          }}
           footer={
             run.answered || finished
               ? {

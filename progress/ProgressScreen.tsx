@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/config/colors';
 import { radius, spacing, useTheme } from '@/config/theme';
+import { MemorySection } from '@/review';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { Button, Card, ContentState, OfflineNotice, Screen, Text, UI_TEXT } from '@/ui';
 
@@ -65,6 +66,7 @@ export function ProgressScreen() {
               <Button label={UI_TEXT.startReview} onPress={() => open(REVIEW_HREF)} testID="progress-start-review" style={styles.action} />
             )}
           </Panel>
+          <MemorySection />
         </ScrollView>
       )}
     </Screen>

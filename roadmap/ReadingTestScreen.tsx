@@ -10,6 +10,7 @@ import { doneShare, remainingOf } from '@/content/answerQueue';
 import { ReadingTestQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
 import { QuestionPage } from '@/content/QuestionPage';
+import { CARD_SOURCES, recordQueuedAnswer } from '@/review';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
 import { handOverFinishedRun } from '@/services/finishedRun';
@@ -74,6 +75,7 @@ export function ReadingTestScreen() {
   };
 
   const handleAnswer = (position: number) => {
+    if (state) recordQueuedAnswer(state, position, { source: CARD_SOURCES.reading, mode: 'reading-test', moduleTitle: title });
     if (state) setState(answerQuestion(state, position));
   };
 

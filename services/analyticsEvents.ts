@@ -23,6 +23,8 @@ export const EVENT_ANALYTICS = {
   PT_FinalTest_Completed: 'PT_FinalTest_Completed',
   Tab_Clicked: 'Tab_Clicked',
   ONBOARDING_NEXT_CLICK: 'onboarding_next',
+  PT_SmartReview_Start: 'PT_SmartReview_Start',
+  PT_SmartReview_Finish: 'PT_SmartReview_Finish',
 } as const;
 
 // Events that are sent by their literal name and have no table constant.
@@ -83,6 +85,8 @@ export type EventPropertyMap = {
   [E.PT_Exam_Completed]: { question_count: number; score: number };
   [E.PT_FinalTest_Started]: undefined;
   [E.PT_FinalTest_Completed]: { score: number; totalQuestions: number };
+  [E.PT_SmartReview_Start]: { question_count: number };
+  [E.PT_SmartReview_Finish]: { score: number; question_count: number };
 };
 
 // The arguments after the name: none for an event without properties, else exactly its own.

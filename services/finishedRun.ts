@@ -9,7 +9,8 @@ export type RunKind =
   | 'practice-review'
   | 'random-test'
   | 'exam-simulator'
-  | 'final-test';
+  | 'final-test'
+  | 'smart-review';
 
 export type FinishedQuestion = {
   id: string;

@@ -19,6 +19,8 @@ export const localStorageKeys = {
   OPEN_RECENTY_READING: 'open_recenty_reading',
   CLICKED_CHANGED_TAB: 'clicked_changed_tab',
   EXAM_IN_PROGRESS: 'exam_in_progress',
+  EXAM_DATE: 'exam_date',
+  DAILY_REMINDER: 'daily_reminder',
 } as const;
 
 // Every stored key and the type of its value. Maps stay open JSON objects: their readers take
@@ -39,6 +41,10 @@ export type StoredValues = {
   clicked_changed_tab: JsonObject;
   // The exam run in progress; its reader in exam/ checks the rest of its shape.
   exam_in_progress: JsonObject;
+  // The learner's exam day as 'YYYY-MM-DD'; absent when not set.
+  exam_date: string;
+  // { enabled, time } with the time as 'HH:MM'; its reader in review/ checks the members.
+  daily_reminder: JsonObject;
   // Level index → { score }.
   [key: LevelScoresKey]: JsonObject;
 };
@@ -65,6 +71,9 @@ const encodedRecord: Reader<string> = (value) => {
   }
 };
 
+const dateText: Reader<string> = (value) =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : undefined;
+
 const readers: { [K in Exclude<StoredKey, LevelScoresKey>]: Reader<StoredValues[K]> } = {
   section_progress_v2: list,
   practice_test: object,
@@ -75,6 +84,8 @@ const readers: { [K in Exclude<StoredKey, LevelScoresKey>]: Reader<StoredValues[
   open_recenty_reading: object,
   clicked_changed_tab: object,
   exam_in_progress: object,
+  exam_date: dateText,
+  daily_reminder: object,
 };
 
 function readerOf<K extends StoredKey>(key: K): Reader<StoredValues[K]> {

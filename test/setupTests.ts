@@ -6,6 +6,7 @@ import { restartContentCache } from '@/services/contentCache';
 
 import { clearEvents } from './analytics';
 import { installNodeFetch } from './backend';
+import { resetNotifications } from './doubles/expoNotifications';
 import { resetDatabases } from './doubles/expoSqlite';
 import { clearKvStores } from './doubles/kvStore';
 
@@ -21,6 +22,7 @@ beforeEach(async () => {
   clearEvents();
   resetDatabases();
   clearKvStores();
+  resetNotifications();
   await mockAsyncStorage.clear();
   // Every test starts as a first start: nothing saved, nothing in memory.
   restartContentCache();

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { spacing } from '@/config/theme';
+import { Text } from '@/ui';
+
+import { dueLineText, streakText, todayText } from './daily';
+import { REVIEW_TEXT } from './reviewTexts';
+import { dailyStatus, EMPTY_STATUS } from './status';
+import { useOnFocus } from './useDailyStatus';
+
+// The texts of the practice tab's review card; the tab frames them in its own mode card.
+// Reads counts only, so the tab never loads the scheduler.
+export function useSmartReviewStatus() {
+  const status = useOnFocus(dailyStatus) ?? EMPTY_STATUS;
+  const dueCount = status.dueLine.kind === 'due' ? status.dueLine.count : 0;
+  return { ...status, dueCount, label: `${REVIEW_TEXT.title}, ${dueLineText(status.dueLine)}` };
+}
+
+type Props = { status: ReturnType<typeof useSmartReviewStatus> };
+
+export function SmartReviewCard({ status }: Props) {
+  return (
+    <View>
+      <Text preset="label" tone="soft">
+        {REVIEW_TEXT.title}
+      </Text>
+      <Text preset="caption" tone="muted" style={styles.line} testID="smart-review-due">
+        {dueLineText(status.dueLine)}
+      </Text>
+      <View style={styles.daily}>
+        <Text preset="caption" tone="muted" testID="smart-review-streak">
+          {streakText(status.streak)}
+        </Text>
+        <Text preset="caption" tone="muted" testID="smart-review-today">
+          {todayText(status.today)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: spacing.xs },
+  daily: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, marginTop: spacing.xs },
+});
