@@ -15,7 +15,8 @@ import { REVIEW_TEXT } from './reviewTexts';
 function useReminder() {
   const [setting, setSetting] = useState<ReminderSetting>(DEFAULT_REMINDER);
   const [refused, setRefused] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // Nothing is taken until the stored setting is read, so a tap never applies the default.
+  const [busy, setBusy] = useState(true);
 
   useEffect(() => {
     let alive = true;
@@ -23,7 +24,10 @@ function useReminder() {
       .then((stored) => {
         if (alive) setSetting(reminderOf(stored));
       })
-      .catch((error: unknown) => Logger.error('Reading the reminder setting failed', error));
+      .catch((error: unknown) => Logger.error('Reading the reminder setting failed', error))
+      .finally(() => {
+        if (alive) setBusy(false);
+      });
     return () => {
       alive = false;
     };

@@ -2,6 +2,7 @@
 import { allCards, answersPerDay, countDue, dueTimesBefore } from './cardStore';
 import { dueByDay, endOfLocalDay, localDay, startOfDayAfter, streakOf } from './daily';
 import { recallOf } from './schedule';
+import { writesDone } from './writeQueue';
 
 export type CardRecall = { source: string; questionId: string; examSection: string | null; recall: number };
 
@@ -29,6 +30,7 @@ export type MemorySummary = {
 };
 
 export async function memorySummary(now: number = Date.now()): Promise<MemorySummary> {
+  await writesDone();
   const [recalls, dueToday, dueTimes, perDay] = await Promise.all([
     listCardRecalls(new Date(now)),
     countDue(endOfLocalDay(now)),

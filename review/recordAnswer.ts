@@ -1,11 +1,11 @@
 // Records a question's first answer of a run on its card: rates it, schedules it and logs it.
-import { Logger } from '@/services/logger';
 import { getData, localStorageKeys } from '@/storage/keyValueStore';
 
 import { readCard, writeCard } from './cardStore';
 import { localDay } from './daily';
 import { CARD_SOURCES, type AnswerMode, type CardContent, type CardSource } from './memoryState';
 import { rateAnswer, startOfDateText } from './schedule';
+import { enqueueWrite } from './writeQueue';
 
 // A question as a runner holds it. Records differ by runner; the fields a card keeps are read
 // defensively, since content records may gain or lack them.
@@ -44,9 +44,6 @@ async function examDay(): Promise<number | null> {
   return startOfDateText(await getData(localStorageKeys.EXAM_DATE));
 }
 
-// One write at a time: each reads the card that the one before may just have written.
-let queue: Promise<void> = Promise.resolve();
-
 // Never throws: a failure is logged and the run goes on.
 export function recordFirstAnswer(
   question: AnsweredQuestion,
@@ -70,8 +67,8 @@ export function recordFirstAnswer(
       day: localDay(now),
     });
   };
-  queue = queue.then(write).catch((error: unknown) => Logger.error('recordFirstAnswer error', error));
-  return queue;
+  // One write at a time: each reads the card that the one before may just have written.
+  return enqueueWrite(write);
 }
 
 type QueuedLike = {

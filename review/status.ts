@@ -1,6 +1,7 @@
 // What the practice tab shows: counts from the database, without the scheduler library.
 import { answersPerDay, countDue, nextDueAfter } from './cardStore';
 import { daysUntil, endOfLocalDay, localDay, streakOf, type DueLine } from './daily';
+import { writesDone } from './writeQueue';
 
 export type DailyStatus = { dueLine: DueLine; streak: number; today: number };
 
@@ -17,6 +18,7 @@ export async function dueLineAt(now: number): Promise<DueLine> {
 }
 
 export async function dailyStatus(now: number = Date.now()): Promise<DailyStatus> {
+  await writesDone();
   const [dueLine, perDay] = await Promise.all([dueLineAt(now), answersPerDay()]);
   return { dueLine, streak: streakOf(perDay, now), today: perDay[localDay(now)] ?? 0 };
 }
