@@ -103,7 +103,7 @@ describe('the memory record in every runner', () => {
     expect(await storedWrongAnswers()).toEqual([]);
   });
 
-  it.each([
+  it.each<[{ kind: string; topicTitle?: string }, boolean, string, string]>([
     [{ kind: 'level', topicTitle: 'Refrigerant Handling' }, false, CARD_SOURCES.practice, 'practice-level'],
     [{ kind: 'level', topicTitle: '300+ Exam-like Questions' }, true, CARD_SOURCES.marathon, 'practice-level'],
     [{ kind: 'incorrectly-answered' }, true, CARD_SOURCES.marathon, 'practice-review'],
