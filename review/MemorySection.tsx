@@ -8,7 +8,7 @@ import { Card, ContentState, Text } from '@/ui';
 import { dueLineText, startOfDayAfter, streakText, todayText } from './daily';
 import { memorySummary, recallSentence, type MemorySummary } from './memory';
 import { REVIEW_TEXT } from './reviewTexts';
-import { useOnFocus } from './useDailyStatus';
+import { useOnFocus } from './useOnFocus';
 
 const HEIGHT = 140;
 const BOX = { left: 28, right: 8, top: 14, bottom: 22 };

@@ -6,14 +6,14 @@ import { Text } from '@/ui';
 import { dueLineText, streakText, todayText } from './daily';
 import { REVIEW_TEXT } from './reviewTexts';
 import { dailyStatus, EMPTY_STATUS } from './status';
-import { useOnFocus } from './useDailyStatus';
+import { useOnFocus } from './useOnFocus';
 
 // The texts of the practice tab's review card; the tab frames them in its own mode card.
 // Reads counts only, so the tab never loads the scheduler.
 export function useSmartReviewStatus() {
   const status = useOnFocus(dailyStatus) ?? EMPTY_STATUS;
   const dueCount = status.dueLine.kind === 'due' ? status.dueLine.count : 0;
-  return { ...status, dueCount, label: `${REVIEW_TEXT.title}, ${dueLineText(status.dueLine)}` };
+  return { ...status, dueCount };
 }
 
 type Props = { status: ReturnType<typeof useSmartReviewStatus> };

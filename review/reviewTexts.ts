@@ -1,7 +1,6 @@
 // The review's own texts.
 export const REVIEW_TEXT = {
   title: 'Smart review',
-  cardDescription: 'Questions you are about to forget',
   leaveTitle: 'Leave the review?',
   leaveMessage: 'Your answers so far will be lost.',
   stay: 'Stay',
