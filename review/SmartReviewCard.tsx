@@ -5,36 +5,40 @@ import { Text } from '@/ui';
 
 import { dueLineText, streakText, todayText } from './daily';
 import { REVIEW_TEXT } from './reviewTexts';
-import { dailyStatus, EMPTY_STATUS } from './status';
+import { dailyStatus } from './status';
 import { useOnFocus } from './useOnFocus';
 
-// The texts of the practice tab's review card; the tab frames them in its own mode card.
-// Reads counts only, so the tab never loads the scheduler.
+// The figures of the practice tab's review card, null until read (or when the database cannot
+// be read); the tab frames them in its own mode card. Counts only: no recall is worked out here.
 export function useSmartReviewStatus() {
-  const status = useOnFocus(dailyStatus) ?? EMPTY_STATUS;
-  const dueCount = status.dueLine.kind === 'due' ? status.dueLine.count : 0;
-  return { ...status, dueCount };
+  const status = useOnFocus(dailyStatus);
+  const dueCount = status?.dueLine.kind === 'due' ? status.dueLine.count : 0;
+  return { status, dueCount };
 }
 
 type Props = { status: ReturnType<typeof useSmartReviewStatus> };
 
-export function SmartReviewCard({ status }: Props) {
+export function SmartReviewCard({ status: { status } }: Props) {
   return (
     <View>
       <Text preset="label" tone="soft">
         {REVIEW_TEXT.title}
       </Text>
-      <Text preset="caption" tone="muted" style={styles.line} testID="smart-review-due">
-        {dueLineText(status.dueLine)}
-      </Text>
-      <View style={styles.daily}>
-        <Text preset="caption" tone="muted" testID="smart-review-streak">
-          {streakText(status.streak)}
-        </Text>
-        <Text preset="caption" tone="muted" testID="smart-review-today">
-          {todayText(status.today)}
-        </Text>
-      </View>
+      {status && (
+        <>
+          <Text preset="caption" tone="muted" style={styles.line} testID="smart-review-due">
+            {dueLineText(status.dueLine)}
+          </Text>
+          <View style={styles.daily}>
+            <Text preset="caption" tone="muted" testID="smart-review-streak">
+              {streakText(status.streak)}
+            </Text>
+            <Text preset="caption" tone="muted" testID="smart-review-today">
+              {todayText(status.today)}
+            </Text>
+          </View>
+        </>
+      )}
     </View>
   );
 }

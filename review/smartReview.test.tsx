@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 
+import { Logger } from '@/services/logger';
 import { DATABASE_NAME } from '@/storage/incorrectAnswerStore';
 import { eventsNamed } from '@/test/analytics';
-import { openDatabaseAsync } from '@/test/doubles/expoSqlite';
+import { openDatabaseAsync, setOpenBehaviour } from '@/test/doubles/expoSqlite';
 import { openOfflineContent } from '@/test/offlineContent';
 import { act, fireEvent, optionSaying, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
@@ -41,6 +42,24 @@ function moveDays(count: number) {
 const card = () => screen.getByTestId('mode-smart-review');
 
 describe('smart review', () => {
+  // First in the file: once the database is open, it stays open for the tests after it.
+  it('shows the card without figures while the database cannot be opened (a second browser tab)', async () => {
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    setOpenBehaviour('fail');
+    try {
+      renderApp('/tabs/practice');
+      await waitUntil(() => expect(Logger.error).toHaveBeenCalledWith('Reading the review figures failed', expect.any(Error)));
+      expect(within(card()).getByText('Smart review')).toBeTruthy();
+      expect(screen.queryByTestId('smart-review-due')).toBeNull();
+      fireEvent.press(card());
+      await settle(50);
+      expect(screen.queryByTestId('smart-review-screen')).toBeNull();
+    } finally {
+      setOpenBehaviour('open');
+      jest.restoreAllMocks();
+    }
+  });
+
   it('records a level, brings its questions back days later and runs them to the result', async () => {
     renderApp('/tabs/practice');
     await waitUntil(() => expect(within(card()).getByText('Answer some questions first.')).toBeTruthy());

@@ -5,8 +5,6 @@ import { writesDone } from './writeQueue';
 
 export type DailyStatus = { dueLine: DueLine; streak: number; today: number };
 
-export const EMPTY_STATUS: DailyStatus = { dueLine: { kind: 'newcomer' }, streak: 0, today: 0 };
-
 export async function dueLineAt(now: number): Promise<DueLine> {
   const until = endOfLocalDay(now);
   const due = await countDue(until);
