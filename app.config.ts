@@ -52,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-font',
     'expo-sqlite',
+    'expo-notifications',
     '@sentry/react-native/expo',
   ],
   experiments: { typedRoutes: true },

@@ -18,6 +18,7 @@ const shared = {
     '^expo-application$': '<rootDir>/test/doubles/expoApplication.ts',
     '^expo-crypto$': '<rootDir>/test/doubles/expoCrypto.ts',
     '^@react-native-community/datetimepicker$': '<rootDir>/test/doubles/datetimepicker.ts',
+    '^expo-notifications$': '<rootDir>/test/doubles/expoNotifications.ts',
     '^@/(.*)$': '<rootDir>/$1',
   },
 };

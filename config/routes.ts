@@ -27,4 +27,5 @@ export const ROUTES = {
   HELP_CENTER: '/help-center',
   REVIEW: '/review-answers',
   PROGRESS: '/progress',
+  SMART_REVIEW: '/smart-review',
 } as const satisfies Record<string, RoutePath>;

@@ -23,6 +23,7 @@ function QuestionOf({ run, question }: { run: FinishedRun; question: FinishedQue
       return <ReadingTestQuestion question={question.question} />;
     case 'practice-level':
     case 'practice-review':
+    case 'smart-review':
       return <PracticeQuestion question={question.question} isMarathon={question.rich} />;
     default:
       return <ExamQuestion question={question.question} />;

@@ -11,6 +11,7 @@ import { QuestionPage } from '@/content/QuestionPage';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
 import { firstParam, numberParam, textParams } from '@/lib/routeParams';
+import { recordExamAnswer } from '@/review';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { parseTestedSection } from '@/services/examSection';
 import { handOverFinishedRun } from '@/services/finishedRun';
@@ -169,7 +170,10 @@ export function ExamTest() {
           answered={run.answered}
           locked={run.answered}
           mode="exam"
-          onAnswer={handleAnswer}
+          onAnswer={(position) => {
+            recordExamAnswer(run, position);
+            handleAnswer(position);
+          }}
           footer={
             run.answered || finished
               ? {

@@ -48,7 +48,7 @@ function useRunnerParams() {
   const isMarathon = flagParam(raw.isMarathon);
   const mode: RunMode = isReview
     ? { kind: 'incorrectly-answered' }
-    : { kind: 'level', moduleId, page: intParam(raw.page, 1), isMarathon };
+    : { kind: 'level', moduleId, page: intParam(raw.page, 1), isMarathon, topicTitle: firstParam(raw.topicTitle) };
   return {
     received: textParams(raw),
     mode,

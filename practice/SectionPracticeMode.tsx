@@ -12,6 +12,7 @@ import { INCORRECTLY_ANSWERED, INCORRECTLY_ANSWERED_TITLE } from './practiceRout
 import { sectionStyles } from './SectionModule';
 import { SelectionModal } from './SelectionModal';
 import { AMOUNT_OPTIONS, RANDOM_INITIAL_AMOUNT } from './selectionOptions';
+import { SmartReviewModeCard } from './SmartReviewModeCard';
 
 export function SectionPracticeMode() {
   const router = useRouter();
@@ -42,6 +43,7 @@ export function SectionPracticeMode() {
           })
         }
       />
+      <SmartReviewModeCard />
       <SelectionModal
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}

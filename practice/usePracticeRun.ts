@@ -6,6 +6,7 @@ import { ROUTES } from '@/config/routes';
 import { isCorrectAt, lockQueue, nextQueued, revealQueued, startQueue, type Queued } from '@/content/answerQueue';
 import { processQuestionOptions, type AnswerOption } from '@/content/options';
 import { useMounted } from '@/lib/useMounted';
+import { practiceOrigin, recordQueuedAnswer } from '@/review';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { useContentService } from '@/services/ContentCacheProvider';
 import { contentQueries } from '@/services/contentQueries';
@@ -20,7 +21,7 @@ import {
 import { asRunQuestion, type RunQuestion, type RunQuestionSource, type RunState } from './practiceRun';
 
 export type RunMode =
-  | { kind: 'level'; moduleId: string; page: number; isMarathon: boolean }
+  | { kind: 'level'; moduleId: string; page: number; isMarathon: boolean; topicTitle?: string }
   | { kind: 'incorrectly-answered' };
 
 const buildOptions = (question: Queued<RunQuestion>): AnswerOption[] => processQuestionOptions(question);
@@ -97,6 +98,7 @@ export function usePracticeRun(mode: RunMode) {
       answering.current = true;
       const question = run.current;
       const correct = isCorrectAt(run, position);
+      recordQueuedAnswer(run, position, practiceOrigin(mode, question.rich));
       setRun((state) => lockQueue(state));
       const reveal = () => {
         if (mounted.current) setRun((state) => revealQueued(state, position));

@@ -6,6 +6,7 @@ import { Colors } from '@/config/colors';
 import { radius, spacing, useTheme } from '@/config/theme';
 import { OfflineLine } from '@/content/OfflineLine';
 import { READINESS_RULE, percentText, type ExamRecord, type Readiness, type ReadinessLevel } from '@/exam';
+import { MemorySection } from '@/review';
 import { SectionReadinessPanel } from '@/sections';
 import { Button, Card, ContentState, Screen, Text, UI_TEXT } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
@@ -67,6 +68,7 @@ export function ProgressScreen() {
               <Button label={UI_TEXT.startReview} onPress={() => open(REVIEW_HREF)} testID="progress-start-review" style={styles.action} />
             )}
           </Panel>
+          <MemorySection />
         </ScrollView>
       )}
     </Screen>

@@ -14,6 +14,7 @@ import { QuestionPage } from '@/content/QuestionPage';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
 import { firstParam } from '@/lib/routeParams';
+import { CARD_SOURCES, recordQueuedAnswer } from '@/review';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
 import { handOverFinishedRun } from '@/services/finishedRun';
@@ -71,6 +72,7 @@ export function ReadingTestScreen() {
   };
 
   const handleAnswer = (position: number) => {
+    if (state) recordQueuedAnswer(state, position, { source: CARD_SOURCES.reading, mode: 'reading-test', moduleTitle: title });
     if (state) setState(answerQuestion(state, position));
   };
 

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useMounted } from '@/lib/useMounted';
+import { listCardRecalls } from '@/review';
 import { getData, localStorageKeys, removeData, saveData } from '@/storage/keyValueStore';
 
 import { parseExamDate } from './examDate';
@@ -9,14 +10,12 @@ import { readFirstAnswers } from './firstAnswers';
 import { evidenceBySection, type CardRecall, type FirstTry } from './passChance';
 import { sectionRows, type SectionRun } from './sectionReadiness';
 
-// The spaced review's predicted recall per card joins the first answers here once the review
-// lists its cards; until then every question counts by its first answer.
-const NO_CARDS: readonly CardRecall[] = [];
-
 // The rows of "Your progress" for each section, and the exam date, read again on every focus.
 export function useSectionReadiness(history: readonly SectionRun[] | undefined) {
   const mounted = useMounted();
   const [firstTries, setFirstTries] = useState<FirstTry[] | null>(null);
+  // The spaced review's predicted recall where a question has a card; the first answers elsewhere.
+  const [cards, setCards] = useState<CardRecall[] | null>(null);
   const [examDate, setExamDate] = useState<string | null | undefined>(undefined);
 
   useFocusEffect(
@@ -26,6 +25,13 @@ export function useSectionReadiness(history: readonly SectionRun[] | undefined) 
           if (mounted.current) setFirstTries(answers);
         })
         .catch(() => undefined);
+      listCardRecalls()
+        .then((recalls) => {
+          if (mounted.current) setCards(recalls);
+        })
+        .catch(() => {
+          if (mounted.current) setCards([]);
+        });
       getData(localStorageKeys.EXAM_DATE)
         .then((stored) => {
           if (mounted.current) setExamDate(stored !== undefined && parseExamDate(stored) ? stored : null);
@@ -35,8 +41,8 @@ export function useSectionReadiness(history: readonly SectionRun[] | undefined) 
   );
 
   const rows = useMemo(
-    () => (firstTries && history ? sectionRows(evidenceBySection(NO_CARDS, firstTries), history) : null),
-    [firstTries, history],
+    () => (firstTries && cards && history ? sectionRows(evidenceBySection(cards, firstTries), history) : null),
+    [firstTries, cards, history],
   );
 
   const pickExamDate = useCallback((day: string) => {

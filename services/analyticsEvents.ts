@@ -27,6 +27,8 @@ export const EVENT_ANALYTICS = {
   ONBOARDING_NEXT_CLICK: 'onboarding_next',
   PT_SectionTest_Started: 'PT_SectionTest_Started',
   PT_SectionTest_Completed: 'PT_SectionTest_Completed',
+  PT_SmartReview_Start: 'PT_SmartReview_Start',
+  PT_SmartReview_Finish: 'PT_SmartReview_Finish',
 } as const;
 
 // Events that are sent by their literal name and have no table constant.
@@ -89,6 +91,8 @@ export type EventPropertyMap = {
   [E.PT_FinalTest_Completed]: { score: number; totalQuestions: number };
   [E.PT_SectionTest_Started]: { section: TestedSection; question_count: number };
   [E.PT_SectionTest_Completed]: { section: TestedSection; question_count: number; score: number };
+  [E.PT_SmartReview_Start]: { question_count: number };
+  [E.PT_SmartReview_Finish]: { score: number; question_count: number };
 };
 
 // The arguments after the name: none for an event without properties, else exactly its own.

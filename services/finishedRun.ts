@@ -11,7 +11,8 @@ export type RunKind =
   | 'random-test'
   | 'exam-simulator'
   | 'final-test'
-  | 'section-test';
+  | 'section-test'
+  | 'smart-review';
 
 export type FinishedQuestion = {
   id: string;

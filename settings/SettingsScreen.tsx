@@ -6,6 +6,7 @@ import { AppConfig } from '@/config/appConfig';
 import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { spacing } from '@/config/theme';
+import { DailyReminderRow } from '@/review';
 import { openStorePage, shareText } from '@/services/platformLinks';
 import { publicImageUrl } from '@/services/publicImage';
 import { Screen, Text, UI_TEXT } from '@/ui';
@@ -51,6 +52,7 @@ export function SettingsScreen() {
             onPress={() => router.push(ROUTES.HELP_CENTER)}
           />
           <VersionRow />
+          <DailyReminderRow />
         </SettingSection>
         {notice && (
           <Text preset="body" tone="onGreen" role="status" style={styles.notice} testID="settings-notice">

@@ -5,6 +5,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { useTheme } from '@/config/theme';
+import { useReminderTaps } from '@/review/reminder';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { createTable } from '@/storage/incorrectAnswerStore';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
@@ -17,6 +18,7 @@ export function TabLayout() {
   const navigation = useNavigation();
   const { tab, indexTopic, finishedRun } = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
   const { colors } = useTheme();
+  useReminderTaps();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });

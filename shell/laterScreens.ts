@@ -15,5 +15,6 @@ export { ReadingDetailScreen } from '@/roadmap/ReadingDetailScreen';
 export { ReadingTestResult } from '@/roadmap/ReadingTestResult';
 export { ReadingTestScreen } from '@/roadmap/ReadingTestScreen';
 export { ReviewAnswersScreen } from '@/content/ReviewAnswersScreen';
+export { SmartReviewScreen } from '@/review/SmartReviewScreen';
 export { HelpCenterScreen } from '@/settings/HelpCenterScreen';
 export { SettingsScreen } from '@/settings/SettingsScreen';

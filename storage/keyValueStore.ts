@@ -20,6 +20,7 @@ export const localStorageKeys = {
   CLICKED_CHANGED_TAB: 'clicked_changed_tab',
   EXAM_IN_PROGRESS: 'exam_in_progress',
   EXAM_DATE: 'exam_date',
+  DAILY_REMINDER: 'daily_reminder',
 } as const;
 
 // Every stored key and the type of its value. Maps stay open JSON objects: their readers take
@@ -40,8 +41,10 @@ export type StoredValues = {
   clicked_changed_tab: JsonObject;
   // The exam run in progress; its reader in exam/ checks the rest of its shape.
   exam_in_progress: JsonObject;
-  // The learner's exam day as 'YYYY-MM-DD'.
+  // The learner's exam day as 'YYYY-MM-DD'; absent when not set.
   exam_date: string;
+  // { enabled, time } with the time as 'HH:MM'; its reader in review/ checks the members.
+  daily_reminder: JsonObject;
   // Level index → { score }.
   [key: LevelScoresKey]: JsonObject;
 };
@@ -82,6 +85,7 @@ const readers: { [K in Exclude<StoredKey, LevelScoresKey>]: Reader<StoredValues[
   clicked_changed_tab: object,
   exam_in_progress: object,
   exam_date: dayText,
+  daily_reminder: object,
 };
 
 function readerOf<K extends StoredKey>(key: K): Reader<StoredValues[K]> {

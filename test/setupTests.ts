@@ -7,6 +7,7 @@ import { restartContentCache } from '@/services/contentCache';
 import { clearEvents } from './analytics';
 import { installNodeFetch } from './backend';
 import { applyTestRunLimits } from './contentLimits';
+import { resetNotifications } from './doubles/expoNotifications';
 import { resetDatabases } from './doubles/expoSqlite';
 import { clearKvStores } from './doubles/kvStore';
 import { setNetworkConnected } from './doubles/netinfo';
@@ -26,6 +27,7 @@ beforeEach(async () => {
   resetDatabases();
   clearKvStores();
   setNetworkConnected(true);
+  resetNotifications();
   await mockAsyncStorage.clear();
   // Every test starts as a first start: nothing saved, nothing in memory.
   restartContentCache();

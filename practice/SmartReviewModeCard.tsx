@@ -1,0 +1,25 @@
+import { useRouter } from 'expo-router';
+
+import { ROUTES } from '@/config/routes';
+import { SmartReviewCard, useSmartReviewStatus } from '@/review';
+import { publicImageUrl } from '@/services/publicImage';
+
+import { RoundedBox } from './RoundedBox';
+
+// The review's mode card: what is due, the streak and today's answers. It opens the review
+// only when something is due.
+export function SmartReviewModeCard() {
+  const router = useRouter();
+  const status = useSmartReviewStatus();
+  return (
+    <RoundedBox
+      testID="mode-smart-review"
+      icon={publicImageUrl('icon-practice-test/practice-test-incorrect-answer.png')}
+      onPress={() => {
+        if (status.dueCount > 0) router.push(ROUTES.SMART_REVIEW);
+      }}
+    >
+      <SmartReviewCard status={status} />
+    </RoundedBox>
+  );
+}

@@ -1,0 +1,10 @@
+// The spaced review's face: what other features use of it.
+export { CARD_SOURCES } from './memoryState';
+export type { AnswerMode, CardSource } from './memoryState';
+export { practiceOrigin, recordExamAnswer, recordFirstAnswer, recordQueuedAnswer } from './recordAnswer';
+export type { AnswerOrigin, AnsweredQuestion } from './recordAnswer';
+export { listCardRecalls } from './memory';
+export type { CardRecall } from './memory';
+export { SmartReviewCard, useSmartReviewStatus } from './SmartReviewCard';
+export { MemorySection } from './MemorySection';
+export { DailyReminderRow } from './DailyReminderRow';

@@ -1,0 +1,20 @@
+// The review's own texts.
+export const REVIEW_TEXT = {
+  title: 'Smart review',
+  leaveTitle: 'Leave the review?',
+  leaveMessage: 'Your answers so far will be lost.',
+  stay: 'Stay',
+  leave: 'Leave',
+  // The problem report goes out under the same subject as the practice runner's.
+  reportSubject: 'Report a question - VODI DE Redad',
+  memoryHeading: 'Memory',
+  comingDueHeading: 'Reviews coming due',
+  reminderTitle: 'Daily reminder',
+  reminderBody: "Time for today's review: a few minutes keep what you learned.",
+  reminderRefused: 'Notifications are turned off for this app. Allow them in the system settings (Apps, then Notifications) to get the reminder.',
+  earlier: 'Earlier',
+  later: 'Later',
+} as const;
+
+// Questions asked by one review run.
+export const REVIEW_RUN_SIZE = 20;
