@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { spacing } from '@/config/theme';
+import { fixedColors, spacing } from '@/config/theme';
 
 import { Text } from './Text';
 import { UI_TEXT } from './texts';
@@ -18,7 +17,7 @@ export function OfflineNotice({ message = UI_TEXT.offlineSaved, testID = 'offlin
 }
 
 // Its text takes the on-green tone; the theme's contrast check reads this pair.
-export const OFFLINE_NOTICE_COLORS = { background: Colors.textLight } as const;
+export const OFFLINE_NOTICE_COLORS = { background: fixedColors.noticeBand } as const;
 
 const styles = StyleSheet.create({
   band: { backgroundColor: OFFLINE_NOTICE_COLORS.background, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, alignItems: 'center' },
