@@ -1,21 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { spacing, TOUCH_TARGET } from '@/config/theme';
+import { spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { Text } from '@/ui';
 import { Picture } from '@/ui/Picture';
 
-type Props = { icon: string; title: string; onPress: () => void; testID?: string };
+// The icon is a public image, or a glyph of the icon set for rows the backend has no image for;
+// `value` shows the row's current setting before the chevron.
+type Props = { icon?: string; glyph?: keyof typeof Ionicons.glyphMap; title: string; value?: string; onPress: () => void; testID?: string };
 
-export function SettingItem({ icon, title, onPress, testID }: Props) {
+export function SettingItem({ icon, glyph, title, value, onPress, testID }: Props) {
+  const { palette } = useTheme();
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID} role="button" accessibilityLabel={title}>
-      <Picture source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} accessibilityLabel="" />
+    <Pressable style={styles.row} onPress={onPress} testID={testID} role="button" accessibilityLabel={value ? `${title}, ${value}` : title}>
+      {icon !== undefined && <Picture source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} accessibilityLabel="" />}
+      {glyph !== undefined && <Ionicons name={glyph} size={24} color={palette.textColor} />}
       <Text preset="body" tone="onGreen" style={styles.title}>
         {title}
       </Text>
-      <Ionicons name="chevron-forward" size={20} color={Colors.textColor} />
+      {value !== undefined && (
+        <Text preset="body" tone="onGreen" style={styles.value}>
+          {value}
+        </Text>
+      )}
+      <Ionicons name="chevron-forward" size={20} color={palette.textColor} />
     </Pressable>
   );
 }
@@ -24,4 +32,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingHorizontal: spacing.lg, paddingVertical: 14, width: '100%' },
   icon: { width: 24, height: 24 },
   title: { flex: 1, marginLeft: spacing.md },
+  value: { marginHorizontal: spacing.sm },
 });

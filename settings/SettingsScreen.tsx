@@ -3,13 +3,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config/appConfig';
-import { Colors } from '@/config/colors';
+import { useAppearanceChoice } from '@/config/appearance';
 import { ROUTES } from '@/config/routes';
-import { spacing } from '@/config/theme';
+import { spacing, useTheme } from '@/config/theme';
 import { openStorePage, shareText } from '@/services/platformLinks';
 import { publicImageUrl } from '@/services/publicImage';
 import { Screen, Text, UI_TEXT } from '@/ui';
 
+import { chooseAppearance, APPEARANCE_LABELS } from './appearance';
+import { APPEARANCE_TITLE, AppearanceSheet } from './AppearanceSheet';
 import { SettingItem } from './SettingItem';
 import { SettingSection } from './SettingSection';
 
@@ -18,6 +20,9 @@ export const SHARE_MESSAGE_PREFIX = 'Share app with friends: ';
 export function SettingsScreen() {
   const router = useRouter();
   const [notice, setNotice] = useState<string | null>(null);
+  const { palette } = useTheme();
+  const appearance = useAppearanceChoice();
+  const [appearanceOpen, setAppearanceOpen] = useState(false);
 
   const share = async () => {
     const outcome = await shareText(`${SHARE_MESSAGE_PREFIX}${AppConfig.LANDING_PAGE_URL}`);
@@ -25,7 +30,7 @@ export function SettingsScreen() {
   };
 
   return (
-    <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
+    <Screen background={palette.backgroundColorGreen} edges={['top', 'left', 'right']} testID="settings-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <Text preset="title" tone="onGreen" style={styles.title}>
           Settings
@@ -49,6 +54,13 @@ export function SettingsScreen() {
             title="Help center"
             onPress={() => router.push(ROUTES.HELP_CENTER)}
           />
+          <SettingItem
+            testID="settings-appearance"
+            glyph="contrast-outline"
+            title={APPEARANCE_TITLE}
+            value={APPEARANCE_LABELS[appearance]}
+            onPress={() => setAppearanceOpen(true)}
+          />
         </SettingSection>
         {notice && (
           <Text preset="body" tone="onGreen" role="status" style={styles.notice} testID="settings-notice">
@@ -56,6 +68,15 @@ export function SettingsScreen() {
           </Text>
         )}
       </ScrollView>
+      <AppearanceSheet
+        visible={appearanceOpen}
+        chosen={appearance}
+        onChoose={(choice) => {
+          setAppearanceOpen(false);
+          void chooseAppearance(choice);
+        }}
+        onClose={() => setAppearanceOpen(false)}
+      />
     </Screen>
   );
 }

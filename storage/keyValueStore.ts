@@ -19,6 +19,7 @@ export const localStorageKeys = {
   OPEN_RECENTY_READING: 'open_recenty_reading',
   CLICKED_CHANGED_TAB: 'clicked_changed_tab',
   EXAM_IN_PROGRESS: 'exam_in_progress',
+  APPEARANCE: 'appearance',
 } as const;
 
 // Every stored key and the type of its value. Maps stay open JSON objects: their readers take
@@ -39,6 +40,8 @@ export type StoredValues = {
   clicked_changed_tab: JsonObject;
   // The exam run in progress; its reader in exam/ checks the rest of its shape.
   exam_in_progress: JsonObject;
+  // The learner's choice of scheme.
+  appearance: 'system' | 'light' | 'dark';
   // Level index → { score }.
   [key: LevelScoresKey]: JsonObject;
 };
@@ -65,6 +68,9 @@ const encodedRecord: Reader<string> = (value) => {
   }
 };
 
+const appearance: Reader<StoredValues['appearance']> = (value) =>
+  value === 'system' || value === 'light' || value === 'dark' ? value : undefined;
+
 const readers: { [K in Exclude<StoredKey, LevelScoresKey>]: Reader<StoredValues[K]> } = {
   section_progress_v2: list,
   practice_test: object,
@@ -75,6 +81,7 @@ const readers: { [K in Exclude<StoredKey, LevelScoresKey>]: Reader<StoredValues[
   open_recenty_reading: object,
   clicked_changed_tab: object,
   exam_in_progress: object,
+  appearance,
 };
 
 function readerOf<K extends StoredKey>(key: K): Reader<StoredValues[K]> {
