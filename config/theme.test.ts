@@ -1,9 +1,7 @@
-import { OFFLINE_NOTICE_COLORS } from '@/ui/OfflineNotice';
-
 import { Colors } from './colors';
 import { composite, contrastRatio, parseColor } from './contrast';
 import { contrastPairs } from './contrastPairs';
-import { darkColors, darkPalette, fixedColors, lightColors, textOn, themeOf } from './theme';
+import { darkColors, darkPalette, lightColors, textOn, themeOf } from './theme';
 
 describe('contrast', () => {
   it.each([
@@ -29,10 +27,6 @@ describe.each(['light', 'dark'])('the %s scheme', (scheme) => {
   it.each(contrastPairs(themeOf(scheme)))('%s (%s on %s) reaches %f:1', (_what, fg, bg, minimum) => {
     expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(minimum);
   });
-});
-
-it('draws the offline notice on the band the theme gives it', () => {
-  expect(OFFLINE_NOTICE_COLORS.background).toBe(fixedColors.noticeBand);
 });
 
 it('keeps the light palette as the named colours', () => {

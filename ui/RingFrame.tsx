@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { ringOnGreenColors } from '@/config/theme';
+import { useTheme, type Theme } from '@/config/theme';
 
 import { ringGeometry, ringLabel, type RingGeometry } from './progress';
 
@@ -28,11 +27,12 @@ function ringCircles(
   center: number,
   strokeWidth: number,
   onGreen: boolean,
+  { ringOnGreen, palette }: Theme,
 ) {
   const circle = { cx: center, cy: center, r: radius, strokeWidth, fill: 'none' };
-  const onGreenArc = aboveHalf ? ringOnGreenColors.aboveHalf : ringOnGreenColors.atHalfOrBelow;
+  const onGreenArc = aboveHalf ? ringOnGreen.aboveHalf : ringOnGreen.atHalfOrBelow;
   return {
-    track: { ...circle, stroke: onGreen ? ringOnGreenColors.track : Colors.progressBarBackground },
+    track: { ...circle, stroke: onGreen ? ringOnGreen.track : palette.progressBarBackground },
     arc: {
       ...circle,
       stroke: onGreen ? onGreenArc : color,
@@ -56,14 +56,15 @@ export function RingFrame({
   testID = 'circular-progress',
   draw,
 }: CircularProgressProps & { draw: (ring: RingDrawing) => ReactNode }) {
-  const circles = ringCircles(ringGeometry(size, strokeWidth, progress), size / 2, strokeWidth, isGreenBackground);
+  const theme = useTheme();
+  const circles = ringCircles(ringGeometry(size, strokeWidth, progress, theme.palette), size / 2, strokeWidth, isGreenBackground, theme);
   const label = ringLabel(progress, addingText);
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" accessibilityLabel={label}>
       {draw({ ...circles, size, testID })}
       {!ignoreText && (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <Text style={{ fontSize: textSize, fontWeight: 'bold', color: isGreenBackground ? Colors.textColor : Colors.primary }}>
+          <Text style={{ fontSize: textSize, fontWeight: 'bold', color: isGreenBackground ? theme.palette.textColor : theme.palette.primary }}>
             {label}
           </Text>
         </View>

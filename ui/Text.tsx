@@ -1,7 +1,6 @@
 import { Text as NativeText, type TextProps } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { fixedColors, type, type TypePreset } from '@/config/theme';
+import { type, useTheme, type TypePreset } from '@/config/theme';
 
 import { useSurfaceTextColors } from './surface';
 
@@ -11,7 +10,8 @@ export type TextTone = 'default' | 'muted' | 'soft' | 'onGreen';
 type Props = TextProps & { preset?: TypePreset; tone?: TextTone };
 
 export function Text({ preset = 'body', tone = 'default', style, ...rest }: Props) {
+  const { palette, fixed } = useTheme();
   const surface = useSurfaceTextColors();
-  const color = { onGreen: fixedColors.onGreen, muted: surface.textMuted, soft: Colors.textLight, default: surface.text }[tone];
+  const color = { onGreen: fixed.onGreen, muted: surface.textMuted, soft: palette.textLight, default: surface.text }[tone];
   return <NativeText {...rest} role={rest.role ?? (preset === 'display' || preset === 'title' || preset === 'heading' ? 'heading' : undefined)} style={[type[preset], { color }, style]} />;
 }

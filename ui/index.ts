@@ -6,6 +6,7 @@ export { Dialog } from './Dialog';
 export { OfflineNotice } from './OfflineNotice';
 export { Screen } from './Screen';
 export { OnSurface } from './surface';
+export { PictureCard } from './PictureCard';
 export { Text } from './Text';
 export type { TextTone } from './Text';
 export { UI_TEXT } from './texts';
