@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, withAlpha } from '@/config/colors';
+import { withAlpha } from '@/config/colors';
 import { fixedColors } from '@/config/theme';
 
 import {
@@ -190,8 +190,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 6,
-    // White at 80 percent.
-    backgroundColor: withAlpha(Colors.backgroundLight, 'CC'),
+    // White at 80 percent, in both schemes: the viewer is black in both.
+    backgroundColor: withAlpha(fixedColors.pictureCard, 'CC'),
   },
   closeText: { color: BLACK, fontSize: 16 },
 });

@@ -2,8 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { radius, spacing, type } from '@/config/theme';
+import { radius, spacing, themedStyles, type, useTheme } from '@/config/theme';
 
 import { optionAppearance, optionLabel, type AnswerOption, type OptionMark, type OptionMode } from './options';
 import { upperFirst } from './textCase';
@@ -11,16 +10,18 @@ import { upperFirst } from './textCase';
 const MARK_SIZE = 24;
 
 // What an option shows at its left: its letter, or once answered and selected, a mark.
-export function getImageIcon(option: AnswerOption, index: number, answered: boolean, mode: OptionMode): ReactElement {
+export function OptionIcon({ option, index, answered, mode }: { option: AnswerOption; index: number; answered: boolean; mode: OptionMode }): ReactElement {
+  const { palette } = useTheme();
+  const styles = useStyles();
   const { mark } = optionAppearance(option, answered, mode);
   const testID = `option-${index}-${mark}`;
   switch (mark) {
     case 'check-circle':
-      return <Feather testID={testID} name="check-circle" size={MARK_SIZE} color={Colors.correct} />;
+      return <Feather testID={testID} name="check-circle" size={MARK_SIZE} color={palette.correct} />;
     case 'x-circle':
-      return <Feather testID={testID} name="x-circle" size={MARK_SIZE} color={Colors.incorrect} />;
+      return <Feather testID={testID} name="x-circle" size={MARK_SIZE} color={palette.incorrect} />;
     case 'check':
-      return <Feather testID={testID} name="check" size={MARK_SIZE} color={Colors.primary} />;
+      return <Feather testID={testID} name="check" size={MARK_SIZE} color={palette.primary} />;
     case 'letter':
       return (
         <View style={styles.letterChip} testID={`${testID}-chip`}>
@@ -49,6 +50,7 @@ const MARK_NAMES: Record<OptionMark, string> = { letter: '', 'check-circle': 'ri
 // One answer option of a test question: a radio of the question's options. Its name is its letter
 // and text, then the mark's meaning once one shows.
 export function OptionRow({ option, index, answered, mode, onPress, disabled = false, style }: Props) {
+  const styles = useStyles();
   const { dimmed, mark } = optionAppearance(option, answered, mode);
   const text = upperFirst(option.text);
   return (
@@ -62,7 +64,9 @@ export function OptionRow({ option, index, answered, mode, onPress, disabled = f
       accessibilityLabel={[`${optionLabel(index)}. ${text}`, MARK_NAMES[mark]].filter(Boolean).join(', ')}
       style={[styles.row, dimmed && styles.dimmed, style]}
     >
-      <View style={styles.icon}>{getImageIcon(option, index, answered, mode)}</View>
+      <View style={styles.icon}>
+        <OptionIcon option={option} index={index} answered={answered} mode={mode} />
+      </View>
       <Text style={styles.text} testID={`option-${index}-text`}>
         {text}
       </Text>
@@ -70,7 +74,7 @@ export function OptionRow({ option, index, answered, mode, onPress, disabled = f
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,13 +84,13 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: Colors.progressBarBackground,
-    backgroundColor: Colors.backgroundLight,
+    borderColor: palette.progressBarBackground,
+    backgroundColor: palette.backgroundLight,
   },
   dimmed: { opacity: 0.5 },
   icon: { width: 32, alignItems: 'center', marginRight: spacing.md },
   // The letter sits on a chip of the letter colour, dark on it, so it reads on white and on grey.
-  letterChip: { width: 28, height: 28, borderRadius: 14, backgroundColor: Colors.backgroundCircle, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 16, fontWeight: 'bold', color: Colors.textLight },
-  text: { ...type.body, flex: 1, color: Colors.textLight },
-});
+  letterChip: { width: 28, height: 28, borderRadius: 14, backgroundColor: palette.backgroundCircle, alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: 16, fontWeight: 'bold', color: palette.textLight },
+  text: { ...type.body, flex: 1, color: palette.textLight },
+}));

@@ -2,6 +2,9 @@ import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 
+import { useTheme } from '@/config/theme';
+import { useSurfaceTextColors } from '@/ui/surface';
+
 import { silenceRenderHtmlWarnings } from './silenceRenderHtmlWarnings';
 
 silenceRenderHtmlWarnings();
@@ -27,10 +30,14 @@ export function RichTextRenderer({ html, fontSize, lineHeight, indentClasses = f
   const { width } = useWindowDimensions();
   // Stable objects: the renderer rebuilds its engine whenever these change identity.
   const source = useMemo(() => ({ html }), [html]);
+  // The renderer's own text colour is black: the surface's text and the scheme's link colour.
+  const { text } = useSurfaceTextColors();
+  const { palette } = useTheme();
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => (lineHeight === undefined ? { fontSize } : { fontSize, lineHeight }),
-    [fontSize, lineHeight],
+    () => (lineHeight === undefined ? { fontSize, color: text } : { fontSize, lineHeight, color: text }),
+    [fontSize, lineHeight, text],
   );
+  const tagsStyles = useMemo<MixedStyleRecord>(() => ({ a: { color: palette.primary } }), [palette.primary]);
   return (
     <View testID={testID}>
       <RenderHTML
@@ -38,6 +45,7 @@ export function RichTextRenderer({ html, fontSize, lineHeight, indentClasses = f
         source={source}
         baseStyle={baseStyle}
         classesStyles={indentClasses ? INDENT_CLASSES : undefined}
+        tagsStyles={tagsStyles}
       />
     </View>
   );
