@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { shadows } from '@/config/theme';
+import { textOn, themedStyles, useTheme } from '@/config/theme';
 import { UI_TEXT } from '@/ui/texts';
 
 import {
@@ -43,6 +42,8 @@ function nodeLabel(node: LessonNode, reached: boolean, current: boolean): string
 }
 
 const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, leftToRight, cell, onOpen }: NodeProps) {
+  const { palette } = useTheme();
+  const styles = useStyles();
   const unitTest = isUnitTest(node.lesson);
   const numberStyle = [styles.number, reached ? styles.numberReached : styles.numberPlain];
   const press = () => onOpen(node, sectionTitle);
@@ -67,7 +68,7 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
               <View
                 style={[
                   styles.diamond,
-                  { backgroundColor: reached ? Colors.backgroundCircleActive : Colors.backgroundCircle },
+                  { backgroundColor: reached ? palette.backgroundCircleActive : palette.backgroundCircle },
                 ]}
               />
             </View>
@@ -99,14 +100,17 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
 
 // A reached reading shows a tick as well as its colour, for learners who cannot tell the colours apart.
 function FinishedMark() {
+  const { palette } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.mark} testID="finished-mark">
-      <Ionicons name="checkmark" size={12} color={Colors.backgroundCircleActive} />
+      <Ionicons name="checkmark" size={12} color={palette.backgroundCircleActive} />
     </View>
   );
 }
 
 function PulseBox({ size, box }: { size: number; box: number }) {
+  const styles = useStyles();
   return (
     <View style={[styles.pulseBox, { width: box, height: box }]}>
       <Pulse size={size} />
@@ -125,6 +129,7 @@ type SectionProps = {
 };
 
 const SectionBlock = memo(function SectionBlock({ plan, reached, current, windowWidth, onOpen }: SectionProps) {
+  const styles = useStyles();
   const fromLeft = startsFromLeft(plan.bandsAbove);
   const cell = cellWidth(windowWidth);
   return (
@@ -207,19 +212,19 @@ export function LearningPath({ plans, firstSections, reached, current, windowWid
 
 const DIAMOND_SIDE = 60 / Math.SQRT2;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, shadows }) => StyleSheet.create({
   block: { marginTop: -40, marginHorizontal: INSET },
   pill: {
-    height: 40,
+    minHeight: 40,
     borderRadius: 25,
-    backgroundColor: Colors.sectionBackground,
+    backgroundColor: palette.sectionBackground,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     top: 20,
     zIndex: 2,
   },
-  pillText: { fontSize: 16, fontWeight: '600', color: Colors.textCircleInactive },
+  pillText: { fontSize: 16, fontWeight: '600', color: palette.textCircleInactive },
   endSpace: { height: 100 },
   grid: { position: 'absolute', top: 0, left: 0, right: 0, marginTop: GRID_TOP, padding: INSET, zIndex: 1 },
   row: { flexDirection: 'row', alignSelf: 'center' },
@@ -233,11 +238,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: shadows.node,
   },
-  circleReached: { backgroundColor: Colors.backgroundCircleActive },
-  circlePlain: { backgroundColor: Colors.backgroundCircle },
+  circleReached: { backgroundColor: palette.backgroundCircleActive },
+  circlePlain: { backgroundColor: palette.backgroundCircle },
   number: { fontSize: 18, fontWeight: 'bold' },
-  numberReached: { color: Colors.textColor },
-  numberPlain: { color: Colors.textCircleInactive },
+  numberReached: { color: textOn(palette.backgroundCircleActive) },
+  numberPlain: { color: palette.textCircleInactive },
   unitBox: { alignItems: 'center', justifyContent: 'center', marginBottom: -20 },
   // A square turned a quarter-turn on its corner spans 60 across: drawn without the vector
   // library, which stays out of the start.
@@ -246,7 +251,7 @@ const styles = StyleSheet.create({
   unitPress: { alignItems: 'center', justifyContent: 'center' },
   unitNumber: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   // Two lines of 12-point text with room for ascenders and descenders.
-  label: { color: Colors.textColor, fontSize: 12, lineHeight: 15, textAlign: 'center', minHeight: 25 },
+  label: { color: palette.textColor, fontSize: 12, lineHeight: 15, textAlign: 'center', minHeight: 25 },
   mark: {
     position: 'absolute',
     top: -2,
@@ -254,11 +259,11 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: Colors.backgroundLight,
+    backgroundColor: palette.backgroundLight,
     borderWidth: 1,
-    borderColor: Colors.backgroundCircleActive,
+    borderColor: palette.backgroundCircleActive,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pulseBox: { position: 'absolute', top: 0, alignSelf: 'center', backgroundColor: 'transparent' },
-});
+}));

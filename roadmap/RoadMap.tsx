@@ -2,8 +2,7 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { spacing } from '@/config/theme';
+import { spacing, useTheme } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { firstParam } from '@/lib/routeParams';
 import { isEmptyList } from '@/services/contentView';
@@ -20,6 +19,7 @@ const SECTION_HEIGHT = 400;
 const FIRST_SECTIONS = Math.max(1, Math.ceil((Dimensions.get('window').height - TITLE_HEIGHT) / SECTION_HEIGHT));
 
 export function RoadMap() {
+  const { palette } = useTheme();
   const navigation = useNavigation();
   const params = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
   const tab = firstParam(params.tab);
@@ -35,11 +35,11 @@ export function RoadMap() {
   }, [navigation]);
 
   return (
-    <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
+    <Screen background={palette.backgroundColorGreen} edges={['top', 'left', 'right']}>
       <ScrollView
         contentContainerStyle={styles.content}
         testID="roadmap-list"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.textColor} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.textColor} />}
       >
         <Text preset="display" tone="onGreen" style={styles.title}>
           Road Map
