@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { spacing } from '@/config/theme';
+import { spacing, useTheme } from '@/config/theme';
 import { ResumeCard } from '@/exam';
 import { ProgressCard } from '@/progress';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
@@ -16,6 +15,7 @@ import { SelectionModal } from './SelectionModal';
 import { useExamSimulatorSheet } from './useExamSimulatorSheet';
 
 export function PracticeScreen() {
+  const { palette } = useTheme();
   const router = useRouter();
   const examSimulator = useExamSimulatorSheet((amountQuestion, amountDuration) => {
     track(EVENT_ANALYTICS.PT_Exam_Started, { amountQuestion, amountDuration });
@@ -26,7 +26,7 @@ export function PracticeScreen() {
   });
 
   return (
-    <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
+    <Screen background={palette.backgroundColorGreen} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content} testID="practice-scroll">
         <Text preset="display" tone="onGreen">
           Extra Tests

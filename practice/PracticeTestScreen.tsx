@@ -2,9 +2,8 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { spacing } from '@/config/theme';
+import { spacing, themedStyles } from '@/config/theme';
 import { doneShare, remainingOf, reviewOfQueue } from '@/content/answerQueue';
 import { PracticeQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
@@ -62,6 +61,7 @@ function useRunnerParams() {
 }
 
 export function PracticeTestScreen() {
+  const styles = useStyles();
   const router = useRouter();
   const params = useRunnerParams();
   const { mode, isReview, title, moduleId, topicTitle } = params;
@@ -195,7 +195,7 @@ export function PracticeTestScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.backgroundLight },
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.backgroundLight },
   tutor: { marginTop: spacing.md },
-});
+}));
