@@ -3,9 +3,8 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { radius, spacing } from '@/config/theme';
+import { radius, spacing, useTheme } from '@/config/theme';
 import { useMounted } from '@/lib/useMounted';
 import { Card, Text, UI_TEXT } from '@/ui';
 
@@ -17,6 +16,7 @@ type Offer = { run: SavedExamRun; line: string };
 // The exam run left unfinished (the app was closed, the page reloaded, the browser's back),
 // read again every time the practice tab gains focus.
 export function ResumeCard() {
+  const { palette } = useTheme();
   const router = useRouter();
   const mounted = useMounted();
   const [offer, setOffer] = useState<Offer | null>(null);
@@ -40,14 +40,14 @@ export function ResumeCard() {
       style={styles.touch}
     >
       <Card style={styles.card}>
-        <Ionicons name="play-circle" size={36} color={Colors.primary} />
+        <Ionicons name="play-circle" size={36} color={palette.primary} />
         <View style={styles.texts}>
           <Text preset="heading">{UI_TEXT.resumeTitle}</Text>
           <Text preset="body" tone="muted">
             {offer.line}
           </Text>
         </View>
-        <Ionicons name="chevron-forward" size={20} color={Colors.correct} />
+        <Ionicons name="chevron-forward" size={20} color={palette.correct} />
       </Card>
     </Pressable>
   );

@@ -3,13 +3,14 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { radius, spacing } from '@/config/theme';
+import { radius, spacing, themedStyles, useTheme } from '@/config/theme';
 import { Card, Text, UI_TEXT } from '@/ui';
 
 // The practice tab's entry to the progress screen.
 export function ProgressCard() {
+  const { palette } = useTheme();
+  const styles = useStyles();
   const router = useRouter();
   // The screen's code is loaded and its first render done ahead of the tap, so opening it does
   // not wait on a loading placeholder. It reads the learner's records only once it is shown.
@@ -26,7 +27,7 @@ export function ProgressCard() {
     >
       <Card style={styles.card}>
         <View style={styles.tile}>
-          <Ionicons name="stats-chart" size={26} color={Colors.backgroundCircleActive} />
+          <Ionicons name="stats-chart" size={26} color={palette.backgroundCircleActive} />
         </View>
         <View style={styles.text}>
           <Text preset="label">{UI_TEXT.yourProgress}</Text>
@@ -34,13 +35,13 @@ export function ProgressCard() {
             {UI_TEXT.progressCardDescription}
           </Text>
         </View>
-        <Ionicons name="chevron-forward" size={20} color={Colors.correct} />
+        <Ionicons name="chevron-forward" size={20} color={palette.correct} />
       </Card>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   touch: { marginTop: spacing.xl },
   pressed: { opacity: 0.8 },
   card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: radius.md,
-    backgroundColor: Colors.bgPracticeTest,
+    backgroundColor: palette.bgPracticeTest,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: { flex: 1, gap: spacing.xxs },
-});
+}));
