@@ -210,8 +210,6 @@ function buildTheme(scheme: Scheme): Theme {
 // Built once: every text asks for the theme on every render.
 const THEMES: Record<Scheme, Theme> = { light: buildTheme('light'), dark: buildTheme('dark') };
 
-export const shadows = THEMES.light.shadows;
-
 export function themeOf(scheme: string | null | undefined): Theme {
   return THEMES[scheme === 'dark' ? 'dark' : 'light'];
 }

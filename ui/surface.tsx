@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { CONTRAST_MINIMUM, contrastRatio } from '@/config/contrast';
-import { fixedColors, themeOf, useTheme, type Theme } from '@/config/theme';
+import { themeOf, useTheme, type Theme } from '@/config/theme';
 
 // What the parts below draw on: the scheme's page unless a box says otherwise (a green page, a
 // card, the white card behind a figure); their text colour follows from its contrast.
@@ -33,7 +33,8 @@ type SurfaceText = { text: string; textMuted: string; onDark: boolean };
 export function surfaceTextColors(theme: Theme, background: string | undefined): SurfaceText {
   const page = background ?? theme.palette.backgroundLight;
   if (readsOn(theme.fixed.text, page)) return { text: theme.fixed.text, textMuted: theme.fixed.textMuted, onDark: false };
-  if (readsOn(fixedColors.onGreen, page)) return { text: fixedColors.onGreen, textMuted: fixedColors.onGreen, onDark: true };
+  const { onGreen } = theme.fixed;
+  if (readsOn(onGreen, page)) return { text: onGreen, textMuted: onGreen, onDark: true };
   const other = themeOf(theme.scheme === 'dark' ? 'light' : 'dark').fixed;
   return { text: other.text, textMuted: other.textMuted, onDark: false };
 }
