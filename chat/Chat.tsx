@@ -1,11 +1,11 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { themedStyles } from '@/config/theme';
 import { firstParam } from '@/lib/routeParams';
-import { useHeaderColors } from '@/ui';
+import { Text, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { ChatBubble } from './ChatBubble';
@@ -73,7 +73,7 @@ export function Chat() {
           <View>
             {typing && (
               <View testID="chat-typing" accessibilityLabel="The tutor is typing" style={styles.typing}>
-                <Text style={styles.typingText}>…</Text>
+                <Text preset="plain" style={styles.typingText}>…</Text>
               </View>
             )}
             <View testID="chat-keyboard-space" style={{ height: keyboardMargin }} />

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { themedStyles } from '@/config/theme';
+import { Text } from '@/ui';
 
 import { isLearner, type ChatMessage } from './chatRules';
 
@@ -16,7 +17,7 @@ export function ChatBubble({ message, index }: Props) {
       style={[styles.row, mine ? styles.rowMine : styles.rowTutor]}
     >
       <View style={mine ? styles.mine : styles.tutor}>
-        <Text style={mine ? styles.mineText : styles.tutorText}>{message.text ?? ''}</Text>
+        <Text preset="plain" style={mine ? styles.mineText : styles.tutorText}>{message.text ?? ''}</Text>
       </View>
     </View>
   );

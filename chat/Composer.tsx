@@ -4,7 +4,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
+import { Text } from '@/ui';
 import { UI_TEXT } from '@/ui/texts';
 
 import { MESSAGE_LIMIT, acceptTyped, messageCounter, sendsOnKey } from './chatRules';
@@ -75,7 +75,7 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
               style={styles.promptTarget}
             >
               <View style={[styles.prompt, { borderColor: accent }]}>
-                <Text style={styles.promptText}>{prompt}</Text>
+                <Text preset="plain" style={styles.promptText}>{prompt}</Text>
               </View>
             </Pressable>
           ))}
@@ -83,11 +83,11 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
       )}
       {(cut || counter) && (
         <View style={styles.limitRow}>
-          <Text testID={cut ? 'chat-cut-notice' : undefined} role={cut ? 'alert' : undefined} style={styles.notice}>
+          <Text preset="plain" testID={cut ? 'chat-cut-notice' : undefined} role={cut ? 'alert' : undefined} style={styles.notice}>
             {cut ? UI_TEXT.messageCut : ''}
           </Text>
           {counter && (
-            <Text testID="chat-counter" accessibilityLiveRegion="polite" style={styles.counter}>
+            <Text preset="plain" testID="chat-counter" accessibilityLiveRegion="polite" style={styles.counter}>
               {counter}
             </Text>
           )}

@@ -6,13 +6,13 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { withAlpha } from '@/config/colors';
 import { themedStyles } from '@/config/theme';
+import { Text } from '@/ui';
 
 import {
   DEFAULT_MAX_OVERSCROLL,
@@ -53,7 +53,7 @@ export function ImageViewer({ url, onClose, maxOverscroll = DEFAULT_MAX_OVERSCRO
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
-          <Text style={styles.closeText}>Close</Text>
+          <Text preset="plain" style={styles.closeText}>Close</Text>
         </Pressable>
       </View>
     </Modal>

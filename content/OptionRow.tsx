@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { radius, spacing, themedStyles, type, useTheme } from '@/config/theme';
+import { Text } from '@/ui';
 
 import { optionAppearance, optionLabel, type AnswerOption, type OptionMark, type OptionMode } from './options';
 import { upperFirst } from './textCase';
@@ -25,7 +26,7 @@ export function OptionIcon({ option, index, answered, mode }: { option: AnswerOp
     case 'letter':
       return (
         <View style={styles.letterChip} testID={`${testID}-chip`}>
-          <Text testID={testID} style={styles.letter}>
+          <Text preset="plain" testID={testID} style={styles.letter}>
             {optionLabel(index)}
           </Text>
         </View>
@@ -67,7 +68,7 @@ export function OptionRow({ option, index, answered, mode, onPress, disabled = f
       <View style={styles.icon}>
         <OptionIcon option={option} index={index} answered={answered} mode={mode} />
       </View>
-      <Text style={styles.text} testID={`option-${index}-text`}>
+      <Text preset="plain" style={styles.text} testID={`option-${index}-text`}>
         {text}
       </Text>
     </Pressable>
@@ -90,7 +91,7 @@ const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   dimmed: { opacity: 0.5 },
   icon: { width: 32, alignItems: 'center', marginRight: spacing.md },
   // The letter sits on a chip of the letter colour, dark on it, so it reads on white and on grey.
-  letterChip: { width: 28, height: 28, borderRadius: 14, backgroundColor: palette.backgroundCircle, alignItems: 'center', justifyContent: 'center' },
+  letterChip: { minWidth: 28, minHeight: 28, borderRadius: 14, backgroundColor: palette.backgroundCircle, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: 16, fontWeight: 'bold', color: palette.textLight },
   text: { ...type.body, flex: 1, color: palette.textLight },
 }));

@@ -3,6 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 
 import { useTheme } from '@/config/theme';
+import { useFontScale } from '@/ui/fontScale';
 import { useSurfaceTextColors } from '@/ui/surface';
 
 import { silenceRenderHtmlWarnings } from './silenceRenderHtmlWarnings';
@@ -33,9 +34,13 @@ export function RichTextRenderer({ html, fontSize, lineHeight, indentClasses = f
   // The renderer's own text colour is black: the surface's text and the scheme's link colour.
   const { text } = useSurfaceTextColors();
   const { palette } = useTheme();
+  const scale = useFontScale();
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => (lineHeight === undefined ? { fontSize, color: text } : { fontSize, lineHeight, color: text }),
-    [fontSize, lineHeight, text],
+    () =>
+      lineHeight === undefined
+        ? { fontSize: fontSize * scale, color: text }
+        : { fontSize: fontSize * scale, lineHeight: lineHeight * scale, color: text },
+    [fontSize, lineHeight, text, scale],
   );
   const tagsStyles = useMemo<MixedStyleRecord>(() => ({ a: { color: palette.primary } }), [palette.primary]);
   return (

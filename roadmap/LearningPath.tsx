@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useDeferredValue } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOn, themedStyles, useTheme } from '@/config/theme';
+import { Text } from '@/ui';
 import { UI_TEXT } from '@/ui/texts';
 
 import {
@@ -24,6 +25,8 @@ export type OpenReading = (node: LessonNode, sectionTitle: string) => void;
 const INSET = 16;
 const GRID_TOP = 95;
 const CIRCLE = 50;
+// A node's number must stay inside its circle of fixed size.
+const NODE_NUMBER_MAX_SCALE = 1.5;
 
 type NodeProps = {
   node: LessonNode;
@@ -72,11 +75,11 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
                 ]}
               />
             </View>
-            <Text style={[numberStyle, styles.unitNumber, { top: leftToRight ? 14 : 18 }]}>{node.indexTopic}</Text>
+            <Text preset="plain" style={[numberStyle, styles.unitNumber, { top: leftToRight ? 14 : 18 }]} maxFontSizeMultiplier={NODE_NUMBER_MAX_SCALE}>{node.indexTopic}</Text>
             {reached && <FinishedMark />}
           </Pressable>
         </View>
-        <Text style={[styles.label, { marginTop: leftToRight ? 28 : 27 }]} numberOfLines={2}>
+        <Text preset="plain" style={[styles.label, { marginTop: leftToRight ? 28 : 27 }]} numberOfLines={2}>
           Unit Test
         </Text>
       </View>
@@ -87,11 +90,11 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
       <View>
         {current && <PulseBox size={cell} box={CIRCLE} />}
         <Pressable {...a11y} style={[styles.circle, reached ? styles.circleReached : styles.circlePlain]}>
-          <Text style={numberStyle}>{node.indexTopic}</Text>
+          <Text preset="plain" style={numberStyle} maxFontSizeMultiplier={NODE_NUMBER_MAX_SCALE}>{node.indexTopic}</Text>
           {reached && <FinishedMark />}
         </Pressable>
       </View>
-      <Text style={styles.label} numberOfLines={2}>
+      <Text preset="plain" style={styles.label} numberOfLines={2}>
         {node.lesson}
       </Text>
     </View>
@@ -135,7 +138,7 @@ const SectionBlock = memo(function SectionBlock({ plan, reached, current, window
   return (
     <View style={styles.block} testID={`roadmap-section-${plan.id}`}>
       <View style={styles.pill}>
-        <Text style={styles.pillText} numberOfLines={1}>
+        <Text preset="plain" style={styles.pillText} numberOfLines={1}>
           {plan.title}
         </Text>
       </View>

@@ -10,6 +10,7 @@ import { createTable } from '@/storage/incorrectAnswerStore';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 
 import { HapticTab } from './HapticTab';
+import { TabLabel } from './TabLabel';
 import { tabNameOfRoute } from './tabs';
 
 export const DATABASE_DELAY_MS = 2000;
@@ -42,6 +43,7 @@ export function TabLayout() {
         tabBarInactiveTintColor: colors.tabBarInactive,
         tabBarStyle: { position: 'absolute', backgroundColor: colors.tabBarBackground },
         tabBarButton: HapticTab,
+        tabBarLabel: TabLabel,
       }}
       screenListeners={({ route }) => ({
         tabPress: () => {

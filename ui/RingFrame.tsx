@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme, type Theme } from '@/config/theme';
 
+import { useTextScale } from './fontScale';
 import { ringGeometry, ringLabel, type RingGeometry } from './progress';
+import { Text } from './Text';
 
 export type CircularProgressProps = {
   size?: number;
@@ -46,8 +48,8 @@ function ringCircles(
 
 // What the phone's and the browser's rings share: the named box and the label over the drawing.
 export function RingFrame({
-  size = 100,
-  strokeWidth = 10,
+  size: baseSize = 100,
+  strokeWidth: baseStrokeWidth = 10,
   progress = 75,
   ignoreText = false,
   textSize = 25,
@@ -57,6 +59,10 @@ export function RingFrame({
   draw,
 }: CircularProgressProps & { draw: (ring: RingDrawing) => ReactNode }) {
   const theme = useTheme();
+  // The figure grows with the text size, and the ring with it, so the figure stays inside.
+  const textScale = useTextScale();
+  const size = baseSize * textScale;
+  const strokeWidth = baseStrokeWidth * textScale;
   const circles = ringCircles(ringGeometry(size, strokeWidth, progress, theme.palette), size / 2, strokeWidth, isGreenBackground, theme);
   const label = ringLabel(progress, addingText);
   return (
@@ -64,7 +70,7 @@ export function RingFrame({
       {draw({ ...circles, size, testID })}
       {!ignoreText && (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <Text style={{ fontSize: textSize, fontWeight: 'bold', color: isGreenBackground ? theme.palette.textColor : theme.palette.primary }}>
+          <Text preset="plain" style={{ fontSize: textSize, fontWeight: 'bold', color: isGreenBackground ? theme.palette.textColor : theme.palette.primary }}>
             {label}
           </Text>
         </View>
