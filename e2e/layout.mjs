@@ -1,0 +1,68 @@
+// Text layout check of the page as it is: a text whose content does not fit its box (its scroll
+// size larger than the box) is clipped, and two texts whose glyphs cover each other overlap.
+// Texts cut at a line limit are checked to be cut with an ellipsis at that limit instead.
+export async function layoutFindings(page) {
+  return page.evaluate(() => {
+    const findings = [];
+    const viewport = { width: window.innerWidth, height: window.innerHeight };
+    const describe = (el) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';
+      return `"${el.textContent.trim().slice(0, 40)}" (in ${id})`;
+    };
+    const ownText = (el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
+    const shown = (el) => {
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return false;
+      return rect.right > 0 && rect.bottom > 0 && rect.left < viewport.width && rect.top < viewport.height;
+    };
+    const texts = [...document.querySelectorAll('body *')].filter(
+      (el) => el instanceof HTMLElement && !el.closest('svg, input, textarea, script, style') && ownText(el) && shown(el),
+    );
+    // What the learner sees of a text: not covered by a sheet, a dialog or the tab bar.
+    const onTop = (el) => {
+      const rect = el.getBoundingClientRect();
+      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), viewport.width - 1);
+      const y = Math.min(Math.max(rect.top + rect.height / 2, 0), viewport.height - 1);
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (el.contains(hit) || hit.contains(el) || texts.includes(hit));
+    };
+    const visible = texts.filter(onTop);
+    for (const el of visible) {
+      const style = getComputedStyle(el);
+      const clamp = Number(style.webkitLineClamp);
+      const oneLine = style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap';
+      if (clamp > 0 || oneLine) {
+        const lines = clamp > 0 ? clamp : 1;
+        const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+        if (style.overflow !== 'hidden' || el.clientHeight > lines * lineHeight + 1) {
+          findings.push(`cut text not held at ${lines} line(s) with an ellipsis: ${describe(el)}`);
+        }
+        continue;
+      }
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        findings.push(`clipped text (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}): ${describe(el)}`);
+      }
+    }
+    // Glyph boxes, line by line, of the text's own content.
+    const boxes = visible.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    });
+    const SLACK = 2;
+    const cross = (a, b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK;
+    for (let i = 0; i < visible.length; i += 1) {
+      for (let j = i + 1; j < visible.length; j += 1) {
+        const a = visible[i];
+        const b = visible[j];
+        if (a.contains(b) || b.contains(a)) continue;
+        if (boxes[i].some((ra) => boxes[j].some((rb) => cross(ra, rb)))) {
+          findings.push(`overlapping texts: ${describe(a)} and ${describe(b)}`);
+        }
+      }
+    }
+    return findings;
+  });
+}
