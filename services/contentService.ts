@@ -52,6 +52,9 @@ function normalPage(page: number): number {
 // The clock that a request's time limit runs on.
 export type LimitTimers = { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
 
+// Bound to the global object: the browser refuses its timer functions called on another one.
+const REAL_TIMERS: LimitTimers = { setTimeout: setTimeout.bind(globalThis), clearTimeout: clearTimeout.bind(globalThis) };
+
 export type ContentSettings = {
   url: string;
   anonKey: string;
@@ -192,7 +195,7 @@ export function createContentService(settings: () => ContentSettings) {
 
   // Read at each call: globals that are swapped later (a faked clock) are seen as they are then.
   function timers(): LimitTimers {
-    return settings().timers ?? { setTimeout, clearTimeout };
+    return settings().timers ?? REAL_TIMERS;
   }
 
   // Never rejects: every way a request can go wrong becomes a failure.
