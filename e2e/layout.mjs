@@ -9,24 +9,21 @@ export async function layoutFindings(page) {
       const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';
       return `"${el.textContent.trim().slice(0, 40)}" (in ${id})`;
     };
-    const ownText = (el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
-    const shown = (el) => {
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
-      const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) return false;
-      return rect.right > 0 && rect.bottom > 0 && rect.left < viewport.width && rect.top < viewport.height;
-    };
+    // Icon fonts draw their glyphs as private-use characters: marks, not texts.
+    const ICON_GLYPHS = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]*$/u;
+    const ownText = (el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '') && !ICON_GLYPHS.test(el.textContent);
     const texts = [...document.querySelectorAll('body *')].filter(
       (el) => el instanceof HTMLElement && !el.closest('svg, input, textarea, script, style') && ownText(el) && shown(el),
     );
-    // What the learner sees of a text: not covered by a sheet, a dialog or the tab bar.
+    // What the learner sees of a text: one that a sheet, a footer or the tab bar covers is not
+    // checked; one that another text covers is, as an overlap.
     const onTop = (el) => {
       const rect = el.getBoundingClientRect();
       const x = Math.min(Math.max(rect.left + rect.width / 2, 0), viewport.width - 1);
       const y = Math.min(Math.max(rect.top + rect.height / 2, 0), viewport.height - 1);
       const hit = document.elementFromPoint(x, y);
-      return hit !== null && (el.contains(hit) || hit.contains(el) || texts.includes(hit));
+      return hit !== null && (el.contains(hit) || hit.contains(el) || texts.some((text) => text.contains(hit)));
     };
     const visible = texts.filter(onTop);
     for (const el of visible) {
@@ -36,7 +33,7 @@ export async function layoutFindings(page) {
       if (clamp > 0 || oneLine) {
         const lines = clamp > 0 ? clamp : 1;
         const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
-        if (style.overflow !== 'hidden' || el.clientHeight > lines * lineHeight + 1) {
+        if (!['hidden', 'clip'].includes(style.overflowY) || el.clientHeight > lines * lineHeight + 1) {
           findings.push(`cut text not held at ${lines} line(s) with an ellipsis: ${describe(el)}`);
         }
         continue;
@@ -45,11 +42,15 @@ export async function layoutFindings(page) {
         findings.push(`clipped text (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}): ${describe(el)}`);
       }
     }
-    // Glyph boxes, line by line, of the text's own content.
+    // Glyph boxes, line by line, of the text's own content, within its box (lines past a line
+    // limit are not drawn).
     const boxes = visible.map((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
-      return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      const box = el.getBoundingClientRect();
+      return [...range.getClientRects()]
+        .map((r) => ({ left: Math.max(r.left, box.left), right: Math.min(r.right, box.right), top: Math.max(r.top, box.top), bottom: Math.min(r.bottom, box.bottom) }))
+        .filter((r) => r.right > r.left && r.bottom > r.top);
     });
     const SLACK = 2;
     const cross = (a, b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK;

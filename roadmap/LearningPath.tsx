@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOn, themedStyles, useTheme } from '@/config/theme';
 import { Text } from '@/ui';
+import { useTextScale } from '@/ui/fontScale';
 import { UI_TEXT } from '@/ui/texts';
 
 import {
@@ -11,6 +12,7 @@ import {
   cellWidth,
   isUnitTest,
   placedRow,
+  BAND_HEIGHT,
   runsLeftToRight,
   startsFromLeft,
   type LessonNode,
@@ -27,6 +29,9 @@ const GRID_TOP = 95;
 const CIRCLE = 50;
 // A node's number must stay inside its circle of fixed size.
 const NODE_NUMBER_MAX_SCALE = 1.5;
+// Two label lines of 15: what a row grows by for each step of text scale.
+const LABEL_LINES_HEIGHT = 30;
+const LABEL_MIN_HEIGHT = 25;
 
 type NodeProps = {
   node: LessonNode;
@@ -48,6 +53,7 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
   const { palette } = useTheme();
   const styles = useStyles();
   const unitTest = isUnitTest(node.lesson);
+  const labelRoom = { minHeight: LABEL_MIN_HEIGHT * useTextScale() };
   const numberStyle = [styles.number, reached ? styles.numberReached : styles.numberPlain];
   const press = () => onOpen(node, sectionTitle);
   const a11y = {
@@ -79,7 +85,7 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
             {reached && <FinishedMark />}
           </Pressable>
         </View>
-        <Text preset="plain" style={[styles.label, { marginTop: leftToRight ? 28 : 27 }]} numberOfLines={2}>
+        <Text preset="plain" style={[styles.label, labelRoom, { marginTop: leftToRight ? 28 : 27 }]} numberOfLines={2}>
           Unit Test
         </Text>
       </View>
@@ -94,7 +100,7 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, current, 
           {reached && <FinishedMark />}
         </Pressable>
       </View>
-      <Text preset="plain" style={styles.label} numberOfLines={2}>
+      <Text preset="plain" style={[styles.label, labelRoom]} numberOfLines={2}>
         {node.lesson}
       </Text>
     </View>
@@ -134,6 +140,9 @@ type SectionProps = {
 const SectionBlock = memo(function SectionBlock({ plan, reached, current, windowWidth, onOpen }: SectionProps) {
   const styles = useStyles();
   const fromLeft = startsFromLeft(plan.bandsAbove);
+  // Rows of large text grow taller: the path's bands grow with them so the nodes stay on it.
+  const textScale = useTextScale();
+  const stretch = (BAND_HEIGHT + LABEL_LINES_HEIGHT * (textScale - 1)) / BAND_HEIGHT;
   const cell = cellWidth(windowWidth);
   return (
     <View style={styles.block} testID={`roadmap-section-${plan.id}`}>
@@ -149,6 +158,7 @@ const SectionBlock = memo(function SectionBlock({ plan, reached, current, window
         title={plan.title}
         width={windowWidth - 4 * INSET}
         windowWidth={windowWidth}
+        stretch={stretch}
       />
       {plan.isLast && <View style={styles.endSpace} />}
       <View style={styles.grid}>
@@ -254,7 +264,7 @@ const useStyles = themedStyles(({ palette, shadows }) => StyleSheet.create({
   unitPress: { alignItems: 'center', justifyContent: 'center' },
   unitNumber: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   // Two lines of 12-point text with room for ascenders and descenders.
-  label: { color: palette.textColor, fontSize: 12, lineHeight: 15, textAlign: 'center', minHeight: 25 },
+  label: { color: palette.textColor, fontSize: 12, lineHeight: 15, textAlign: 'center' },
   mark: {
     position: 'absolute',
     top: -2,

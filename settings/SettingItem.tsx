@@ -6,13 +6,13 @@ import { Text } from '@/ui';
 import { Picture } from '@/ui/Picture';
 
 // The icon is a public image, or a glyph of the icon set for rows the backend has no image for;
-// `value` shows the row's current setting before the chevron.
+// `value` shows the row's current setting before the chevron; the row is then named by both texts.
 type Props = { icon?: string; glyph?: keyof typeof Ionicons.glyphMap; title: string; value?: string; onPress: () => void; testID?: string };
 
 export function SettingItem({ icon, glyph, title, value, onPress, testID }: Props) {
   const { palette } = useTheme();
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID} role="button" accessibilityLabel={value ? `${title}, ${value}` : title}>
+    <Pressable style={styles.row} onPress={onPress} testID={testID} role="button" accessibilityLabel={value === undefined ? title : undefined}>
       {icon !== undefined && <Picture source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} accessibilityLabel="" />}
       {glyph !== undefined && <Ionicons name={glyph} size={24} color={palette.textColor} />}
       <Text preset="body" tone="onGreen" style={styles.title}>
