@@ -13,6 +13,13 @@ export async function layoutFindings(page) {
     const ICON_GLYPHS = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]*$/u;
     const ownText = (el) =>
       [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '') && !ICON_GLYPHS.test(el.textContent);
+    const shown = (el) => {
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return false;
+      return rect.right > 0 && rect.bottom > 0 && rect.left < viewport.width && rect.top < viewport.height;
+    };
     const texts = [...document.querySelectorAll('body *')].filter(
       (el) => el instanceof HTMLElement && !el.closest('svg, input, textarea, script, style') && ownText(el) && shown(el),
     );
