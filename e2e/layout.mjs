@@ -14,13 +14,24 @@ export async function layoutFindings(page) {
     const ownText = (el) =>
       [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '') && !ICON_GLYPHS.test(el.textContent);
     const shown = (el) => {
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       const rect = el.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) return false;
       return rect.right > 0 && rect.bottom > 0 && rect.left < viewport.width && rect.top < viewport.height;
     };
-    const texts = [...document.querySelectorAll('body *')].filter(
+    // With a sheet or a dialog open, only its texts are in view; the page behind is dimmed.
+    const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => m.checkVisibility());
+    const root = modals.length > 0 ? modals[modals.length - 1] : document.body;
+    // Content that scrolls under a part outside its scroll view (a footer, the tab bar) does so by
+    // design: texts are compared with the texts of their own scroll view.
+    const scrollerOf = (el) => {
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(node);
+        if (['auto', 'scroll'].includes(overflowX) || ['auto', 'scroll'].includes(overflowY)) return node;
+      }
+      return document.documentElement;
+    };
+    const texts = [...root.querySelectorAll('*')].filter(
       (el) => el instanceof HTMLElement && !el.closest('svg, input, textarea, script, style') && ownText(el) && shown(el),
     );
     // What the learner sees of a text: one that a sheet, a footer or the tab bar covers is not
@@ -54,7 +65,10 @@ export async function layoutFindings(page) {
     const boxes = visible.map((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
-      const box = el.getBoundingClientRect();
+      // Within the text's box and its scroll view's: what scrolls out of view is not drawn.
+      const own = el.getBoundingClientRect();
+      const view = scrollerOf(el).getBoundingClientRect();
+      const box = { left: Math.max(own.left, view.left), right: Math.min(own.right, view.right), top: Math.max(own.top, view.top), bottom: Math.min(own.bottom, view.bottom) };
       return [...range.getClientRects()]
         .map((r) => ({ left: Math.max(r.left, box.left), right: Math.min(r.right, box.right), top: Math.max(r.top, box.top), bottom: Math.min(r.bottom, box.bottom) }))
         .filter((r) => r.right > r.left && r.bottom > r.top);
@@ -65,7 +79,7 @@ export async function layoutFindings(page) {
       for (let j = i + 1; j < visible.length; j += 1) {
         const a = visible[i];
         const b = visible[j];
-        if (a.contains(b) || b.contains(a)) continue;
+        if (a.contains(b) || b.contains(a) || scrollerOf(a) !== scrollerOf(b)) continue;
         if (boxes[i].some((ra) => boxes[j].some((rb) => cross(ra, rb)))) {
           findings.push(`overlapping texts: ${describe(a)} and ${describe(b)}`);
         }

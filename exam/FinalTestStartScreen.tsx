@@ -35,7 +35,7 @@ export function FinalTestStartScreen() {
         <Ionicons name="close" size={28} color={colors.text} />
       </Pressable>
       {/* Scrolls once large text no longer fits the screen. */}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.middle}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.middle} tabIndex={0}>
         <Text preset="title" style={styles.title}>
           Final Test
         </Text>
