@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { Text } from '@/ui';
@@ -15,14 +15,17 @@ export function SettingItem({ icon, glyph, title, value, onPress, testID }: Prop
     <Pressable style={styles.row} onPress={onPress} testID={testID} role="button" accessibilityLabel={value === undefined ? title : undefined}>
       {icon !== undefined && <Picture source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} accessibilityLabel="" />}
       {glyph !== undefined && <Ionicons name={glyph} size={24} color={palette.textColor} />}
-      <Text preset="body" tone="onGreen" style={styles.title}>
-        {title}
-      </Text>
-      {value !== undefined && (
-        <Text preset="body" tone="onGreen" style={styles.value}>
-          {value}
+      {/* The value moves under the title when large text leaves no room beside it. */}
+      <View style={styles.texts}>
+        <Text preset="body" tone="onGreen" style={styles.title}>
+          {title}
         </Text>
-      )}
+        {value !== undefined && (
+          <Text preset="body" tone="onGreen">
+            {value}
+          </Text>
+        )}
+      </View>
       <Ionicons name="chevron-forward" size={20} color={palette.textColor} />
     </Pressable>
   );
@@ -31,6 +34,6 @@ export function SettingItem({ icon, glyph, title, value, onPress, testID }: Prop
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingHorizontal: spacing.lg, paddingVertical: 14, width: '100%' },
   icon: { width: 24, height: 24 },
-  title: { flex: 1, marginLeft: spacing.md },
-  value: { marginHorizontal: spacing.sm },
+  texts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginLeft: spacing.md, columnGap: spacing.sm },
+  title: { flexShrink: 1 },
 });
