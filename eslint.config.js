@@ -14,6 +14,8 @@ const FEATURES = readdirSync(__dirname, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.') && !NOT_FEATURES.has(entry.name))
   .map((entry) => entry.name);
 
+const ICON_SETS = { name: '@expo/vector-icons', message: "Import one icon set, e.g. '@expo/vector-icons/Ionicons'." };
+
 const FACE_ONLY = "A feature is reached from another feature through its face (index.ts): export what is needed there.";
 const boundaries = [
   ...FEATURES.flatMap((feature) =>
@@ -64,9 +66,18 @@ module.exports = defineConfig([
       ],
       'import/no-restricted-paths': ['error', { zones: boundaries }],
       // The package's index brings every icon set's glyph map into the web start.
+      'no-restricted-imports': ['error', { paths: [ICON_SETS] }],
+    },
+  },
+  {
+    // Texts outside ui/ go through its Text, which takes the theme's colours and the large-text
+    // scale of the browser tests; test fixtures may draw plain ones.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['ui/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import one icon set, e.g. '@expo/vector-icons/Ionicons'." }] },
+        { paths: [ICON_SETS, { name: 'react-native', importNames: ['Text'], message: "Use Text from '@/ui': it takes the theme and the large-text scale." }] },
       ],
     },
   },

@@ -1,11 +1,11 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from '@/config/colors';
+import { themedStyles } from '@/config/theme';
 import { firstParam } from '@/lib/routeParams';
-import { useHeaderColors } from '@/ui';
+import { Text, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { ChatBubble } from './ChatBubble';
@@ -32,6 +32,7 @@ function useKeyboardMargin(): number {
 }
 
 export function Chat() {
+  const styles = useStyles();
   const raw = useLocalSearchParams<RawChatParams>();
   const { type, readingID, id, questionContent, title, chapterName, topicName } = raw;
   const params = useMemo<ChatParams>(
@@ -79,7 +80,7 @@ export function Chat() {
           <View>
             {typing && (
               <View testID="chat-typing" accessibilityLabel="The tutor is typing" style={styles.typing}>
-                <Text style={styles.typingText}>…</Text>
+                <Text preset="plain" style={styles.typingText}>…</Text>
               </View>
             )}
             <View testID="chat-keyboard-space" style={{ height: keyboardMargin }} />
@@ -91,17 +92,17 @@ export function Chat() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.backgroundLight },
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.backgroundLight },
   list: { flex: 1 },
   typing: {
     alignSelf: 'flex-start',
     marginHorizontal: 10,
     marginVertical: 4,
-    backgroundColor: Colors.progressBarBackground,
+    backgroundColor: palette.progressBarBackground,
     borderRadius: 15,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  typingText: { color: Colors.secondaryLightGray, fontSize: 20 },
-});
+  typingText: { color: palette.secondaryLightGray, fontSize: 20 },
+}));

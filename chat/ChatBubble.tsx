@@ -1,12 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
+import { themedStyles } from '@/config/theme';
+import { Text } from '@/ui';
 
 import { isLearner, type ChatMessage } from './chatRules';
 
 type Props = { message: ChatMessage; index: number };
 
 export function ChatBubble({ message, index }: Props) {
+  const styles = useStyles();
   const mine = isLearner(message);
   return (
     <View
@@ -15,24 +17,24 @@ export function ChatBubble({ message, index }: Props) {
       style={[styles.row, mine ? styles.rowMine : styles.rowTutor]}
     >
       <View style={mine ? styles.mine : styles.tutor}>
-        <Text style={mine ? styles.mineText : styles.tutorText}>{message.text ?? ''}</Text>
+        <Text preset="plain" style={mine ? styles.mineText : styles.tutorText}>{message.text ?? ''}</Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, marginVertical: 4 },
   rowMine: { justifyContent: 'flex-end' },
   rowTutor: { justifyContent: 'flex-start' },
   mine: {
     maxWidth: '80%',
-    backgroundColor: Colors.backgroundColorGreen,
+    backgroundColor: palette.backgroundColorGreen,
     borderRadius: 15,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  mineText: { color: Colors.textColor, fontSize: 16 },
-  tutor: { maxWidth: '85%', backgroundColor: Colors.progressBarBackground, borderRadius: 15, padding: 8 },
-  tutorText: { color: Colors.textLight, fontSize: 16 },
-});
+  mineText: { color: palette.textColor, fontSize: 16 },
+  tutor: { maxWidth: '85%', backgroundColor: palette.progressBarBackground, borderRadius: 15, padding: 8 },
+  tutorText: { color: palette.textLight, fontSize: 16 },
+}));

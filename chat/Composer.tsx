@@ -4,15 +4,14 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { TOUCH_TARGET } from '@/config/theme';
+import { themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
+import { Text } from '@/ui';
 import { UI_TEXT } from '@/ui/texts';
 
 import { MESSAGE_LIMIT, acceptTyped, messageCounter, sendsOnKey } from './chatRules';
@@ -29,6 +28,10 @@ type WebKeyPress = TextInputKeyPressEventData & { shiftKey?: boolean; isComposin
 
 // The input bar: suggested prompts above a multi-line field and the send control.
 export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props) {
+  const { palette, scheme } = useTheme();
+  // The deep green of the dark scheme would not stand out on the dark bar: its accent does.
+  const accent = scheme === 'dark' ? palette.primary : palette.backgroundColorGreen;
+  const styles = useStyles();
   const [text, setText] = useState('');
   const [cut, setCut] = useState(false);
   const blank = text.trim() === '';
@@ -71,8 +74,8 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
               onPress={() => onPrompt(prompt)}
               style={styles.promptTarget}
             >
-              <View style={styles.prompt}>
-                <Text style={styles.promptText}>{prompt}</Text>
+              <View style={[styles.prompt, { borderColor: accent }]}>
+                <Text preset="plain" style={styles.promptText}>{prompt}</Text>
               </View>
             </Pressable>
           ))}
@@ -80,11 +83,11 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
       )}
       {(cut || counter) && (
         <View style={styles.limitRow}>
-          <Text testID={cut ? 'chat-cut-notice' : undefined} role={cut ? 'alert' : undefined} style={styles.notice}>
+          <Text preset="plain" testID={cut ? 'chat-cut-notice' : undefined} role={cut ? 'alert' : undefined} style={styles.notice}>
             {cut ? UI_TEXT.messageCut : ''}
           </Text>
           {counter && (
-            <Text testID="chat-counter" accessibilityLiveRegion="polite" style={styles.counter}>
+            <Text preset="plain" testID="chat-counter" accessibilityLiveRegion="polite" style={styles.counter}>
               {counter}
             </Text>
           )}
@@ -97,6 +100,7 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
           style={styles.input}
           multiline
           placeholder="Type a message..."
+          placeholderTextColor={scheme === 'dark' ? palette.secondaryLightGray : undefined}
           value={text}
           onChangeText={change}
           onKeyPress={keyPress}
@@ -110,42 +114,42 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
           onPress={send}
           style={[styles.send, !canSend && styles.sendDisabled]}
         >
-          <Ionicons name="paper-plane" size={24} color={Colors.backgroundColorGreen} />
+          <Ionicons name="paper-plane" size={24} color={accent} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.progressBarBackground, padding: 8 },
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
+  bar: { backgroundColor: palette.progressBarBackground, padding: 8 },
   prompts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, marginBottom: 2 },
   // The chip keeps its size; the target around it is a finger high.
   promptTarget: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   prompt: {
     borderWidth: 1,
-    borderColor: Colors.backgroundColorGreen,
-    backgroundColor: Colors.backgroundLight,
+    borderColor: palette.backgroundColorGreen,
+    backgroundColor: palette.backgroundLight,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  promptText: { color: Colors.primary, fontSize: 13 },
+  promptText: { color: palette.primary, fontSize: 13 },
   limitRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginBottom: 4 },
-  notice: { flex: 1, color: Colors.textLight, fontSize: 13 },
-  counter: { color: Colors.textLight, fontSize: 13 },
+  notice: { flex: 1, color: palette.textLight, fontSize: 13 },
+  counter: { color: palette.textLight, fontSize: 13 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
   input: {
     flex: 1,
     minHeight: 40,
     maxHeight: 120,
-    backgroundColor: Colors.backgroundLight,
+    backgroundColor: palette.backgroundLight,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 16,
-    color: Colors.textLight,
+    color: palette.textLight,
   },
   send: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   sendDisabled: { opacity: 0.4 },
-});
+}));

@@ -1,8 +1,7 @@
-import { OFFLINE_NOTICE_COLORS } from '@/ui/OfflineNotice';
-
-import { Colors, withAlpha } from './colors';
-import { composite, CONTRAST_MINIMUM, contrastRatio, parseColor } from './contrast';
-import { darkColors, fixedColors, lightColors, radioColors, ringOnGreenColors, settingsRowBackground, type SchemeColors } from './theme';
+import { Colors } from './colors';
+import { composite, contrastRatio, parseColor } from './contrast';
+import { contrastPairs } from './contrastPairs';
+import { darkColors, darkPalette, lightColors, textOn, themeOf } from './theme';
 
 describe('contrast', () => {
   it.each([
@@ -24,74 +23,21 @@ describe('contrast', () => {
   });
 });
 
-type Pair = [what: string, foreground: string, background: string, minimum: number];
-
-const { text, largeText, graphic } = CONTRAST_MINIMUM;
-
-// Pairs drawn on the fixed surfaces: the same in both schemes.
-const FIXED_PAIRS: Pair[] = [
-  ['filled button label', Colors.textColor, Colors.primary, text],
-  ['correct button label', Colors.textColor, Colors.correct, text],
-  ['incorrect button label', Colors.textColor, Colors.incorrect, text],
-  ['final test button label', Colors.textColor, Colors.buttonColor, text],
-  ['outlined button label', Colors.primary, Colors.backgroundLight, text],
-  ['outlined correct label', Colors.correct, Colors.backgroundLight, text],
-  ['outlined incorrect label', Colors.incorrect, Colors.backgroundLight, text],
-  ['body text', fixedColors.text, Colors.backgroundLight, text],
-  ['muted text', fixedColors.textMuted, Colors.backgroundLight, text],
-  ['muted text on an explanation', fixedColors.textMuted, Colors.grayColor, text],
-  ['body text on an explanation', fixedColors.text, Colors.grayColor, text],
-  ['text on green', Colors.textColor, Colors.backgroundColorGreen, text],
-  ['green header title', Colors.textColor, Colors.backgroundColorGreen, text],
-  ['right answer feedback', Colors.correct, composite(withAlpha(Colors.correct, '15'), Colors.backgroundLight), text],
-  ['wrong answer feedback', Colors.incorrect, composite(withAlpha(Colors.incorrect, '15'), Colors.backgroundLight), text],
-  ['reached reading number', Colors.textColor, Colors.backgroundCircleActive, text],
-  ['unreached reading number', Colors.textCircleInactive, Colors.backgroundCircle, text],
-  ['section title', Colors.textCircleInactive, Colors.sectionBackground, text],
-  ['option letter', Colors.textLight, Colors.backgroundCircle, text],
-  ['offline notice', fixedColors.onGreen, OFFLINE_NOTICE_COLORS.background, text],
-  ['dialog text over the dimmed page', fixedColors.text, Colors.backgroundLight, text],
-  ['ring label on green', Colors.textColor, Colors.backgroundColorGreen, largeText],
-  ['ring label on white', Colors.primary, Colors.backgroundLight, largeText],
-  ['ring arc above half', Colors.correct, Colors.progressBarBackground, graphic],
-  ['ring arc at half or below', Colors.incorrect, Colors.progressBarBackground, graphic],
-  ['ring arc above half on green', ringOnGreenColors.aboveHalf, Colors.backgroundColorGreen, graphic],
-  ['ring arc at half or below on green', ringOnGreenColors.atHalfOrBelow, Colors.backgroundColorGreen, graphic],
-  ['ring arc above half on its green track', ringOnGreenColors.aboveHalf, composite(ringOnGreenColors.track, Colors.backgroundColorGreen), graphic],
-  ['ring arc at half or below on its green track', ringOnGreenColors.atHalfOrBelow, composite(ringOnGreenColors.track, Colors.backgroundColorGreen), graphic],
-  ['question progress fill', Colors.primaryDark, Colors.progressBarBackground, graphic],
-  ['reading progress fill', Colors.primary, Colors.progressBarBackground, graphic],
-  ['filled progress bar', Colors.correct, Colors.progressBarBackground, graphic],
-  ['chosen option mark', fixedColors.text, Colors.backgroundLight, graphic],
-  ['chosen option mark on grey', fixedColors.text, Colors.grayColor, graphic],
-  ['radio ring', radioColors.ring, Colors.backgroundLight, graphic],
-  ['marked radio ring and dot', radioColors.marked, Colors.backgroundLight, graphic],
-  ['settings row text', Colors.textColor, composite(settingsRowBackground, Colors.backgroundColorGreen), text],
-  ['option text on grey', Colors.textLight, Colors.grayColor, text],
-  ['option letter on its chip', Colors.textLight, Colors.backgroundCircle, text],
-  ['close icon', Colors.textLight, Colors.backgroundLight, graphic],
-  ['loading indicator', Colors.correct, Colors.backgroundLight, graphic],
-];
-
-// Pairs on the surfaces that follow the device's appearance.
-const schemePairs = (c: SchemeColors): Pair[] => [
-  ['screen text', c.text, c.background, text],
-  ['muted text', c.textMuted, c.background, text],
-  ['link', c.link, c.background, text],
-  ['card text', c.text, c.card, text],
-  ['header title', c.headerText, c.headerBackground, text],
-  ['light header title and back arrow', c.headerTint, c.headerBackground, text],
-  ['active tab label', c.tabBarActive, c.tabBarBackground, text],
-  ['inactive tab label', c.tabBarInactive, c.tabBarBackground, text],
-];
-
-describe.each([
-  ['light', lightColors],
-  ['dark', darkColors],
-])('the %s palette', (_scheme, colors) => {
-  it.each([...FIXED_PAIRS, ...schemePairs(colors)])('%s reaches the minimum', (_what, fg, bg, minimum) => {
+describe.each(['light', 'dark'])('the %s scheme', (scheme) => {
+  it.each(contrastPairs(themeOf(scheme)))('%s (%s on %s) reaches %f:1', (_what, fg, bg, minimum) => {
     expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(minimum);
   });
+});
+
+it('keeps the light palette as the named colours', () => {
+  expect(themeOf('light').palette).toBe(Colors);
+});
+
+it.each([
+  ['white on the light fills', Colors.primary, 'white'],
+  ['dark text on the light tints of the dark scheme', darkPalette.primary, Colors.backgroundDark],
+])('labels a fill: %s', (_what, fill, label) => {
+  expect(textOn(fill)).toBe(label);
 });
 
 it('keeps the tab bar background in both schemes, as the product fixes it', () => {

@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '@/ui';
 
 import { ImageBlock } from './ImageBlock';
 import { ImageViewer } from './ImageViewer';

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTheme } from '@/config/theme';
+
 const FADE_IN_MS = 1000;
 // react-native-web has no native animation driver and warns when asked for one.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -16,6 +18,7 @@ type Props = {
 
 // A content image: whole image visible in a box 300 high, faded in once loaded.
 export function ImageBlock({ url, index, marginBottom = 0, onPress }: Props) {
+  const { scheme, fixed, radius } = useTheme();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -35,7 +38,8 @@ export function ImageBlock({ url, index, marginBottom = 0, onPress }: Props) {
       style={[styles.image, { opacity }]}
     />
   );
-  const boxStyle = [styles.box, { marginBottom }];
+  // Figures are drawn on white: in dark they sit on a white card.
+  const boxStyle = [styles.box, { marginBottom }, scheme === 'dark' && { backgroundColor: fixed.pictureCard, borderRadius: radius.md }];
   if (!onPress) {
     return (
       <View testID={`content-image-${index}`} style={boxStyle} accessible role="img" accessibilityLabel="Image">

@@ -6,13 +6,13 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { Colors, withAlpha } from '@/config/colors';
-import { fixedColors } from '@/config/theme';
+import { withAlpha } from '@/config/colors';
+import { themedStyles } from '@/config/theme';
+import { Text } from '@/ui';
 
 import {
   DEFAULT_MAX_OVERSCROLL,
@@ -29,7 +29,6 @@ import {
 const DOUBLE_TAP_MS = 300;
 // Fingers that move less than this between down and up made a tap, not a drag.
 const TAP_SLOP = 10;
-const BLACK = fixedColors.imageViewer;
 
 type Props = {
   // The image on show; null hides the viewer.
@@ -42,6 +41,7 @@ type Props = {
 // Full-screen viewer of one image: pinch or double-tap to zoom, drag to pan. "Close" and the
 // system back action close it.
 export function ImageViewer({ url, onClose, maxOverscroll = DEFAULT_MAX_OVERSCROLL }: Props) {
+  const styles = useStyles();
   return (
     <Modal visible={url !== null} animationType="fade" onRequestClose={onClose} statusBarTranslucent testID="image-viewer">
       <View style={styles.backdrop}>
@@ -53,7 +53,7 @@ export function ImageViewer({ url, onClose, maxOverscroll = DEFAULT_MAX_OVERSCRO
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
-          <Text style={styles.closeText}>Close</Text>
+          <Text preset="plain" style={styles.closeText}>Close</Text>
         </Pressable>
       </View>
     </Modal>
@@ -151,6 +151,7 @@ function createZoomGestures() {
 }
 
 function ZoomableImage({ url, maxOverscroll }: { url: string; maxOverscroll: number }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [gestures] = useState(createZoomGestures);
 
@@ -180,8 +181,9 @@ function ZoomableImage({ url, maxOverscroll }: { url: string; maxOverscroll: num
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: BLACK, overflow: 'hidden' },
+// Black behind the picture in both schemes.
+const useStyles = themedStyles(({ fixed }) => StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: fixed.imageViewer, overflow: 'hidden' },
   zoomArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
@@ -190,8 +192,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 6,
-    // White at 80 percent.
-    backgroundColor: withAlpha(Colors.backgroundLight, 'CC'),
+    // White at 80 percent, in both schemes: the viewer is black in both.
+    backgroundColor: withAlpha(fixed.pictureCard, 'CC'),
   },
-  closeText: { color: BLACK, fontSize: 16 },
-});
+  closeText: { color: fixed.imageViewer, fontSize: 16 },
+}));

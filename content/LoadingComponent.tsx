@@ -1,11 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
+import { useTheme } from '@/config/theme';
 
 export function LoadingComponent() {
+  const { palette } = useTheme();
   return (
     <View style={styles.container} testID="loading">
-      <ActivityIndicator size="large" color={Colors.correct} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={palette.correct} accessibilityLabel="Loading" />
     </View>
   );
 }

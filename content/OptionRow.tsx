@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { radius, spacing, type, useTheme } from '@/config/theme';
+import { radius, spacing, themedStyles, type, useTheme } from '@/config/theme';
+import { Text } from '@/ui';
 
 import { optionAppearance, optionLabel, type AnswerOption, type OptionMark, type OptionMode } from './options';
 import { upperFirst } from './textCase';
@@ -12,26 +12,22 @@ const MARK_SIZE = 24;
 
 // What an option shows at its left: its letter, or once answered and selected, a mark. The
 // exam's chosen mark takes the neutral text colour, so that it never reads as "right".
-export function getImageIcon(
-  option: AnswerOption,
-  index: number,
-  answered: boolean,
-  mode: OptionMode,
-  chosenColor: string,
-): ReactElement {
+export function OptionIcon({ option, index, answered, mode }: { option: AnswerOption; index: number; answered: boolean; mode: OptionMode }): ReactElement {
+  const { palette, fixed } = useTheme();
+  const styles = useStyles();
   const { mark } = optionAppearance(option, answered, mode);
   const testID = `option-${index}-${mark}`;
   switch (mark) {
     case 'check-circle':
-      return <Feather testID={testID} name="check-circle" size={MARK_SIZE} color={Colors.correct} />;
+      return <Feather testID={testID} name="check-circle" size={MARK_SIZE} color={palette.correct} />;
     case 'x-circle':
-      return <Feather testID={testID} name="x-circle" size={MARK_SIZE} color={Colors.incorrect} />;
+      return <Feather testID={testID} name="x-circle" size={MARK_SIZE} color={palette.incorrect} />;
     case 'check':
-      return <Feather testID={testID} name="check" size={MARK_SIZE} color={chosenColor} />;
+      return <Feather testID={testID} name="check" size={MARK_SIZE} color={fixed.text} />;
     case 'letter':
       return (
         <View style={styles.letterChip} testID={`${testID}-chip`}>
-          <Text testID={testID} style={styles.letter}>
+          <Text preset="plain" testID={testID} style={styles.letter}>
             {optionLabel(index)}
           </Text>
         </View>
@@ -56,6 +52,7 @@ const MARK_NAMES: Record<OptionMark, string> = { letter: '', 'check-circle': 'ri
 // One answer option of a test question: a radio of the question's options. Its name is its letter
 // and text, then the mark's meaning once one shows.
 export function OptionRow({ option, index, answered, mode, onPress, disabled = false, style }: Props) {
+  const styles = useStyles();
   const { dimmed, mark } = optionAppearance(option, answered, mode);
   const theme = useTheme();
   const text = upperFirst(option.text);
@@ -70,15 +67,17 @@ export function OptionRow({ option, index, answered, mode, onPress, disabled = f
       accessibilityLabel={[`${optionLabel(index)}. ${text}`, MARK_NAMES[mark]].filter(Boolean).join(', ')}
       style={[styles.row, dimmed && styles.dimmed, style]}
     >
-      <View style={styles.icon}>{getImageIcon(option, index, answered, mode, theme.fixed.text)}</View>
-      <Text style={styles.text} testID={`option-${index}-text`}>
+      <View style={styles.icon}>
+        <OptionIcon option={option} index={index} answered={answered} mode={mode} />
+      </View>
+      <Text preset="plain" style={styles.text} testID={`option-${index}-text`}>
         {text}
       </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,13 +87,13 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: Colors.progressBarBackground,
-    backgroundColor: Colors.backgroundLight,
+    borderColor: palette.progressBarBackground,
+    backgroundColor: palette.backgroundLight,
   },
   dimmed: { opacity: 0.5 },
   icon: { width: 32, alignItems: 'center', marginRight: spacing.md },
   // The letter sits on a chip of the letter colour, dark on it, so it reads on white and on grey.
-  letterChip: { width: 28, height: 28, borderRadius: 14, backgroundColor: Colors.backgroundCircle, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 16, fontWeight: 'bold', color: Colors.textLight },
-  text: { ...type.body, flex: 1, color: Colors.textLight },
-});
+  letterChip: { minWidth: 28, minHeight: 28, borderRadius: 14, backgroundColor: palette.backgroundCircle, alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: 16, fontWeight: 'bold', color: palette.textLight },
+  text: { ...type.body, flex: 1, color: palette.textLight },
+}));

@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, withAlpha } from '@/config/colors';
+import { withAlpha } from '@/config/colors';
 import { SIZE } from '@/config/size';
-import { radius, spacing, TOUCH_TARGET } from '@/config/theme';
+import { radius, spacing, themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { Button, Text } from '@/ui';
 import { ProgressReadingHeader } from '@/ui/ProgressReadingHeader';
 
@@ -61,7 +61,9 @@ export function QuestionPage({
   verdict,
   footer,
 }: Props) {
-  const tone = verdict ? (verdict.correct ? Colors.correct : Colors.incorrect) : Colors.primary;
+  const { palette } = useTheme();
+  const styles = useStyles();
+  const tone = verdict ? (verdict.correct ? palette.correct : palette.incorrect) : palette.primary;
   return (
     <View style={styles.page}>
       <View style={styles.body}>
@@ -134,24 +136,24 @@ export function QuestionPage({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.backgroundLight },
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.backgroundLight },
   body: { flex: 1, padding: spacing.xl },
   remaining: { textAlign: 'center', fontWeight: '500' },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   bar: { flex: 1 },
   // The bar keeps a margin below it; the label sits level with the bar.
   progressLabel: { marginBottom: spacing.xl },
-  scroll: { flex: 1, backgroundColor: Colors.backgroundLight },
-  option: { backgroundColor: Colors.grayColor, borderColor: Colors.grayColor, borderRadius: radius.md, marginBottom: 10 },
+  scroll: { flex: 1, backgroundColor: palette.backgroundLight },
+  option: { backgroundColor: palette.grayColor, borderColor: palette.grayColor, borderRadius: radius.md, marginBottom: 10 },
   footerSpace: { height: SIZE.SPACING_EXPLANATION },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.xl, gap: spacing.md },
   plainFooter: {
-    backgroundColor: Colors.backgroundLight,
+    backgroundColor: palette.backgroundLight,
     borderTopWidth: 1,
-    borderTopColor: Colors.progressBarBackground,
+    borderTopColor: palette.progressBarBackground,
   },
   verdictRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   verdict: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   flag: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-});
+}));

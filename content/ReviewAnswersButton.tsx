@@ -2,20 +2,22 @@ import { useRouter } from 'expo-router';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
+import { themedStyles, useTheme } from '@/config/theme';
 import { getFinishedRun } from '@/services/finishedRun';
 import { Button, UI_TEXT } from '@/ui';
 
 // "Review answers" on the green result pages; shown only for a run the app itself finished.
 export function ReviewAnswersButton({ runId, style }: { runId: string | undefined; style?: StyleProp<ViewStyle> }) {
   const router = useRouter();
+  const { palette } = useTheme();
+  const styles = useStyles();
   if (runId === undefined || getFinishedRun(runId) === null) return null;
   return (
     <Button
       label={UI_TEXT.reviewAnswers}
       variant="outlined"
-      color={Colors.backgroundLight}
+      color={palette.textColor}
       onPress={() => router.push({ pathname: ROUTES.REVIEW, params: { runId } })}
       testID="review-answers"
       style={[styles.review, style]}
@@ -24,7 +26,7 @@ export function ReviewAnswersButton({ runId, style }: { runId: string | undefine
   );
 }
 
-const styles = StyleSheet.create({
-  review: { width: '80%', backgroundColor: Colors.backgroundColorGreen },
-  label: { color: Colors.textColor },
-});
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
+  review: { width: '80%', backgroundColor: palette.backgroundColorGreen },
+  label: { color: palette.textColor },
+}));

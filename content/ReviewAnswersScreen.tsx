@@ -1,9 +1,8 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { radius, spacing } from '@/config/theme';
+import { radius, spacing, themedStyles, useTheme } from '@/config/theme';
 import { firstParam } from '@/lib/routeParams';
 import { LITERAL_EVENTS, track } from '@/services/analytics';
 import { getFinishedRun, type FinishedQuestion, type FinishedRun, type RunKind } from '@/services/finishedRun';
@@ -76,6 +75,8 @@ function AskTutorButton({ question, title, position }: { question: FinishedQuest
 }
 
 function ReviewItem({ run, question, position }: { run: FinishedRun; question: FinishedQuestion; position: number }) {
+  const { palette } = useTheme();
+  const styles = useStyles();
   const options = reviewOptions(question);
   const examTitle = EXAM_TITLES[run.kind];
   return (
@@ -96,7 +97,7 @@ function ReviewItem({ run, question, position }: { run: FinishedRun; question: F
       ))}
       <Text
         preset="label"
-        style={{ color: question.firstTryCorrect ? Colors.correct : Colors.incorrect }}
+        style={{ color: question.firstTryCorrect ? palette.correct : palette.incorrect }}
         testID={`review-answer-${position}`}
       >
         {question.firstAnswer === null
@@ -117,6 +118,7 @@ function ReviewItem({ run, question, position }: { run: FinishedRun; question: F
 export function ReviewAnswersScreen() {
   const raw = useLocalSearchParams<{ runId?: string }>();
   const run = getFinishedRun(firstParam(raw.runId));
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="review-screen">
       <Stack.Screen
@@ -139,9 +141,9 @@ export function ReviewAnswersScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.backgroundLight },
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.backgroundLight },
   list: { padding: spacing.xl, gap: spacing.xl },
-  item: { gap: spacing.sm, paddingBottom: spacing.xl, borderBottomWidth: 1, borderBottomColor: Colors.progressBarBackground },
-  option: { backgroundColor: Colors.grayColor, borderColor: Colors.grayColor, borderRadius: radius.md, marginBottom: 0 },
-});
+  item: { gap: spacing.sm, paddingBottom: spacing.xl, borderBottomWidth: 1, borderBottomColor: palette.progressBarBackground },
+  option: { backgroundColor: palette.grayColor, borderColor: palette.grayColor, borderRadius: radius.md, marginBottom: 0 },
+}));

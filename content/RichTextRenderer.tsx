@@ -2,6 +2,10 @@ import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 
+import { useTheme } from '@/config/theme';
+import { useFontScale } from '@/ui/fontScale';
+import { useSurfaceTextColors } from '@/ui/surface';
+
 import { silenceRenderHtmlWarnings } from './silenceRenderHtmlWarnings';
 
 silenceRenderHtmlWarnings();
@@ -27,10 +31,18 @@ export function RichTextRenderer({ html, fontSize, lineHeight, indentClasses = f
   const { width } = useWindowDimensions();
   // Stable objects: the renderer rebuilds its engine whenever these change identity.
   const source = useMemo(() => ({ html }), [html]);
+  // The renderer's own text colour is black: the surface's text and the scheme's link colour.
+  const { text } = useSurfaceTextColors();
+  const { palette } = useTheme();
+  const scale = useFontScale();
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => (lineHeight === undefined ? { fontSize } : { fontSize, lineHeight }),
-    [fontSize, lineHeight],
+    () =>
+      lineHeight === undefined
+        ? { fontSize: fontSize * scale, color: text }
+        : { fontSize: fontSize * scale, lineHeight: lineHeight * scale, color: text },
+    [fontSize, lineHeight, text, scale],
   );
+  const tagsStyles = useMemo<MixedStyleRecord>(() => ({ a: { color: palette.primary } }), [palette.primary]);
   return (
     <View testID={testID}>
       <RenderHTML
@@ -38,6 +50,7 @@ export function RichTextRenderer({ html, fontSize, lineHeight, indentClasses = f
         source={source}
         baseStyle={baseStyle}
         classesStyles={indentClasses ? INDENT_CLASSES : undefined}
+        tagsStyles={tagsStyles}
       />
     </View>
   );

@@ -8,11 +8,11 @@ import { chromium } from 'playwright-core';
 
 import { seriousViolationDetails } from './axe.mjs';
 import { webBuildEnv } from './local.mjs';
+import { layoutFindings } from './layout.mjs';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:54321';
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-const SCHEMES = ['light', 'dark'];
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -49,25 +49,47 @@ export async function newPhonePage(browser) {
   return { context, page };
 }
 
-// Every screenshot is also an accessibility check: the screen is drawn in the light and in the dark
-// colour scheme, photographed in each and checked with axe-core; serious or critical findings fail
-// (E2E_AXE_REPORT=1 prints them instead, to survey a build).
+// Every screenshot is also an accessibility and a layout check: the screen is drawn in light, in
+// dark and in light with Android's largest text (the build's large-text scale, switched on in the
+// page), photographed in each and checked with axe-core and for clipped or overlapping text.
+// Serious or critical axe findings and any layout finding fail (E2E_AXE_REPORT=1 prints them
+// instead, to survey a build).
+const VARIANTS = [
+  { scheme: 'light', largeText: false, suffix: '' },
+  { scheme: 'dark', largeText: false, suffix: '-dark' },
+  { scheme: 'light', largeText: true, suffix: '-large' },
+];
+
+async function setLargeText(page, on) {
+  const switched = await page.evaluate((value) => {
+    if (typeof window.__setLargeText !== 'function') return false;
+    window.__setLargeText(value);
+    return true;
+  }, on);
+  if (!switched) throw new Error('This build has no large-text scale: build it through e2e/run.mjs');
+}
+
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const findings = [];
-  for (const scheme of SCHEMES) {
+  for (const { scheme, largeText, suffix } of VARIANTS) {
     await page.emulateMedia({ colorScheme: scheme });
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: join(SCREENSHOTS, scheme === 'light' ? `${name}.png` : `${name}-${scheme}.png`) });
-    for (const finding of await axeFindings(page)) findings.push(`${name} (${scheme}): ${finding}`);
+    if (largeText) await setLargeText(page, true);
+    await page.waitForTimeout(largeText ? 300 : 150);
+    await page.screenshot({ path: join(SCREENSHOTS, `${name}${suffix}.png`) });
+    const label = `${name} (${scheme}${largeText ? ', large text' : ''})`;
+    for (const finding of await axeFindings(page)) findings.push(`${label}: ${finding}`);
+    for (const finding of await layoutFindings(page)) findings.push(`${label}: ${finding}`);
+    if (largeText) await setLargeText(page, false);
   }
   await page.emulateMedia({ colorScheme: 'light' });
+  await page.waitForTimeout(150);
   if (findings.length === 0) return;
   if (process.env.E2E_AXE_REPORT) {
-    for (const finding of findings) console.log(`axe: ${finding}`);
+    for (const finding of findings) console.log(`check: ${finding}`);
     return;
   }
-  throw new Error(`Accessibility findings:\n${findings.join('\n')}`);
+  throw new Error(`Accessibility or layout findings:\n${findings.join('\n')}`);
 }
 
 async function axeFindings(page) {

@@ -17,11 +17,16 @@ export function webBuildEnv() {
   return env;
 }
 
+// The browser tests check every screen at Android's largest font scale: their build names it,
+// and their pages switch it on (the web itself always reports a scale of 1).
+export const LARGE_TEXT_SCALE = '2';
+
 // Exports the web build to dist/; the bundler cache is cleared so the settings are inlined anew.
-export function exportWebBuild() {
+// Only the browser tests' build carries the large-text scale.
+export function exportWebBuild({ largeText = false } = {}) {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
-    env: { ...webBuildEnv(), CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...webBuildEnv(), ...(largeText && { EXPO_PUBLIC_LARGE_TEXT_SCALE: LARGE_TEXT_SCALE }), CI: '1', EXPO_OFFLINE: '1' },
     stdio: 'inherit',
   });
   return build.status === 0;

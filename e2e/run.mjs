@@ -8,7 +8,7 @@ import { serveBuild } from './serve.mjs';
 
 const args = process.argv.slice(2);
 
-if (!args.includes('--no-build') && !exportWebBuild()) process.exit(1);
+if (!args.includes('--no-build') && !exportWebBuild({ largeText: true })) process.exit(1);
 
 let { child: backend } = await startLocalBackend();
 // A test stops and starts the backend (as a phone loses and regains its signal) by signalling

@@ -2,9 +2,8 @@ import { Stack, useLocalSearchParams, useNavigation, useRouter } from 'expo-rout
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { spacing } from '@/config/theme';
+import { spacing, useTheme } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { getPercentage } from '@/lib/percentage';
 import { resultCounts } from '@/lib/resultCounts';
@@ -42,6 +41,7 @@ export function screensToClose(routeNames: readonly string[], index: number): nu
 }
 
 export function EndScreen() {
+  const { palette } = useTheme();
   // The run is kept in the exam history, which lives in the wrong-answers database.
   const storeBlocked = useStoreAvailability() === 'unavailable';
   const router = useRouter();
@@ -81,7 +81,7 @@ export function EndScreen() {
   };
 
   return (
-    <Screen background={Colors.backgroundColorGreen} testID="end-screen">
+    <Screen background={palette.backgroundColorGreen} testID="end-screen">
       <Stack.Screen options={{ headerShown: false }} />
       {storeBlocked && <OfflineNotice message={storeUnavailableText()} testID="store-unavailable" />}
       <ScrollView contentContainerStyle={styles.column} tabIndex={0}>
@@ -111,7 +111,7 @@ export function EndScreen() {
         </View>
       </ScrollView>
       <ReviewAnswersButton runId={runId} style={styles.review} />
-      <Button label="CONTINUE" variant="outlined" color={Colors.correct} onPress={onContinue} testID="end-continue" style={styles.continue} />
+      <Button label="CONTINUE" variant="outlined" color={palette.correct} onPress={onContinue} testID="end-continue" style={styles.continue} />
     </Screen>
   );
 }

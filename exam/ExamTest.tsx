@@ -3,9 +3,8 @@ import { Stack, useLocalSearchParams, useNavigation, useRouter } from 'expo-rout
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { spacing } from '@/config/theme';
+import { spacing, themedStyles, useTheme } from '@/config/theme';
 import { ExamQuestion } from '@/content/ContentBlocks';
 import { QuestionPage } from '@/content/QuestionPage';
 import { goBackOr } from '@/lib/goBack';
@@ -47,6 +46,8 @@ type Params = {
 };
 
 export function ExamTest() {
+  const { palette } = useTheme();
+  const styles = useStyles();
   const router = useRouter();
   const navigation = useNavigation();
   const raw = useLocalSearchParams<Params>();
@@ -150,7 +151,7 @@ export function ExamTest() {
           top={
             timed && clock.endAt !== null ? (
               <View style={styles.countdown}>
-                <Ionicons name="time-outline" size={20} color={Colors.secondaryLightGray} />
+                <Ionicons name="time-outline" size={20} color={palette.secondaryLightGray} />
                 <Text preset="label" style={styles.countdownText} testID="exam-countdown" accessibilityLabel="Time left">
                   {formatCountdown(secondsLeft(clock.endAt, now))}
                 </Text>
@@ -193,16 +194,16 @@ export function ExamTest() {
         cancelLabel={UI_TEXT.stay}
         onConfirm={leave}
         onCancel={() => setPendingLeave(null)}
-        confirmColor={Colors.incorrect}
+        confirmColor={palette.incorrect}
         testID="leave-dialog"
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.backgroundLight },
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.backgroundLight },
   countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  countdownText: { color: Colors.secondaryLightGray, fontVariant: ['tabular-nums'] },
-  timesUp: { color: Colors.incorrect },
-});
+  countdownText: { color: palette.secondaryLightGray, fontVariant: ['tabular-nums'] },
+  timesUp: { color: palette.incorrect },
+}));

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ROUTES } from '@/config/routes';
 import { spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
@@ -34,7 +34,8 @@ export function FinalTestStartScreen() {
       <Pressable style={styles.close} onPress={handleClose} testID="final-test-close" role="button" accessibilityLabel={UI_TEXT.close}>
         <Ionicons name="close" size={28} color={colors.text} />
       </Pressable>
-      <View style={styles.middle}>
+      {/* Scrolls once large text no longer fits the screen. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.middle} tabIndex={0}>
         <Text preset="title" style={styles.title}>
           Final Test
         </Text>
@@ -51,7 +52,7 @@ export function FinalTestStartScreen() {
         <Text preset="label" style={styles.centred} testID="final-test-facts">
           {FINAL_TEST_FACTS}
         </Text>
-      </View>
+      </ScrollView>
       <Button label="START TEST" accessibilityLabel="Start Test" color={palette.buttonColor} onPress={handleStart} testID="final-test-start" style={styles.start} />
     </Screen>
   );
@@ -60,7 +61,8 @@ export function FinalTestStartScreen() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: spacing.xl },
   close: { alignSelf: 'flex-start', width: TOUCH_TARGET, height: TOUCH_TARGET, justifyContent: 'center' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxl },
+  scroll: { flex: 1 },
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxl },
   title: { fontSize: 28, lineHeight: 34 },
   centred: { textAlign: 'center' },
   description: { lineHeight: 24, textAlign: 'center' },

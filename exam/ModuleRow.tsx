@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { spacing } from '@/config/theme';
+import { spacing, themedStyles } from '@/config/theme';
 import { Text } from '@/ui';
 import { CircularProgress } from '@/ui/CircularProgress';
 
@@ -16,6 +15,7 @@ type Props = {
 
 // One module of the end screen's score list.
 export function ModuleRow({ name, correct, total, percent, hideDivider, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, !hideDivider && styles.divider]} testID={testID}>
       <View style={styles.texts}>
@@ -37,9 +37,9 @@ export function ModuleRow({ name, correct, total, percent, hideDivider, testID }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.textColor },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.textColor },
   texts: { flex: 1, gap: spacing.xs },
   count: { fontSize: 14, lineHeight: 20 },
-});
+}));

@@ -3,9 +3,8 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { spacing } from '@/config/theme';
+import { spacing, useTheme } from '@/config/theme';
 import { useMounted } from '@/lib/useMounted';
 import { LinkCard, UI_TEXT } from '@/ui';
 
@@ -17,6 +16,7 @@ type Offer = { run: SavedExamRun; line: string };
 // The exam run left unfinished (the app was closed, the page reloaded, the browser's back),
 // read again every time its tab gains focus. The roadmap and the practice tab both offer it.
 export function ResumeCard({ testID = 'resume-card' }: { testID?: string }) {
+  const { palette } = useTheme();
   const router = useRouter();
   const mounted = useMounted();
   const [offer, setOffer] = useState<Offer | null>(null);
@@ -46,7 +46,7 @@ export function ResumeCard({ testID = 'resume-card' }: { testID?: string }) {
     router.push({ pathname: ROUTES.EXAM, params: { ...offer.run.params, [RESUME_PARAM]: offer.run.id } });
   return (
     <LinkCard
-      leading={<Ionicons name="play-circle" size={36} color={Colors.primary} />}
+      leading={<Ionicons name="play-circle" size={36} color={palette.primary} />}
       title={UI_TEXT.resumeTitle}
       line={offer.line}
       onPress={resume}

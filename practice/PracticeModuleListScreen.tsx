@@ -1,8 +1,8 @@
 import { Stack, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
+import { themedStyles, useTheme } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { toSentenceCase } from '@/content/textCase';
 import { LITERAL_EVENTS, track } from '@/services/analytics';
@@ -22,6 +22,8 @@ import { useExamSimulatorSheet } from './useExamSimulatorSheet';
 import { useStoredOnFocus } from './useStoredOnFocus';
 
 export function PracticeModuleListScreen() {
+  const { palette } = useTheme();
+  const styles = useStyles();
   const router = useRouter();
   const groups = usePracticeGroups();
   const progressMap = useStoredOnFocus(localStorageKeys.PRACTICE_TEST);
@@ -84,8 +86,8 @@ export function PracticeModuleListScreen() {
       <Stack.Screen
         options={{
           title: 'Practice Test',
-          headerStyle: { backgroundColor: Colors.backgroundColorGreen },
-          headerTintColor: Colors.textColor,
+          headerStyle: { backgroundColor: palette.backgroundColorGreen },
+          headerTintColor: palette.textColor,
           headerShadowVisible: false,
           headerLeft: () => <HeaderBackButton light />,
         }}
@@ -102,9 +104,9 @@ export function PracticeModuleListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.backgroundColorGreen },
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.backgroundColorGreen },
   content: { padding: 16, paddingBottom: 40 },
   group: { marginBottom: 12 },
   heading: { fontSize: 22, lineHeight: 28, marginBottom: 12 },
-});
+}));

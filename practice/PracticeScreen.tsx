@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { spacing } from '@/config/theme';
+import { spacing, useTheme } from '@/config/theme';
 import { OfflineLine } from '@/content/OfflineLine';
 import { ResumeCard } from '@/exam';
 import { SECTION_TEST_QUESTIONS, SectionTestSheet, sectionTestParams } from '@/sections';
@@ -21,6 +20,7 @@ import { SelectionModal } from './SelectionModal';
 import { useExamSimulatorSheet } from './useExamSimulatorSheet';
 
 export function PracticeScreen() {
+  const { palette } = useTheme();
   const router = useRouter();
   const modules = useFirstModules();
   const examSimulator = useExamSimulatorSheet((amountQuestion, amountDuration) => {
@@ -39,7 +39,7 @@ export function PracticeScreen() {
   };
 
   return (
-    <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
+    <Screen background={palette.backgroundColorGreen} edges={['top', 'left', 'right']}>
       {/* The modules are the tab's only content read: their line sits at the top of the tab. */}
       <OfflineLine
         offline={modules.data !== undefined && modules.isError}

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { spacing } from '@/config/theme';
+import { spacing, themedStyles } from '@/config/theme';
 import { toTitleCase } from '@/content/textCase';
 import { publicImageUrl } from '@/services/publicImage';
 import { Text } from '@/ui';
@@ -24,6 +23,7 @@ type Props = {
 };
 
 export function PracticeTestItem({ title, progress, image, isKeepTitle = false, onPress, testID }: Props) {
+  const styles = useStyles();
   const shownTitle = isKeepTitle ? title : toTitleCase(title);
   const filled = clampPercentage(storedNumber(progress));
   return (
@@ -41,8 +41,8 @@ export function PracticeTestItem({ title, progress, image, isKeepTitle = false, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   progress: { marginVertical: spacing.xs },
-  track: { height: 5, borderRadius: 3, backgroundColor: Colors.progressBarBackground, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 3, backgroundColor: Colors.correct },
-});
+  track: { height: 5, borderRadius: 3, backgroundColor: palette.progressBarBackground, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 3, backgroundColor: palette.correct },
+}));

@@ -2,8 +2,8 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
+import { themedStyles, useTheme } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { prefetchScreenCode } from '@/lib/prefetchScreenCode';
 import { firstParam, flagParam } from '@/lib/routeParams';
@@ -31,6 +31,8 @@ function useLevelParams() {
 }
 
 export function PracticeTestLevelScreen() {
+  const { palette } = useTheme();
+  const styles = useStyles();
   const router = useRouter();
   const { id, title, image, isMarathonParam, isMarathon, topicName } = useLevelParams();
   const count = useQuestionCount(id, isMarathon);
@@ -68,8 +70,8 @@ export function PracticeTestLevelScreen() {
       <Stack.Screen
         options={{
           title: title ?? '',
-          headerStyle: { backgroundColor: Colors.backgroundColorGreen },
-          headerTintColor: Colors.textColor,
+          headerStyle: { backgroundColor: palette.backgroundColorGreen },
+          headerTintColor: palette.textColor,
           headerShadowVisible: false,
           headerLeft: () => <HeaderBackButton light logPressIn="back Pressed In" logPressOut="back Pressed" />,
         }}
@@ -96,7 +98,7 @@ export function PracticeTestLevelScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.backgroundColorGreen },
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.backgroundColorGreen },
   content: { padding: 16, paddingBottom: 40 },
-});
+}));

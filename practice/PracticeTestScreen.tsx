@@ -2,9 +2,8 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { spacing } from '@/config/theme';
+import { spacing, themedStyles, useTheme } from '@/config/theme';
 import { doneShare, remainingOf, reviewOfQueue } from '@/content/answerQueue';
 import { PracticeQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
@@ -63,6 +62,8 @@ function useRunnerParams() {
 }
 
 export function PracticeTestScreen() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const router = useRouter();
   const params = useRunnerParams();
   const { mode, isReview, title, moduleId, topicTitle } = params;
@@ -197,7 +198,7 @@ export function PracticeTestScreen() {
         cancelLabel={UI_TEXT.stay}
         onConfirm={leaveGuard.confirm}
         onCancel={leaveGuard.cancel}
-        confirmColor={Colors.incorrect}
+        confirmColor={palette.incorrect}
         testID="leave-dialog"
       />
       <ProblemReport
@@ -210,7 +211,7 @@ export function PracticeTestScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.backgroundLight },
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.backgroundLight },
   tutor: { marginTop: spacing.md },
-});
+}));

@@ -1,9 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { fixedColors, radius, spacing } from '@/config/theme';
+import { radius, spacing, themedStyles } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { toTitleCase } from '@/content/textCase';
 import { firstParam } from '@/lib/routeParams';
@@ -12,9 +11,6 @@ import { isEmptyList } from '@/services/contentView';
 import { useGroupModules } from '@/services/useContent';
 import { Text } from '@/ui';
 
-
-const PAGE_BACKGROUND = fixedColors.pageGrey;
-
 // The modules of one group; registered as a route though no screen opens it.
 // A module without progress text draws no line for it (an empty line would still take space).
 export function hasProgressLine(progress: string | null | undefined): progress is string {
@@ -22,6 +18,7 @@ export function hasProgressLine(progress: string | null | undefined): progress i
 }
 
 export function PracticeTopicScreen() {
+  const styles = useStyles();
   const router = useRouter();
   const groupId = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
   const modules = useGroupModules(groupId);
@@ -54,9 +51,9 @@ export function PracticeTopicScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+const useStyles = themedStyles(({ fixed }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: fixed.pageGrey },
   content: { padding: spacing.lg },
-  card: { backgroundColor: Colors.backgroundLight, borderRadius: radius.md, padding: spacing.lg, marginBottom: spacing.md },
+  card: { backgroundColor: fixed.pageCard, borderRadius: radius.md, padding: spacing.lg, marginBottom: spacing.md },
   progress: { marginTop: spacing.xs },
-});
+}));

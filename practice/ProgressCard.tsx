@@ -3,13 +3,14 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { radius, spacing } from '@/config/theme';
+import { radius, spacing, themedStyles, useTheme } from '@/config/theme';
 import { LinkCard, UI_TEXT } from '@/ui';
 
 // The practice tab's entry to the progress screen.
 export function ProgressCard() {
+  const { palette } = useTheme();
+  const styles = useStyles();
   const router = useRouter();
   // The screen's code is loaded and its first render done ahead of the tap, so opening it does
   // not wait on a loading placeholder. It reads the learner's records only once it is shown.
@@ -20,7 +21,7 @@ export function ProgressCard() {
     <LinkCard
       leading={
         <View style={styles.tile}>
-          <Ionicons name="stats-chart" size={26} color={Colors.backgroundCircleActive} />
+          <Ionicons name="stats-chart" size={26} color={palette.backgroundCircleActive} />
         </View>
       }
       title={UI_TEXT.yourProgress}
@@ -34,14 +35,14 @@ export function ProgressCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   touch: { marginTop: spacing.xl },
   tile: {
     width: 60,
     height: 60,
     borderRadius: radius.md,
-    backgroundColor: Colors.bgPracticeTest,
+    backgroundColor: palette.bgPracticeTest,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

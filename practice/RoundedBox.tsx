@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { radius, shadows, spacing } from '@/config/theme';
+import { radius, spacing, themedStyles, useTheme } from '@/config/theme';
 import { OnSurface } from '@/ui';
 import { Picture } from '@/ui/Picture';
 
@@ -21,24 +20,26 @@ type Props = {
 // The white practice card: icon tile, texts, and a trailing mark; the whole card is the target,
 // named by the texts it shows.
 export function RoundedBox({ icon, onPress, onPressIn, testID, trailing, children }: Props) {
+  const { palette, fixed } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable style={styles.card} onPress={onPress} onPressIn={onPressIn} testID={testID} role="button">
       <View style={styles.tile}>
         <Picture source={{ uri: icon }} style={styles.icon} contentFit="contain" accessible={false} accessibilityLabel="" />
       </View>
       <View style={styles.middle}>
-        <OnSurface>{children}</OnSurface>
+        <OnSurface background={fixed.pageCard}>{children}</OnSurface>
       </View>
-      {trailing ?? <Ionicons name="chevron-forward" size={18} color={Colors.correct} />}
+      {trailing ?? <Ionicons name="chevron-forward" size={18} color={palette.correct} />}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, fixed, shadows }) => StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.backgroundLight,
+    backgroundColor: fixed.pageCard,
     borderRadius: radius.lg,
     padding: spacing.md,
     marginBottom: spacing.md,
@@ -49,10 +50,10 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 10,
-    backgroundColor: Colors.bgPracticeTest,
+    backgroundColor: palette.bgPracticeTest,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 30, height: 30 },
   middle: { flex: 1, justifyContent: 'center' },
-});
+}));

@@ -3,9 +3,8 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { spacing, TOUCH_TARGET } from '@/config/theme';
+import { spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { prefetchScreenCode } from '@/lib/prefetchScreenCode';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
@@ -21,6 +20,7 @@ import { useStoredOnFocus } from './useStoredOnFocus';
 
 // "By Modules": the first three modules with their progress, read again on every focus.
 export function SectionModule() {
+  const { palette } = useTheme();
   const router = useRouter();
   const modules = useFirstModules();
   const progressMap = useStoredOnFocus(localStorageKeys.PRACTICE_TEST);
@@ -56,7 +56,7 @@ export function SectionModule() {
           <Text preset="body" tone="onGreen" style={styles.showAllText}>
             Show all
           </Text>
-          <Ionicons name="chevron-forward" size={14} color={Colors.textColor} />
+          <Ionicons name="chevron-forward" size={14} color={palette.textColor} />
         </Pressable>
       </View>
       <View style={styles.list}>

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { fixedColors, radioColors, radius, spacing, TOUCH_TARGET } from '@/config/theme';
+import { radius, spacing, themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { Button, OnSurface, Text, UI_TEXT } from '@/ui';
 
 import type { SelectionOption } from './selectionOptions';
@@ -19,6 +18,8 @@ type Props = {
 
 // A sheet of radio options with NEXT. It holds no state: the caller keeps the chosen value.
 export function SelectionModal({ visible, onClose, title, options, selectedValue, onSelect, onNextPress }: Props) {
+  const { palette } = useTheme();
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop} testID="selection-backdrop">
@@ -26,7 +27,7 @@ export function SelectionModal({ visible, onClose, title, options, selectedValue
           <OnSurface>
             <View style={styles.header}>
               <Pressable onPress={onClose} testID="selection-close" role="button" accessibilityLabel={UI_TEXT.close} style={styles.close}>
-                <Ionicons name="close" size={24} color={Colors.textLight} />
+                <Ionicons name="close" size={24} color={palette.textLight} />
               </Pressable>
               <Text preset="heading" style={styles.title}>
                 {title}
@@ -52,7 +53,7 @@ export function SelectionModal({ visible, onClose, title, options, selectedValue
                 );
               })}
             </ScrollView>
-            <Button label="NEXT" onPress={onNextPress} testID="selection-next" color={Colors.buttonColor} style={styles.next} />
+            <Button label="NEXT" onPress={onNextPress} testID="selection-next" color={palette.buttonColor} style={styles.next} />
           </OnSurface>
         </View>
       </View>
@@ -60,13 +61,13 @@ export function SelectionModal({ visible, onClose, title, options, selectedValue
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: fixedColors.overlay },
-  sheet: { flex: 1, marginTop: 100, backgroundColor: Colors.backgroundLight, borderTopLeftRadius: 20 },
+const useStyles = themedStyles(({ palette, fixed, radio }) => StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: fixed.overlay },
+  sheet: { flex: 1, marginTop: 100, backgroundColor: palette.backgroundLight, borderTopLeftRadius: 20 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, gap: spacing.xs },
   close: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: radioColors.ring },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: radio.ring },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -76,18 +77,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: radioColors.ring,
+    borderBottomColor: radio.ring,
   },
   ring: {
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: radioColors.ring,
+    borderColor: radio.ring,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringMarked: { borderColor: radioColors.marked },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: radioColors.marked },
+  ringMarked: { borderColor: radio.marked },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: radio.marked },
   next: { paddingVertical: spacing.lg, margin: spacing.lg, borderRadius: radius.md },
-});
+}));

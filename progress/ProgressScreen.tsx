@@ -2,8 +2,7 @@ import { Stack, useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { radius, spacing, useTheme } from '@/config/theme';
+import { radius, spacing, textOn, useTheme, type Theme } from '@/config/theme';
 import { OfflineLine } from '@/content/OfflineLine';
 import { READINESS_RULE, percentText, type ExamRecord, type Readiness, type ReadinessLevel } from '@/exam';
 import { MemorySection } from '@/review';
@@ -18,11 +17,9 @@ import { ScoreChart } from './ScoreChart';
 import { useProgress } from './useProgress';
 import { weakTopicsToShow, type TopicAccuracy } from './weakTopics';
 
-const LEVEL_COLOR: Record<ReadinessLevel, string> = {
-  ready: Colors.correct,
-  almost: Colors.backgroundCircleActive,
-  'not-ready': Colors.incorrect,
-};
+function levelColor(level: ReadinessLevel, palette: Theme['palette']): string {
+  return { ready: palette.correct, almost: palette.backgroundCircleActive, 'not-ready': palette.incorrect }[level];
+}
 
 function wrongAnswersLine(count: number): string {
   return `${count} wrong ${count === 1 ? 'answer' : 'answers'} waiting for review`;
@@ -87,10 +84,12 @@ function Panel({ title, testID, children }: { title: string; testID: string; chi
 }
 
 function ReadinessPanel({ readiness }: { readiness: Readiness }) {
+  const { palette } = useTheme();
+  const badge = levelColor(readiness.level, palette);
   return (
     <Panel title={UI_TEXT.readinessHeading} testID="progress-readiness">
-      <View style={[styles.badge, { backgroundColor: LEVEL_COLOR[readiness.level] }]}>
-        <Text preset="label" tone="onGreen" testID="progress-readiness-label">
+      <View style={[styles.badge, { backgroundColor: badge }]}>
+        <Text preset="label" style={{ color: textOn(badge) }} testID="progress-readiness-label">
           {readiness.label}
         </Text>
       </View>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Colors } from '@/config/colors';
 import { spacing, useTheme } from '@/config/theme';
 import type { ExamRecord } from '@/exam';
 import { PASS_PERCENT } from '@/exam';
@@ -12,14 +11,14 @@ import { chartPoints, chartSummary, polylinePoints, yOf, type ChartBox } from '.
 
 const HEIGHT = 180;
 const MARK = 5;
-const FINAL_COLOR = Colors.backgroundCircleActive;
 
 type Props = { history: readonly ExamRecord[] };
 
 // Scores of the latest exams against the pass line. The drawing is one image to a screen
 // reader, named by the summary; the list under it carries the figures.
 export function ScoreChart({ history }: Props) {
-  const { colors } = useTheme();
+  const { colors, palette } = useTheme();
+  const finalColor = palette.backgroundCircleActive;
   const [width, setWidth] = useState(0);
   const box: ChartBox = { width, height: HEIGHT, left: 40, right: 12, top: 10, bottom: 10 };
   const points = width > 0 ? chartPoints(history, box) : [];
@@ -62,12 +61,12 @@ export function ScoreChart({ history }: Props) {
               x2={width - box.right}
               y1={passY}
               y2={passY}
-              stroke={Colors.incorrect}
+              stroke={palette.incorrect}
               strokeWidth={1.5}
               strokeDasharray="6 4"
               testID="progress-chart-pass-line"
             />
-            <SvgText x={box.left - 6} y={passY + 4} fontSize={11} fontFamily="sans-serif" fill={Colors.incorrect} textAnchor="end">
+            <SvgText x={box.left - 6} y={passY + 4} fontSize={11} fontFamily="sans-serif" fill={palette.incorrect} textAnchor="end">
               {`${PASS_PERCENT}`}
             </SvgText>
             {points.length > 1 && <Polyline points={polylinePoints(points)} fill="none" stroke={line} strokeWidth={2} />}
@@ -79,7 +78,7 @@ export function ScoreChart({ history }: Props) {
                   y={point.y - MARK}
                   width={MARK * 2}
                   height={MARK * 2}
-                  fill={FINAL_COLOR}
+                  fill={finalColor}
                   transform={`rotate(45 ${point.x} ${point.y})`}
                   testID={`progress-chart-final-${point.id}`}
                 />
@@ -92,8 +91,8 @@ export function ScoreChart({ history }: Props) {
       </View>
       <View style={styles.legend} aria-hidden>
         <Legend color={line} label={UI_TEXT.otherExamMark} round />
-        <Legend color={FINAL_COLOR} label={UI_TEXT.finalTestMark} />
-        <Legend color={Colors.incorrect} label={UI_TEXT.passLine} dashed />
+        <Legend color={finalColor} label={UI_TEXT.finalTestMark} />
+        <Legend color={palette.incorrect} label={UI_TEXT.passLine} dashed />
       </View>
       <Text preset="caption" tone="muted" testID="progress-chart-summary">
         {summary}

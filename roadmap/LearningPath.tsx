@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useDeferredValue } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { shadows } from '@/config/theme';
+import { textOn, themedStyles, useTheme } from '@/config/theme';
+import { Text } from '@/ui';
+import { useTextScale } from '@/ui/fontScale';
 import { UI_TEXT } from '@/ui/texts';
 
 import {
@@ -11,6 +12,7 @@ import {
   cellWidth,
   isUnitTest,
   placedRow,
+  BAND_HEIGHT,
   runsLeftToRight,
   startsFromLeft,
   type LessonNode,
@@ -25,6 +27,11 @@ export type OpenReading = (node: LessonNode, sectionTitle: string) => void;
 const INSET = 16;
 const GRID_TOP = 95;
 const CIRCLE = 50;
+// A node's number must stay inside its circle of fixed size.
+const NODE_NUMBER_MAX_SCALE = 1.5;
+// Two label lines of 15: what a row grows by for each step of text scale.
+const LABEL_LINES_HEIGHT = 30;
+const LABEL_MIN_HEIGHT = 25;
 
 type NodeProps = {
   node: LessonNode;
@@ -45,7 +52,10 @@ function nodeLabel(node: LessonNode, finished: boolean, current: boolean): strin
 }
 
 const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, finished, current, leftToRight, cell, onOpen }: NodeProps) {
+  const { palette } = useTheme();
+  const styles = useStyles();
   const unitTest = isUnitTest(node.lesson);
+  const labelRoom = { minHeight: LABEL_MIN_HEIGHT * useTextScale() };
   const numberStyle = [styles.number, reached ? styles.numberReached : styles.numberPlain];
   const press = () => onOpen(node, sectionTitle);
   const a11y = {
@@ -69,15 +79,15 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, finished,
               <View
                 style={[
                   styles.diamond,
-                  { backgroundColor: reached ? Colors.backgroundCircleActive : Colors.backgroundCircle },
+                  { backgroundColor: reached ? palette.backgroundCircleActive : palette.backgroundCircle },
                 ]}
               />
             </View>
-            <Text style={[numberStyle, styles.unitNumber, { top: leftToRight ? 14 : 18 }]}>{node.indexTopic}</Text>
+            <Text preset="plain" style={[numberStyle, styles.unitNumber, { top: leftToRight ? 14 : 18 }]} maxFontSizeMultiplier={NODE_NUMBER_MAX_SCALE}>{node.indexTopic}</Text>
             {finished && <FinishedMark />}
           </Pressable>
         </View>
-        <Text style={[styles.label, { marginTop: leftToRight ? 28 : 27 }]} numberOfLines={2}>
+        <Text preset="plain" style={[styles.label, labelRoom, { marginTop: leftToRight ? 28 : 27 }]} numberOfLines={2}>
           Unit Test
         </Text>
       </View>
@@ -88,11 +98,11 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, finished,
       <View>
         {current && <PulseBox size={cell} box={CIRCLE} />}
         <Pressable {...a11y} style={[styles.circle, reached ? styles.circleReached : styles.circlePlain]}>
-          <Text style={numberStyle}>{node.indexTopic}</Text>
+          <Text preset="plain" style={numberStyle} maxFontSizeMultiplier={NODE_NUMBER_MAX_SCALE}>{node.indexTopic}</Text>
           {finished && <FinishedMark />}
         </Pressable>
       </View>
-      <Text style={styles.label} numberOfLines={2}>
+      <Text preset="plain" style={[styles.label, labelRoom]} numberOfLines={2}>
         {node.lesson}
       </Text>
     </View>
@@ -101,14 +111,17 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, finished,
 
 // A finished reading shows a tick, for learners who cannot tell the colours apart.
 function FinishedMark() {
+  const { palette } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.mark} testID="finished-mark">
-      <Ionicons name="checkmark" size={12} color={Colors.backgroundCircleActive} />
+      <Ionicons name="checkmark" size={12} color={palette.backgroundCircleActive} />
     </View>
   );
 }
 
 function PulseBox({ size, box }: { size: number; box: number }) {
+  const styles = useStyles();
   return (
     <View style={[styles.pulseBox, { width: box, height: box }]}>
       <Pulse size={size} />
@@ -128,12 +141,16 @@ type SectionProps = {
 };
 
 const SectionBlock = memo(function SectionBlock({ plan, reached, finished, current, windowWidth, onOpen }: SectionProps) {
+  const styles = useStyles();
   const fromLeft = startsFromLeft(plan.bandsAbove);
+  // Rows of large text grow taller: the path's bands grow with them so the nodes stay on it.
+  const textScale = useTextScale();
+  const stretch = (BAND_HEIGHT + LABEL_LINES_HEIGHT * (textScale - 1)) / BAND_HEIGHT;
   const cell = cellWidth(windowWidth);
   return (
     <View style={styles.block} testID={`roadmap-section-${plan.id}`}>
       <View style={styles.pill}>
-        <Text style={styles.pillText} numberOfLines={1}>
+        <Text preset="plain" style={styles.pillText} numberOfLines={1}>
           {plan.title}
         </Text>
       </View>
@@ -144,6 +161,7 @@ const SectionBlock = memo(function SectionBlock({ plan, reached, finished, curre
         title={plan.title}
         width={windowWidth - 4 * INSET}
         windowWidth={windowWidth}
+        stretch={stretch}
       />
       {plan.isLast && <View style={styles.endSpace} />}
       <View style={styles.grid}>
@@ -213,19 +231,19 @@ export function LearningPath({ plans, firstSections, reached, finished, current,
 
 const DIAMOND_SIDE = 60 / Math.SQRT2;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, shadows }) => StyleSheet.create({
   block: { marginTop: -40, marginHorizontal: INSET },
   pill: {
-    height: 40,
+    minHeight: 40,
     borderRadius: 25,
-    backgroundColor: Colors.sectionBackground,
+    backgroundColor: palette.sectionBackground,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     top: 20,
     zIndex: 2,
   },
-  pillText: { fontSize: 16, fontWeight: '600', color: Colors.textCircleInactive },
+  pillText: { fontSize: 16, fontWeight: '600', color: palette.textCircleInactive },
   endSpace: { height: 100 },
   grid: { position: 'absolute', top: 0, left: 0, right: 0, marginTop: GRID_TOP, padding: INSET, zIndex: 1 },
   row: { flexDirection: 'row', alignSelf: 'center' },
@@ -239,11 +257,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: shadows.node,
   },
-  circleReached: { backgroundColor: Colors.backgroundCircleActive },
-  circlePlain: { backgroundColor: Colors.backgroundCircle },
+  circleReached: { backgroundColor: palette.backgroundCircleActive },
+  circlePlain: { backgroundColor: palette.backgroundCircle },
   number: { fontSize: 18, fontWeight: 'bold' },
-  numberReached: { color: Colors.textColor },
-  numberPlain: { color: Colors.textCircleInactive },
+  numberReached: { color: textOn(palette.backgroundCircleActive) },
+  numberPlain: { color: palette.textCircleInactive },
   unitBox: { alignItems: 'center', justifyContent: 'center', marginBottom: -20 },
   // A square turned a quarter-turn on its corner spans 60 across: drawn without the vector
   // library, which stays out of the start.
@@ -252,7 +270,7 @@ const styles = StyleSheet.create({
   unitPress: { alignItems: 'center', justifyContent: 'center' },
   unitNumber: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   // Two lines of 12-point text with room for ascenders and descenders.
-  label: { color: Colors.textColor, fontSize: 12, lineHeight: 15, textAlign: 'center', minHeight: 25 },
+  label: { color: palette.textColor, fontSize: 12, lineHeight: 15, textAlign: 'center' },
   mark: {
     position: 'absolute',
     top: -2,
@@ -260,11 +278,11 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: Colors.backgroundLight,
+    backgroundColor: palette.backgroundLight,
     borderWidth: 1,
-    borderColor: Colors.backgroundCircleActive,
+    borderColor: palette.backgroundCircleActive,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pulseBox: { position: 'absolute', top: 0, alignSelf: 'center', backgroundColor: 'transparent' },
-});
+}));

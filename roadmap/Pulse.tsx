@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
+import { useTheme } from '@/config/theme';
 
 // react-native-web has no native animation driver and warns when asked for one.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -16,7 +16,10 @@ type Props = {
 
 // Rings that grow and fade from the current node, one leaving every duration / count ms. The
 // loops run on the native driver, so no frame calls back into the screen.
-export function Pulse({ count = 3, size = 40, color = Colors.backgroundLight, duration = 2000, scaleTo = 0.8 }: Props) {
+export function Pulse({ count = 3, size = 40, color, duration = 2000, scaleTo = 0.8 }: Props) {
+  // White rings on the green page, in both schemes.
+  const { fixed } = useTheme();
+  const ringColor = color ?? fixed.onGreen;
   const rings = useMemo(
     () => Array.from({ length: count }, () => ({ scale: new Animated.Value(0), opacity: new Animated.Value(0.7) })),
     [count],
@@ -53,7 +56,7 @@ export function Pulse({ count = 3, size = 40, color = Colors.backgroundLight, du
               width: diameter,
               height: diameter,
               borderRadius: diameter / 2,
-              backgroundColor: color,
+              backgroundColor: ringColor,
               opacity,
               transform: [{ scale }],
             },

@@ -14,9 +14,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { radius, spacing, TOUCH_TARGET } from '@/config/theme';
+import { radius, spacing, themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { KeyPoints, ReadingContent } from '@/content/ContentBlocks';
 import { OfflineLine } from '@/content/OfflineLine';
 import { firstParam } from '@/lib/routeParams';
@@ -55,6 +54,7 @@ function useScrollProgress() {
 
 // Kept apart so that opening the report sheet doesn't redraw the rich text.
 const ReadingBody = memo(function ReadingBody({ keyTakeaway, content }: { keyTakeaway: string; content: string }) {
+  const styles = useStyles();
   return (
     <>
       <View style={[styles.box, styles.takeaway]} testID="key-takeaway">
@@ -72,6 +72,7 @@ const ReadingBody = memo(function ReadingBody({ keyTakeaway, content }: { keyTak
 
 // The reading's layout while it loads: the takeaway box and the text as grey lines.
 function ReadingPlaceholder() {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="reading-loading">
       <View style={[styles.box, styles.takeaway]}>
@@ -88,6 +89,8 @@ function ReadingPlaceholder() {
 }
 
 export function ReadingDetailScreen() {
+  const { palette } = useTheme();
+  const styles = useStyles();
   const router = useRouter();
   const params = useLocalSearchParams<Params>();
   const id = firstParam(params.id) ?? '';
@@ -145,7 +148,7 @@ export function ReadingDetailScreen() {
             accessibilityLabel="Report a problem with this reading"
             style={styles.flag}
           >
-            <Feather name="flag" size={16} color={Colors.incorrect} />
+            <Feather name="flag" size={16} color={palette.incorrect} />
           </Pressable>
         ),
       }}
@@ -193,8 +196,8 @@ export function ReadingDetailScreen() {
           <Animated.View style={[styles.fill, { transform: [{ scaleX }] }]} testID="reading-progress-fill" />
         </View>
         <View style={styles.buttons}>
-          <Button label="ASK AI" variant="outlined" color={Colors.incorrect} testID="ask-ai" onPress={askAi} style={styles.button} />
-          <Button label="START TEST" color={Colors.correct} testID="start-test" onPress={handleStartTest} style={styles.button} />
+          <Button label="ASK AI" variant="outlined" color={palette.incorrect} testID="ask-ai" onPress={askAi} style={styles.button} />
+          <Button label="START TEST" color={palette.correct} testID="start-test" onPress={handleStartTest} style={styles.button} />
         </View>
       </View>
       <ProblemReport
@@ -207,32 +210,32 @@ export function ReadingDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.backgroundLight },
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.backgroundLight },
   flag: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: Colors.backgroundLight, padding: spacing.lg },
+  box: { backgroundColor: palette.backgroundLight, padding: spacing.lg },
   // The takeaway stands apart from the body: a bar in the brand colour at its side and a gap under it.
-  takeaway: { borderLeftWidth: 4, borderLeftColor: Colors.primary, marginTop: spacing.sm, marginBottom: spacing.sm },
-  takeawayLabel: { color: Colors.primary, fontWeight: '600', textTransform: 'uppercase', marginBottom: spacing.xs },
+  takeaway: { borderLeftWidth: 4, borderLeftColor: palette.primary, marginTop: spacing.sm, marginBottom: spacing.sm },
+  takeawayLabel: { color: palette.primary, fontWeight: '600', textTransform: 'uppercase', marginBottom: spacing.xs },
   endSpace: { height: 100 },
   footer: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.backgroundLight,
+    backgroundColor: palette.backgroundLight,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.secondaryLightGray,
+    borderTopColor: palette.secondaryLightGray,
     padding: spacing.lg,
   },
   track: {
     height: 6,
     borderRadius: 3,
-    backgroundColor: Colors.progressBarBackground,
+    backgroundColor: palette.progressBarBackground,
     overflow: 'hidden',
     marginBottom: spacing.lg,
   },
-  fill: { height: '100%', width: '100%', backgroundColor: Colors.primary, transformOrigin: 'left' },
+  fill: { height: '100%', width: '100%', backgroundColor: palette.primary, transformOrigin: 'left' },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, borderRadius: radius.md, paddingVertical: 14 },
-});
+}));

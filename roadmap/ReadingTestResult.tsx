@@ -2,9 +2,8 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { spacing } from '@/config/theme';
+import { spacing, useTheme } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { isExamMode, recordFinishedExam } from '@/exam';
 import { goBackOr } from '@/lib/goBack';
@@ -30,6 +29,7 @@ type Params = {
 };
 
 export function ReadingTestResult() {
+  const { palette } = useTheme();
   const router = useRouter();
   const raw = useLocalSearchParams<Params>();
   const type = firstParam(raw.type);
@@ -71,7 +71,7 @@ export function ReadingTestResult() {
   };
 
   return (
-    <Screen background={Colors.backgroundColorGreen} testID="result-screen">
+    <Screen background={palette.backgroundColorGreen} testID="result-screen">
       <Stack.Screen options={{ headerShown: false }} />
       <View style={styles.inset}>
         <Text preset="title" tone="onGreen" style={styles.title}>
@@ -87,7 +87,7 @@ export function ReadingTestResult() {
           )}
         </View>
         <ReviewAnswersButton runId={runId} style={styles.review} />
-        <Button label="CONTINUE" variant="outlined" color={Colors.correct} onPress={onContinue} testID="result-continue" style={styles.continue} />
+        <Button label="CONTINUE" variant="outlined" color={palette.correct} onPress={onContinue} testID="result-continue" style={styles.continue} />
       </View>
     </Screen>
   );

@@ -3,9 +3,8 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { spacing, TOUCH_TARGET } from '@/config/theme';
+import { spacing, themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { doneShare, remainingOf } from '@/content/answerQueue';
 import { ReadingTestQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
@@ -49,6 +48,8 @@ function useReadingTest(id: string) {
 }
 
 export function ReadingTestScreen() {
+  const { palette } = useTheme();
+  const styles = useStyles();
   const router = useRouter();
   const headerColors = useHeaderColors();
   const params = useLocalSearchParams<Params>();
@@ -132,7 +133,7 @@ export function ReadingTestScreen() {
             accessibilityLabel="Report a problem with this question"
             style={styles.headerFlag}
           >
-            <Feather name="flag" size={16} color={Colors.incorrect} />
+            <Feather name="flag" size={16} color={palette.incorrect} />
           </Pressable>
         ),
       }}
@@ -169,7 +170,7 @@ export function ReadingTestScreen() {
         <Button
           label="Back to the reading"
           testID="reading-test-back"
-          color={Colors.correct}
+          color={palette.correct}
           onPress={() => goBackOr(router, ROUTES.TABS)}
           style={styles.emptyButton}
         />
@@ -213,10 +214,10 @@ export function ReadingTestScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.backgroundLight },
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.backgroundLight },
   headerFlag: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
   emptyText: { textAlign: 'center' },
   emptyButton: { paddingHorizontal: spacing.xxl },
-});
+}));

@@ -2,8 +2,7 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { spacing } from '@/config/theme';
+import { spacing, useTheme } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { OfflineLine } from '@/content/OfflineLine';
 import { ResumeCard } from '@/exam';
@@ -24,6 +23,7 @@ const SECTION_HEIGHT = 400;
 const FIRST_SECTIONS = Math.max(1, Math.ceil((Dimensions.get('window').height - TITLE_HEIGHT) / SECTION_HEIGHT));
 
 export function RoadMap() {
+  const { palette } = useTheme();
   const navigation = useNavigation();
   const params = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
   const tab = firstParam(params.tab);
@@ -39,7 +39,7 @@ export function RoadMap() {
   }, [navigation]);
 
   return (
-    <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
+    <Screen background={palette.backgroundColorGreen} edges={['top', 'left', 'right']}>
       {/* The line sits at the top of the tab, over everything it speaks of. */}
       <OfflineLine
         offline={query.data !== undefined && query.isError}
@@ -50,7 +50,7 @@ export function RoadMap() {
       <ScrollView
         contentContainerStyle={styles.content}
         testID="roadmap-list"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.textColor} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.textColor} />}
       >
         <Text preset="display" tone="onGreen" style={styles.title}>
           Road Map

@@ -22,10 +22,12 @@ type Props = {
   title: string;
   width: number;
   windowWidth: number;
+  // Bands drawn taller than the pieces' own height (rows of large text), stretched to fit.
+  stretch?: number;
 };
 
 // One section's stretch of the winding path, drawn behind its nodes.
-export const RoadMapPath = memo(function RoadMapPath({ numberOfLines, fromLeft, isLast, title, width, windowWidth }: Props) {
+export const RoadMapPath = memo(function RoadMapPath({ numberOfLines, fromLeft, isLast, title, width, windowWidth, stretch = 1 }: Props) {
   const bands = useMemo(
     () => pathBands(numberOfLines, fromLeft, isLast, { pathWidth: width, windowWidth, lineAspect: LINE_ASPECT }),
     [numberOfLines, fromLeft, isLast, width, windowWidth],
@@ -33,7 +35,8 @@ export const RoadMapPath = memo(function RoadMapPath({ numberOfLines, fromLeft, 
   return (
     <View testID={`roadmap-path-${title}`}>
       {bands.map((band, k) => (
-        <View key={k} style={styles.band} testID={band.fromLeft ? 'roadmap-band-left' : 'roadmap-band-right'}>
+        <View key={k} style={{ height: BAND_HEIGHT * stretch }} testID={band.fromLeft ? 'roadmap-band-left' : 'roadmap-band-right'}>
+          <View style={[styles.band, stretch !== 1 && { transform: [{ scaleY: stretch }], transformOrigin: 'top' }]}>
           {band.pieces.map((piece, p) => (
             <PathPiece
               key={p}
@@ -46,6 +49,7 @@ export const RoadMapPath = memo(function RoadMapPath({ numberOfLines, fromLeft, 
               turned={piece.turned}
             />
           ))}
+          </View>
         </View>
       ))}
     </View>

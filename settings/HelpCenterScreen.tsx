@@ -3,9 +3,8 @@ import { Stack, useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppInfo } from '@/config/appInfo';
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { spacing, TOUCH_TARGET } from '@/config/theme';
+import { spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { goBackOr } from '@/lib/goBack';
 import { openUrl } from '@/services/platformLinks';
 import { publicImageUrl } from '@/services/publicImage';
@@ -17,14 +16,15 @@ import { SettingSection } from './SettingSection';
 const HELP_ICON = 'icon-setting/icon-help-center.png';
 
 export function HelpCenterScreen() {
+  const { palette } = useTheme();
   const router = useRouter();
   const icon = publicImageUrl(HELP_ICON);
   return (
-    <Screen background={Colors.backgroundColorGreen}>
+    <Screen background={palette.backgroundColorGreen}>
       <Stack.Screen options={{ headerShown: false }} />
       <ScrollView>
         <Pressable style={styles.back} onPress={() => goBackOr(router, ROUTES.SETTINGS_TAB)} testID="help-center-back" role="button" accessibilityLabel={UI_TEXT.back}>
-          <Ionicons name="arrow-back" size={24} color={Colors.textColor} />
+          <Ionicons name="arrow-back" size={24} color={palette.textColor} />
         </Pressable>
         <Text preset="title" tone="onGreen" style={styles.title}>
           Help Center

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { spacing } from '@/config/theme';
+import { spacing, themedStyles, useTheme } from '@/config/theme';
 import { Button, Text } from '@/ui';
 
 import { ModalOverlay } from './ModalOverlay';
@@ -13,6 +12,8 @@ type Props = {
 };
 
 export function ModalFeedbackOverlay({ isModalVisible, setIsModalVisible, clickOnSendEmail }: Props) {
+  const { palette } = useTheme();
+  const styles = useStyles();
   const handleEmailPress = () => {
     setIsModalVisible(false);
     clickOnSendEmail();
@@ -29,7 +30,7 @@ export function ModalFeedbackOverlay({ isModalVisible, setIsModalVisible, clickO
       <Button
         label="CANCEL"
         variant="outlined"
-        color={Colors.secondaryLightGray}
+        color={palette.secondaryLightGray}
         onPress={() => setIsModalVisible(false)}
         testID="feedback-cancel"
         style={[styles.wide, styles.cancel]}
@@ -38,9 +39,9 @@ export function ModalFeedbackOverlay({ isModalVisible, setIsModalVisible, clickO
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   title: { marginBottom: spacing.md },
-  text: { fontSize: 15, textAlign: 'center', color: Colors.textLight, marginBottom: spacing.xl },
+  text: { fontSize: 15, textAlign: 'center', color: palette.textLight, marginBottom: spacing.xl },
   wide: { width: '100%', paddingVertical: 14 },
   cancel: { borderWidth: 0, marginTop: spacing.xs },
-});
+}));

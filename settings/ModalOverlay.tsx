@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { fixedColors, spacing } from '@/config/theme';
+import { spacing, themedStyles } from '@/config/theme';
 import { OnSurface, UI_TEXT } from '@/ui';
 
 type Props = {
@@ -17,6 +16,7 @@ type Props = {
 // A sheet at the bottom edge over a dimmed screen; a tap anywhere outside it closes it. The dimmed
 // area is a control of its own behind the sheet, so no button sits inside another.
 export function ModalOverlay({ isModalVisible, setIsModalVisible, label, children, testID = 'modal-overlay' }: Props) {
+  const styles = useStyles();
   const close = () => setIsModalVisible(false);
   return (
     <Modal visible={isModalVisible} transparent animationType="slide" onRequestClose={close} aria-label={label}>
@@ -39,9 +39,9 @@ export function ModalOverlay({ isModalVisible, setIsModalVisible, label, childre
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, fixed }) => StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: fixedColors.overlay },
-  card: { backgroundColor: Colors.backgroundLight, borderRadius: spacing.xxl, paddingVertical: spacing.xxl, alignItems: 'center' },
+  backdrop: { backgroundColor: fixed.overlay },
+  card: { backgroundColor: palette.backgroundLight, borderRadius: spacing.xxl, paddingVertical: spacing.xxl, alignItems: 'center' },
   content: { width: '80%', alignItems: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { radius, settingsRowBackground, spacing } from '@/config/theme';
+import { radius, spacing, themedStyles } from '@/config/theme';
 
 export function SettingSection({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const rows = Children.toArray(children);
   return (
     <View style={styles.group}>
@@ -18,13 +18,13 @@ export function SettingSection({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, settingsRow }) => StyleSheet.create({
   group: {
     borderRadius: radius.lg,
-    backgroundColor: settingsRowBackground,
+    backgroundColor: settingsRow,
     overflow: 'hidden',
     marginHorizontal: spacing.lg,
     marginBottom: spacing.xxl,
   },
-  separator: { height: 3, backgroundColor: Colors.backgroundColorGreen },
-});
+  separator: { height: 3, backgroundColor: palette.backgroundColorGreen },
+}));

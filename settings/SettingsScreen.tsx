@@ -3,14 +3,16 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config/appConfig';
-import { Colors } from '@/config/colors';
+import { useAppearanceChoice } from '@/config/appearance';
 import { ROUTES } from '@/config/routes';
-import { spacing } from '@/config/theme';
+import { spacing, useTheme } from '@/config/theme';
 import { DailyReminderRow } from '@/review';
 import { openStorePage, shareText } from '@/services/platformLinks';
 import { publicImageUrl } from '@/services/publicImage';
 import { Screen, Text, UI_TEXT } from '@/ui';
 
+import { chooseAppearance, APPEARANCE_LABELS } from './appearance';
+import { APPEARANCE_TITLE, AppearanceSheet } from './AppearanceSheet';
 import { SettingItem } from './SettingItem';
 import { SettingSection } from './SettingSection';
 import { VersionRow } from './VersionRow';
@@ -20,6 +22,9 @@ export const SHARE_MESSAGE_PREFIX = 'Share app with friends: ';
 export function SettingsScreen() {
   const router = useRouter();
   const [notice, setNotice] = useState<string | null>(null);
+  const { palette } = useTheme();
+  const appearance = useAppearanceChoice();
+  const [appearanceOpen, setAppearanceOpen] = useState(false);
 
   const share = async () => {
     const outcome = await shareText(`${SHARE_MESSAGE_PREFIX}${AppConfig.LANDING_PAGE_URL}`);
@@ -27,7 +32,7 @@ export function SettingsScreen() {
   };
 
   return (
-    <Screen background={Colors.backgroundColorGreen} edges={['top', 'left', 'right']}>
+    <Screen background={palette.backgroundColorGreen} edges={['top', 'left', 'right']} testID="settings-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <Text preset="title" tone="onGreen" style={styles.title}>
           Settings
@@ -51,6 +56,13 @@ export function SettingsScreen() {
             title="Help center"
             onPress={() => router.push(ROUTES.HELP_CENTER)}
           />
+          <SettingItem
+            testID="settings-appearance"
+            glyph="contrast-outline"
+            title={APPEARANCE_TITLE}
+            value={APPEARANCE_LABELS[appearance]}
+            onPress={() => setAppearanceOpen(true)}
+          />
           <VersionRow />
           <DailyReminderRow />
         </SettingSection>
@@ -60,6 +72,15 @@ export function SettingsScreen() {
           </Text>
         )}
       </ScrollView>
+      <AppearanceSheet
+        visible={appearanceOpen}
+        chosen={appearance}
+        onChoose={(choice) => {
+          setAppearanceOpen(false);
+          void chooseAppearance(choice);
+        }}
+        onClose={() => setAppearanceOpen(false)}
+      />
     </Screen>
   );
 }

@@ -9,12 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
-import { fixedColors, spacing } from '@/config/theme';
+import { spacing, themedStyles, useTheme } from '@/config/theme';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
-import { Button, Screen } from '@/ui';
+import { Button, PictureCard, Screen } from '@/ui';
 import { Picture } from '@/ui/Picture';
 
 import { SLIDE_COUNT, slideIndexAt } from './onboarding';
@@ -27,6 +26,8 @@ const SLIDES = [
 const BACKGROUND = require('@/assets/images/background-onboard.png');
 
 export function OnboardingScreen() {
+  const styles = useStyles();
+  const { scheme } = useTheme();
   const router = useRouter();
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
@@ -63,7 +64,10 @@ export function OnboardingScreen() {
   return (
     <Screen>
       <Stack.Screen options={{ headerShown: false }} />
-      <Picture source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} accessibilityLabel="" />
+      {/* The light backdrop would turn the dark page light: in dark the pictures sit on cards instead. */}
+      {scheme === 'light' && (
+        <Picture source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} accessibilityLabel="" />
+      )}
       <View style={styles.progressRow} testID="onboarding-progress" role="tablist">
         {SLIDES.map((_, index) => (
           <View
@@ -90,12 +94,14 @@ export function OnboardingScreen() {
       >
         {SLIDES.map((slide, index) => (
           <View key={index} style={{ width, height: pagerHeight }} testID={`onboarding-slide-${index}`}>
-            <Picture
-              source={slide.picture}
-              style={styles.picture}
-              contentFit="contain"
-              accessibilityLabel={slide.title}
-            />
+            <PictureCard style={styles.slideCard}>
+              <Picture
+                source={slide.picture}
+                style={styles.picture}
+                contentFit="contain"
+                accessibilityLabel={slide.title}
+              />
+            </PictureCard>
           </View>
         ))}
       </ScrollView>
@@ -104,13 +110,14 @@ export function OnboardingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette, fixed }) => StyleSheet.create({
   progressRow: { flexDirection: 'row', marginTop: spacing.xxxl, height: 6, paddingHorizontal: spacing.lg },
   bar: { flex: 1, borderRadius: 4 },
-  barCurrent: { backgroundColor: Colors.primary },
-  barOther: { backgroundColor: fixedColors.slideBarOther },
+  barCurrent: { backgroundColor: palette.primary },
+  barOther: { backgroundColor: fixed.slideBarOther },
   middleBar: { marginHorizontal: spacing.sm },
   pager: { flex: 1, backgroundColor: 'transparent' },
   picture: { width: '100%', height: '100%' },
+  slideCard: { flex: 1, margin: spacing.lg },
   button: { paddingVertical: spacing.lg, marginHorizontal: spacing.xl, marginBottom: spacing.lg },
-});
+}));

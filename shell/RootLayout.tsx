@@ -2,13 +2,15 @@ import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { useColorSchemeChosen } from '@/config/appearance';
 import { appContentCache } from '@/services/contentCache';
 import { ContentCacheProvider } from '@/services/ContentCacheProvider';
 import { Logger } from '@/services/logger';
 
+import { appearanceSettled, readAppearanceEarly } from './appearanceAtStart';
 import { registerNavigationContainer, wrapRoot } from './errorReporting';
 import { navigationTheme } from './navigationTheme';
 import { registerScreenCodeFetcher } from './screenCodeFetcher';
@@ -16,13 +18,15 @@ import { startServices } from './startup';
 
 startServices();
 registerScreenCodeFetcher();
+void readAppearanceEarly();
 
 // On the phone the splash screen covers the wait for the font; the web has no splash, so the page
 // draws at once and the font takes over when it arrives.
 const WAITS_FOR_FONT = Platform.OS !== 'web';
 
 function RootLayoutInner() {
-  const colorScheme = useColorScheme();
+  const colorScheme = useColorSchemeChosen();
+  const [appearanceKnown, setAppearanceKnown] = useState(appearanceSettled);
   const [fontLoaded, fontError] = useFonts({
     SpaceMono: require('@expo-google-fonts/space-mono/400Regular/SpaceMono_400Regular.ttf'),
   });
@@ -40,10 +44,24 @@ function RootLayoutInner() {
   }, [fontError]);
 
   useEffect(() => {
-    if (fontSettled) SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontSettled]);
+    if (appearanceKnown) return;
+    let live = true;
+    void readAppearanceEarly().then(() => {
+      if (live) setAppearanceKnown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [appearanceKnown]);
 
-  if (!fontSettled && WAITS_FOR_FONT) return null;
+  const ready = (fontSettled || !WAITS_FOR_FONT) && appearanceKnown;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  // Nothing is drawn before the font and the chosen scheme are known: no frame in the wrong scheme.
+  if (!ready) return null;
 
   return (
     <ContentCacheProvider cache={appContentCache()}>
@@ -52,7 +70,7 @@ function RootLayoutInner() {
           <Stack.Screen name="tabs" />
           <Stack.Screen name="+not-found" />
         </Stack>
-        <StatusBar style="auto" />
+        <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
       </ThemeProvider>
     </ContentCacheProvider>
   );

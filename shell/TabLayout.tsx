@@ -12,6 +12,7 @@ import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { DATABASE_DELAY_MS } from '@/storage/sqlite';
 
 import { HapticTab } from './HapticTab';
+import { TabLabel } from './TabLabel';
 import { tabNameOfRoute } from './tabs';
 
 export function TabLayout() {
@@ -43,6 +44,7 @@ export function TabLayout() {
         tabBarInactiveTintColor: colors.tabBarInactive,
         tabBarStyle: { position: 'absolute', backgroundColor: colors.tabBarBackground },
         tabBarButton: HapticTab,
+        tabBarLabel: TabLabel,
       }}
       screenListeners={({ route }) => ({
         tabPress: () => {

@@ -21,6 +21,7 @@ export const localStorageKeys = {
   EXAM_IN_PROGRESS: 'exam_in_progress',
   EXAM_DATE: 'exam_date',
   DAILY_REMINDER: 'daily_reminder',
+  APPEARANCE: 'appearance',
 } as const;
 
 // Every stored key and the type of its value. Maps stay open JSON objects: their readers take
@@ -45,6 +46,8 @@ export type StoredValues = {
   exam_date: string;
   // { enabled, time } with the time as 'HH:MM'; its reader in review/ checks the members.
   daily_reminder: JsonObject;
+  // The learner's choice of scheme.
+  appearance: 'system' | 'light' | 'dark';
   // Level index → { score }.
   [key: LevelScoresKey]: JsonObject;
 };
@@ -73,6 +76,8 @@ const encodedRecord: Reader<string> = (value) => {
 
 // A calendar day; its reader in sections/ checks that the day exists.
 const dayText: Reader<string> = (value) => (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : undefined);
+const appearance: Reader<StoredValues['appearance']> = (value) =>
+  value === 'system' || value === 'light' || value === 'dark' ? value : undefined;
 
 const readers: { [K in Exclude<StoredKey, LevelScoresKey>]: Reader<StoredValues[K]> } = {
   section_progress_v2: list,
@@ -86,6 +91,7 @@ const readers: { [K in Exclude<StoredKey, LevelScoresKey>]: Reader<StoredValues[
   exam_in_progress: object,
   exam_date: dayText,
   daily_reminder: object,
+  appearance,
 };
 
 function readerOf<K extends StoredKey>(key: K): Reader<StoredValues[K]> {

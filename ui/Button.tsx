@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { radius, spacing, TOUCH_TARGET } from '@/config/theme';
+import { radius, spacing, textOn, TOUCH_TARGET, useTheme } from '@/config/theme';
 
 import { Text } from './Text';
 
@@ -29,11 +28,13 @@ export function Button({
   testID,
   disabled = false,
   accessibilityLabel,
-  color = Colors.primary,
+  color,
   icon,
   style,
   labelStyle,
 }: Props) {
+  const { palette } = useTheme();
+  const tone = color ?? palette.primary;
   const filled = variant === 'filled';
   return (
     <Pressable
@@ -45,14 +46,14 @@ export function Button({
       onPress={onPress}
       style={({ pressed }) => [
         styles.base,
-        filled ? { backgroundColor: color } : { borderColor: color, backgroundColor: Colors.backgroundLight },
+        filled ? { backgroundColor: tone } : { borderColor: tone, backgroundColor: palette.backgroundLight },
         !filled && styles.outlined,
         (pressed || disabled) && styles.dimmed,
         style,
       ]}
     >
       {icon}
-      <Text preset="label" style={[styles.label, { color: filled ? Colors.textColor : color }, labelStyle]}>
+      <Text preset="label" style={[styles.label, { color: filled ? textOn(tone) : tone }, labelStyle]}>
         {label}
       </Text>
     </Pressable>

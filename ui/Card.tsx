@@ -1,19 +1,16 @@
-import { useContext } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { fixedColors, radius, spacing, useTheme } from '@/config/theme';
+import { radius, spacing, useTheme } from '@/config/theme';
 
 import { SurfaceContext } from './surface';
 
-// A white box on the fixed pages; on a page that follows the device's appearance, the scheme's card.
+// A box a step above the page: white in light, the raised grey in dark.
 export function Card({ style, children, ...rest }: ViewProps) {
-  const { followsScheme } = useContext(SurfaceContext);
-  const { colors } = useTheme();
-  const background = followsScheme ? colors.card : Colors.backgroundLight;
+  const { colors, fixed } = useTheme();
+  const background = colors.card;
   return (
-    <View {...rest} style={[styles.card, { backgroundColor: background }, style]}>
-      <SurfaceContext.Provider value={{ followsScheme, background }}>{children}</SurfaceContext.Provider>
+    <View {...rest} style={[styles.card, { backgroundColor: background, boxShadow: `0px 1px 4px ${fixed.shadow}` }, style]}>
+      <SurfaceContext.Provider value={{ background }}>{children}</SurfaceContext.Provider>
     </View>
   );
 }
@@ -22,6 +19,5 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: radius.lg,
     padding: spacing.lg,
-    boxShadow: `0px 1px 4px ${fixedColors.shadow}`,
   },
 });

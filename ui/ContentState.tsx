@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { spacing } from '@/config/theme';
+import { spacing, useTheme } from '@/config/theme';
 
 import { Button } from './Button';
 import { useSurfaceTextColors } from './surface';
@@ -17,11 +16,12 @@ type Props = {
 
 // What a content screen draws while its content loads, when loading failed, or when there is none.
 export function ContentState({ kind, message, onRetry, testID = 'content-state' }: Props) {
+  const { palette } = useTheme();
   const { onDark } = useSurfaceTextColors();
   if (kind === 'loading') {
     return (
       <View style={styles.center} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={onDark ? Colors.textColor : Colors.correct} accessibilityLabel={message ?? UI_TEXT.loading} />
+        <ActivityIndicator size="large" color={onDark ? palette.textColor : palette.correct} accessibilityLabel={message ?? UI_TEXT.loading} />
       </View>
     );
   }

@@ -1,7 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { fixedColors, radius, spacing } from '@/config/theme';
+import { radius, spacing, themedStyles } from '@/config/theme';
 
 import { Button } from './Button';
 import { OnSurface } from './surface';
@@ -22,6 +21,7 @@ type Props = {
 
 // A confirmation with two actions, drawn by the app itself: the platform alert does nothing on the web.
 export function Dialog({ visible, title, message, confirmLabel, cancelLabel, onConfirm, onCancel, testID, confirmColor }: Props) {
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} statusBarTranslucent aria-label={title}>
       <OnSurface>
@@ -42,10 +42,10 @@ export function Dialog({ visible, title, message, confirmLabel, cancelLabel, onC
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: fixedColors.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  box: { width: '100%', maxWidth: 400, backgroundColor: Colors.backgroundLight, borderRadius: radius.lg, padding: spacing.xxl },
+const useStyles = themedStyles(({ palette, fixed }) => StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: fixed.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  box: { width: '100%', maxWidth: 400, backgroundColor: palette.backgroundLight, borderRadius: radius.lg, padding: spacing.xxl },
   message: { marginTop: spacing.sm },
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxl },
   action: { flex: 1 },
-});
+}));

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '@/config/colors';
 import { ROUTES } from '@/config/routes';
 import { SIZE } from '@/config/size';
 import { TOUCH_TARGET, useTheme } from '@/config/theme';
@@ -40,7 +39,7 @@ export function HeaderBackButton({
   fallback = ROUTES.TABS,
 }: Props) {
   const router = useRouter();
-  const { colors } = useTheme();
+  const { colors, palette } = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -57,7 +56,7 @@ export function HeaderBackButton({
         if (logPressOut) Logger.info(logPressOut);
       }}
     >
-      <Ionicons name={icon} size={24} color={light ? Colors.textColor : colors.headerTint} />
+      <Ionicons name={icon} size={24} color={light ? palette.textColor : colors.headerTint} />
     </Pressable>
   );
 }

@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { radius, spacing, type TypePreset } from '@/config/theme';
+import { radius, spacing, useTheme, type TypePreset } from '@/config/theme';
 
 import { Card } from './Card';
 import { Text } from './Text';
@@ -25,6 +24,7 @@ type Props = {
 // A card that opens another screen: what it leads to, one line on it, and a chevron. Named by the
 // texts it shows.
 export function LinkCard({ leading, title, line, onPress, testID, titlePreset = 'heading', linePreset = 'body', style, accessibilityLabel }: Props) {
+  const { palette } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -41,7 +41,7 @@ export function LinkCard({ leading, title, line, onPress, testID, titlePreset = 
             {line}
           </Text>
         </View>
-        <Ionicons name="chevron-forward" size={20} color={Colors.correct} />
+        <Ionicons name="chevron-forward" size={20} color={palette.correct} />
       </Card>
     </Pressable>
   );

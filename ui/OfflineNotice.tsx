@@ -1,25 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { spacing } from '@/config/theme';
+import { spacing, themedStyles } from '@/config/theme';
 
 import { Text } from './Text';
 import { UI_TEXT } from './texts';
 
 // One line over content that came from the saved copy rather than the backend.
 export function OfflineNotice({ message = UI_TEXT.offlineSaved, testID = 'offline-notice' }: { message?: string; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.band} role="status" testID={testID}>
-      <Text preset="caption" tone="onGreen" numberOfLines={1}>
+      <Text preset="caption" tone="onGreen" style={styles.message}>
         {message}
       </Text>
     </View>
   );
 }
 
-// Its text takes the on-green tone; the theme's contrast check reads this pair.
-export const OFFLINE_NOTICE_COLORS = { background: Colors.textLight } as const;
-
-const styles = StyleSheet.create({
-  band: { backgroundColor: OFFLINE_NOTICE_COLORS.background, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, alignItems: 'center' },
-});
+// Its text takes the on-green tone on the theme's notice band; the contrast check reads the pair.
+const useStyles = themedStyles(({ fixed }) =>
+  StyleSheet.create({
+    band: { backgroundColor: fixed.noticeBand, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, alignItems: 'center' },
+    message: { textAlign: 'center' },
+  }),
+);

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
+import { themedStyles } from '@/config/theme';
 import { UI_TEXT } from '@/ui/texts';
 
 import { clampPercentage } from './progress';
 
 // The bar above a test's question: the share of the run already done.
 export function ProgressReadingHeader({ percentage }: { percentage: number }) {
+  const styles = useStyles();
   const filled = clampPercentage(percentage);
   return (
     <View
@@ -21,15 +22,15 @@ export function ProgressReadingHeader({ percentage }: { percentage: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   track: {
     width: '100%',
     height: 10,
     borderRadius: 5,
-    backgroundColor: Colors.progressBarBackground,
+    backgroundColor: palette.progressBarBackground,
     marginTop: 10,
     marginBottom: 30,
     overflow: 'hidden',
   },
-  fill: { height: '100%', backgroundColor: Colors.primaryDark },
-});
+  fill: { height: '100%', backgroundColor: palette.primaryDark },
+}));

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/config/colors';
-import { ringOnGreenColors } from '@/config/theme';
+import { useTheme, type Theme } from '@/config/theme';
 
+import { useTextScale } from './fontScale';
 import { ringGeometry, ringLabel, type RingGeometry } from './progress';
+import { Text } from './Text';
 
 export type CircularProgressProps = {
   size?: number;
@@ -28,11 +29,12 @@ function ringCircles(
   center: number,
   strokeWidth: number,
   onGreen: boolean,
+  { ringOnGreen, palette }: Theme,
 ) {
   const circle = { cx: center, cy: center, r: radius, strokeWidth, fill: 'none' };
-  const onGreenArc = aboveHalf ? ringOnGreenColors.aboveHalf : ringOnGreenColors.atHalfOrBelow;
+  const onGreenArc = aboveHalf ? ringOnGreen.aboveHalf : ringOnGreen.atHalfOrBelow;
   return {
-    track: { ...circle, stroke: onGreen ? ringOnGreenColors.track : Colors.progressBarBackground },
+    track: { ...circle, stroke: onGreen ? ringOnGreen.track : palette.progressBarBackground },
     arc: {
       ...circle,
       stroke: onGreen ? onGreenArc : color,
@@ -46,8 +48,8 @@ function ringCircles(
 
 // What the phone's and the browser's rings share: the named box and the label over the drawing.
 export function RingFrame({
-  size = 100,
-  strokeWidth = 10,
+  size: baseSize = 100,
+  strokeWidth: baseStrokeWidth = 10,
   progress = 75,
   ignoreText = false,
   textSize = 25,
@@ -56,14 +58,19 @@ export function RingFrame({
   testID = 'circular-progress',
   draw,
 }: CircularProgressProps & { draw: (ring: RingDrawing) => ReactNode }) {
-  const circles = ringCircles(ringGeometry(size, strokeWidth, progress), size / 2, strokeWidth, isGreenBackground);
+  const theme = useTheme();
+  // The figure grows with the text size, and the ring with it, so the figure stays inside.
+  const textScale = useTextScale();
+  const size = baseSize * textScale;
+  const strokeWidth = baseStrokeWidth * textScale;
+  const circles = ringCircles(ringGeometry(size, strokeWidth, progress, theme.palette), size / 2, strokeWidth, isGreenBackground, theme);
   const label = ringLabel(progress, addingText);
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" accessibilityLabel={label}>
       {draw({ ...circles, size, testID })}
       {!ignoreText && (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <Text style={{ fontSize: textSize, fontWeight: 'bold', color: isGreenBackground ? Colors.textColor : Colors.primary }}>
+          <Text preset="plain" style={{ fontSize: textSize, fontWeight: 'bold', color: isGreenBackground ? theme.palette.textColor : theme.palette.primary }}>
             {label}
           </Text>
         </View>

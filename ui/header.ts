@@ -1,15 +1,14 @@
-import { Colors } from '@/config/colors';
 import { useTheme } from '@/config/theme';
 
 // Stack header options of the two header kinds: the light header follows the device's appearance,
-// the green one is the same in both schemes.
+// the green one takes the scheme's green.
 export function useHeaderColors(kind: 'light' | 'green' = 'light') {
-  const { colors } = useTheme();
+  const { colors, palette } = useTheme();
   if (kind === 'green') {
     return {
-      headerStyle: { backgroundColor: Colors.backgroundColorGreen },
-      headerTintColor: Colors.textColor,
-      headerTitleStyle: { color: Colors.textColor },
+      headerStyle: { backgroundColor: palette.backgroundColorGreen },
+      headerTintColor: palette.textColor,
+      headerTitleStyle: { color: palette.textColor },
     };
   }
   return {

@@ -7,6 +7,7 @@ export { LinkCard } from './LinkCard';
 export { OfflineNotice } from './OfflineNotice';
 export { Screen } from './Screen';
 export { OnSurface } from './surface';
+export { PictureCard } from './PictureCard';
 export { Text } from './Text';
 export { TextPlaceholder } from './TextPlaceholder';
 export type { TextTone } from './Text';

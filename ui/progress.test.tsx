@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/config/colors';
 
@@ -30,9 +31,9 @@ describe('progress ring', () => {
 
   it('draws the number with its suffix, white on green, or no number at all', () => {
     const { rerender } = render(<CircularProgress progress={66.666} isGreenBackground />);
-    expect(screen.getByText('67%').props.style).toEqual(expect.objectContaining({ color: Colors.textColor }));
+    expect(StyleSheet.flatten(screen.getByText('67%').props.style)).toEqual(expect.objectContaining({ color: Colors.textColor }));
     rerender(<CircularProgress progress={0} addingText="" />);
-    expect(screen.getByText('0').props.style).toEqual(expect.objectContaining({ color: Colors.primary }));
+    expect(StyleSheet.flatten(screen.getByText('0').props.style)).toEqual(expect.objectContaining({ color: Colors.primary }));
     rerender(<CircularProgress progress={40} ignoreText />);
     expect(screen.queryByText(/\d/)).toBeNull();
   });

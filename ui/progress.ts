@@ -1,4 +1,5 @@
 import { Colors } from '@/config/colors';
+import type { Palette } from '@/config/palettes';
 import { roundPercentage } from '@/lib/percentage';
 
 export function clampPercentage(value: number): number {
@@ -9,12 +10,13 @@ export function clampPercentage(value: number): number {
 // Geometry and colour of a progress ring: the arc covers progress / 100 of the circle.
 export type RingGeometry = { radius: number; circumference: number; dashOffset: number; aboveHalf: boolean; color: string };
 
-export function ringGeometry(size: number, strokeWidth: number, progress: number): RingGeometry {
+// The arc's colour comes from the scheme's palette (the light one unless told).
+export function ringGeometry(size: number, strokeWidth: number, progress: number, palette: Palette = Colors): RingGeometry {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const dashOffset = circumference - (progress / 100) * circumference;
   const aboveHalf = progress > 50;
-  const color = aboveHalf ? Colors.correct : Colors.incorrect;
+  const color = aboveHalf ? palette.correct : palette.incorrect;
   return { radius, circumference, dashOffset, aboveHalf, color };
 }
 

@@ -1,35 +1,45 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { Colors } from '@/config/colors';
 import { CONTRAST_MINIMUM, contrastRatio } from '@/config/contrast';
-import { fixedColors, useTheme } from '@/config/theme';
+import { themeOf, useTheme, type Theme } from '@/config/theme';
 
-// What the parts below draw on: a surface that follows the device's appearance, or a fixed
-// background (white content, the green pages), whose text colour follows from its contrast.
-type Surface = { followsScheme: boolean; background: string };
+// What the parts below draw on: the scheme's page unless a box says otherwise (a green page, a
+// card, the white card behind a figure); their text colour follows from its contrast.
+type Surface = { background: string | undefined };
 
-export const SurfaceContext = createContext<Surface>({ followsScheme: false, background: Colors.backgroundLight });
+export const SurfaceContext = createContext<Surface>({ background: undefined });
 
-// White boxes on a green page (cards, sheets) say so, so their texts turn dark again.
-export function OnSurface({ background = Colors.backgroundLight, children }: { background?: string; children: ReactNode }) {
-  return <SurfaceContext.Provider value={{ followsScheme: false, background }}>{children}</SurfaceContext.Provider>;
+// Boxes of their own colour say so, so their texts take a colour that reads on them.
+export function OnSurface({ background, children }: { background?: string; children: ReactNode }) {
+  return <SurfaceContext.Provider value={{ background }}>{children}</SurfaceContext.Provider>;
 }
 
-const darkTextReads = new Map<string, boolean>();
+const reads = new Map<string, boolean>();
 
-function takesDarkText(background: string): boolean {
-  let reads = darkTextReads.get(background);
-  if (reads === undefined) {
-    reads = contrastRatio(fixedColors.text, background) >= CONTRAST_MINIMUM.text;
-    darkTextReads.set(background, reads);
+function readsOn(text: string, background: string): boolean {
+  const key = `${text} ${background}`;
+  let result = reads.get(key);
+  if (result === undefined) {
+    result = contrastRatio(text, background) >= CONTRAST_MINIMUM.text;
+    reads.set(key, result);
   }
-  return reads;
+  return result;
 }
 
-export function useSurfaceTextColors(): { text: string; textMuted: string; onDark: boolean } {
+type SurfaceText = { text: string; textMuted: string; onDark: boolean };
+
+// The scheme's own text where it reads; else white (the green pages); else the other scheme's
+// (dark text on the white card behind a figure in dark).
+export function surfaceTextColors(theme: Theme, background: string | undefined): SurfaceText {
+  const page = background ?? theme.palette.backgroundLight;
+  if (readsOn(theme.fixed.text, page)) return { text: theme.fixed.text, textMuted: theme.fixed.textMuted, onDark: false };
+  const { onGreen } = theme.fixed;
+  if (readsOn(onGreen, page)) return { text: onGreen, textMuted: onGreen, onDark: true };
+  const other = themeOf(theme.scheme === 'dark' ? 'light' : 'dark').fixed;
+  return { text: other.text, textMuted: other.textMuted, onDark: false };
+}
+
+export function useSurfaceTextColors(): SurfaceText {
   const surface = useContext(SurfaceContext);
-  const { colors } = useTheme();
-  if (surface.followsScheme) return { text: colors.text, textMuted: colors.textMuted, onDark: false };
-  if (takesDarkText(surface.background)) return { text: fixedColors.text, textMuted: fixedColors.textMuted, onDark: false };
-  return { text: fixedColors.onGreen, textMuted: fixedColors.onGreen, onDark: true };
+  return surfaceTextColors(useTheme(), surface.background);
 }

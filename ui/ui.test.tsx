@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { applyAppearance } from '@/config/appearance';
 import { Colors } from '@/config/colors';
-import { darkColors, fixedColors } from '@/config/theme';
+import { themeOf } from '@/config/theme';
 
 import { Button, Card, ContentState, Dialog, Screen, Text, UI_TEXT } from './index';
 
@@ -88,31 +89,21 @@ describe('ContentState', () => {
   });
 });
 
-describe('Text on a screen', () => {
-  afterEach(() => jest.restoreAllMocks());
+describe('Text on a surface', () => {
+  afterEach(() => act(() => applyAppearance('system')));
 
+  const light = themeOf('light');
+  const dark = themeOf('dark');
   it.each([
-    [false, fixedColors.text],
-    [true, darkColors.text],
-  ])('in the dark scheme, following it %s, draws %s', (followScheme, expected) => {
-    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Screen followScheme={followScheme}>
-          <Text testID="words">Oops</Text>
-        </Screen>
-      </SafeAreaProvider>,
-    );
-    expect(colorOf('words')).toBe(expected);
-  });
-});
-
-describe('Text on a fixed background', () => {
-  it.each([
-    ['white content', Colors.backgroundLight, false, fixedColors.text],
-    ['a green page', Colors.backgroundColorGreen, false, Colors.textColor],
-    ['a card on a green page', Colors.backgroundColorGreen, true, fixedColors.text],
-  ])('on %s takes the colour that reads', (_case, background, inCard, expected) => {
+    ['light', 'the page', undefined, false, light.fixed.text],
+    ['light', 'a green page', light.palette.backgroundColorGreen, false, Colors.textColor],
+    ['light', 'a card on a green page', light.palette.backgroundColorGreen, true, light.fixed.text],
+    ['dark', 'the page', undefined, false, dark.fixed.text],
+    ['dark', 'a green page', dark.palette.backgroundColorGreen, false, dark.fixed.text],
+    ['dark', 'a card on a green page', dark.palette.backgroundColorGreen, true, dark.fixed.text],
+    ['dark', 'the white card behind a figure', dark.fixed.pictureCard, false, light.fixed.text],
+  ] as const)('in %s, on %s, takes the colour that reads', (scheme, _case, background, inCard, expected) => {
+    applyAppearance(scheme);
     const words = <Text testID="words">Couldn&apos;t load.</Text>;
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -120,5 +111,21 @@ describe('Text on a fixed background', () => {
       </SafeAreaProvider>,
     );
     expect(colorOf('words')).toBe(expected);
+  });
+
+  it.each([
+    ['light', 'light', light.fixed.text],
+    ['dark', 'dark', dark.fixed.text],
+  ] as const)('follows the device in %s when the choice is "System"', (device, _scheme, expected) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(device);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Screen>
+          <Text testID="words">Oops</Text>
+        </Screen>
+      </SafeAreaProvider>,
+    );
+    expect(colorOf('words')).toBe(expected);
+    jest.restoreAllMocks();
   });
 });

@@ -1,0 +1,90 @@
+// Text layout check of the page as it is: a text whose content does not fit its box (its scroll
+// size larger than the box) is clipped, and two texts whose glyphs cover each other overlap.
+// Texts cut at a line limit are checked to be cut with an ellipsis at that limit instead.
+export async function layoutFindings(page) {
+  return page.evaluate(() => {
+    const findings = [];
+    const viewport = { width: window.innerWidth, height: window.innerHeight };
+    const describe = (el) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';
+      return `"${el.textContent.trim().slice(0, 40)}" (in ${id})`;
+    };
+    // Icon fonts draw their glyphs as private-use characters: marks, not texts.
+    const ICON_GLYPHS = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]*$/u;
+    const ownText = (el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '') && !ICON_GLYPHS.test(el.textContent);
+    const shown = (el) => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return false;
+      return rect.right > 0 && rect.bottom > 0 && rect.left < viewport.width && rect.top < viewport.height;
+    };
+    // With a sheet or a dialog open, only its texts are in view; the page behind is dimmed.
+    const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => m.checkVisibility());
+    const root = modals.length > 0 ? modals[modals.length - 1] : document.body;
+    // Content that scrolls under a part outside its scroll view (a footer, the tab bar) does so by
+    // design: texts are compared with the texts of their own scroll view.
+    const scrollerOf = (el) => {
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(node);
+        if (['auto', 'scroll'].includes(overflowX) || ['auto', 'scroll'].includes(overflowY)) return node;
+      }
+      return document.documentElement;
+    };
+    const texts = [...root.querySelectorAll('*')].filter(
+      (el) => el instanceof HTMLElement && !el.closest('svg, input, textarea, script, style') && ownText(el) && shown(el),
+    );
+    // What the learner sees of a text: one that a sheet, a footer or the tab bar covers is not
+    // checked; one that another text covers is, as an overlap.
+    const onTop = (el) => {
+      const rect = el.getBoundingClientRect();
+      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), viewport.width - 1);
+      const y = Math.min(Math.max(rect.top + rect.height / 2, 0), viewport.height - 1);
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (el.contains(hit) || hit.contains(el) || texts.some((text) => text.contains(hit)));
+    };
+    const visible = texts.filter(onTop);
+    for (const el of visible) {
+      const style = getComputedStyle(el);
+      const clamp = Number(style.webkitLineClamp);
+      const oneLine = style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap';
+      if (clamp > 0 || oneLine) {
+        const lines = clamp > 0 ? clamp : 1;
+        const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+        if (!['hidden', 'clip'].includes(style.overflowY) || el.clientHeight > lines * lineHeight + 1) {
+          findings.push(`cut text not held at ${lines} line(s) with an ellipsis: ${describe(el)}`);
+        }
+        continue;
+      }
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        findings.push(`clipped text (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}): ${describe(el)}`);
+      }
+    }
+    // Glyph boxes, line by line, of the text's own content, within its box (lines past a line
+    // limit are not drawn).
+    const boxes = visible.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // Within the text's box and its scroll view's: what scrolls out of view is not drawn.
+      const own = el.getBoundingClientRect();
+      const view = scrollerOf(el).getBoundingClientRect();
+      const box = { left: Math.max(own.left, view.left), right: Math.min(own.right, view.right), top: Math.max(own.top, view.top), bottom: Math.min(own.bottom, view.bottom) };
+      return [...range.getClientRects()]
+        .map((r) => ({ left: Math.max(r.left, box.left), right: Math.min(r.right, box.right), top: Math.max(r.top, box.top), bottom: Math.min(r.bottom, box.bottom) }))
+        .filter((r) => r.right > r.left && r.bottom > r.top);
+    });
+    const SLACK = 2;
+    const cross = (a, b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK;
+    for (let i = 0; i < visible.length; i += 1) {
+      for (let j = i + 1; j < visible.length; j += 1) {
+        const a = visible[i];
+        const b = visible[j];
+        if (a.contains(b) || b.contains(a) || scrollerOf(a) !== scrollerOf(b)) continue;
+        if (boxes[i].some((ra) => boxes[j].some((rb) => cross(ra, rb)))) {
+          findings.push(`overlapping texts: ${describe(a)} and ${describe(b)}`);
+        }
+      }
+    }
+    return findings;
+  });
+}
