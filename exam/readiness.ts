@@ -1,6 +1,7 @@
 // Whether the learner looks ready for the real exam, judged from the timed runs on the phone.
-import type { ExamRecord } from '@/exam';
 import { getPercentage, roundPercentage } from '@/lib/percentage';
+
+import type { ExamRecord } from './examHistory';
 
 
 export const PASS_PERCENT = 80;

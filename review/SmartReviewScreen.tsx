@@ -8,12 +8,12 @@ import { doneShare, remainingOf, reviewOfQueue } from '@/content/answerQueue';
 import { PracticeQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
 import { getQuestionContent } from '@/content/options';
+import { ProblemReport } from '@/content/ProblemReport';
 import { QuestionPage } from '@/content/QuestionPage';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { handOverFinishedRun } from '@/services/finishedRun';
-import { ProblemReport } from '@/settings';
 import { Button, ContentState, Dialog } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 

@@ -18,11 +18,11 @@ import { ROUTES } from '@/config/routes';
 import { radius, spacing, themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { KeyPoints, ReadingContent } from '@/content/ContentBlocks';
 import { OfflineLine } from '@/content/OfflineLine';
+import { ProblemReport } from '@/content/ProblemReport';
 import { firstParam } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
 import { usePrefetchReadingQuestions, useReading } from '@/services/useContent';
-import { ProblemReport } from '@/settings';
 import { Button, ContentState, Text, TextPlaceholder, UI_TEXT, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 

@@ -9,6 +9,7 @@ import { doneShare, remainingOf } from '@/content/answerQueue';
 import { ReadingTestQuestion } from '@/content/ContentBlocks';
 import { ExplanationSection } from '@/content/ExplanationSection';
 import { OfflineLine } from '@/content/OfflineLine';
+import { ProblemReport } from '@/content/ProblemReport';
 import { QuestionPage } from '@/content/QuestionPage';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
@@ -19,7 +20,6 @@ import { contentView } from '@/services/contentView';
 import { handOverFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { useReadingQuestions } from '@/services/useContent';
-import { ProblemReport } from '@/settings';
 import { Button, ContentState, Text, UI_TEXT, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { APPEARANCE_CHOICES, type AppearanceChoice } from '@/config/appearance';
 import { themedStyles, TOUCH_TARGET } from '@/config/theme';
 import { Text } from '@/ui';
+import { ModalOverlay } from '@/ui/ModalOverlay';
 
 import { APPEARANCE_LABELS } from './appearance';
-import { ModalOverlay } from './ModalOverlay';
 
 type Props = {
   visible: boolean;

@@ -2,8 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { spacing, themedStyles, useTheme } from '@/config/theme';
 import { Button, Text } from '@/ui';
-
-import { ModalOverlay } from './ModalOverlay';
+import { ModalOverlay } from '@/ui/ModalOverlay';
 
 type Props = {
   isModalVisible: boolean;

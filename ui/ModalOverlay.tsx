@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing, themedStyles } from '@/config/theme';
-import { OnSurface, UI_TEXT } from '@/ui';
+
+import { OnSurface } from './surface';
+import { UI_TEXT } from './texts';
 
 type Props = {
   isModalVisible: boolean;

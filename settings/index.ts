@@ -1,2 +1,0 @@
-// What other features use of settings: the problem report flow.
-export { ProblemReport } from './ProblemReport';
