@@ -51,7 +51,6 @@ export function ResumeCard({ testID = 'resume-card' }: { testID?: string }) {
       line={offer.line}
       onPress={resume}
       testID={testID}
-      accessibilityLabel={`${UI_TEXT.resumeTitle}, ${offer.line}`}
       style={styles.touch}
     />
   );

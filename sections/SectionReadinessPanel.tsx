@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type Theme } from '@/config/theme';
+import { textOn, useTheme, type Theme } from '@/config/theme';
 import { Button, Card, ContentState, Text } from '@/ui';
 
 import { daysUntilExam, EXAM_DATE_QUESTION, examCountdownLine, examDayLabel } from './examDate';
@@ -54,6 +54,8 @@ export function SectionReadinessPanel({ history }: { history: readonly SectionRu
 function SectionRowView({ row }: { row: SectionRow }) {
   const { palette, colors, spacing, radius } = useTheme();
   const chance = row.chance === null ? null : chanceText(row.chance);
+  // Light labels on the light-scheme badges, dark ones on the dark scheme's lighter tints.
+  const badge = levelColor(row.level, palette);
   return (
     <View
       style={[styles.row, { borderBottomColor: colors.border, paddingVertical: spacing.sm, gap: spacing.xs }]}
@@ -66,8 +68,8 @@ function SectionRowView({ row }: { row: SectionRow }) {
         <Text preset="label" style={styles.grow}>
           {row.name}
         </Text>
-        <View style={{ backgroundColor: levelColor(row.level, palette), borderRadius: radius.md, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs }}>
-          <Text preset="caption" tone="onGreen" testID={`section-label-${row.section}`}>
+        <View style={{ backgroundColor: badge, borderRadius: radius.md, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs }}>
+          <Text preset="caption" style={{ color: textOn(badge) }} testID={`section-label-${row.section}`}>
             {row.label}
           </Text>
         </View>
