@@ -63,19 +63,21 @@ describe('your progress', () => {
     assert.equal(await page.locator('[data-testid^="progress-chart-point-"]').count(), 2);
     assert.match(await byTestId(page, 'progress-chart-summary').innerText(), /^2 exams: last score \d+ %/);
 
-    await byTestId(page, 'progress-topic-1').waitFor();
+    await byTestId(page, 'progress-topic-0').waitFor();
     const accuracies = [];
     for (let i = 0; (await byTestId(page, `progress-topic-${i}`).count()) > 0; i += 1) {
       accuracies.push(await accuracyOf(byTestId(page, `progress-topic-${i}`)));
     }
-    assert.ok(accuracies.length >= 2);
+    // At most five topics, each below 80 %, weakest first.
+    assert.ok(accuracies.length >= 1 && accuracies.length <= 5);
+    assert.ok(accuracies.every((accuracy) => accuracy < 80), 'only topics below 80 %');
     assert.deepEqual(accuracies, [...accuracies].sort((a, b) => a - b), 'weakest topic first');
-    assert.ok((await byTestId(page, 'progress-topics').innerText()).includes(module.title), 'the practised module is among the topics');
 
     const readings = numberedReadings();
     await byTestId(page, 'progress-readings-count').waitFor();
-    assert.equal(await byTestId(page, 'progress-readings-count').innerText(), `1 of ${readings.length} readings`);
-    assert.equal(await byTestId(page, 'progress-next-reading').innerText(), `2. ${readings[1].title}`);
+    // Reading 1 is reached on a first start, not finished.
+    assert.equal(await byTestId(page, 'progress-readings-count').innerText(), `0 of ${readings.length} readings`);
+    assert.equal(await byTestId(page, 'progress-next-reading').innerText(), `1. ${readings[0].title}`);
     assert.equal(await byTestId(page, 'progress-wrong-answers').innerText(), '1 wrong answer waiting for review');
     assert.match(await byTestId(page, 'progress-readiness-label').innerText(), /^Not ready yet$/);
 

@@ -27,7 +27,8 @@ describe('reading road', () => {
     await node.waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'roadmap');
-    assert.match(await byTestId(page, 'roadmap-node-1').getAttribute('aria-label'), /, finished/);
+    // Reading 1 is reached on a first start, not finished.
+    assert.doesNotMatch(await byTestId(page, 'roadmap-node-1').getAttribute('aria-label'), /, finished/);
     assert.deepEqual(JSON.parse(await page.evaluate(() => localStorage.getItem('section_progress_v2'))), [1]);
 
     await node.scrollIntoViewIfNeeded();
