@@ -60,8 +60,12 @@ export async function answerQuestion(page, candidates, right, doneTestId) {
   const question = questionOnScreen(await page.locator('body').innerText(), candidates);
   if (!question) throw new Error('the question on screen is not among the expected ones');
   const count = await page.locator('[role="radio"][data-testid^="option-"]').count();
+  // The option's own text, compared whole: a wrong option may hold the right one's text (12.1 A
+  // beside 2.1 A).
+  const optionText = async (i) => (await page.locator(`[data-testid="option-${i}-text"]`).innerText()).replace(/\s+/g, ' ').trim();
+  const rightText = upperFirst(question.answer).replace(/\s+/g, ' ').trim();
   for (let i = 0; i < count; i += 1) {
-    if ((await option(i).innerText()).includes(upperFirst(question.answer)) === right) {
+    if (((await optionText(i)) === rightText) === right) {
       await option(i).click();
       await page.locator(`[data-testid="${doneTestId}"]`).waitFor();
       return question;

@@ -81,7 +81,8 @@ describe('section tests', () => {
     const core = byTestId(page, 'section-row-core');
     await core.waitFor();
     assert.equal(await byTestId(page, 'section-label-core').innerText(), 'Ready');
-    assert.match(await byTestId(page, 'section-chance-core').innerText(), /^Likely to pass: 9\d %$/);
+    // The questions just answered right have cards recalled at once, so the chance is near certain.
+    assert.match(await byTestId(page, 'section-chance-core').innerText(), /^Likely to pass: (9\d|100) %$/);
     assert.equal(await byTestId(page, 'section-line-core').innerText(), 'Your last Core section test passed.');
     assert.equal(await byTestId(page, 'section-line-type-1').innerText(), 'Answer 25 more Type I questions to see your chance.');
     assert.equal(await byTestId(page, 'progress-universal').innerText(), 'Universal: work on Type I, Type II, Type III');
