@@ -2,33 +2,16 @@
 // while three costly requests run, and how much memory an over-size reply takes before it is
 // refused. `npx tsx bench/backend-bounds.ts`; BENCH_ROOT=<another checkout> measures that
 // checkout's backend instead. A report, not a pass/fail test.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { startBackend } from './localBackend';
 
 const ROOT = path.resolve(process.env.BENCH_ROOT ?? path.join(__dirname, '..'));
 const FIXTURE = path.join(__dirname, '..', 'devserver', 'fixtures', 'basic');
 const ANON_KEY = /EXPO_PUBLIC_SUPABASE_ANON_KEY=(.*)/.exec(fs.readFileSync(path.join(__dirname, '..', '.env.example'), 'utf8'))?.[1] ?? '';
 const HEADERS = { apikey: ANON_KEY, Authorization: `Bearer ${ANON_KEY}` };
-
-type Backend = { url: string; pid: number; stop(): void };
-
-function startBackend(contentDir: string): Promise<Backend> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'devserver', 'main.ts'), '--port', '0', '--content', contentDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const ready = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (ready) resolve({ url: ready[1], pid: child.pid ?? 0, stop: () => child.kill('SIGTERM') });
-    });
-    child.once('exit', (code, signal) => reject(new Error(`backend exited (${code ?? signal}): ${output}`)));
-  });
-}
 
 function memoryMB(pid: number, field: 'VmRSS'): number {
   const match = new RegExp(`${field}:\\s+(\\d+) kB`).exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
@@ -43,7 +26,7 @@ async function get(url: string): Promise<{ status: number; code: unknown; ms: nu
 }
 
 async function fairness(): Promise<void> {
-  const backend = await startBackend(FIXTURE);
+  const backend = await startBackend(FIXTURE, ROOT);
   try {
     const costly = `${backend.url}/rest/v1/section?select=${Array.from({ length: 800 }, (_, i) => `p${i}:paragraph(*)`).join(',')}`;
     const running = [get(costly), get(costly), get(costly)];
@@ -62,7 +45,7 @@ async function overSizeReply(): Promise<void> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-bounds-'));
   const rows = Array.from({ length: 1000 }, (_, i) => ({ id: `m-${i}`, orderID: i, question: 'x'.repeat(90_000), answer: 'a' }));
   fs.writeFileSync(path.join(folder, 'practice-test-question-marathon.json'), JSON.stringify(rows));
-  const backend = await startBackend(folder);
+  const backend = await startBackend(folder, ROOT);
   try {
     const before = memoryMB(backend.pid, 'VmRSS');
     // Sampled while the request runs: the high-water mark already holds the content's load.

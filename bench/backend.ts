@@ -1,11 +1,12 @@
 // Latency of every content client operation against the local backend, and throughput
 // under a bounded concurrent load: `npm run bench:backend`. A report, not a pass/fail test.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { createContentService, type ContentServiceApi } from '@/services/contentService';
 import { Logger } from '@/services/logger';
+
+import { percentile, startBackend } from './localBackend';
 
 const ROOT = path.resolve(__dirname, '..');
 const SEED = path.join(ROOT, 'supabase', 'seed');
@@ -20,26 +21,6 @@ let failures = 0;
 Logger.error = (() => {
   failures += 1;
 }) as typeof Logger.error;
-
-function startBackend(contentDir: string): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'devserver', 'main.ts'), '--port', '0', '--content', contentDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const ready = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (ready) resolve({ url: ready[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.once('exit', (code, signal) => reject(new Error(`backend exited (${code ?? signal}): ${output}`)));
-  });
-}
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 async function time(run: () => Promise<unknown>): Promise<{ median: number; p95: number }> {
   for (let i = 0; i < WARMUP; i += 1) await run();

@@ -2,12 +2,13 @@
 // course: `npm run bench:tutor`. Prints the time to build the course index, where the
 // right reading ranks, and the median and 95th percentile reply time of the reading tutor
 // and the question tutor. A report, not a pass/fail test.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { readAnonKey } from '@/devserver/settings';
 import { buildCourseIndex, type CourseContent } from '@/supabase/functions/_shared/courseIndex';
+
+import { percentile, startBackend } from './localBackend';
 
 const ROOT = path.resolve(__dirname, '..');
 const SEED = path.join(ROOT, 'supabase', 'seed');
@@ -49,26 +50,6 @@ function rankingFigures(set: LearnerQuestion[]): void {
   const hostileStart = performance.now();
   index.search(index.queryTerms(words.join(' ')));
   console.log(`A 2,000-character message of unknown words: searched in ${(performance.now() - hostileStart).toFixed(0)} ms`);
-}
-
-function startBackend(contentDir: string): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'devserver', 'main.ts'), '--port', '0', '--content', contentDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const ready = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (ready) resolve({ url: ready[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.once('exit', (code, signal) => reject(new Error(`backend exited (${code ?? signal}): ${output}`)));
-  });
-}
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
 async function main(): Promise<void> {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
+import { makeFinishedRun } from '@/test/finishedRuns';
 
 import { levelResultOfRun, recordLevelResult, type LevelResult } from './levelRecording';
 
@@ -77,20 +78,6 @@ describe('recording a practice level', () => {
   });
 });
 
-function makeRun(overrides: Partial<FinishedRun> = {}): FinishedRun {
-  return {
-    kind: 'practice-level',
-    params: { id: 'top-a', level: '1', numberOfLevel: '5' },
-    score: 15,
-    total: 20,
-    questions: [],
-    tally: [],
-    startedAt: 0,
-    endedAt: 1,
-    ...overrides,
-  };
-}
-
 describe('which finished runs record a level', () => {
   it.each([
     ['a practice level', {}, { topicID: 'top-a', level: 1, numberOfLevel: 5, percentage: 75 }],
@@ -113,7 +100,7 @@ describe('which finished runs record a level', () => {
     ['a negative score', { score: -1 }, null],
     ['no questions', { score: 0, total: 0 }, null],
   ] as [string, Partial<FinishedRun>, LevelResult | null][])('%s', (_case, overrides, expected) => {
-    expect(levelResultOfRun(makeRun(overrides))).toEqual(expected);
+    expect(levelResultOfRun(makeFinishedRun(overrides))).toEqual(expected);
   });
 
   it('records nothing without a run', () => {

@@ -1,5 +1,5 @@
-import { Stack, useNavigation, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { Stack, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '@/config/routes';
@@ -12,6 +12,7 @@ import { ProblemReport } from '@/content/ProblemReport';
 import { QuestionPage } from '@/content/QuestionPage';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
+import { useLeaveGuard } from '@/lib/useLeaveGuard';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { handOverFinishedRun } from '@/services/finishedRun';
 import { Button, ContentState, Dialog } from '@/ui';
@@ -24,7 +25,6 @@ const reportText = (question: string, topic: string) => `Feedback for the questi
 
 export function SmartReviewScreen() {
   const router = useRouter();
-  const navigation = useNavigation();
   const { palette } = useTheme();
   const { phase, run, startedAt, handleAnswer, goOn } = useReviewRun();
   const [reportOpen, setReportOpen] = useState(false);
@@ -36,27 +36,10 @@ export function SmartReviewScreen() {
   }, [phase, router]);
 
   // Leaving part-way asks first; finishing and a confirmed leave pass.
-  const released = useRef(false);
-  const [pendingLeave, setPendingLeave] = useState<(() => void) | null>(null);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (phase !== 'running' || released.current) return;
-        event.preventDefault();
-        setPendingLeave(() => () => navigation.dispatch(event.data.action));
-      }),
-    [navigation, phase],
-  );
-
-  const leave = () => {
-    const carryOut = pendingLeave;
-    setPendingLeave(null);
-    released.current = true;
-    carryOut?.();
-  };
+  const leaveGuard = useLeaveGuard(phase === 'running');
 
   const finish = () => {
-    released.current = true;
+    leaveGuard.release();
     track(EVENT_ANALYTICS.PT_SmartReview_Finish, { score: percentOf(run.score, run.total), question_count: run.total });
     const runId = handOverFinishedRun({
       kind: 'smart-review',
@@ -143,13 +126,13 @@ export function SmartReviewScreen() {
         text={() => reportText(question?.question ?? '', question?.moduleTitle ?? '')}
       />
       <Dialog
-        visible={pendingLeave !== null}
+        visible={leaveGuard.visible}
         title={REVIEW_TEXT.leaveTitle}
         message={REVIEW_TEXT.leaveMessage}
         confirmLabel={REVIEW_TEXT.leave}
         cancelLabel={REVIEW_TEXT.stay}
-        onConfirm={leave}
-        onCancel={() => setPendingLeave(null)}
+        onConfirm={leaveGuard.confirm}
+        onCancel={leaveGuard.cancel}
         confirmColor={palette.incorrect}
         testID="leave-dialog"
       />

@@ -1,24 +1,11 @@
 import type { FinishedRun } from '@/services/finishedRun';
+import { makeFinishedRun } from '@/test/finishedRuns';
 
 import { finishedReadingOfRun } from './resultRecording';
 
-function makeRun(overrides: Partial<FinishedRun> = {}): FinishedRun {
-  return {
-    kind: 'practice-level',
-    params: { id: 'top-a', level: '1', numberOfLevel: '5' },
-    score: 15,
-    total: 20,
-    questions: [],
-    tally: [],
-    startedAt: 0,
-    endedAt: 1,
-    ...overrides,
-  };
-}
-
 describe('which finished runs add a reading to the roadmap', () => {
   const reading = (indexTopic: string | undefined, kind: FinishedRun['kind'] = 'reading-test') =>
-    makeRun({ kind, params: indexTopic === undefined ? {} : { indexTopic } });
+    makeFinishedRun({ kind, params: indexTopic === undefined ? {} : { indexTopic } });
 
   it.each([
     ['a reading within the roadmap', reading('3'), 12, '3'],
