@@ -9,7 +9,7 @@ const { readdirSync } = require('node:fs');
 // through the face it declares (its index.ts). Every top-level folder that is neither shared nor
 // tooling is a feature, so a new one is held to the same rules without a line here.
 const SHARED = ['ui', 'config', 'services', 'storage', 'content', 'lib'];
-const NOT_FEATURES = new Set([...SHARED, 'app', 'shell', 'test', 'e2e', 'bench', 'scripts', 'devserver', 'supabase', 'assets', 'node_modules', 'dist', 'android']);
+const NOT_FEATURES = new Set([...SHARED, 'start', 'app', 'shell', 'test', 'e2e', 'bench', 'scripts', 'devserver', 'supabase', 'assets', 'node_modules', 'dist', 'android']);
 const FEATURES = readdirSync(__dirname, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.') && !NOT_FEATURES.has(entry.name))
   .map((entry) => entry.name);
@@ -26,6 +26,12 @@ const boundaries = [
       message: FACE_ONLY,
     })),
   ),
+  {
+    // The entry stands above the route files; nothing imports it.
+    target: ['app', 'shell', ...FEATURES, ...SHARED].map((folder) => `./${folder}`),
+    from: './start',
+    message: 'The entry is the top of the house: nothing imports it.',
+  },
   {
     target: [...FEATURES, ...SHARED].map((folder) => `./${folder}`),
     from: './shell',

@@ -13,11 +13,9 @@ import { Logger } from '@/services/logger';
 import { appearanceSettled, readAppearanceEarly } from './appearanceAtStart';
 import { registerNavigationContainer, wrapRoot } from './errorReporting';
 import { navigationTheme } from './navigationTheme';
-import { registerScreenCodeFetcher } from './screenCodeFetcher';
 import { startServices } from './startup';
 
 startServices();
-registerScreenCodeFetcher();
 void readAppearanceEarly();
 
 // On the phone the splash screen covers the wait for the font; the web has no splash, so the page

@@ -1,9 +1,8 @@
-// The code of the screens the next tap opens, fetched once the current screen is up. Only the
+// On the web: the code of the screens the next tap opens, fetched once the current screen is up. Only the
 // code is loaded: nothing is rendered, so no screen's effects run ahead (a runner would load its
 // questions and start its clock). The screens themselves are in the later screens' chunk.
 import { setScreenCodeFetcher, type ScreenCode } from '@/lib/prefetchScreenCode';
-
-import { loadLaterScreens } from './laterScreen';
+import { loadLaterScreens } from '@/shell/laterScreen';
 
 const SCREEN_CODE: Record<ScreenCode, () => Promise<unknown>> = {
   reading: () => import('@/app/reading-detail'),

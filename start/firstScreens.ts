@@ -3,9 +3,8 @@
 // and the code of the screens a start shows is asked for. The app renders once the appearance
 // is known, so its first frame is drawn in the chosen scheme.
 import { startContent } from '@/services/contentCache';
-
-import { readAppearanceEarly } from './appearanceAtStart';
-import { readStartGateEarly } from './earlyStartGate';
+import { readAppearanceEarly } from '@/shell/appearanceAtStart';
+import { readStartGateEarly } from '@/shell/earlyStartGate';
 
 startContent();
 readStartGateEarly();

@@ -7,10 +7,14 @@
 // Installs the loader of split chunks, which the first screens' code comes through.
 import 'expo';
 
-import { firstScreensLoaded } from './startWeb';
+import { firstScreensLoaded } from './firstScreens';
 
 import '@expo/metro-runtime';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
+import { registerScreenCodeFetcher } from './screenCodeFetcher';
+
+registerScreenCodeFetcher();
 
 void firstScreensLoaded.then(() => renderRootComponent(App));
