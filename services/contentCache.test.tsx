@@ -2,18 +2,19 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { useQuery } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { SAVED_CONTENT_KEY, SAVED_CONTENT_MAX_AGE_MS, createContentCache, savedCopy, type ContentCache } from '@/services/contentCache';
-import { ContentCacheProvider } from '@/services/ContentCacheProvider';
+import { ContentCacheProvider, useContentService } from '@/services/ContentCacheProvider';
+import { contentQuery } from '@/services/contentQueries';
 import { createContentService } from '@/services/contentService';
 import type { Section } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
 import { Logger } from '@/services/logger';
 import type { SavedStore } from '@/services/savedStore';
-import { useSections } from '@/services/useContent';
 import { anonKey, startBackend, type RunningBackend } from '@/test/backend';
 
 type MemoryStore = SavedStore & { entries: Map<string, string> };
@@ -43,8 +44,11 @@ function switchableService() {
   return { service, pointAt: (url: string) => (target = url) };
 }
 
+// A read as a feature declares one; the saved copy and the failure log know it only by its key
+// and meta.
 function SectionsProbe() {
-  const query = useSections();
+  const service = useContentService();
+  const query = useQuery(contentQuery(['sections'], 'Error fetching sections:', () => service.getSectionsResult()));
   return (
     <ContentQueryView query={query} isEmpty={isEmptyList} testID="probe">
       {(sections: Section[]) => sections.map((section) => <Text key={section.id}>{section.title}</Text>)}

@@ -2,12 +2,13 @@
 // first content request goes out, the start gate's stored answer and the appearance are read,
 // and the code of the screens a start shows is asked for. The app renders once the appearance
 // is known, so its first frame is drawn in the chosen scheme.
+import { sectionsQuery } from '@/roadmap/roadmapQueries';
 import { startContent } from '@/services/contentCache';
 
 import { readAppearanceEarly } from './appearanceAtStart';
 import { readStartGateEarly } from './earlyStartGate';
 
-startContent();
+startContent(sectionsQuery);
 readStartGateEarly();
 const appearanceRead = readAppearanceEarly();
 
