@@ -120,7 +120,8 @@ function keepSaved(client: QueryClient, store: SavedStore, buster: string): () =
     });
   };
   const unsubscribe = client.getQueryCache().subscribe((event) => {
-    // Only a change of what a query holds changes the saved copy; a fetch starting does not.
+    // Only a change of what a saved read holds changes the saved copy; a fetch starting does not.
+    if (!isSavedRead(event.query.meta)) return;
     const changed = event.type === 'removed' || (event.type === 'updated' && SAVED_ACTIONS.has(event.action.type));
     if (changed) timer ??= setTimeout(save, SAVE_THROTTLE_MS);
   });
