@@ -54,7 +54,7 @@ export function useQuestionCount(moduleId: string, isMarathon: boolean) {
   return useQuery(questionCountQuery(useContentService(), moduleId, isMarathon));
 }
 
-export type CountedModule = { id: string; isMarathon?: boolean };
+type CountedModule = { id: string; isMarathon?: boolean };
 
 // Outside the hook, so the combined list keeps its identity until a count changes.
 const countsOf = (results: { data?: number }[]) => results.map((result) => result.data);

@@ -41,7 +41,7 @@ function logFailedRead(error: Error, meta: Record<string, unknown> | undefined):
 export function createContentClient(): QueryClient {
   return new QueryClient({
     queryCache: new QueryCache({ onError: (error, query) => logFailedRead(error, query.meta) }),
-    mutationCache: new MutationCache({ onError: (error, _variables, _context, mutation) => logFailedRead(error, mutation.meta) }),
+    mutationCache: new MutationCache({ onError: (error, _variables, _onMutateResult, mutation) => logFailedRead(error, mutation.meta) }),
     defaultOptions: {
       queries: {
         // The browser's online flag is unreliable; the request itself says whether the backend answers.
