@@ -3,8 +3,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { dataOr, type ContentResult } from '@/services/contentResult';
 import { createContentService, type ContentServiceApi } from '@/services/contentService';
-import { Logger } from '@/services/logger';
 
 import { percentile, startBackend } from './localBackend';
 
@@ -17,10 +17,10 @@ const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
 const LOAD_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 
 let failures = 0;
-// The client reports failures only through the log; count them instead of printing.
-Logger.error = (() => {
-  failures += 1;
-}) as typeof Logger.error;
+// Every operation says in its result whether it failed; the failures are counted, not printed.
+async function counted(read: Promise<ContentResult<unknown>>): Promise<void> {
+  if (!(await read).ok) failures += 1;
+}
 
 async function time(run: () => Promise<unknown>): Promise<{ median: number; p95: number }> {
   for (let i = 0; i < WARMUP; i += 1) await run();
@@ -44,12 +44,12 @@ async function main(): Promise<void> {
   const anonKey = readAnonKey();
   const service: ContentServiceApi = createContentService(() => ({ url: backend.url, anonKey }));
   try {
-    const sections = await service.getSections();
-    const groups = await service.getPracticeTestGroup();
+    const sections = dataOr(await service.getSectionsResult(), []);
+    const groups = dataOr(await service.getPracticeTestGroupResult(), []);
     const readingId = sections[0]?.paragraph[0]?.id ?? '';
     const groupId = groups[0]?.id ?? '';
     const moduleId = groups[0]?.['practice-test-topic'][0]?.id ?? '';
-    const [first] = await service.getQuestionsOfParagraph(readingId);
+    const [first] = dataOr(await service.getQuestionsOfParagraphResult(readingId), []);
     const questionContent = JSON.stringify({
       question: first?.question ?? '',
       answerA: first?.answer ?? '',
@@ -60,21 +60,21 @@ async function main(): Promise<void> {
     });
     const history = [{ role: 'system' as const, content: 'Hello', time: new Date().toISOString() }];
 
-    const operations: [string, () => Promise<unknown>][] = [
-      ['getSections', () => service.getSections()],
-      ['getParagraph', () => service.getParagraph(readingId)],
-      ['getQuestionsOfParagraph', () => service.getQuestionsOfParagraph(readingId)],
-      ['getPracticeTestGroup', () => service.getPracticeTestGroup()],
-      ['getPracticeTestTopic', () => service.getPracticeTestTopic(groupId)],
-      ['getAllPracticeTestTopic', () => service.getAllPracticeTestTopic()],
-      ['getNumberOfQuestions (module)', () => service.getNumberOfQuestions(moduleId)],
-      ['getNumberOfQuestions (marathon)', () => service.getNumberOfQuestions('', true)],
-      ['getPracticeTestQuestions (module p1)', () => service.getPracticeTestQuestions(moduleId, 1)],
-      ['getPracticeTestQuestions (marathon p1)', () => service.getPracticeTestQuestions('', 1, true)],
-      ['getPracticeTestQuestions (marathon p16)', () => service.getPracticeTestQuestions('', 16, true)],
-      ['getQuestionsOfExam ("100")', () => service.getQuestionsOfExam('100')],
-      ['answerChatBot', () => service.answerChatBot(readingId, 'What does the condenser do?', 'reading-detail', history)],
-      ['answerPracticeTestChatBot', () => service.answerPracticeTestChatBot(questionContent, 'Give me a hint', history)],
+    const operations: [string, () => Promise<void>][] = [
+      ['getSections', () => counted(service.getSectionsResult())],
+      ['getParagraph', () => counted(service.getParagraphResult(readingId))],
+      ['getQuestionsOfParagraph', () => counted(service.getQuestionsOfParagraphResult(readingId))],
+      ['getPracticeTestGroup', () => counted(service.getPracticeTestGroupResult())],
+      ['getPracticeTestTopic', () => counted(service.getPracticeTestTopicResult(groupId))],
+      ['getAllPracticeTestTopic', () => counted(service.getAllPracticeTestTopicResult())],
+      ['getNumberOfQuestions (module)', () => counted(service.getNumberOfQuestionsResult(moduleId))],
+      ['getNumberOfQuestions (marathon)', () => counted(service.getNumberOfQuestionsResult('', true))],
+      ['getPracticeTestQuestions (module p1)', () => counted(service.getPracticeTestQuestionsResult(moduleId, 1))],
+      ['getPracticeTestQuestions (marathon p1)', () => counted(service.getPracticeTestQuestionsResult('', 1, true))],
+      ['getPracticeTestQuestions (marathon p16)', () => counted(service.getPracticeTestQuestionsResult('', 16, true))],
+      ['getQuestionsOfExam ("100")', () => counted(service.getQuestionsOfExamResult('100'))],
+      ['answerChatBot', () => counted(service.answerChatBotResult(readingId, 'What does the condenser do?', 'reading-detail', history))],
+      ['answerPracticeTestChatBot', () => counted(service.answerPracticeTestChatBotResult(questionContent, 'Give me a hint', history))],
     ];
 
     console.log(`Local backend on ${contentDir}; ${SAMPLES} sequential calls per operation (after ${WARMUP} warm-up calls)`);
@@ -113,10 +113,10 @@ async function main(): Promise<void> {
       return performance.now() - start;
     };
     const median = (values: number[]) => percentile([...values].sort((a, b) => a - b), 50);
-    const aloneMedian = median(await Promise.all(Array.from({ length: 30 }, () => timed(() => service.getSections()))));
+    const aloneMedian = median(await Promise.all(Array.from({ length: 30 }, () => timed(() => service.getSectionsResult()))));
     const [hostile, beside] = await Promise.all([
       Promise.all(Array.from({ length: 3 }, () => timed(() => fetch(nested, { headers }).then((reply) => reply.text())))),
-      Promise.all(Array.from({ length: 30 }, () => timed(() => service.getSections()))),
+      Promise.all(Array.from({ length: 30 }, () => timed(() => service.getSectionsResult()))),
     ]);
     const besideMedian = median(beside);
     const nestedStatus = (await fetch(nested, { headers })).status;

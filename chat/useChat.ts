@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { track, trackEvent } from '@/services/analytics';
-import type { ContentResult } from '@/services/contentResult';
-import { ContentService } from '@/services/contentService';
-import type { ChatHistoryEntry, TutorReply } from '@/services/contentTypes';
-import { Logger } from '@/services/logger';
 import { newUuid } from '@/services/uuid';
 import { getData, saveData } from '@/storage/keyValueStore';
 
+import { useAskTutor } from './chatQueries';
 import {
   USER,
   buildHistory,
@@ -24,27 +21,6 @@ import {
   type ChatParams,
 } from './chatRules';
 
-// The tutor's reply as a result, so that the chat can tell "no connection" from a refusal;
-// failures are logged as the content client logs them.
-async function askTutor(
-  kind: ReturnType<typeof chatKind>,
-  params: ChatParams,
-  text: string,
-  history: ChatHistoryEntry[],
-): Promise<ContentResult<TutorReply> | null> {
-  if (kind === 'reading') {
-    const result = await ContentService.answerChatBotResult(params.readingID ?? '', text, params.type ?? '', history);
-    if (!result.ok) Logger.error('Error fetching answer chat bot:', result.reason);
-    return result;
-  }
-  if (kind === 'practice') {
-    const result = await ContentService.answerPracticeTestChatBotResult(params.questionContent ?? '', text, history);
-    if (!result.ok) Logger.error('Error fetching answer practice test chat bot:', result.reason);
-    return result;
-  }
-  return null;
-}
-
 export function useChat(params: ChatParams) {
   const kind = chatKind(params.type);
   const { prompts, event: promptEvent } = promptsFor(kind);
@@ -54,6 +30,7 @@ export function useChat(params: ChatParams) {
   // The list as it stands, for saving and history building between renders.
   const current = useRef<ChatMessage[]>([]);
   const mounted = useRef(true);
+  const askTutor = useAskTutor(kind);
 
   const commit = useCallback((next: ChatMessage[]) => {
     current.current = next;
@@ -95,7 +72,7 @@ export function useChat(params: ChatParams) {
       trackEvent(sentEvent(kind, text, p));
       commit([message, ...current.current]);
       setTyping(true);
-      void askTutor(kind, p, text, history)
+      void askTutor(p, text, history)
         .catch(() => null)
         .then((result) => {
           if (!mounted.current) return;
@@ -110,7 +87,7 @@ export function useChat(params: ChatParams) {
           if (key && record !== null) void saveData(key, record);
         });
     },
-    [commit, kind, params],
+    [commit, kind, params, askTutor],
   );
 
   const tapPrompt = useCallback(

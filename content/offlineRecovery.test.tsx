@@ -1,12 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { contentKeys } from '@/services/contentQueries';
-import { dataOr } from '@/services/contentResult';
-import { ContentService } from '@/services/contentService';
 import { Logger } from '@/services/logger';
 import { setNetworkConnected } from '@/test/doubles/netinfo';
 import { openSwitchableContent } from '@/test/offlineContent';
 import { fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
+import { savedFirstTabs } from '@/test/savedCourse';
 
 import { OFFLINE_RETRY_MS } from './OfflineLine';
 
@@ -14,13 +12,9 @@ const LINE = 'Offline: showing saved content. Tap to retry.';
 
 // The roadmap of a phone that saved the course on an earlier start, with the backend gone.
 async function offlineRoadmap() {
-  const sections = dataOr(await ContentService.getSectionsResult(), []);
-  const modules = dataOr(await ContentService.getAllPracticeTestTopicResult(), []);
+  const saved = await savedFirstTabs();
   jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  const backend = await openSwitchableContent(async (client) => {
-    client.setQueryData(contentKeys.sections, sections);
-    client.setQueryData(contentKeys.firstModules, modules);
-  });
+  const backend = await openSwitchableContent(saved);
   renderApp('/tabs');
   await waitUntil(() => expect(screen.getByTestId('roadmap-offline')).toHaveTextContent(LINE));
   return backend;

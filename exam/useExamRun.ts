@@ -3,11 +3,11 @@ import { AppState } from 'react-native';
 
 import { processQuestionOptions } from '@/content/options';
 import { useMounted } from '@/lib/useMounted';
-import { ContentService } from '@/services/contentService';
 import type { TestedSection } from '@/services/examSection';
 import { newUuid } from '@/services/uuid';
 
 import { endTimeOf, isTimeUp, msUntilNextSecond } from './examClock';
+import { usePickExamQuestions } from './examQueries';
 import {
   answerExamQuestion,
   emptyExamRun,
@@ -68,16 +68,17 @@ export function useExamRun({ params, amountQuestion, section, durationSeconds, r
   const claimedAt = useRef(0);
   // Reads and writes of the saved run, one after another, so an older state never lands last.
   const storeQueue = useRef<Promise<void>>(Promise.resolve());
+  const pickQuestions = usePickExamQuestions();
 
   useEffect(() => {
     let alive = true;
     const begin = () => {
       const { amountQuestion: amount, section: asked, durationSeconds: seconds, onStarted: started } = setup.current;
-      ContentService.getQuestionsOfExamResult(amount, asked ?? undefined)
+      pickQuestions(amount, asked)
         .then((result) => {
           if (!alive) return;
-          if (!result.ok || result.data.length === 0) {
-            setFailedOffline(!result.ok && (result.reason.kind === 'network' || result.reason.kind === 'timeout'));
+          if (!result?.ok || result.data.length === 0) {
+            setFailedOffline(result?.ok === false && (result.reason.kind === 'network' || result.reason.kind === 'timeout'));
             setPhase('failed');
             return;
           }
@@ -125,7 +126,7 @@ export function useExamRun({ params, amountQuestion, section, durationSeconds, r
     return () => {
       alive = false;
     };
-  }, [attempt]);
+  }, [attempt, pickQuestions]);
 
   const timeUp = clock !== null && isTimeUp(clock.endAt, now);
 

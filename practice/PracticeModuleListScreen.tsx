@@ -8,13 +8,13 @@ import { toSentenceCase } from '@/content/textCase';
 import { LITERAL_EVENTS, track } from '@/services/analytics';
 import type { PracticeGroup, PracticeTopicSummary } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
-import { usePracticeGroups } from '@/services/useContent';
 import { localStorageKeys } from '@/storage/keyValueStore';
 import { Text } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { ExamSimulatorItem } from './ExamSimulatorItem';
 import { moduleProgress } from './levels';
+import { usePracticeGroups } from './practiceQueries';
 import { EXAM_SIMULATOR_MODULE_ID, MARATHON_GROUP, MARATHON_MODULE } from './practiceRoutes';
 import { PracticeTestItem } from './PracticeTestItem';
 import { SelectionModal } from './SelectionModal';

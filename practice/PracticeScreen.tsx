@@ -9,9 +9,9 @@ import { ResumeCard } from '@/exam';
 import { SECTION_TEST_QUESTIONS, SectionTestSheet, sectionTestParams } from '@/sections';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { TestedSection } from '@/services/examSection';
-import { useFirstModules } from '@/services/useContent';
 import { Screen, Text } from '@/ui';
 
+import { useFirstModules } from './practiceQueries';
 import { ProgressCard } from './ProgressCard';
 import { SectionExamMode } from './SectionExamMode';
 import { SectionModule } from './SectionModule';

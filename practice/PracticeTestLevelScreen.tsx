@@ -8,11 +8,11 @@ import { ContentQueryView } from '@/content/ContentQueryView';
 import { prefetchScreenCode } from '@/lib/prefetchScreenCode';
 import { firstParam, flagParam } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
-import { usePrefetchPracticePage, useQuestionCount } from '@/services/useContent';
 import { localStorageKeys } from '@/storage/keyValueStore';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { levelCount, levelQuestionCount, levelScores, levelTitle } from './levels';
+import { usePrefetchPracticePage, useQuestionCount } from './practiceQueries';
 import { PracticeTestLevelItem } from './PracticeTestLevelItem';
 import { useStoredOnFocus } from './useStoredOnFocus';
 

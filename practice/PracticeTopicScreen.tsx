@@ -8,8 +8,9 @@ import { toTitleCase } from '@/content/textCase';
 import { firstParam } from '@/lib/routeParams';
 import type { PracticeTopic } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
-import { useGroupModules } from '@/services/useContent';
 import { Text } from '@/ui';
+
+import { useGroupModules } from './practiceQueries';
 
 // The modules of one group; registered as a route though no screen opens it.
 // A module without progress text draws no line for it (an empty line would still take space).

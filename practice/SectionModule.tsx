@@ -10,11 +10,11 @@ import { prefetchScreenCode } from '@/lib/prefetchScreenCode';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { PracticeTopic } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
-import { useFirstModules } from '@/services/useContent';
 import { localStorageKeys } from '@/storage/keyValueStore';
 import { Text } from '@/ui';
 
 import { moduleProgress } from './levels';
+import { useFirstModules } from './practiceQueries';
 import { PracticeTestItem } from './PracticeTestItem';
 import { useStoredOnFocus } from './useStoredOnFocus';
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as StoreReview from 'expo-store-review';
 
-import { contentKeys } from '@/services/contentQueries';
 import { dataOr } from '@/services/contentResult';
 import { ContentService } from '@/services/contentService';
 import { getFinishedRun, handOverFinishedRun, type FinishedRun } from '@/services/finishedRun';
@@ -11,6 +10,8 @@ import { eventsNamed } from '@/test/analytics';
 import { composed } from '@/test/doubles/mailComposer';
 import { openOfflineContent } from '@/test/offlineContent';
 import { fireEvent, optionSaying, renderApp, screen, settle, waitUntil, within } from '@/test/router';
+
+import { practiceKeys } from './practiceQueries';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => true),
@@ -242,7 +243,7 @@ describe('the runner around a question', () => {
       const saved = dataOr(await ContentService.getPracticeTestQuestionsResult('top-airflow', 1, false), []);
       expect(saved.length).toBeGreaterThan(0);
       await openOfflineContent(async (client) => {
-        client.setQueryData(contentKeys.practicePage('top-airflow', 1, false), saved);
+        client.setQueryData(practiceKeys.practicePage('top-airflow', 1, false), saved);
       });
       const first = renderApp('/test?id=top-airflow&page=1&title=Practice%20Test%201&topicTitle=Airflow');
       await waitUntil(() => expect(screen.getByTestId('question-content')).toBeTruthy());

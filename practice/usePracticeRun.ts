@@ -9,7 +9,6 @@ import { useMounted } from '@/lib/useMounted';
 import { practiceOrigin, recordQueuedAnswer } from '@/review';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { useContentService } from '@/services/ContentCacheProvider';
-import { contentQueries } from '@/services/contentQueries';
 import {
   fetchQuestions,
   insertQuestionData,
@@ -18,6 +17,7 @@ import {
   storeAvailability,
 } from '@/storage/incorrectAnswerStore';
 
+import { practicePageQuery } from './practiceQueries';
 import { asRunQuestion, type RunQuestion, type RunQuestionSource, type RunState } from './practiceRun';
 
 export type RunMode =
@@ -70,7 +70,7 @@ export function usePracticeRun(mode: RunMode) {
     openIncorrectAnswerStore();
     // A page the level screen asked for ahead of the tap is taken from the cache, and a saved
     // page is played when the backend cannot be reached.
-    const pageQuery = contentQueries.practicePage(service, moduleId, page, isMarathon);
+    const pageQuery = practicePageQuery(service, moduleId, page, isMarathon);
     client
       .fetchQuery(pageQuery)
       .catch((error: unknown) => {

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 
 import { recordFinishedExam } from '@/exam';
-import { contentKeys } from '@/services/contentQueries';
+import { practiceKeys } from '@/practice';
+import { roadmapKeys } from '@/roadmap';
 import { dataOr } from '@/services/contentResult';
 import { ContentService } from '@/services/contentService';
 import type { FinishedRun } from '@/services/finishedRun';
@@ -150,8 +151,8 @@ describe('your progress', () => {
     // `saved` is content the phone kept from an earlier start.
     async function offlineApp(saved: { sections?: boolean; groups?: boolean } = {}) {
       await openOfflineContent(async (client) => {
-        if (saved.sections) client.setQueryData(contentKeys.sections, dataOr(await ContentService.getSectionsResult(), []));
-        if (saved.groups) client.setQueryData(contentKeys.practiceGroups, dataOr(await ContentService.getPracticeTestGroupResult(), []));
+        if (saved.sections) client.setQueryData(roadmapKeys.sections, dataOr(await ContentService.getSectionsResult(), []));
+        if (saved.groups) client.setQueryData(practiceKeys.practiceGroups, dataOr(await ContentService.getPracticeTestGroupResult(), []));
       });
       return renderApp('/progress');
     }

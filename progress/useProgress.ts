@@ -1,12 +1,10 @@
-import { useQueries } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { readinessOf } from '@/exam';
 import { useMounted } from '@/lib/useMounted';
-import { useContentService } from '@/services/ContentCacheProvider';
-import { contentQueries } from '@/services/contentQueries';
-import { usePracticeGroups, useSections } from '@/services/useContent';
+import { usePracticeGroups, useQuestionCounts } from '@/practice';
+import { useSections } from '@/roadmap';
 import type { JsonValue } from '@/storage/keyValueStore';
 
 import { loadLocalProgress, moduleScoresOf, modulesOf, readScoreMaps, type LocalProgress } from './progressData';
@@ -14,14 +12,11 @@ import { readingsReached } from './readings';
 import { weakestTopics, type ModuleRef } from './weakTopics';
 
 const NO_MODULES: ModuleRef[] = [];
-// Outside the hook, so the combined list keeps its identity until a count changes.
-const countsOf = (results: { data?: number }[]) => results.map((result) => result.data);
 
 // The learner's records are read again on every focus (back from a test or a reading). The
 // course comes from the content cache, so a phone offline shows the copy it saved.
 export function useProgress() {
   const mounted = useMounted();
-  const service = useContentService();
   const [local, setLocal] = useState<LocalProgress | null>(null);
   const [scoreMaps, setScoreMaps] = useState<Map<string, JsonValue> | null>(null);
   const sections = useSections();
@@ -52,10 +47,7 @@ export function useProgress() {
 
   // Counts only for the modules that have scores: they size a short last level.
   const scored = useMemo(() => (modules && scoreMaps ? modules.filter((m) => scoreMaps.has(m.id)) : NO_MODULES), [modules, scoreMaps]);
-  const counts = useQueries({
-    queries: scored.map((module) => contentQueries.questionCount(service, module.id, module.isMarathon === true)),
-    combine: countsOf,
-  });
+  const counts = useQuestionCounts(scored);
 
   const history = local?.history;
   const readiness = useMemo(() => (history ? readinessOf(history) : null), [history]);

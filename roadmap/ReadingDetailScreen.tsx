@@ -22,11 +22,11 @@ import { ProblemReport } from '@/content/ProblemReport';
 import { firstParam } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
-import { usePrefetchReadingQuestions, useReading } from '@/services/useContent';
 import { Button, ContentState, Text, TextPlaceholder, UI_TEXT, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { READING_REPORT_SUBJECT, readingReportText, readingTitle, scrollPercentage } from './readingRules';
+import { usePrefetchReadingQuestions, useReading } from './roadmapQueries';
 
 // react-native-web has no native animation driver and warns when asked for one.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';

@@ -19,12 +19,12 @@ import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
 import { handOverFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
-import { useReadingQuestions } from '@/services/useContent';
 import { Button, ContentState, Text, UI_TEXT, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { READING_REPORT_SUBJECT, questionReportText, readingTitle } from './readingRules';
 import { answerQuestion, finishedReadingTest, nextQuestion, startTest, type TestState } from './readingTest';
+import { useReadingQuestions } from './roadmapQueries';
 
 
 type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string };

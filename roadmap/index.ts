@@ -1,3 +1,5 @@
-// What other features use of the roadmap: its path of readings and the stored progress list.
+// What other features use of the roadmap: its path of readings, the stored progress list and
+// the sections read.
 export { buildLearningPath, visibleSections, type LessonNode } from './learningPath';
 export { finishedNumbers, progressNumbers } from './roadmapStore';
+export { roadmapKeys, useSections } from './roadmapQueries';

@@ -1,10 +1,11 @@
 import { appContentCache } from '@/services/contentCache';
-import { contentKeys } from '@/services/contentQueries';
 import { dataOr } from '@/services/contentResult';
 import { ContentService } from '@/services/contentService';
 import { Logger } from '@/services/logger';
 import { openOfflineContent } from '@/test/offlineContent';
 import { fireEvent, renderApp, screen, settle, waitUntil } from '@/test/router';
+
+import { roadmapKeys } from './roadmapQueries';
 
 const CYCLE = '/reading-detail?id=par-cycle&title=The%20Refrigeration%20Cycle&sectionId=sec-refrigeration&indexTopic=2';
 const CYCLE_TEST = '/detail-test?id=par-cycle&title=The%20Refrigeration%20Cycle&sectionId=sec-refrigeration&indexTopic=2';
@@ -29,15 +30,15 @@ describe('a reading opened before, with the backend out of reach', () => {
     const online = renderApp(CYCLE);
     await waitUntil(() => expect(screen.getByTestId('reading-content')).toBeTruthy());
     const { client } = appContentCache();
-    await waitUntil(() => expect(client.getQueryData(contentKeys.readingQuestions('par-cycle'))).toBeDefined());
-    const reading = client.getQueryData(contentKeys.reading('par-cycle'));
-    const questions = client.getQueryData(contentKeys.readingQuestions('par-cycle'));
+    await waitUntil(() => expect(client.getQueryData(roadmapKeys.readingQuestions('par-cycle'))).toBeDefined());
+    const reading = client.getQueryData(roadmapKeys.reading('par-cycle'));
+    const questions = client.getQueryData(roadmapKeys.readingQuestions('par-cycle'));
     online.unmount();
 
     jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
     await openOfflineContent(async (offline) => {
-      offline.setQueryData(contentKeys.reading('par-cycle'), reading);
-      offline.setQueryData(contentKeys.readingQuestions('par-cycle'), questions);
+      offline.setQueryData(roadmapKeys.reading('par-cycle'), reading);
+      offline.setQueryData(roadmapKeys.readingQuestions('par-cycle'), questions);
     });
     const app = renderApp(CYCLE);
     await waitUntil(() => expect(screen.getByTestId('reading-offline')).toBeTruthy());
@@ -63,7 +64,7 @@ describe('the reading test', () => {
     const fresh = dataOr(await ContentService.getQuestionsOfParagraphResult('par-cycle'), []);
     const saved = fresh.map((q, i) => (i === 0 ? { ...q, question: `${q.question} (saved copy)` } : q));
     const { client } = appContentCache();
-    const key = contentKeys.readingQuestions('par-cycle');
+    const key = roadmapKeys.readingQuestions('par-cycle');
     client.setQueryData(key, saved);
     await client.invalidateQueries({ queryKey: key, refetchType: 'none' });
 

@@ -5,12 +5,12 @@ import { ROUTES } from '@/config/routes';
 import { prefetchScreenCode } from '@/lib/prefetchScreenCode';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { claimFinishedRun } from '@/services/finishedRun';
-import { useSections } from '@/services/useContent';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
 
 import { continueReading } from './continueReading';
 import { buildLearningPath, visibleSections, type LessonNode } from './learningPath';
 import { finishedReadingOfRun } from './resultRecording';
+import { useSections } from './roadmapQueries';
 import {
   finishedReading,
   loadProgressList,

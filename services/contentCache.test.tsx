@@ -2,18 +2,26 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { useQuery } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ContentQueryView } from '@/content/ContentQueryView';
-import { SAVED_CONTENT_KEY, SAVED_CONTENT_MAX_AGE_MS, createContentCache, savedCopy, type ContentCache } from '@/services/contentCache';
-import { ContentCacheProvider } from '@/services/ContentCacheProvider';
+import {
+  SAVED_CONTENT_KEY,
+  SAVED_CONTENT_MAX_AGE_MS,
+  createContentCache,
+  savedCopy,
+  startContent,
+  type ContentCache,
+} from '@/services/contentCache';
+import { ContentCacheProvider, useContentService } from '@/services/ContentCacheProvider';
+import { contentQuery } from '@/services/contentQueries';
 import { createContentService } from '@/services/contentService';
 import type { Section } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
 import { Logger } from '@/services/logger';
 import type { SavedStore } from '@/services/savedStore';
-import { useSections } from '@/services/useContent';
 import { anonKey, startBackend, type RunningBackend } from '@/test/backend';
 
 type MemoryStore = SavedStore & { entries: Map<string, string> };
@@ -43,8 +51,11 @@ function switchableService() {
   return { service, pointAt: (url: string) => (target = url) };
 }
 
+// A read as a feature declares one; the saved copy and the failure log know it only by its key
+// and meta.
 function SectionsProbe() {
-  const query = useSections();
+  const service = useContentService();
+  const query = useQuery(contentQuery(['sections'], 'Error fetching sections:', () => service.getSectionsResult()));
   return (
     <ContentQueryView query={query} isEmpty={isEmptyList} testID="probe">
       {(sections: Section[]) => sections.map((section) => <Text key={section.id}>{section.title}</Text>)}
@@ -200,6 +211,29 @@ describe('restoring', () => {
     caches.push(cache);
     await cache.restored;
     expect(cache.client.getQueryData(['sections'])).toEqual([{ id: 's' }]);
+  });
+});
+
+describe('the first read of a start', () => {
+  it('goes out before the saved content is read, and lands under its key once that is in', async () => {
+    const { service, pointAt } = switchableService();
+    pointAt(backend.url);
+    const sent = jest.spyOn(service, 'getSectionsResult');
+    let release = () => {};
+    const store = memoryStore();
+    const slowStore: SavedStore = {
+      ...store,
+      getItem: (key) => new Promise<string | null>((resolve) => (release = () => resolve(store.entries.get(key) ?? null))),
+    };
+    const cache = createContentCache({ service, store: slowStore, buster: 'test' });
+    caches.push(cache);
+    startContent((first) => contentQuery(['sections'], 'Error fetching sections:', () => first.getSectionsResult()), cache);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(cache.client.getQueryData(['sections'])).toBeUndefined();
+    release();
+    await cache.restored;
+    await waitFor(() => expect((cache.client.getQueryData(['sections']) as Section[] | undefined)?.length).toBe(3));
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,11 +1,20 @@
-import { QueryCache, QueryClient, dehydrate, hydrate, type DehydratedState, type Query } from '@tanstack/react-query';
+import {
+  MutationCache,
+  QueryCache,
+  QueryClient,
+  dehydrate,
+  hydrate,
+  type DehydratedState,
+  type Query,
+  type QueryKey,
+} from '@tanstack/react-query';
 
 import { AppConfig } from '@/config/appConfig';
 import { CONTENT_SCHEMA_VERSION } from '@/services/contentSchemas';
 import { ContentService, type ContentServiceApi } from '@/services/contentService';
 import { Logger } from '@/services/logger';
 
-import { ContentUnavailableError, contentQueries, dataOf, failureMessageOf } from './contentQueries';
+import { ContentUnavailableError, failureMessageOf, isSavedRead } from './contentQueries';
 import { openSavedStore, type SavedStore } from './savedStore';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -21,15 +30,18 @@ export function cacheBuster(schemaVersion: string | number = CONTENT_SCHEMA_VERS
   return `${schemaVersion}|${url}`;
 }
 
-// A failed read is logged here, once, with its read's own line and the reason.
-function logFailedRead(error: Error, query: Query<unknown, unknown, unknown>): void {
-  const message = failureMessageOf(query.meta) ?? 'Error fetching content:';
-  Logger.error(message, error instanceof ContentUnavailableError ? error.reason : error);
+const UNNAMED_READ_LINE = 'Error fetching content:';
+
+// A failed read is logged here, once, with its read's own line and the reason: queries and the
+// tutor's sends alike, so no caller logs a failure of its own.
+function logFailedRead(error: Error, meta: Record<string, unknown> | undefined): void {
+  Logger.error(failureMessageOf(meta) ?? UNNAMED_READ_LINE, error instanceof ContentUnavailableError ? error.reason : error);
 }
 
 export function createContentClient(): QueryClient {
   return new QueryClient({
-    queryCache: new QueryCache({ onError: logFailedRead }),
+    queryCache: new QueryCache({ onError: (error, query) => logFailedRead(error, query.meta) }),
+    mutationCache: new MutationCache({ onError: (error, _variables, _onMutateResult, mutation) => logFailedRead(error, mutation.meta) }),
     defaultOptions: {
       queries: {
         // The browser's online flag is unreliable; the request itself says whether the backend answers.
@@ -41,14 +53,17 @@ export function createContentClient(): QueryClient {
         staleTime: CONTENT_FRESH_MS,
         refetchOnWindowFocus: false,
       },
+      // A send waits for no online flag either: offline it fails at once and says so.
+      mutations: { networkMode: 'always', retry: 0 },
     },
   });
 }
 
 // Every query that has content is saved, also one whose last refresh failed: it is saved as the
-// good copy it still holds, so a failure never reaches the store.
-export function shouldSaveQuery(query: Pick<Query, 'state'>): boolean {
-  return query.state.data !== undefined;
+// good copy it still holds, so a failure never reaches the store. A read whose meta keeps it out
+// (a pick made for one run) is not.
+export function shouldSaveQuery(query: Pick<Query, 'state' | 'meta'>): boolean {
+  return query.state.data !== undefined && isSavedRead(query.meta);
 }
 
 export function savedCopy(state: DehydratedState): DehydratedState {
@@ -96,14 +111,17 @@ function keepSaved(client: QueryClient, store: SavedStore, buster: string): () =
   let timer: ReturnType<typeof setTimeout> | null = null;
   const save = () => {
     timer = null;
-    const clientState = savedCopy(dehydrate(client, { shouldDehydrateQuery: shouldSaveQuery }));
+    const clientState = savedCopy(
+      dehydrate(client, { shouldDehydrateQuery: shouldSaveQuery, shouldDehydrateMutation: () => false }),
+    );
     const saved: SavedContent = { buster, timestamp: Date.now(), clientState };
     store.setItem(SAVED_CONTENT_KEY, JSON.stringify(saved)).catch((error: unknown) => {
       Logger.warn('Saved content could not be written', error);
     });
   };
   const unsubscribe = client.getQueryCache().subscribe((event) => {
-    // Only a change of what a query holds changes the saved copy; a fetch starting does not.
+    // Only a change of what a saved read holds changes the saved copy; a fetch starting does not.
+    if (!isSavedRead(event.query.meta)) return;
     const changed = event.type === 'removed' || (event.type === 'updated' && SAVED_ACTIONS.has(event.action.type));
     if (changed) timer ??= setTimeout(save, SAVE_THROTTLE_MS);
   });
@@ -169,16 +187,19 @@ export function restartContentCache(): ContentCache {
   return appContentCache();
 }
 
+// A read that a start can send before the cache is ready: its request is a plain function.
+export type EarlyRead<T> = { queryKey: QueryKey; meta?: Record<string, unknown>; queryFn: () => Promise<T> };
+
 let contentStarted = false;
 
-// The first content request of a start: sent at once, in parallel with reading the saved
-// content and loading the screens' code, and applied once the saved copy is in place.
-export function startContent(cache: ContentCache = appContentCache()): void {
+// The first content request of a start (the frame says which): sent at once, in parallel with
+// reading the saved content and loading the screens' code, and applied once the saved copy is
+// in place.
+export function startContent<T>(first: (service: ContentServiceApi) => EarlyRead<T>, cache: ContentCache = appContentCache()): void {
   if (contentStarted) return;
   contentStarted = true;
-  const early = dataOf(cache.service.getSectionsResult());
+  const read = first(cache.service);
+  const early = read.queryFn();
   early.catch(() => undefined);
-  void cache.restored.then(() =>
-    cache.client.prefetchQuery({ ...contentQueries.sections(cache.service), queryFn: () => early, staleTime: 0 }),
-  );
+  void cache.restored.then(() => cache.client.prefetchQuery({ ...read, queryFn: () => early, staleTime: 0 }));
 }

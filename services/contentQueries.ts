@@ -1,7 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import type { ContentFailure, ContentResult } from '@/services/contentResult';
-import type { ContentServiceApi } from '@/services/contentService';
+
+// The pieces every feature's content reads are built from. The reads themselves (their keys,
+// options and hooks) live in the feature that owns them.
 
 // Thrown by every content query when the backend could not answer, so that the cache keeps the
 // last good copy instead of an empty one.
@@ -23,75 +25,37 @@ export async function dataOf<T>(result: Promise<ContentResult<T>>): Promise<T> {
   return answer.data;
 }
 
-export const contentKeys = {
-  sections: ['sections'] as const,
-  reading: (readingId: string) => ['reading', readingId] as const,
-  readingQuestions: (readingId: string) => ['reading-questions', readingId] as const,
-  practiceGroups: ['practice-groups'] as const,
-  firstModules: ['first-modules'] as const,
-  groupModules: (groupId: string) => ['group-modules', groupId] as const,
-  questionCount: (moduleId: string, isMarathon: boolean) => ['question-count', moduleId, isMarathon] as const,
-  practicePage: (moduleId: string, page: number, isMarathon: boolean) =>
-    ['practice-page', moduleId, page, isMarathon] as const,
-};
+// The result form again, for callers that tell one failure from another (offline, refused).
+export function resultOf<T>(read: Promise<T>): Promise<ContentResult<T> | null> {
+  return read.then(
+    (data): ContentResult<T> => ({ ok: true, data }),
+    (error: unknown) => (error instanceof ContentUnavailableError ? { ok: false, reason: error.reason } : null),
+  );
+}
 
-// The line a failed read is logged with, followed by its reason (the query layer logs it once).
-function failureLine(message: string) {
-  return { failureMessage: message };
+// What the query layer reads from a read's meta: the line its failure is logged with, and
+// whether its answer belongs in the saved copy (a pick made for one run does not).
+export type ReadMeta = { failureMessage: string; saved: boolean };
+
+export function failureMeta(failureMessage: string, options: { saved?: boolean } = {}): ReadMeta {
+  return { failureMessage, saved: options.saved ?? true };
 }
 
 export function failureMessageOf(meta: Record<string, unknown> | undefined): string | null {
   return typeof meta?.failureMessage === 'string' ? meta.failureMessage : null;
 }
 
-// One entry per content read; the requests are the content client's own.
-export const contentQueries = {
-  sections: (service: ContentServiceApi) =>
-    queryOptions({
-      queryKey: contentKeys.sections,
-      queryFn: () => dataOf(service.getSectionsResult()),
-      meta: failureLine('Error fetching sections:'),
-    }),
-  reading: (service: ContentServiceApi, readingId: string) =>
-    queryOptions({
-      queryKey: contentKeys.reading(readingId),
-      meta: failureLine('Error fetching paragraph:'),
-      queryFn: () => dataOf(service.getParagraphResult(readingId)),
-    }),
-  readingQuestions: (service: ContentServiceApi, readingId: string) =>
-    queryOptions({
-      queryKey: contentKeys.readingQuestions(readingId),
-      meta: failureLine('Error fetching questions:'),
-      queryFn: () => dataOf(service.getQuestionsOfParagraphResult(readingId)),
-    }),
-  practiceGroups: (service: ContentServiceApi) =>
-    queryOptions({
-      queryKey: contentKeys.practiceGroups,
-      meta: failureLine('Error fetching practice test group:'),
-      queryFn: () => dataOf(service.getPracticeTestGroupResult()),
-    }),
-  firstModules: (service: ContentServiceApi) =>
-    queryOptions({
-      queryKey: contentKeys.firstModules,
-      meta: failureLine('Error fetching practice test topic:'),
-      queryFn: () => dataOf(service.getAllPracticeTestTopicResult()),
-    }),
-  groupModules: (service: ContentServiceApi, groupId: string) =>
-    queryOptions({
-      queryKey: contentKeys.groupModules(groupId),
-      meta: failureLine('Error fetching practice test topic:'),
-      queryFn: () => dataOf(service.getPracticeTestTopicResult(groupId)),
-    }),
-  questionCount: (service: ContentServiceApi, moduleId: string, isMarathon: boolean) =>
-    queryOptions({
-      queryKey: contentKeys.questionCount(moduleId, isMarathon),
-      meta: failureLine('Error fetching number of questions:'),
-      queryFn: () => dataOf(service.getNumberOfQuestionsResult(moduleId, isMarathon)),
-    }),
-  practicePage: (service: ContentServiceApi, moduleId: string, page: number, isMarathon: boolean) =>
-    queryOptions({
-      queryKey: contentKeys.practicePage(moduleId, page, isMarathon),
-      meta: failureLine('Error fetching practice test questions:'),
-      queryFn: () => dataOf(service.getPracticeTestQuestionsResult(moduleId, page, isMarathon)),
-    }),
-};
+export function isSavedRead(meta: Record<string, unknown> | undefined): boolean {
+  return meta?.saved !== false;
+}
+
+// The options of one content read: thrown failures, the read's failure line, and the request
+// itself as a plain function so that a start can send it before the cache is ready.
+export function contentQuery<T, K extends QueryKey>(
+  queryKey: K,
+  failureMessage: string,
+  read: () => Promise<ContentResult<T>>,
+) {
+  const queryFn = () => dataOf(read());
+  return { ...queryOptions({ queryKey, queryFn, meta: failureMeta(failureMessage) }), queryFn };
+}

@@ -21,12 +21,19 @@ beforeEach(() => {
 afterEach(() => logged.mockRestore());
 
 const ids = (rows: { id: string }[]) => rows.map((row) => row.id);
+
+// The data of a read that must succeed; a failure fails the test with its reason.
+async function dataOf<T>(read: Promise<ContentResult<T>>): Promise<T> {
+  const result = await read;
+  if (!result.ok) throw new Error(`The read failed: ${result.reason.kind} ${result.reason.message}`);
+  return result.data;
+}
 const range = (prefix: string, from: number, to: number, width: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${String(from + i).padStart(width, '0')}`);
 
 describe('against the local backend', () => {
   it('lists sections in order, each with its readings in order and only their summary columns', async () => {
-    const sections = await ContentService.getSections();
+    const sections = await dataOf(ContentService.getSectionsResult());
     expect(ids(sections)).toEqual(['sec-refrigeration', 'sec-airflow', 'sec-deleted']);
     expect(sections[0].paragraph).toEqual([
       { title: 'Unit Test 1', id: 'par-unit-test', orderID: 1 },
@@ -36,33 +43,33 @@ describe('against the local backend', () => {
   });
 
   it('gives a reading as one record, and no record for an unknown or hostile id', async () => {
-    const reading = await ContentService.getParagraph('par-cycle');
+    const reading = await dataOf(ContentService.getParagraphResult('par-cycle'));
     expect(reading).toMatchObject({ id: 'par-cycle', section_id: 'sec-refrigeration', title: 'The Refrigeration Cycle' });
     expect(reading?.content).toContain('&lt;image&gt;fixture-diagram&lt;/image&gt;');
-    expect(await ContentService.getParagraph('no-such-reading')).toBeNull();
-    expect(await ContentService.getParagraph("x' OR '1'='1")).toBeNull();
+    expect(await dataOf(ContentService.getParagraphResult('no-such-reading'))).toBeNull();
+    expect(await dataOf(ContentService.getParagraphResult("x' OR '1'='1"))).toBeNull();
     expect(logged).not.toHaveBeenCalled();
   });
 
   it("gives a reading's questions in order", async () => {
-    const questions = await ContentService.getQuestionsOfParagraph('par-unit-test');
+    const questions = await dataOf(ContentService.getQuestionsOfParagraphResult('par-unit-test'));
     expect(ids(questions)).toEqual(['q-unit-test-1', 'q-unit-test-2', 'q-unit-test-3']);
     expect(questions[1].o3).toBe('');
-    expect(await ContentService.getQuestionsOfParagraph('nothing')).toEqual([]);
+    expect(await dataOf(ContentService.getQuestionsOfParagraphResult('nothing'))).toEqual([]);
   });
 
   it('lists groups with their modules in order, and the modules of one group', async () => {
-    const groups = await ContentService.getPracticeTestGroup();
+    const groups = await dataOf(ContentService.getPracticeTestGroupResult());
     expect(ids(groups)).toEqual(['grp-core', 'grp-exam']);
     expect(groups[1]['practice-test-topic']).toEqual([
       { title: 'Airflow Diagnostics', id: 'top-airflow', orderID: 3, image: 'airflow-diagnostics' },
       { title: 'Exam Simulator', id: 'exam-simulator', orderID: 4, image: 'exam-simulator' },
     ]);
-    expect(ids(await ContentService.getPracticeTestTopic('grp-core'))).toEqual(['top-refrigerant', 'top-electrical']);
+    expect(ids(await dataOf(ContentService.getPracticeTestTopicResult('grp-core')))).toEqual(['top-refrigerant', 'top-electrical']);
   });
 
   it('gives at most three modules of the four', async () => {
-    expect(ids(await ContentService.getAllPracticeTestTopic())).toEqual(['top-refrigerant', 'top-electrical', 'top-airflow']);
+    expect(ids(await dataOf(ContentService.getAllPracticeTestTopicResult()))).toEqual(['top-refrigerant', 'top-electrical', 'top-airflow']);
   });
 
   it.each([
@@ -71,7 +78,7 @@ describe('against the local backend', () => {
     ['no-such-module', false, 0],
     ['ignored', true, 310],
   ])('counts the questions of %s (marathon %s) as %d', async (id, isMarathon, count) => {
-    expect(await ContentService.getNumberOfQuestions(id, isMarathon)).toBe(count);
+    expect(await dataOf(ContentService.getNumberOfQuestionsResult(id, isMarathon))).toBe(count);
   });
 
   it.each([
@@ -83,14 +90,14 @@ describe('against the local backend', () => {
     ['marathon page 16', '', 16, true, range('m-', 288, 307, 3)],
     ['marathon page 17', '', 17, true, range('m-', 288, 307, 3)],
   ])('pages: %s', async (_name, id, page, isMarathon, expected) => {
-    expect(ids(await ContentService.getPracticeTestQuestions(id, page, isMarathon))).toEqual(expected);
+    expect(ids(await dataOf(ContentService.getPracticeTestQuestionsResult(id, page, isMarathon)))).toEqual(expected);
   });
 
   it('asks the picker with the count as text and gets distinct exam records', async () => {
-    const exam = await ContentService.getQuestionsOfExam('10');
+    const exam = await dataOf(ContentService.getQuestionsOfExamResult('10'));
     expect(exam).toHaveLength(10);
-    expect(new Set(exam?.map((record) => record.id)).size).toBe(10);
-    for (const record of exam ?? []) {
+    expect(new Set(exam.map((record) => record.id)).size).toBe(10);
+    for (const record of exam) {
       expect(typeof record.topic_title).toBe('string');
       expect(typeof record.topic_order).toBe('number');
     }
@@ -98,8 +105,8 @@ describe('against the local backend', () => {
 
   it('reads each question kind\'s section at its edge: absent or unknown as general, any case', async () => {
     const practice = [
-      ...(await ContentService.getPracticeTestQuestions('top-electrical', 1)),
-      ...(await ContentService.getPracticeTestQuestions('top-airflow', 1)),
+      ...(await dataOf(ContentService.getPracticeTestQuestionsResult('top-electrical', 1))),
+      ...(await dataOf(ContentService.getPracticeTestQuestionsResult('top-airflow', 1))),
     ];
     const sectionOf = (id: string) => practice.find((question) => question.id === id)?.exam_section;
     expect(['top-electrical-q01', 'top-electrical-q15', 'top-airflow-q04', 'top-airflow-q05', 'top-airflow-q06'].map(sectionOf)).toEqual([
@@ -109,10 +116,10 @@ describe('against the local backend', () => {
       'general',
       'general',
     ]);
-    const marathon = await ContentService.getPracticeTestQuestions('', 1, true);
+    const marathon = await dataOf(ContentService.getPracticeTestQuestionsResult('', 1, true));
     expect(marathon.map((question) => question.exam_section)).toEqual([...Array(10).fill('type-1'), ...Array(10).fill('general')]);
-    expect((await ContentService.getQuestionsOfParagraph('par-cycle')).map((question) => question.exam_section)).toEqual(['core', 'core', 'core']);
-    expect((await ContentService.getQuestionsOfParagraph('par-unit-test')).map((question) => question.exam_section)).toEqual(['general', 'general', 'general']);
+    expect((await dataOf(ContentService.getQuestionsOfParagraphResult('par-cycle'))).map((question) => question.exam_section)).toEqual(['core', 'core', 'core']);
+    expect((await dataOf(ContentService.getQuestionsOfParagraphResult('par-unit-test'))).map((question) => question.exam_section)).toEqual(['general', 'general', 'general']);
   });
 
   it('asks the picker for one section and gets only its questions, the mixed-case ones read as the section', async () => {
@@ -120,16 +127,20 @@ describe('against the local backend', () => {
     expect(result.ok && result.data.map((record) => record.exam_section)).toEqual(Array(6).fill('type-1'));
   });
 
-  it('gets no reply, and logs, when the picker refuses the count', async () => {
-    expect(await ContentService.getQuestionsOfExam('abc')).toBeNull();
-    expect(logged).toHaveBeenCalledWith('Error fetching questions of exam:', expect.anything());
+  it('gets a refusal with the reason the picker gave when it refuses the count', async () => {
+    expect(await ContentService.getQuestionsOfExamResult('abc')).toEqual({
+      ok: false,
+      reason: { kind: 'http', status: 400, message: expect.stringContaining('numberOfQuestions') },
+    });
   });
 
   it('gets tutor answers grounded in the content', async () => {
-    const reading = await ContentService.answerChatBot('par-cycle', 'What does the condenser do?', 'reading-detail', [
-      { role: 'system', content: 'Hello', time: '2025-01-01T00:00:00.000Z' },
-    ]);
-    expect(reading?.content).toContain('In the condenser the hot vapor gives off heat');
+    const reading = await dataOf(
+      ContentService.answerChatBotResult('par-cycle', 'What does the condenser do?', 'reading-detail', [
+        { role: 'system', content: 'Hello', time: '2025-01-01T00:00:00.000Z' },
+      ]),
+    );
+    expect(reading.content).toContain('In the condenser the hot vapor gives off heat');
     const questionContent = JSON.stringify({
       question: 'Which component absorbs heat from the indoor air?',
       answerA: 'Condenser',
@@ -138,9 +149,9 @@ describe('against the local backend', () => {
       answerD: 'Filter drier',
       answer: 'Evaporator',
     });
-    const explained = await ContentService.answerPracticeTestChatBot(questionContent, 'Explain this question', []);
-    expect(explained?.content).toContain('B: "Evaporator"');
-    expect(explained?.content).toContain('absorbs heat indoors');
+    const explained = await dataOf(ContentService.answerPracticeTestChatBotResult(questionContent, 'Explain this question', []));
+    expect(explained.content).toContain('B: "Evaporator"');
+    expect(explained.content).toContain('absorbs heat indoors');
   });
 });
 
@@ -191,56 +202,29 @@ function serviceAt(url: string, timeoutsMs?: { table?: number; functions?: numbe
   return createContentService(() => ({ url, anonKey: 'test-anon-key', timeoutsMs }));
 }
 
-type Operation = [string, (service: ContentServiceApi) => Promise<unknown>, string, unknown, 'list' | 'record' | 'reply' | 'exam'];
+type Operation = [string, (service: ContentServiceApi) => Promise<ContentResult<unknown>>, 'list' | 'record' | 'reply' | 'exam'];
 
 const operations: Operation[] = [
-  ['getSections', (s) => s.getSections(), 'Error fetching sections:', [], 'list'],
-  ['getParagraph', (s) => s.getParagraph('p1'), 'Error fetching paragraph:', null, 'record'],
-  ['getQuestionsOfParagraph', (s) => s.getQuestionsOfParagraph('p1'), 'Error fetching questions:', [], 'list'],
-  ['getPracticeTestGroup', (s) => s.getPracticeTestGroup(), 'Error fetching practice test group:', [], 'list'],
-  ['getPracticeTestTopic', (s) => s.getPracticeTestTopic('g1'), 'Error fetching practice test topic:', [], 'list'],
-  ['getAllPracticeTestTopic', (s) => s.getAllPracticeTestTopic(), 'Error fetching practice test topic:', [], 'list'],
-  ['getNumberOfQuestions', (s) => s.getNumberOfQuestions('t1'), 'Error fetching number of questions:', 0, 'list'],
-  ['getPracticeTestQuestions', (s) => s.getPracticeTestQuestions('t1', 2, true), 'Error fetching practice test questions:', [], 'list'],
-  ['answerChatBot', (s) => s.answerChatBot('p1', 'hi', 'reading-detail', []), 'Error fetching answer chat bot:', null, 'reply'],
-  ['getQuestionsOfExam', (s) => s.getQuestionsOfExam('5'), 'Error fetching questions of exam:', null, 'exam'],
-  ['answerPracticeTestChatBot', (s) => s.answerPracticeTestChatBot('{}', 'hi', []), 'Error fetching answer practice test chat bot:', null, 'reply'],
+  ['getSectionsResult', (s) => s.getSectionsResult(), 'list'],
+  ['getParagraphResult', (s) => s.getParagraphResult('p1'), 'record'],
+  ['getQuestionsOfParagraphResult', (s) => s.getQuestionsOfParagraphResult('p1'), 'list'],
+  ['getPracticeTestGroupResult', (s) => s.getPracticeTestGroupResult(), 'list'],
+  ['getPracticeTestTopicResult', (s) => s.getPracticeTestTopicResult('g1'), 'list'],
+  ['getAllPracticeTestTopicResult', (s) => s.getAllPracticeTestTopicResult(), 'list'],
+  ['getNumberOfQuestionsResult', (s) => s.getNumberOfQuestionsResult('t1'), 'list'],
+  ['getPracticeTestQuestionsResult', (s) => s.getPracticeTestQuestionsResult('t1', 2, true), 'list'],
+  ['answerChatBotResult', (s) => s.answerChatBotResult('p1', 'hi', 'reading-detail', []), 'reply'],
+  ['getQuestionsOfExamResult', (s) => s.getQuestionsOfExamResult('5'), 'exam'],
+  ['answerPracticeTestChatBotResult', (s) => s.answerPracticeTestChatBotResult('{}', 'hi', []), 'reply'],
 ];
 
 // Replies that are well-formed JSON but not what the operation expects.
-const wrongShape: Record<Operation[4], string> = {
+const wrongShape: Record<Operation[2], string> = {
   list: '{"id":"x"}',
   record: '[{"id":"a"},{"id":"b"}]',
   reply: '["content"]',
   exam: '{"content":"x"}',
 };
-
-describe('failures deliver the empty value and log the fixed message', () => {
-  const failures: [string, (kind: Operation[4]) => Canned][] = [
-    ['an HTTP error', () => ({ status: 500, body: '{"code":"XX000","message":"boom","details":null,"hint":null}' })],
-    ['malformed JSON', () => ({ status: 200, body: '[{"id": ' })],
-    ['a reply of the wrong shape', (kind) => ({ status: 200, body: wrongShape[kind] })],
-    ['a list with a non-object', (kind) => ({ status: 200, body: kind === 'list' || kind === 'exam' ? '[1, 2]' : '"text"' })],
-  ];
-  const cases = failures.flatMap(([failure, make]) =>
-    operations.map(([name, run, message, empty, kind]) => [name, failure, run, message, empty, make(kind)] as const),
-  );
-
-  it.each(cases)('%s on %s', async (_name, _failure, run, message, empty, reply) => {
-    canned = reply;
-    await expect(run(serviceAt(stubUrl))).resolves.toEqual(empty);
-    expect(logged).toHaveBeenCalledWith(message, expect.anything());
-  });
-
-  it.each(operations)('%s when the backend cannot be reached', async (_name, run, message, empty) => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const url = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    await expect(run(serviceAt(url))).resolves.toEqual(empty);
-    expect(logged).toHaveBeenCalledWith(message, expect.anything());
-  });
-});
 
 describe('requests', () => {
   it('sends the anon key on every request, to tables and functions alike', async () => {
@@ -255,16 +239,16 @@ describe('requests', () => {
   });
 
   it.each([
-    ['getSections', (s: ContentServiceApi) => s.getSections(), '/rest/v1/section?select=*%2Cparagraph%28title%2Cid%2CorderID%29&order=orderID.asc&paragraph.order=orderID.asc'],
-    ['getParagraph', (s: ContentServiceApi) => s.getParagraph('p 1'), '/rest/v1/paragraph?select=*&id=eq.p+1&limit=1'],
-    ['getQuestionsOfParagraph', (s: ContentServiceApi) => s.getQuestionsOfParagraph('p1'), '/rest/v1/question?select=*&paragraph_id=eq.p1&order=orderID.asc'],
-    ['getPracticeTestGroup', (s: ContentServiceApi) => s.getPracticeTestGroup(), '/rest/v1/practice-test-group?select=*%2Cpractice-test-topic%28title%2Cid%2CorderID%2Cimage%29&order=orderID.asc&practice-test-topic.order=orderID.asc'],
-    ['getPracticeTestTopic', (s: ContentServiceApi) => s.getPracticeTestTopic('g1'), '/rest/v1/practice-test-topic?select=*&group_id=eq.g1&order=orderID.asc'],
-    ['getAllPracticeTestTopic', (s: ContentServiceApi) => s.getAllPracticeTestTopic(), '/rest/v1/practice-test-topic?select=*&order=orderID.asc&limit=3'],
-    ['getNumberOfQuestions', (s: ContentServiceApi) => s.getNumberOfQuestions('t1'), '/rest/v1/practice-test-question?select=id&topic_id=eq.t1'],
-    ['getNumberOfQuestions marathon', (s: ContentServiceApi) => s.getNumberOfQuestions('t1', true), '/rest/v1/practice-test-question-marathon?select=id'],
-    ['module page 3', (s: ContentServiceApi) => s.getPracticeTestQuestions('t1', 3), '/rest/v1/practice-test-question?select=*&topic_id=eq.t1&order=orderID.asc&offset=40&limit=20'],
-    ['marathon page 16', (s: ContentServiceApi) => s.getPracticeTestQuestions('t1', 16, true), '/rest/v1/practice-test-question-marathon?select=*&order=orderID.asc&offset=287&limit=20'],
+    ['getSections', (s: ContentServiceApi) => s.getSectionsResult(), '/rest/v1/section?select=*%2Cparagraph%28title%2Cid%2CorderID%29&order=orderID.asc&paragraph.order=orderID.asc'],
+    ['getParagraph', (s: ContentServiceApi) => s.getParagraphResult('p 1'), '/rest/v1/paragraph?select=*&id=eq.p+1&limit=1'],
+    ['getQuestionsOfParagraph', (s: ContentServiceApi) => s.getQuestionsOfParagraphResult('p1'), '/rest/v1/question?select=*&paragraph_id=eq.p1&order=orderID.asc'],
+    ['getPracticeTestGroup', (s: ContentServiceApi) => s.getPracticeTestGroupResult(), '/rest/v1/practice-test-group?select=*%2Cpractice-test-topic%28title%2Cid%2CorderID%2Cimage%29&order=orderID.asc&practice-test-topic.order=orderID.asc'],
+    ['getPracticeTestTopic', (s: ContentServiceApi) => s.getPracticeTestTopicResult('g1'), '/rest/v1/practice-test-topic?select=*&group_id=eq.g1&order=orderID.asc'],
+    ['getAllPracticeTestTopic', (s: ContentServiceApi) => s.getAllPracticeTestTopicResult(), '/rest/v1/practice-test-topic?select=*&order=orderID.asc&limit=3'],
+    ['getNumberOfQuestions', (s: ContentServiceApi) => s.getNumberOfQuestionsResult('t1'), '/rest/v1/practice-test-question?select=id&topic_id=eq.t1'],
+    ['getNumberOfQuestions marathon', (s: ContentServiceApi) => s.getNumberOfQuestionsResult('t1', true), '/rest/v1/practice-test-question-marathon?select=id'],
+    ['module page 3', (s: ContentServiceApi) => s.getPracticeTestQuestionsResult('t1', 3), '/rest/v1/practice-test-question?select=*&topic_id=eq.t1&order=orderID.asc&offset=40&limit=20'],
+    ['marathon page 16', (s: ContentServiceApi) => s.getPracticeTestQuestionsResult('t1', 16, true), '/rest/v1/practice-test-question-marathon?select=*&order=orderID.asc&offset=287&limit=20'],
   ])('%s sends the query the backend expects', async (_name, run, expected) => {
     canned = { status: 200, body: '[]' };
     await run(serviceAt(stubUrl));
@@ -272,10 +256,10 @@ describe('requests', () => {
   });
 
   it.each([
-    ['answer-chat-bot', (s: ContentServiceApi) => s.answerChatBot('r1', 'Why?', 'reading-detail', [{ role: 'user', content: 'a', time: 't' }]), { readingID: 'r1', message: 'Why?', type: 'reading-detail', oldMessages: [{ role: 'user', content: 'a', time: 't' }] }],
-    ['pick-question-for-exam', (s: ContentServiceApi) => s.getQuestionsOfExam('100'), { numberOfQuestions: '100' }],
+    ['answer-chat-bot', (s: ContentServiceApi) => s.answerChatBotResult('r1', 'Why?', 'reading-detail', [{ role: 'user', content: 'a', time: 't' }]), { readingID: 'r1', message: 'Why?', type: 'reading-detail', oldMessages: [{ role: 'user', content: 'a', time: 't' }] }],
+    ['pick-question-for-exam', (s: ContentServiceApi) => s.getQuestionsOfExamResult('100'), { numberOfQuestions: '100' }],
     ['pick-question-for-exam', (s: ContentServiceApi) => s.getQuestionsOfExamResult('25', 'type-2'), { numberOfQuestions: '25', section: 'type-2' }],
-    ['guide-practice-test', (s: ContentServiceApi) => s.answerPracticeTestChatBot('{"question":"q"}', 'Give me a hint', []), { questionContent: '{"question":"q"}', message: 'Give me a hint', oldMessages: [] }],
+    ['guide-practice-test', (s: ContentServiceApi) => s.answerPracticeTestChatBotResult('{"question":"q"}', 'Give me a hint', []), { questionContent: '{"question":"q"}', message: 'Give me a hint', oldMessages: [] }],
   ])('calls the function %s with its JSON body', async (name, run, body) => {
     canned = { status: 200, body: '{}' };
     await run(serviceAt(stubUrl));
@@ -285,53 +269,38 @@ describe('requests', () => {
 
   it('does not retry a failed request', async () => {
     canned = { status: 503, body: '{"message":"unavailable"}' };
-    expect(await serviceAt(stubUrl).getSections()).toEqual([]);
+    expect(await serviceAt(stubUrl).getSectionsResult()).toMatchObject({ ok: false, reason: { kind: 'http', status: 503 } });
     expect(requests).toHaveLength(1);
   });
 });
 
 describe('credentials', () => {
-  it('logs the missing credentials once, and every operation still delivers its empty value', async () => {
+  it('logs the missing credentials once, and every operation still delivers its failure', async () => {
     const service = createContentService(() => ({ url: '', anonKey: '' }));
-    expect(await service.getSections()).toEqual([]);
-    expect(await service.getParagraph('p1')).toBeNull();
-    expect(await service.answerChatBot('p1', 'hi', 'reading-detail', [])).toBeNull();
+    expect(await service.getSectionsResult()).toMatchObject({ ok: false });
+    expect(await service.getParagraphResult('p1')).toMatchObject({ ok: false });
+    expect(await service.answerChatBotResult('p1', 'hi', 'reading-detail', [])).toMatchObject({ ok: false });
     const missing = logged.mock.calls.filter(([message]) => String(message).startsWith('Missing Supabase credentials.'));
     expect(missing).toHaveLength(1);
     expect(MISSING_CREDENTIALS_MESSAGE).toContain('EXPO_PUBLIC_SUPABASE_ANON_KEY');
   });
 });
 
-type ResultOperation = [string, (service: ContentServiceApi) => Promise<ContentResult<unknown>>, 'list' | 'record' | 'reply' | 'exam'];
-
-const resultOperations: ResultOperation[] = [
-  ['getSectionsResult', (s) => s.getSectionsResult(), 'list'],
-  ['getParagraphResult', (s) => s.getParagraphResult('p1'), 'record'],
-  ['getQuestionsOfParagraphResult', (s) => s.getQuestionsOfParagraphResult('p1'), 'list'],
-  ['getPracticeTestGroupResult', (s) => s.getPracticeTestGroupResult(), 'list'],
-  ['getPracticeTestTopicResult', (s) => s.getPracticeTestTopicResult('g1'), 'list'],
-  ['getAllPracticeTestTopicResult', (s) => s.getAllPracticeTestTopicResult(), 'list'],
-  ['getNumberOfQuestionsResult', (s) => s.getNumberOfQuestionsResult('t1'), 'list'],
-  ['getPracticeTestQuestionsResult', (s) => s.getPracticeTestQuestionsResult('t1', 1), 'list'],
-  ['answerChatBotResult', (s) => s.answerChatBotResult('p1', 'hi', 'reading-detail', []), 'reply'],
-  ['getQuestionsOfExamResult', (s) => s.getQuestionsOfExamResult('5'), 'exam'],
-  ['answerPracticeTestChatBotResult', (s) => s.answerPracticeTestChatBotResult('{}', 'hi', []), 'reply'],
-];
-
 describe('the result form tells why a read failed', () => {
-  it('has a result call beside every operation', () => {
-    const service = serviceAt(stubUrl);
-    for (const [name] of operations) expect(typeof service[`${name}Result` as keyof ContentServiceApi]).toBe('function');
-  });
-
-  const kinds: [string, (kind: ResultOperation[2]) => Canned, ContentFailure['kind'], number | undefined][] = [
-    ['an HTTP error', () => ({ status: 500, body: '{"message":"boom"}' }), 'http', 500],
+  const kinds: [string, (kind: Operation[2]) => Canned, ContentFailure['kind'], number | undefined][] = [
+    ['an HTTP error', () => ({ status: 500, body: '{"code":"XX000","message":"boom","details":null,"hint":null}' }), 'http', 500],
     ['a refusal', () => ({ status: 401, body: '{"message":"no key"}' }), 'http', 401],
     ['malformed JSON', () => ({ status: 200, body: '[{"id": ' }), 'bad-reply', undefined],
     ['a reply of the wrong shape', (kind) => ({ status: 200, body: wrongShape[kind] }), 'bad-reply', undefined],
+    [
+      'a list with a non-object',
+      (kind) => ({ status: 200, body: kind === 'list' || kind === 'exam' ? '[1, 2]' : '"text"' }),
+      'bad-reply',
+      undefined,
+    ],
   ];
   const cases = kinds.flatMap(([failure, make, kind, status]) =>
-    resultOperations.map(([name, run, shape]) => [name, failure, run, make(shape), kind, status] as const),
+    operations.map(([name, run, shape]) => [name, failure, run, make(shape), kind, status] as const),
   );
 
   it.each(cases)('%s on %s', async (_name, _failure, run, reply, kind, status) => {
@@ -345,7 +314,7 @@ describe('the result form tells why a read failed', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
-  it.each(resultOperations)('%s when the backend cannot be reached', async (_name, run) => {
+  it.each(operations)('%s when the backend cannot be reached', async (_name, run) => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
@@ -353,21 +322,19 @@ describe('the result form tells why a read failed', () => {
     expect(await run(serviceAt(url))).toEqual({ ok: false, reason: expect.objectContaining({ kind: 'network' }) });
   });
 
-  it.each(resultOperations)('%s gives up when no reply comes within its limit', async (_name, run) => {
+  it.each(operations)('%s gives up when no reply comes within its limit', async (_name, run) => {
     canned = { status: 200, body: '[]', hang: true };
     const result = await run(serviceAt(stubUrl, { table: 50, functions: 80 }));
     expect(result).toEqual({ ok: false, reason: { kind: 'timeout', message: expect.stringMatching(/^No reply within (50|80) ms$/) } });
   });
 
-  it('gives tables and functions their own limits, and the thin wrapper logs the time-out', async () => {
+  it('gives tables and functions their own limits', async () => {
     canned = { status: 200, body: '[]', hang: true };
     const service = serviceAt(stubUrl, { table: 40, functions: 120 });
     const table = await service.getSectionsResult();
     const picker = await service.getQuestionsOfExamResult('3');
     expect(!table.ok && table.reason.message).toBe('No reply within 40 ms');
     expect(!picker.ok && picker.reason.message).toBe('No reply within 120 ms');
-    expect(await service.getSections()).toEqual([]);
-    expect(logged).toHaveBeenCalledWith('Error fetching sections:', expect.objectContaining({ kind: 'timeout' }));
   });
 
   it("runs its limits on the platform's own timers, which a browser will not call as another object's methods", async () => {
@@ -386,11 +353,6 @@ describe('the result form tells why a read failed', () => {
     } finally {
       Object.assign(globalThis, platform);
     }
-  });
-
-  it('delivers the data as the thin wrapper does', async () => {
-    const result = await ContentService.getPracticeTestTopicResult('grp-core');
-    expect(result.ok && result.data.map((topic) => topic.id)).toEqual(['top-refrigerant', 'top-electrical']);
   });
 });
 
@@ -417,7 +379,7 @@ describe('rows are normalised where they enter', () => {
         { id: { nested: 1 }, title: 'object id' },
       ]),
     };
-    expect(await serviceAt(stubUrl).getSections()).toEqual([
+    expect(await dataOf(serviceAt(stubUrl).getSectionsResult())).toEqual([
       { id: 'sec-1', title: '', orderID: 2, paragraph: [{ id: '7', title: '', orderID: 0 }] },
       { id: '12', title: '34', orderID: 1.5, paragraph: [] },
     ]);
@@ -426,7 +388,7 @@ describe('rows are normalised where they enter', () => {
 
   it('fills every missing field of a module with its default', async () => {
     canned = { status: 200, body: '[{"id":"top-1"}]' };
-    expect(await serviceAt(stubUrl).getPracticeTestTopic('g')).toEqual([
+    expect(await dataOf(serviceAt(stubUrl).getPracticeTestTopicResult('g'))).toEqual([
       { id: 'top-1', group_id: '', title: '', orderID: 0, image: '', progress: '' },
     ]);
   });
@@ -508,11 +470,5 @@ describe('a reply with nothing usable is a bad reply', () => {
     expect(await serviceAt(stubUrl).getSectionsResult()).toEqual({ ok: true, data: [] });
     expect(await serviceAt(stubUrl).getNumberOfQuestionsResult('t1')).toEqual({ ok: true, data: 0 });
     expect(await serviceAt(stubUrl).getParagraphResult('p1')).toEqual({ ok: true, data: null });
-  });
-
-  it('gives the thin wrapper its empty value and the log line', async () => {
-    canned = { status: 200, body: noUsableRow };
-    expect(await serviceAt(stubUrl).getSections()).toEqual([]);
-    expect(logged).toHaveBeenCalledWith('Error fetching sections:', expect.objectContaining({ kind: 'bad-reply' }));
   });
 });

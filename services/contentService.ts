@@ -167,13 +167,6 @@ function timedOut(ms: number): ContentFailure {
   return { kind: 'timeout', message: `No reply within ${ms} ms` };
 }
 
-async function logged<T>(message: string, result: Promise<ContentResult<T>>, empty: T): Promise<T> {
-  const settled = await result;
-  if (settled.ok) return settled.data;
-  Logger.error(message, settled.reason);
-  return empty;
-}
-
 export function createContentService(settings: () => ContentSettings) {
   let connection: Connection | null = null;
   let functions: Promise<Functions> | null = null;
@@ -258,7 +251,9 @@ export function createContentService(settings: () => ContentSettings) {
     return usableRows(answer.data, keep(keepUsable(schema, answer.data, what)), what);
   }
 
-  const results = {
+  // Every operation delivers its data, or why there is none; none rejects. The query layer
+  // turns a failure into a thrown error and logs it.
+  return {
     getSectionsResult(): Promise<ContentResult<Section[]>> {
       return rows(schemas.section, 'section', (rest, signal) =>
         rest
@@ -405,57 +400,6 @@ export function createContentService(settings: () => ContentSettings) {
       if (!answer.ok) return answer;
       return tutorReply(answer.data);
     },
-  };
-
-  // The operations as the screens have always called them: log the failure, deliver the empty value.
-  return {
-    ...results,
-    getSections: (): Promise<Section[]> => logged('Error fetching sections:', results.getSectionsResult(), []),
-    getParagraph: (readingId: string): Promise<Paragraph | null> =>
-      logged('Error fetching paragraph:', results.getParagraphResult(readingId), null),
-    getQuestionsOfParagraph: (readingId: string): Promise<Question[]> =>
-      logged('Error fetching questions:', results.getQuestionsOfParagraphResult(readingId), []),
-    getPracticeTestGroup: (): Promise<PracticeGroup[]> =>
-      logged('Error fetching practice test group:', results.getPracticeTestGroupResult(), []),
-    getPracticeTestTopic: (groupId: string): Promise<PracticeTopic[]> =>
-      logged('Error fetching practice test topic:', results.getPracticeTestTopicResult(groupId), []),
-    getAllPracticeTestTopic: (): Promise<PracticeTopic[]> =>
-      logged('Error fetching practice test topic:', results.getAllPracticeTestTopicResult(), []),
-    getNumberOfQuestions: (moduleId: string, isMarathon = false): Promise<number> =>
-      logged('Error fetching number of questions:', results.getNumberOfQuestionsResult(moduleId, isMarathon), 0),
-    getPracticeTestQuestions: (
-      moduleId: string,
-      page: number,
-      isMarathon = false,
-    ): Promise<(PracticeQuestion | MarathonQuestion)[]> =>
-      logged('Error fetching practice test questions:', results.getPracticeTestQuestionsResult(moduleId, page, isMarathon), []),
-    answerChatBot: (
-      readingID: string,
-      message: string,
-      type: string,
-      oldMessages: ChatHistoryEntry[],
-    ): Promise<TutorReply | null> =>
-      logged<TutorReply | null>(
-        'Error fetching answer chat bot:',
-        results.answerChatBotResult(readingID, message, type, oldMessages),
-        null,
-      ),
-    getQuestionsOfExam: (numberOfQuestions: string): Promise<ExamRecord[] | null> =>
-      logged<ExamRecord[] | null>(
-        'Error fetching questions of exam:',
-        results.getQuestionsOfExamResult(numberOfQuestions),
-        null,
-      ),
-    answerPracticeTestChatBot: (
-      questionContent: string,
-      message: string,
-      oldMessages: ChatHistoryEntry[],
-    ): Promise<TutorReply | null> =>
-      logged<TutorReply | null>(
-        'Error fetching answer practice test chat bot:',
-        results.answerPracticeTestChatBotResult(questionContent, message, oldMessages),
-        null,
-      ),
   };
 }
 

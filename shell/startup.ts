@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppConfig } from '@/config/appConfig';
+import { sectionsQuery } from '@/roadmap/roadmapQueries';
 import { initAnalytics } from '@/services/analytics';
 import { startContent } from '@/services/contentCache';
 
@@ -12,7 +13,7 @@ let started = false;
 export function startServices(): void {
   if (started) return;
   started = true;
-  startContent();
+  startContent(sectionsQuery);
   initAnalytics(AppConfig.ANALYTICS_API_KEY, AppConfig.ANALYTICS_URL);
   initErrorReporting();
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
