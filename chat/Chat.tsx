@@ -1,21 +1,20 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { chatRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { themedStyles } from '@/config/theme';
-import { firstParam } from '@/lib/routeParams';
 import { Text, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { ChatBubble } from './ChatBubble';
-import { chatKind, type ChatMessage, type ChatParams } from './chatRules';
+import { chatKind, type ChatMessage } from './chatRules';
 import { Composer } from './Composer';
 import { QuestionCard } from './QuestionCard';
 import { shownQuestion } from './questionShown';
 import { useChat } from './useChat';
-
-type RawChatParams = { [K in keyof ChatParams]?: string | string[] };
 
 function useKeyboardMargin(): number {
   const [margin, setMargin] = useState(0);
@@ -33,20 +32,7 @@ function useKeyboardMargin(): number {
 
 export function Chat() {
   const styles = useStyles();
-  const raw = useLocalSearchParams<RawChatParams>();
-  const { type, readingID, id, questionContent, title, chapterName, topicName } = raw;
-  const params = useMemo<ChatParams>(
-    () => ({
-      type: firstParam(type),
-      readingID: firstParam(readingID),
-      id: firstParam(id),
-      questionContent: firstParam(questionContent),
-      title: firstParam(title),
-      chapterName: firstParam(chapterName),
-      topicName: firstParam(topicName),
-    }),
-    [type, readingID, id, questionContent, title, chapterName, topicName],
-  );
+  const params = useRouteParams(chatRoute);
   const { messages, typing, ready, prompts, send, tapPrompt } = useChat(params);
   const keyboardMargin = useKeyboardMargin();
   const shown = useMemo(

@@ -3,7 +3,8 @@ import type { Href, RelativePathString } from 'expo-router';
 type RoutePath = Extract<Href, { pathname: unknown }>['pathname'];
 
 // Every path a screen opens, in one table. The router's generated route types check each entry,
-// so a path without a route file fails to compile.
+// so a path without a route file fails to compile. Each path's parameters, with the builder its
+// openers push and the reader its screen parses, are in routeContracts.ts.
 export const ROUTES = {
   HOME: '/',
   ONBOARDING: '/onboarding',

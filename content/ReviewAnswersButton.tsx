@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { reviewRoute } from '@/config/routeContracts';
 import { themedStyles, useTheme } from '@/config/theme';
 import { getFinishedRun } from '@/services/finishedRun';
 import { Button, UI_TEXT } from '@/ui';
@@ -18,7 +18,7 @@ export function ReviewAnswersButton({ runId, style }: { runId: string | undefine
       label={UI_TEXT.reviewAnswers}
       variant="outlined"
       color={palette.textColor}
-      onPress={() => router.push({ pathname: ROUTES.REVIEW, params: { runId } })}
+      onPress={() => router.push(reviewRoute.href({ runId }))}
       testID="review-answers"
       style={[styles.review, style]}
       labelStyle={styles.label}

@@ -1,9 +1,10 @@
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { chatRoute, reviewRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { ROUTES } from '@/config/routes';
 import { radius, spacing, themedStyles, useTheme } from '@/config/theme';
-import { firstParam } from '@/lib/routeParams';
 import { LITERAL_EVENTS, track } from '@/services/analytics';
 import { getFinishedRun, type FinishedQuestion, type FinishedRun, type RunKind } from '@/services/finishedRun';
 import { Button, ContentState, Text, UI_TEXT } from '@/ui';
@@ -52,16 +53,15 @@ function AskTutorButton({ question, title, position }: { question: FinishedQuest
   const topicName = question.topicTitle ?? '';
   const ask = () => {
     track(LITERAL_EVENTS.ASK_AI_PRACTICE_TEST, { topic_name: topicName, practice_test_name: title });
-    router.push({
-      pathname: ROUTES.CHAT,
-      params: {
+    router.push(
+      chatRoute.href({
         type: 'practice-test',
         questionContent: JSON.stringify(getQuestionContent(question, question.options)),
         title,
         topicName,
         id: question.id,
-      },
-    });
+      }),
+    );
   };
   return (
     <Button
@@ -116,8 +116,7 @@ function ReviewItem({ run, question, position }: { run: FinishedRun; question: F
 // Every question of a finished run in the order asked, with the learner's first answer, the
 // right answer and the explanation.
 export function ReviewAnswersScreen() {
-  const raw = useLocalSearchParams<{ runId?: string }>();
-  const run = getFinishedRun(firstParam(raw.runId));
+  const run = getFinishedRun(useRouteParams(reviewRoute).runId);
   const styles = useStyles();
   return (
     <View style={styles.page} testID="review-screen">

@@ -1,37 +1,28 @@
-import { Stack, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { Stack, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { finalTestEndRoute, practiceTabRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { ROUTES } from '@/config/routes';
 import { spacing, useTheme } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { getPercentage } from '@/lib/percentage';
-import { resultCounts } from '@/lib/resultCounts';
-import { firstParam, jsonParam } from '@/lib/routeParams';
 import { recordFirstAnswers, sectionVerdict } from '@/sections';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { parseTestedSection } from '@/services/examSection';
-import { claimFinishedRun } from '@/services/finishedRun';
+import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
 import { Button, OfflineNotice, Screen, Text } from '@/ui';
 import { CircularProgress } from '@/ui/CircularProgress';
 
-import { recordFinishedExam } from './examHistory';
-import { getResultText, moduleRows, parseTally, parseTopicOrder } from './examRun';
+import { isExamMode, recordFinishedExam } from './examHistory';
+import { getResultText, moduleRows, moduleRowsOfRun, parseTally, parseTopicOrder } from './examRun';
 import { ModuleRow } from './ModuleRow';
 
 // Route names carry no leading slash.
 const START_SCREEN = ROUTES.FINAL_TEST_START.slice(1);
-
-type Params = {
-  score?: string;
-  totalQuestions?: string;
-  resultTest?: string;
-  hashedTopicOrder?: string;
-  runId?: string;
-  section?: string;
-};
 
 // How many screens CONTINUE closes: this one (the runner gave its place to it) and, for the
 // final test, its start screen below; 0 when nothing lies below.
@@ -46,20 +37,19 @@ export function EndScreen() {
   const storeBlocked = useStoreAvailability() === 'unavailable';
   const router = useRouter();
   const navigation = useNavigation();
-  const raw = useLocalSearchParams<Params>();
-  const { score, total: totalQuestions } = resultCounts(raw.score, raw.totalQuestions);
-  const resultText = firstParam(raw.resultTest) ?? '{}';
-  const orderText = firstParam(raw.hashedTopicOrder) ?? '{}';
+  const { score, totalQuestions, resultTest, hashedTopicOrder, runId, section: sectionParam } = useRouteParams(finalTestEndRoute);
+  // The run the app finished, which the effect below claims, gives the rows; the parameters
+  // only when there is none (a link, a reload).
+  const finishedRun = getFinishedRun(runId);
+  const runTally = finishedRun && isExamMode(finishedRun.kind) ? finishedRun.tally : null;
   const rows = useMemo(
-    () => moduleRows(parseTally(jsonParam(resultText, {})), parseTopicOrder(jsonParam(orderText, {}))),
-    [resultText, orderText],
+    () => (runTally ? moduleRowsOfRun(runTally) : moduleRows(parseTally(resultTest), parseTopicOrder(hashedTopicOrder))),
+    [runTally, resultTest, hashedTopicOrder],
   );
   const percentage = getPercentage(score, totalQuestions);
   // A section test passes at 70 % of its questions and has no "Almost".
-  const section = parseTestedSection(firstParam(raw.section));
+  const section = parseTestedSection(sectionParam);
   const verdict = section ? sectionVerdict(score, totalQuestions) : getResultText(percentage);
-
-  const runId = firstParam(raw.runId);
 
   // Once per finished run: the record is claimed once, so neither a second opening nor a link
   // sends the event or writes the history again.
@@ -77,7 +67,7 @@ export function EndScreen() {
     const state = navigation.getState();
     const count = state ? screensToClose(state.routes.map((route) => route.name), state.index) : 0;
     if (count > 0) router.dismiss(count);
-    else router.replace(ROUTES.PRACTICE_TAB);
+    else router.replace(practiceTabRoute.href());
   };
 
   return (

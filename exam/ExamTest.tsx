@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Stack, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { Stack, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { examRoute, finalTestEndRoute, resultRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { ROUTES } from '@/config/routes';
 import { spacing, themedStyles, useTheme } from '@/config/theme';
 import { ExamQuestion } from '@/content/ContentBlocks';
 import { QuestionPage } from '@/content/QuestionPage';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
-import { firstParam, numberParam, textParams } from '@/lib/routeParams';
 import { recordExamAnswer } from '@/review';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { parseTestedSection } from '@/services/examSection';
@@ -31,35 +32,22 @@ import { RESUME_PARAM } from './savedExamRun';
 import { NotRestoredLine, SavedElsewhere } from './SavedRunNotices';
 import { useExamRun } from './useExamRun';
 
-export const END_SCREEN = ROUTES.FINAL_TEST_END;
-
-type Params = {
-  amountQuestion?: string;
-  amountDuration?: string;
-  type?: string;
-  isFinalTest?: string;
-  id?: string;
-  level?: string;
-  numberOfLevel?: string;
-  resume?: string;
-  section?: string;
-};
-
 export function ExamTest() {
   const { palette } = useTheme();
   const styles = useStyles();
   const router = useRouter();
   const navigation = useNavigation();
-  const raw = useLocalSearchParams<Params>();
-  const mode = examModeOf(firstParam(raw.isFinalTest), firstParam(raw.type), firstParam(raw.section));
-  const section = mode === 'section-test' ? parseTestedSection(firstParam(raw.section)) : null;
-  const [params] = useState(() => textParams(raw, RESUME_PARAM));
+  const received = useRouteParams(examRoute);
+  // As the starter sent them, for the saved run and the finished one; the resume is the runner's own.
+  const [params] = useState(() => examRoute.text({ ...received, resume: undefined }));
+  const mode = examModeOf(params.isFinalTest, params.type, params.section);
+  const section = mode === 'section-test' ? parseTestedSection(params.section) : null;
   const { phase, failedOffline, run, clock, now, timeUp, notRestored, handleAnswer, goToNextQuestion, retry, close } = useExamRun({
     params,
     amountQuestion: params.amountQuestion ?? '',
     section,
-    durationSeconds: countdownSeconds(numberParam(params.amountDuration, 0)),
-    resumeId: firstParam(raw.resume),
+    durationSeconds: countdownSeconds(received.amountDuration ?? 0),
+    resumeId: received.resume,
     onStarted: (runId) => router.setParams({ [RESUME_PARAM]: runId }),
   });
   const question = currentQuestion(run);
@@ -105,21 +93,21 @@ export function ExamTest() {
     void close();
     // The next screen takes the runner's place: going back never reaches a finished run.
     if (mode !== 'fallback') {
-      const ended = section ? { ...endScreenParams(run), runId, section } : { ...endScreenParams(run), runId };
-      router.replace({ pathname: END_SCREEN, params: ended });
+      router.replace(finalTestEndRoute.href({ ...endScreenParams(run), runId, section: section ?? undefined }));
       return;
     }
-    const resultParams: Record<string, string> = {
-      type: 'test',
-      score: String(run.score),
-      totalQuestions: String(run.totalQuestions),
-      isExam: 'true',
-      runId,
-    };
-    if (params.id !== undefined) resultParams.topicID = params.id;
-    if (params.level !== undefined) resultParams.level = params.level;
-    if (params.numberOfLevel !== undefined) resultParams.numberOfLevel = params.numberOfLevel;
-    router.replace({ pathname: ROUTES.RESULT, params: resultParams });
+    router.replace(
+      resultRoute.href({
+        type: 'test',
+        score: run.score,
+        totalQuestions: run.totalQuestions,
+        isExam: true,
+        runId,
+        topicID: received.id,
+        level: received.level,
+        numberOfLevel: received.numberOfLevel,
+      }),
+    );
   };
 
   const finished = run.finished || timeUp;

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { examRoute } from '@/config/routeContracts';
 import { ROUTES } from '@/config/routes';
 import { spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { goBackOr } from '@/lib/goBack';
@@ -11,7 +12,7 @@ import { Button, Screen, Text, UI_TEXT } from '@/ui';
 const startIllustration = require('@/assets/images/icon-start-screen.png') as number;
 
 // The final test: 100 questions in 120 minutes.
-export const FINAL_TEST_PARAMS = { amountQuestion: '100', amountDuration: '120', isFinalTest: 'true' } as const;
+export const FINAL_TEST_PARAMS = { amountQuestion: 100, amountDuration: 120, isFinalTest: true } as const;
 const FINAL_TEST_FACTS = `${FINAL_TEST_PARAMS.amountQuestion} questions · ${FINAL_TEST_PARAMS.amountDuration} minutes`;
 
 export function FinalTestStartScreen() {
@@ -24,7 +25,7 @@ export function FinalTestStartScreen() {
 
   const handleStart = () => {
     track(EVENT_ANALYTICS.PT_FinalTest_Started);
-    router.push({ pathname: ROUTES.EXAM, params: FINAL_TEST_PARAMS });
+    router.push(examRoute.href(FINAL_TEST_PARAMS));
   };
 
   // The one practice screen that follows the device's appearance.

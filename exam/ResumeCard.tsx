@@ -3,13 +3,13 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { examRoute } from '@/config/routeContracts';
 import { spacing, useTheme } from '@/config/theme';
 import { useMounted } from '@/lib/useMounted';
 import { LinkCard, UI_TEXT } from '@/ui';
 
 import { resumeLine } from './resumeRules';
-import { loadSavedExamRun, RESUME_PARAM, type SavedExamRun } from './savedExamRun';
+import { loadSavedExamRun, type SavedExamRun } from './savedExamRun';
 
 type Offer = { run: SavedExamRun; line: string };
 
@@ -42,8 +42,8 @@ export function ResumeCard({ testID = 'resume-card' }: { testID?: string }) {
     }, [timed]),
   );
   if (!offer) return null;
-  const resume = () =>
-    router.push({ pathname: ROUTES.EXAM, params: { ...offer.run.params, [RESUME_PARAM]: offer.run.id } });
+  // The saved parameters are read as the runner reads them: what no runner takes is not sent.
+  const resume = () => router.push(examRoute.href({ ...examRoute.read(offer.run.params), resume: offer.run.id }));
   return (
     <LinkCard
       leading={<Ionicons name="play-circle" size={36} color={palette.primary} />}

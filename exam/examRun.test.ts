@@ -158,10 +158,10 @@ describe('a run', () => {
     expect(run.finished).toBe(true);
     expect(nextExamQuestion(run, unshuffled)).toBe(run);
     expect(endScreenParams(run)).toEqual({
-      score: '2',
-      totalQuestions: '3',
-      resultTest: JSON.stringify({ Airflow: { correct: 1, incorrect: 1 }, Electrical: { correct: 1, incorrect: 0 } }),
-      hashedTopicOrder: JSON.stringify({ Airflow: 2, Electrical: 1 }),
+      score: 2,
+      totalQuestions: 3,
+      resultTest: { Airflow: { correct: 1, incorrect: 1 }, Electrical: { correct: 1, incorrect: 0 } },
+      hashedTopicOrder: { Airflow: 2, Electrical: 1 },
     });
     expect(run.shownCount).toBe(3);
   });
@@ -172,9 +172,9 @@ describe('a run', () => {
     run = expireExamRun(run);
     expect(nextExamQuestion(run, unshuffled)).toBe(run);
     expect(endScreenParams(run)).toMatchObject({
-      score: '1',
-      totalQuestions: '3',
-      resultTest: JSON.stringify({ Airflow: { correct: 1, incorrect: 0 } }),
+      score: 1,
+      totalQuestions: 3,
+      resultTest: { Airflow: { correct: 1, incorrect: 0 } },
     });
   });
 

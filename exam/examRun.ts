@@ -1,10 +1,11 @@
 // Rules of a timed exam run and of its end screen, free of screens and timers.
 
+import type { RouteParams } from '@/config/routeContracts';
 import type { AnswerOption } from '@/content/options';
 import { sectionTestTitle, SECTION_TEST_TYPE } from '@/sections';
 import type { ExamRecord } from '@/services/contentTypes';
 import { parseTestedSection, type TestedSection } from '@/services/examSection';
-import type { FinishedQuestion, FinishedRun, RunKind } from '@/services/finishedRun';
+import type { FinishedQuestion, FinishedRun, RunKind, TopicTally } from '@/services/finishedRun';
 
 export type ExamMode = 'final-test' | 'exam-simulator' | 'random' | 'section-test' | 'fallback';
 
@@ -216,13 +217,24 @@ export function expireExamRun(state: ExamRunState): ExamRunState {
 }
 
 // The parameters every end of a run hands to the end screen.
-export function endScreenParams(state: ExamRunState): Record<string, string> {
+export function endScreenParams(state: ExamRunState): RouteParams['FINAL_TEST_END'] {
   return {
-    score: String(state.score),
-    totalQuestions: String(state.totalQuestions),
-    resultTest: JSON.stringify(state.tally),
-    hashedTopicOrder: JSON.stringify(state.topicOrder),
+    score: state.score,
+    totalQuestions: state.totalQuestions,
+    resultTest: state.tally,
+    hashedTopicOrder: state.topicOrder,
   };
+}
+
+// The end screen's rows from a finished run's tally, which the run keeps in row order; a
+// module without an order number was kept last.
+export function moduleRowsOfRun(tally: readonly TopicTally[]): ModuleRowData[] {
+  return tally.map((row) => ({
+    name: row.topic,
+    correct: row.correct,
+    incorrect: row.total - row.correct,
+    order: row.order === Number.MAX_SAFE_INTEGER ? undefined : row.order,
+  }));
 }
 
 function runKindOf(mode: ExamMode): RunKind {

@@ -1,5 +1,6 @@
 // The exam run in progress, kept on the phone after every answer and when the app goes to the
 // background, so that closing the app or a reload does not lose it. One run at a time.
+import type { RouteParams } from '@/config/routeContracts';
 import { parseExamSection } from '@/services/examSection';
 import * as v from '@/services/rowSchema';
 import {
@@ -20,7 +21,7 @@ const EARLIER_VERSION = 1;
 
 // The runner's parameter naming the saved run it takes up again; the runner sets it itself
 // once a run begins, so that a reload finds the run.
-export const RESUME_PARAM = 'resume';
+export const RESUME_PARAM = 'resume' satisfies keyof RouteParams['EXAM'];
 
 const count = v.pipe(v.number(), v.integer(), v.minValue(0));
 const time = v.pipe(v.number(), v.finite());

@@ -10,6 +10,8 @@ describe('route parameters', () => {
     ['', 1],
     [undefined, 1],
     ['1e3', 1],
+    ['9007199254740993', 1],
+    [null, 1],
   ])('reads %p as the integer %p', (raw, expected) => {
     expect(intParam(raw, 1)).toBe(expected);
   });
@@ -29,6 +31,11 @@ describe('route parameters', () => {
     expect(flagParam('')).toBe(true);
     expect(flagParam(undefined)).toBe(false);
     expect(firstParam(['a', 'b'])).toBe('a');
+  });
+
+  it.each([null, 42, { a: 'b' }, [7, 'a'], [], true])('reads %p, which is no text, as absent', (value) => {
+    expect(firstParam(value)).toBeUndefined();
+    expect(flagParam(firstParam(value))).toBe(false);
   });
 
   it('parses JSON or falls back without throwing', () => {

@@ -1,26 +1,23 @@
-// Route parameters arrive as text, or as a list when given more than once. These readers never
-// throw on hostile input.
-export type RawParam = string | string[] | undefined;
+// Route parameters arrive as text, or as a list when given more than once; the router passes
+// null through for a cleared one. These readers never throw on hostile input.
+export type RawParam = string | readonly string[] | null | undefined;
 
-export function firstParam(value: RawParam): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
+// The parameters of one screen as the router hands them over.
+export type RawParams = Readonly<Record<string, unknown>>;
 
-// Every parameter as text (the first of a list), less the one named by `except`.
-export function textParams(raw: Record<string, RawParam>, except?: string): Record<string, string> {
-  const texts: Record<string, string> = {};
-  for (const [name, value] of Object.entries(raw)) {
-    const text = firstParam(value);
-    if (text !== undefined && name !== except) texts[name] = text;
-  }
-  return texts;
+// The text of a parameter, the first of a list; anything else (a number, an object) is absent.
+export function firstParam(value: unknown): string | undefined {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
 }
 
 // A decimal integer parameter, or the fallback when absent or not a number.
 export function intParam(value: RawParam, fallback: number): number {
   const text = firstParam(value);
   if (text === undefined || !/^\s*-?\d+\s*$/.test(text)) return fallback;
-  return Number.parseInt(text, 10);
+  const parsed = Number.parseInt(text, 10);
+  // Past 2^53 the digits no longer name one number.
+  return Number.isSafeInteger(parsed) ? parsed : fallback;
 }
 
 // A number parameter (fractions allowed), or the fallback.

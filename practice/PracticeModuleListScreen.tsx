@@ -1,7 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { examRoute, levelsRoute } from '@/config/routeContracts';
 import { themedStyles, useTheme } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { toSentenceCase } from '@/content/textCase';
@@ -28,10 +28,7 @@ export function PracticeModuleListScreen() {
   const groups = usePracticeGroups();
   const progressMap = useStoredOnFocus(localStorageKeys.PRACTICE_TEST);
   const examSimulator = useExamSimulatorSheet((amountQuestion, amountDuration) => {
-    router.push({
-      pathname: ROUTES.EXAM,
-      params: { amountQuestion: String(amountQuestion), amountDuration: String(amountDuration) },
-    });
+    router.push(examRoute.href({ amountQuestion, amountDuration }));
   });
 
   const renderModule = (module: PracticeTopicSummary) => {
@@ -50,10 +47,7 @@ export function PracticeModuleListScreen() {
           progress={moduleProgress(progressMap, MARATHON_MODULE.id)}
           onPress={() => {
             track(LITERAL_EVENTS.START_PRACTICE_TEST_SET);
-            router.push({
-              pathname: ROUTES.LEVELS,
-              params: { id: module.id, title: module.title, image: module.image, isMarathon: 'true' },
-            });
+            router.push(levelsRoute.href({ id: module.id, title: module.title, image: module.image, isMarathon: true }));
           }}
         />
       );
@@ -66,7 +60,7 @@ export function PracticeModuleListScreen() {
         image={module.image}
         progress={moduleProgress(progressMap, module.id)}
         onPress={() =>
-          router.push({ pathname: ROUTES.LEVELS, params: { id: module.id, title: module.title, image: module.image } })
+          router.push(levelsRoute.href({ id: module.id, title: module.title, image: module.image }))
         }
       />
     );

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { examRoute, finalTestStartRoute } from '@/config/routeContracts';
 import { spacing, useTheme } from '@/config/theme';
 import { OfflineLine } from '@/content/OfflineLine';
 import { ResumeCard } from '@/exam';
@@ -25,17 +25,14 @@ export function PracticeScreen() {
   const modules = useFirstModules();
   const examSimulator = useExamSimulatorSheet((amountQuestion, amountDuration) => {
     track(EVENT_ANALYTICS.PT_Exam_Started, { amountQuestion, amountDuration });
-    router.push({
-      pathname: ROUTES.EXAM,
-      params: { amountQuestion: String(amountQuestion), amountDuration: String(amountDuration), type: 'exam-simulator' },
-    });
+    router.push(examRoute.href({ amountQuestion, amountDuration, type: 'exam-simulator' }));
   });
 
   const [sectionSheetOpen, setSectionSheetOpen] = useState(false);
   const startSectionTest = (section: TestedSection) => {
     setSectionSheetOpen(false);
     track(EVENT_ANALYTICS.PT_SectionTest_Started, { section, question_count: SECTION_TEST_QUESTIONS });
-    router.push({ pathname: ROUTES.EXAM, params: sectionTestParams(section) });
+    router.push(examRoute.href(sectionTestParams(section)));
   };
 
   return (
@@ -57,7 +54,7 @@ export function PracticeScreen() {
         <ResumeCard />
         <SectionExamMode
           onPressExamSimulator={examSimulator.open}
-          onPressFinalTest={() => router.push(ROUTES.FINAL_TEST_START)}
+          onPressFinalTest={() => router.push(finalTestStartRoute.href())}
           onPressSectionTests={() => setSectionSheetOpen(true)}
         />
         <View style={styles.end} />

@@ -1,12 +1,12 @@
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { levelsRoute, runnerRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { themedStyles, useTheme } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { prefetchScreenCode } from '@/lib/prefetchScreenCode';
-import { firstParam, flagParam } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { localStorageKeys } from '@/storage/keyValueStore';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
@@ -16,25 +16,11 @@ import { usePrefetchPracticePage, useQuestionCount } from './practiceQueries';
 import { PracticeTestLevelItem } from './PracticeTestLevelItem';
 import { useStoredOnFocus } from './useStoredOnFocus';
 
-type Params = { id?: string; title?: string; image?: string; isMarathon?: string; topic_name?: string };
-
-function useLevelParams() {
-  const raw = useLocalSearchParams<Params>();
-  return {
-    id: firstParam(raw.id) ?? '',
-    title: firstParam(raw.title),
-    image: firstParam(raw.image) ?? '',
-    isMarathonParam: firstParam(raw.isMarathon),
-    isMarathon: flagParam(raw.isMarathon),
-    topicName: firstParam(raw.topic_name),
-  };
-}
-
 export function PracticeTestLevelScreen() {
   const { palette } = useTheme();
   const styles = useStyles();
   const router = useRouter();
-  const { id, title, image, isMarathonParam, isMarathon, topicName } = useLevelParams();
+  const { id, title, image, isMarathon, topic_name: topicName } = useRouteParams(levelsRoute);
   const count = useQuestionCount(id, isMarathon);
   const questionCount = count.data ?? 0;
   const scoreMap = useStoredOnFocus(localStorageKeys.PRACTICE_TEST_TOPIC_ID(id));
@@ -53,16 +39,9 @@ export function PracticeTestLevelScreen() {
 
   const openLevel = (index: number) => {
     track(EVENT_ANALYTICS.PracticeTest_ModuleTest_Started, { practice_test_name: title, topic_name: topicName });
-    const params: Record<string, string> = {
-      id,
-      page: String(index + 1),
-      title: levelTitle(index),
-      level: String(index),
-      numberOfLevel: String(levels),
-    };
-    if (isMarathonParam !== undefined) params.isMarathon = isMarathonParam;
-    if (title !== undefined) params.topicTitle = title;
-    router.push({ pathname: ROUTES.RUNNER, params });
+    router.push(
+      runnerRoute.href({ id, page: index + 1, title: levelTitle(index), level: index, numberOfLevel: levels, isMarathon, topicTitle: title }),
+    );
   };
 
   return (

@@ -1,7 +1,9 @@
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chatRoute, resultRoute, runnerRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { ROUTES } from '@/config/routes';
 import { spacing, themedStyles, useTheme } from '@/config/theme';
 import { doneShare, remainingOf, reviewOfQueue } from '@/content/answerQueue';
@@ -11,7 +13,6 @@ import { getQuestionContent } from '@/content/options';
 import { ProblemReport } from '@/content/ProblemReport';
 import { QuestionPage } from '@/content/QuestionPage';
 import { percentOf } from '@/lib/percentage';
-import { firstParam, flagParam, intParam, textParams } from '@/lib/routeParams';
 import { useLeaveGuard } from '@/lib/useLeaveGuard';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { handOverFinishedRun } from '@/services/finishedRun';
@@ -24,40 +25,27 @@ import { usePracticeRun, type RunMode } from './usePracticeRun';
 
 export const REPORT_SUBJECT = 'Report a question - VODI DE Redad';
 
-type Params = {
-  type?: string;
-  id?: string;
-  page?: string;
-  title?: string;
-  topicTitle?: string;
-  level?: string;
-  numberOfLevel?: string;
-  isMarathon?: string;
-};
-
 export function reportText(question: string, topicTitle: string): string {
   return `Feedback for the question:: "${question}"\nTopic: ${topicTitle}.\n`;
 }
 
 function useRunnerParams() {
-  const raw = useLocalSearchParams<Params>();
-  const isReview = firstParam(raw.type) === INCORRECTLY_ANSWERED;
-  const title = firstParam(raw.title) ?? '';
-  const moduleId = firstParam(raw.id) ?? '';
-  const isMarathon = flagParam(raw.isMarathon);
+  const read = useRouteParams(runnerRoute);
+  const isReview = read.type === INCORRECTLY_ANSWERED;
+  const { title, id: moduleId, isMarathon } = read;
   const mode: RunMode = isReview
     ? { kind: 'incorrectly-answered' }
-    : { kind: 'level', moduleId, page: intParam(raw.page, 1), isMarathon, topicTitle: firstParam(raw.topicTitle) };
+    : { kind: 'level', moduleId, page: read.page, isMarathon, topicTitle: read.topicTitle };
   return {
-    received: textParams(raw),
+    received: runnerRoute.text(read),
     mode,
     isReview,
     title,
     moduleId,
     // The review has no module: its title stands in for the module's.
-    topicTitle: isReview ? title : (firstParam(raw.topicTitle) ?? ''),
-    level: firstParam(raw.level),
-    numberOfLevel: firstParam(raw.numberOfLevel),
+    topicTitle: isReview ? title : (read.topicTitle ?? ''),
+    level: read.level,
+    numberOfLevel: read.numberOfLevel,
   };
 }
 
@@ -107,34 +95,23 @@ export function PracticeTestScreen() {
       startedAt,
       endedAt: Date.now(),
     });
-    const resultParams: Record<string, string> = {
-      type: 'test',
-      score: String(run.score),
-      totalQuestions: String(run.total),
-      runId,
-    };
-    if (!isReview) {
-      resultParams.topicID = moduleId;
-      if (params.level !== undefined) resultParams.level = params.level;
-      if (params.numberOfLevel !== undefined) resultParams.numberOfLevel = params.numberOfLevel;
-    }
-    router.replace({ pathname: ROUTES.RESULT, params: resultParams });
+    const level = isReview ? {} : { topicID: moduleId, level: params.level, numberOfLevel: params.numberOfLevel };
+    router.replace(resultRoute.href({ type: 'test', score: run.score, totalQuestions: run.total, runId, ...level }));
   };
 
   const askTutor = () => {
     if (!question) return;
     track(LITERAL_EVENTS.ASK_AI_PRACTICE_TEST, { topic_name: topicTitle, practice_test_name: title });
-    router.push({
-      pathname: ROUTES.CHAT,
-      params: {
+    router.push(
+      chatRoute.href({
         type: 'practice-test',
         questionContent: JSON.stringify(getQuestionContent(question, run.options)),
         title,
         topicID: moduleId,
         topicName: topicTitle,
         id: question.id,
-      },
-    });
+      }),
+    );
   };
 
   const openReport = () => {

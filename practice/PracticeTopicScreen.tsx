@@ -1,11 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { levelsRoute, moduleRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { radius, spacing, themedStyles } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { toTitleCase } from '@/content/textCase';
-import { firstParam } from '@/lib/routeParams';
 import type { PracticeTopic } from '@/services/contentTypes';
 import { isEmptyList } from '@/services/contentView';
 import { Text } from '@/ui';
@@ -21,7 +21,7 @@ export function hasProgressLine(progress: string | null | undefined): progress i
 export function PracticeTopicScreen() {
   const styles = useStyles();
   const router = useRouter();
-  const groupId = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
+  const groupId = useRouteParams(moduleRoute).id;
   const modules = useGroupModules(groupId);
 
   return (
@@ -32,7 +32,7 @@ export function PracticeTopicScreen() {
         <Pressable
           key={module.id}
           style={styles.card}
-          onPress={() => router.push(`${ROUTES.LEVELS}?id=${encodeURIComponent(module.id)}`)}
+          onPress={() => router.push(levelsRoute.href({ id: module.id }))}
           testID={`topic-${module.id}`}
           role="button"
         >

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { progressRoute } from '@/config/routeContracts';
 import { radius, spacing, themedStyles, useTheme } from '@/config/theme';
 import { LinkCard, UI_TEXT } from '@/ui';
 
@@ -15,7 +15,7 @@ export function ProgressCard() {
   // The screen's code is loaded and its first render done ahead of the tap, so opening it does
   // not wait on a loading placeholder. It reads the learner's records only once it is shown.
   useEffect(() => {
-    router.prefetch(ROUTES.PROGRESS);
+    router.prefetch(progressRoute.href());
   }, [router]);
   return (
     <LinkCard
@@ -28,7 +28,7 @@ export function ProgressCard() {
       line={UI_TEXT.progressCardDescription}
       titlePreset="label"
       linePreset="caption"
-      onPress={() => router.push(ROUTES.PROGRESS)}
+      onPress={() => router.push(progressRoute.href())}
       testID="progress-card"
       style={styles.touch}
     />

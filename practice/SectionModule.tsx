@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { levelsRoute, moduleListRoute } from '@/config/routeContracts';
 import { spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { prefetchScreenCode } from '@/lib/prefetchScreenCode';
@@ -31,10 +31,7 @@ export function SectionModule() {
 
   const openModule = (module: PracticeTopic) => {
     track(EVENT_ANALYTICS.PracticeTest_Module_Clicked, { practice_test_name: module.title });
-    router.push({
-      pathname: ROUTES.LEVELS,
-      params: { topic_name: module.title, id: module.id, title: module.title, image: module.image },
-    });
+    router.push(levelsRoute.href({ topic_name: module.title, id: module.id, title: module.title, image: module.image }));
   };
 
   return (
@@ -47,7 +44,7 @@ export function SectionModule() {
           style={styles.showAll}
           onPress={() => {
             track(EVENT_ANALYTICS.PracticeTest_ShowAll_Clicked);
-            router.push({ pathname: ROUTES.MODULE_LIST, params: { id: 'module' } });
+            router.push(moduleListRoute.href({ id: 'module' }));
           }}
           testID="practice-show-all"
           role="link"

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { examRoute, runnerRoute } from '@/config/routeContracts';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { Text } from '@/ui';
 
@@ -37,10 +37,7 @@ export function SectionPracticeMode() {
         description="Questions you have answered incorrectly"
         iconPath="icon-practice-test/practice-test-incorrect-answer.png"
         onPress={() =>
-          router.push({
-            pathname: ROUTES.RUNNER,
-            params: { type: INCORRECTLY_ANSWERED, title: INCORRECTLY_ANSWERED_TITLE },
-          })
+          router.push(runnerRoute.href({ type: INCORRECTLY_ANSWERED, title: INCORRECTLY_ANSWERED_TITLE }))
         }
       />
       <SmartReviewModeCard />
@@ -54,7 +51,7 @@ export function SectionPracticeMode() {
         onNextPress={() => {
           setSheetOpen(false);
           track(EVENT_ANALYTICS.PracticeTest_Random_Start, { question_count: amount });
-          router.push({ pathname: ROUTES.EXAM, params: { amountQuestion: String(amount), type: 'random' } });
+          router.push(examRoute.href({ amountQuestion: amount, type: 'random' }));
         }}
       />
     </View>

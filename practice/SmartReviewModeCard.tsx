@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 
-import { ROUTES } from '@/config/routes';
+import { smartReviewRoute } from '@/config/routeContracts';
 import { SmartReviewCard, useSmartReviewStatus } from '@/review';
 import { publicImageUrl } from '@/services/publicImage';
 
@@ -16,7 +16,7 @@ export function SmartReviewModeCard() {
       testID="mode-smart-review"
       icon={publicImageUrl('icon-practice-test/practice-test-incorrect-answer.png')}
       onPress={() => {
-        if (status.dueCount > 0) router.push(ROUTES.SMART_REVIEW);
+        if (status.dueCount > 0) router.push(smartReviewRoute.href());
       }}
     >
       <SmartReviewCard status={status} />

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ROUTES } from '@/config/routes';
+import { practiceTabRoute } from '@/config/routeContracts';
 import { isCorrectAt, lockQueue, nextQueued, revealQueued, startQueue, type Queued } from '@/content/answerQueue';
 import { processQuestionOptions, type AnswerOption } from '@/content/options';
 import { useMounted } from '@/lib/useMounted';
@@ -59,7 +59,7 @@ export function usePracticeRun(mode: RunMode) {
         if (!mounted.current) return;
         if (rows.length === 0) {
           if (router.canGoBack()) router.back();
-          else router.replace(ROUTES.PRACTICE_TAB);
+          else router.replace(practiceTabRoute.href());
           return;
         }
         begin(rows);

@@ -2,6 +2,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chatRoute, resultRoute } from '@/config/routeContracts';
 import { ROUTES } from '@/config/routes';
 import { spacing, useTheme } from '@/config/theme';
 import { doneShare, remainingOf, reviewOfQueue } from '@/content/answerQueue';
@@ -51,26 +52,21 @@ export function SmartReviewScreen() {
       startedAt,
       endedAt: Date.now(),
     });
-    router.replace({
-      pathname: ROUTES.RESULT,
-      params: { type: 'test', score: String(run.score), totalQuestions: String(run.total), runId },
-    });
+    router.replace(resultRoute.href({ type: 'test', score: run.score, totalQuestions: run.total, runId }));
   };
 
   const askTutor = () => {
     if (!question) return;
     track(LITERAL_EVENTS.ASK_AI_PRACTICE_TEST, { topic_name: question.moduleTitle, practice_test_name: REVIEW_TEXT.title });
-    router.push({
-      pathname: ROUTES.CHAT,
-      params: {
+    router.push(
+      chatRoute.href({
         type: 'practice-test',
         questionContent: JSON.stringify(getQuestionContent(question, run.options)),
         title: REVIEW_TEXT.title,
-        topicID: '',
         topicName: question.moduleTitle,
         id: question.questionId,
-      },
-    });
+      }),
+    );
   };
 
   const openReport = () => {

@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { ROUTES } from '@/config/routes';
+import { smartReviewRoute } from '@/config/routeContracts';
 import { Logger } from '@/services/logger';
 
 import { REVIEW_TEXT } from './reviewTexts';
@@ -62,10 +62,10 @@ export function useReminderTaps(): void {
   useEffect(() => {
     if (opensReview(Notifications.getLastNotificationResponse())) {
       Notifications.clearLastNotificationResponse();
-      router.push(ROUTES.SMART_REVIEW);
+      router.push(smartReviewRoute.href());
     }
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (opensReview(response)) router.push(ROUTES.SMART_REVIEW);
+      if (opensReview(response)) router.push(smartReviewRoute.href());
     });
     return () => subscription.remove();
   }, [router]);

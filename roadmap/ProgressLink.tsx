@@ -3,7 +3,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { progressRoute } from '@/config/routeContracts';
 import { radius, spacing, useTheme } from '@/config/theme';
 import { readExamHistory, readinessOf } from '@/exam';
 import { useMounted } from '@/lib/useMounted';
@@ -39,7 +39,7 @@ export function ProgressLink() {
   );
   return (
     <Pressable
-      onPress={() => router.push(ROUTES.PROGRESS)}
+      onPress={() => router.push(progressRoute.href())}
       role="link"
       // Named by the texts it shows, the verdict included.
       testID="roadmap-progress-link"

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
@@ -14,12 +14,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ROUTES } from '@/config/routes';
+import { chatRoute, readingRoute, readingTestRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { radius, spacing, themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { KeyPoints, ReadingContent } from '@/content/ContentBlocks';
 import { OfflineLine } from '@/content/OfflineLine';
 import { ProblemReport } from '@/content/ProblemReport';
-import { firstParam } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
 import { Button, ContentState, Text, TextPlaceholder, UI_TEXT, useHeaderColors } from '@/ui';
@@ -31,7 +31,6 @@ import { usePrefetchReadingQuestions, useReading } from './roadmapQueries';
 // react-native-web has no native animation driver and warns when asked for one.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string; chapterName?: string };
 
 // The bar follows the scroll with a spring that doesn't overshoot. The fill is full width and
 // scaled from its left edge, since a width cannot run on the native driver.
@@ -92,12 +91,8 @@ export function ReadingDetailScreen() {
   const { palette } = useTheme();
   const styles = useStyles();
   const router = useRouter();
-  const params = useLocalSearchParams<Params>();
-  const id = firstParam(params.id) ?? '';
-  const title = firstParam(params.title) ?? '';
-  const sectionId = firstParam(params.sectionId) ?? '';
-  const indexTopic = firstParam(params.indexTopic) ?? '';
-  const chapterName = firstParam(params.chapterName) ?? '';
+  const { id, title, sectionId, indexTopic: readingNumber, chapterName } = useRouteParams(readingRoute);
+  const indexTopic = readingNumber === undefined ? '' : String(readingNumber);
 
   const query = useReading(id);
   const view = contentView(query, (loaded) => loaded === null);
@@ -125,12 +120,12 @@ export function ReadingDetailScreen() {
 
   const askAi = () => {
     track(LITERAL_EVENTS.ASK_AI_READING, { reading_name: title });
-    router.push({ pathname: ROUTES.CHAT, params: { type: 'reading-detail', readingID: id, title, chapterName } });
+    router.push(chatRoute.href({ type: 'reading-detail', readingID: id, title, chapterName }));
   };
 
   const handleStartTest = () => {
     track(LITERAL_EVENTS.START_TEST_READING, { reading_name: title, chapter_name: chapterName });
-    router.push({ pathname: ROUTES.READING_TEST, params: { sectionId, id, title, indexTopic, chapterName } });
+    router.push(readingTestRoute.href({ sectionId, id, title, indexTopic: readingNumber, chapterName }));
   };
 
   const headerColors = useHeaderColors();

@@ -1,15 +1,15 @@
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { resultRoute, roadmapRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { ROUTES } from '@/config/routes';
 import { spacing, useTheme } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { isExamMode, recordFinishedExam } from '@/exam';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf as shareOf } from '@/lib/percentage';
-import { resultCounts } from '@/lib/resultCounts';
-import { firstParam, flagParam } from '@/lib/routeParams';
 import { recordFinishedLevel } from '@/practice';
 import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
@@ -18,25 +18,11 @@ import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 import { Button, Screen, Text } from '@/ui';
 import { CircularProgress } from '@/ui/CircularProgress';
 
-type Params = {
-  type?: string;
-  score?: string;
-  totalQuestions?: string;
-  sectionId?: string;
-  indexTopic?: string;
-  isExam?: string;
-  runId?: string;
-};
-
 export function ReadingTestResult() {
   const { palette } = useTheme();
   const router = useRouter();
-  const raw = useLocalSearchParams<Params>();
-  const type = firstParam(raw.type);
-  const { score, total } = resultCounts(raw.score, raw.totalQuestions);
+  const { type, score, totalQuestions: total, isExam, runId, indexTopic, sectionId } = useRouteParams(resultRoute);
   const percentage = shareOf(score, total);
-  const isExam = flagParam(raw.isExam);
-  const runId = firstParam(raw.runId);
 
   // Records from the run the runner handed over, claimed once; the route's own numbers are only
   // shown, so a result opened from a link writes nothing. A reading test's run is left for the
@@ -58,12 +44,8 @@ export function ReadingTestResult() {
     if (type === 'reading') {
       // Back to the tab layout below, whose roadmap adds the reading; no second tab layout
       // is stacked. Returning counts as a new visit of the tabs for the tab-press marker.
-      const params: Record<string, string> = { tab: 'detail-test' };
-      const indexTopic = firstParam(raw.indexTopic);
-      if (indexTopic !== undefined) params.indexTopic = indexTopic;
-      if (runId !== undefined) params.finishedRun = runId;
       void saveData(localStorageKeys.CLICKED_CHANGED_TAB, { value: false });
-      router.dismissTo({ pathname: ROUTES.ROADMAP, params });
+      router.dismissTo(roadmapRoute.href({ tab: 'detail-test', indexTopic, finishedRun: runId, lessonIndex: sectionId }));
       return;
     }
     // The runner gave its place to this screen: one step back is the screen that started it.

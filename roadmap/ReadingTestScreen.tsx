@@ -1,8 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { readingTestRoute, resultRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { ROUTES } from '@/config/routes';
 import { spacing, themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { doneShare, remainingOf } from '@/content/answerQueue';
@@ -13,7 +15,6 @@ import { ProblemReport } from '@/content/ProblemReport';
 import { QuestionPage } from '@/content/QuestionPage';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
-import { firstParam } from '@/lib/routeParams';
 import { CARD_SOURCES, recordQueuedAnswer } from '@/review';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
@@ -27,7 +28,6 @@ import { answerQuestion, finishedReadingTest, nextQuestion, startTest, type Test
 import { useReadingQuestions } from './roadmapQueries';
 
 
-type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string };
 
 // The test of the reading `id`, started from its questions once they are there (fresh or
 // saved); null until then. It starts once: questions fetched again (a saved copy first, then
@@ -52,11 +52,8 @@ export function ReadingTestScreen() {
   const styles = useStyles();
   const router = useRouter();
   const headerColors = useHeaderColors();
-  const params = useLocalSearchParams<Params>();
-  const id = firstParam(params.id) ?? '';
-  const title = firstParam(params.title) ?? '';
-  const sectionId = firstParam(params.sectionId) ?? '';
-  const indexTopic = firstParam(params.indexTopic) ?? '';
+  const { id, title, sectionId, indexTopic: readingNumber } = useRouteParams(readingTestRoute);
+  const indexTopic = readingNumber === undefined ? '' : String(readingNumber);
 
   const [state, setState, startedAt, query] = useReadingTest(id);
   const received = { id, title, sectionId, indexTopic };
@@ -90,17 +87,9 @@ export function ReadingTestScreen() {
       });
       const runId = handOverFinishedRun(finishedReadingTest(step.state, received, startedAt));
       // The result takes the test's place, so going back never reaches a finished test.
-      router.replace({
-        pathname: ROUTES.RESULT,
-        params: {
-          score: String(step.score),
-          totalQuestions: String(step.total),
-          sectionId,
-          indexTopic,
-          type: 'reading',
-          runId,
-        },
-      });
+      router.replace(
+        resultRoute.href({ score: step.score, totalQuestions: step.total, sectionId, indexTopic: readingNumber, type: 'reading', runId }),
+      );
       return;
     }
     Logger.info('isCorrect', state.lastAnswerCorrect);

@@ -1,12 +1,13 @@
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { roadmapRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { spacing, useTheme } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { OfflineLine } from '@/content/OfflineLine';
 import { ResumeCard } from '@/exam';
-import { firstParam } from '@/lib/routeParams';
 import { isEmptyList } from '@/services/contentView';
 import { Screen, Text } from '@/ui';
 
@@ -25,13 +26,11 @@ const FIRST_SECTIONS = Math.max(1, Math.ceil((Dimensions.get('window').height - 
 export function RoadMap() {
   const { palette } = useTheme();
   const navigation = useNavigation();
-  const params = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
-  const tab = firstParam(params.tab);
-  const indexTopic = firstParam(params.indexTopic);
+  const { tab, indexTopic, finishedRun } = useRouteParams(roadmapRoute);
   const { query, plans, reached, finished, current, next, refreshing, refresh, gotoReadingDetail } = useRoadMap(
     tab,
-    indexTopic,
-    firstParam(params.finishedRun),
+    indexTopic === undefined ? undefined : String(indexTopic),
+    finishedRun,
   );
 
   useLayoutEffect(() => {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ROUTES } from '@/config/routes';
+import { readingRoute } from '@/config/routeContracts';
 import { prefetchScreenCode } from '@/lib/prefetchScreenCode';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { claimFinishedRun } from '@/services/finishedRun';
@@ -103,17 +103,16 @@ export function useRoadMap(tab: string | undefined, indexTopic: string | undefin
         .catch(() => undefined);
       void saveRecentReading(node.indexTopic);
       setCurrent(node.indexTopic);
-      router.push({
-        pathname: ROUTES.READING,
-        params: {
+      router.push(
+        readingRoute.href({
           title: node.lesson,
-          chapter: String(node.indexTopic),
+          chapter: node.indexTopic,
           id: node.id,
           sectionId: node.sectionId,
-          indexTopic: String(node.indexTopic),
+          indexTopic: node.indexTopic,
           chapterName: sectionTitle,
-        },
-      });
+        }),
+      );
     },
     [router],
   );

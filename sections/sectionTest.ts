@@ -1,5 +1,6 @@
 // A section test: 25 questions of one exam section in 30 minutes, passed at 70 % of the
 // questions received, rounded up (18 of 25).
+import type { RouteParams } from '@/config/routeContracts';
 import type { TestedSection } from '@/services/examSection';
 
 import { SECTION_TEST_QUESTIONS } from './passChance';
@@ -21,10 +22,10 @@ export function sectionVerdict(score: number, received: number): SectionVerdict 
 }
 
 // The exam runner's parameters for one section's test.
-export function sectionTestParams(section: TestedSection): Record<string, string> {
+export function sectionTestParams(section: TestedSection): RouteParams['EXAM'] {
   return {
-    amountQuestion: String(SECTION_TEST_QUESTIONS),
-    amountDuration: String(SECTION_TEST_MINUTES),
+    amountQuestion: SECTION_TEST_QUESTIONS,
+    amountDuration: SECTION_TEST_MINUTES,
     type: SECTION_TEST_TYPE,
     section,
   };

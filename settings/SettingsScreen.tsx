@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config/appConfig';
 import { useAppearanceChoice } from '@/config/appearance';
-import { ROUTES } from '@/config/routes';
+import { helpCenterRoute } from '@/config/routeContracts';
 import { spacing, useTheme } from '@/config/theme';
 import { DailyReminderRow } from '@/review';
 import { openStorePage, shareText } from '@/services/platformLinks';
@@ -54,7 +54,7 @@ export function SettingsScreen() {
             testID="settings-help-center"
             icon={publicImageUrl('icon-setting/icon-help-center.png')}
             title="Help center"
-            onPress={() => router.push(ROUTES.HELP_CENTER)}
+            onPress={() => router.push(helpCenterRoute.href())}
           />
           <SettingItem
             testID="settings-appearance"

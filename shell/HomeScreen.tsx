@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { onboardingRoute, tabsRoute } from '@/config/routeContracts';
 import { LoadingComponent } from '@/content/LoadingComponent';
 import { LITERAL_EVENTS, track } from '@/services/analytics';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
@@ -49,5 +49,5 @@ export function HomeScreen() {
       </View>
     );
   }
-  return <Redirect href={passed ? ROUTES.TABS : ROUTES.ONBOARDING} />;
+  return <Redirect href={passed ? tabsRoute.href() : onboardingRoute.href()} />;
 }

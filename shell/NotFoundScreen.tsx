@@ -1,7 +1,7 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { homeRoute } from '@/config/routeContracts';
 import { spacing, useTheme } from '@/config/theme';
 import { Screen, Text } from '@/ui';
 
@@ -12,7 +12,7 @@ export function NotFoundScreen() {
       <Stack.Screen options={{ title: 'Oops!' }} />
       <Screen followScheme edges={['bottom', 'left', 'right']} style={styles.container}>
         <Text preset="title">This screen doesn&apos;t exist.</Text>
-        <Link href={ROUTES.HOME} style={styles.link} testID="not-found-home" role="link">
+        <Link href={homeRoute.href()} style={styles.link} testID="not-found-home" role="link">
           <Text preset="body" style={{ color: colors.link }}>
             Go to home screen!
           </Text>

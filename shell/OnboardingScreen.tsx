@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { tabsRoute } from '@/config/routeContracts';
 import { spacing, themedStyles, useTheme } from '@/config/theme';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
@@ -49,7 +49,7 @@ export function OnboardingScreen() {
     track(EVENT_ANALYTICS.Onboarding_completed);
     void saveData(localStorageKeys.PASSED_ON_BOARDING, true);
     if (router.canDismiss()) router.dismissAll();
-    router.replace(ROUTES.TABS);
+    router.replace(tabsRoute.href());
   };
 
   const onNext = () => {

@@ -2,7 +2,7 @@ import { useRouter, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ROUTES } from '@/config/routes';
+import { tabsRoute } from '@/config/routeContracts';
 import { spacing } from '@/config/theme';
 import { reportError } from '@/services/errorReports';
 import { Logger } from '@/services/logger';
@@ -23,7 +23,7 @@ export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
         {UI_TEXT.screenFailed}
       </Text>
       <View style={styles.actions}>
-        <Button label={UI_TEXT.backToTabs} onPress={() => router.replace(ROUTES.TABS)} testID="screen-failed-tabs" />
+        <Button label={UI_TEXT.backToTabs} onPress={() => router.replace(tabsRoute.href())} testID="screen-failed-tabs" />
         <Button label={UI_TEXT.tryAgain} variant="outlined" onPress={() => void retry()} testID="screen-failed-retry" />
       </View>
     </Screen>

@@ -1,9 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useEffect, useLayoutEffect } from 'react';
 
+import { roadmapRoute, tabsRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { useTheme } from '@/config/theme';
 import { useReminderTaps } from '@/review/reminder';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
@@ -17,7 +19,7 @@ import { tabNameOfRoute } from './tabs';
 
 export function TabLayout() {
   const navigation = useNavigation();
-  const { tab, indexTopic, finishedRun } = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
+  const { tab, indexTopic, finishedRun } = useRouteParams(tabsRoute);
   const { colors } = useTheme();
   useReminderTaps();
 
@@ -55,7 +57,7 @@ export function TabLayout() {
     >
       <Tabs.Screen
         name="roadmap"
-        initialParams={{ tab, indexTopic, finishedRun }}
+        initialParams={roadmapRoute.text({ tab, indexTopic, finishedRun })}
         options={{
           title: 'Roadmap',
           tabBarButtonTestID: 'tab-roadmap',
