@@ -1,26 +1,20 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ROUTES } from '@/config/routes';
-import { themedStyles } from '@/config/theme';
-import { OfflineLine } from '@/content/OfflineLine';
 import { ProblemReport } from '@/content/ProblemReport';
 import { firstParam } from '@/lib/routeParams';
 import { EVENT_ANALYTICS, LITERAL_EVENTS, track } from '@/services/analytics';
 import { contentView } from '@/services/contentView';
 import { usePrefetchReadingQuestions, useReading } from '@/services/useContent';
 
-import { ReadingBody, ReadingFooter, ReadingHeader, ReadingWaiting } from './ReadingDetailViews';
+import { ReadingHeader, ReadingPage, ReadingWaiting } from './ReadingDetailViews';
 import { READING_REPORT_SUBJECT, readingReportText, readingTitle } from './readingRules';
 import { useReadingScroll } from './useReadingScroll';
 
 type Params = { id?: string; title?: string; sectionId?: string; indexTopic?: string; chapterName?: string };
 
 export function ReadingDetailScreen() {
-  const styles = useStyles();
   const router = useRouter();
   const params = useLocalSearchParams<Params>();
   const id = firstParam(params.id) ?? '';
@@ -64,32 +58,23 @@ export function ReadingDetailScreen() {
   }
 
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.page}>
-      {header}
-      <StatusBar style="light" />
-      <OfflineLine offline={view.kind === 'content' && view.offline} error={query.error} onRetry={retry} testID="reading-offline" />
-      <ScrollView
-        testID="reading-scroll"
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={handleScroll}
-        tabIndex={0}
-      >
-        <ReadingBody keyTakeaway={reading.keyTakeaway ?? ''} content={reading.content ?? ''} />
-        <View style={styles.endSpace} />
-      </ScrollView>
-      <ReadingFooter scaleX={scaleX} onAskAi={askAi} onStartTest={handleStartTest} />
+    <ReadingPage
+      header={header}
+      reading={reading}
+      offline={view.kind === 'content' && view.offline}
+      error={query.error}
+      onRetry={retry}
+      onScroll={handleScroll}
+      scaleX={scaleX}
+      onAskAi={askAi}
+      onStartTest={handleStartTest}
+    >
       <ProblemReport
         visible={isReportOpen}
         setVisible={setIsReportOpen}
         subject={READING_REPORT_SUBJECT}
         text={() => readingReportText(indexTopic, title)}
       />
-    </SafeAreaView>
+    </ReadingPage>
   );
 }
-
-const useStyles = themedStyles(({ palette }) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.backgroundLight },
-  endSpace: { height: 100 },
-}));

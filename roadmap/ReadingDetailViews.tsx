@@ -1,10 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Stack } from 'expo-router';
-import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { memo, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { radius, spacing, themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { KeyPoints, ReadingContent } from '@/content/ContentBlocks';
+import { OfflineLine } from '@/content/OfflineLine';
+import type { Paragraph } from '@/services/contentTypes';
 import { Button, ContentState, Text, TextPlaceholder, UI_TEXT, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
@@ -36,7 +40,7 @@ export function ReadingHeader({ title, onFlag }: { title: string; onFlag: () => 
 }
 
 // Kept apart so that opening the report sheet doesn't redraw the rich text.
-export const ReadingBody = memo(function ReadingBody({ keyTakeaway, content }: { keyTakeaway: string; content: string }) {
+const ReadingBody = memo(function ReadingBody({ keyTakeaway, content }: { keyTakeaway: string; content: string }) {
   const styles = useStyles();
   return (
     <>
@@ -82,7 +86,7 @@ export function ReadingWaiting({ missing, failed, onRetry }: { missing: boolean;
 type FooterProps = { scaleX: Animated.AnimatedInterpolation<number>; onAskAi: () => void; onStartTest: () => void };
 
 // Pinned under the text: how far it has been read, and the ways on.
-export function ReadingFooter({ scaleX, onAskAi, onStartTest }: FooterProps) {
+function ReadingFooter({ scaleX, onAskAi, onStartTest }: FooterProps) {
   const { palette } = useTheme();
   const styles = useStyles();
   return (
@@ -98,6 +102,42 @@ export function ReadingFooter({ scaleX, onAskAi, onStartTest }: FooterProps) {
   );
 }
 
+type PageProps = FooterProps & {
+  header: ReactNode;
+  reading: Pick<Paragraph, 'keyTakeaway' | 'content'>;
+  // Saved content on show because the backend could not be asked again.
+  offline: boolean;
+  error: unknown;
+  onRetry: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  // The report sheet.
+  children: ReactNode;
+};
+
+// The reading with its takeaway, scrolled under a footer that follows how far it has been read.
+export function ReadingPage({ header, reading, offline, error, onRetry, onScroll, children, ...footer }: PageProps) {
+  const styles = useStyles();
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.page}>
+      {header}
+      <StatusBar style="light" />
+      <OfflineLine offline={offline} error={error} onRetry={onRetry} testID="reading-offline" />
+      <ScrollView
+        testID="reading-scroll"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        tabIndex={0}
+      >
+        <ReadingBody keyTakeaway={reading.keyTakeaway ?? ''} content={reading.content ?? ''} />
+        <View style={styles.endSpace} />
+      </ScrollView>
+      <ReadingFooter {...footer} />
+      {children}
+    </SafeAreaView>
+  );
+}
+
 const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.backgroundLight },
   flag: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
@@ -105,6 +145,7 @@ const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   // The takeaway stands apart from the body: a bar in the brand colour at its side and a gap under it.
   takeaway: { borderLeftWidth: 4, borderLeftColor: palette.primary, marginTop: spacing.sm, marginBottom: spacing.sm },
   takeawayLabel: { color: palette.primary, fontWeight: '600', textTransform: 'uppercase', marginBottom: spacing.xs },
+  endSpace: { height: 100 },
   footer: {
     position: 'absolute',
     left: 0,
