@@ -11,23 +11,25 @@ import { upperFirst } from './textCase';
 const MARK_SIZE = 24;
 
 // What an option shows at its left: its letter, or once answered and selected, a mark. The
-// exam's chosen mark takes the neutral text colour, so that it never reads as "right".
-export function OptionIcon({ option, index, answered, mode }: { option: AnswerOption; index: number; answered: boolean; mode: OptionMode }): ReactElement {
+// exam's chosen mark takes the neutral text colour, so that it never reads as "right". `size`,
+// for a runner that fixes its own, sets letter and mark alike.
+export function OptionIcon({ option, index, answered, mode, size }: { option: AnswerOption; index: number; answered: boolean; mode: OptionMode; size?: number }): ReactElement {
   const { palette, fixed } = useTheme();
   const styles = useStyles();
   const { mark } = optionAppearance(option, answered, mode);
   const testID = `option-${index}-${mark}`;
+  const markSize = size ?? MARK_SIZE;
   switch (mark) {
     case 'check-circle':
-      return <Feather testID={testID} name="check-circle" size={MARK_SIZE} color={palette.correct} />;
+      return <Feather testID={testID} name="check-circle" size={markSize} color={palette.correct} />;
     case 'x-circle':
-      return <Feather testID={testID} name="x-circle" size={MARK_SIZE} color={palette.incorrect} />;
+      return <Feather testID={testID} name="x-circle" size={markSize} color={palette.incorrect} />;
     case 'check':
-      return <Feather testID={testID} name="check" size={MARK_SIZE} color={fixed.text} />;
+      return <Feather testID={testID} name="check" size={markSize} color={fixed.text} />;
     case 'letter':
       return (
         <View style={styles.letterChip} testID={`${testID}-chip`}>
-          <Text preset="plain" testID={testID} style={styles.letter}>
+          <Text preset="plain" testID={testID} style={[styles.letter, size !== undefined && { fontSize: size }]}>
             {optionLabel(index)}
           </Text>
         </View>
@@ -44,6 +46,7 @@ type Props = {
   onPress: (index: number) => void;
   // Whether taps are still taken is the runner's rule.
   disabled?: boolean;
+  markSize?: number;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -51,7 +54,7 @@ const MARK_NAMES: Record<OptionMark, string> = { letter: '', 'check-circle': 'ri
 
 // One answer option of a test question: a radio of the question's options. Its name is its letter
 // and text, then the mark's meaning once one shows.
-export function OptionRow({ option, index, answered, mode, onPress, disabled = false, style }: Props) {
+export function OptionRow({ option, index, answered, mode, onPress, disabled = false, markSize, style }: Props) {
   const styles = useStyles();
   const { dimmed, mark } = optionAppearance(option, answered, mode);
   const theme = useTheme();
@@ -68,7 +71,7 @@ export function OptionRow({ option, index, answered, mode, onPress, disabled = f
       style={[styles.row, dimmed && styles.dimmed, style]}
     >
       <View style={styles.icon}>
-        <OptionIcon option={option} index={index} answered={answered} mode={mode} />
+        <OptionIcon option={option} index={index} answered={answered} mode={mode} size={markSize} />
       </View>
       <Text preset="plain" style={styles.text} testID={`option-${index}-text`}>
         {text}

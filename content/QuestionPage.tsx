@@ -33,6 +33,8 @@ type Props = {
   // Taps are no longer taken.
   locked: boolean;
   mode: OptionMode;
+  // Option letters and marks at a size of the runner's own.
+  markSize?: number;
   onAnswer: (position: number) => void;
   // Shown after the options, once there is something to explain.
   explanation?: ReactNode;
@@ -55,6 +57,7 @@ export function QuestionPage({
   answered,
   locked,
   mode,
+  markSize,
   onAnswer,
   explanation,
   belowScroll,
@@ -92,6 +95,7 @@ export function QuestionPage({
               index={index}
               answered={answered}
               mode={mode}
+              markSize={markSize}
               disabled={locked}
               onPress={onAnswer}
               style={styles.option}

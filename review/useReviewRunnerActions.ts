@@ -1,0 +1,64 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { ROUTES } from '@/config/routes';
+import { reviewOfQueue } from '@/content/answerQueue';
+import { goBackOr } from '@/lib/goBack';
+import { percentOf } from '@/lib/percentage';
+import { useLeaveGuard } from '@/lib/useLeaveGuard';
+import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { handOverFinishedRun } from '@/services/finishedRun';
+
+import type { ReviewRunState } from './reviewRun';
+import { REVIEW_TEXT } from './reviewTexts';
+import type { ReviewPhase } from './useReviewRun';
+
+const reportText = (question: string, topic: string) => `Feedback for the question:: "${question}"\nTopic: ${topic}.\n`;
+
+// What the review does around its questions: going back when nothing is due, asking before a
+// part-way run is left, ending a finished one, and the report sheet.
+export function useReviewRunnerActions(phase: ReviewPhase, run: ReviewRunState, startedAt: number) {
+  const router = useRouter();
+  const [reportOpen, setReportOpen] = useState(false);
+  const question = run.current;
+
+  // Nothing is due (another tab or a change of day took it): back where the learner came from.
+  useEffect(() => {
+    if (phase === 'empty') goBackOr(router, ROUTES.PRACTICE_TAB);
+  }, [phase, router]);
+
+  // Leaving part-way asks first; finishing and a confirmed leave pass.
+  const leaveGuard = useLeaveGuard(phase === 'running');
+
+  // Lets the review go, sends the finish event and hands the record over; gives the record's id.
+  const handOver = (): string => {
+    leaveGuard.release();
+    track(EVENT_ANALYTICS.PT_SmartReview_Finish, { score: percentOf(run.score, run.total), question_count: run.total });
+    return handOverFinishedRun({
+      kind: 'smart-review',
+      params: {},
+      score: run.score,
+      total: run.total,
+      questions: reviewOfQueue(run, (asked) => asked.rich),
+      tally: [],
+      startedAt,
+      endedAt: Date.now(),
+    });
+  };
+
+  const openReport = () => {
+    track(EVENT_ANALYTICS.PT_Flagged, {
+      topic_name: question?.moduleTitle,
+      practice_test_name: REVIEW_TEXT.title,
+      question_id: question?.questionId ?? '',
+    });
+    setReportOpen(true);
+  };
+
+  const report = {
+    visible: reportOpen,
+    setVisible: setReportOpen,
+    text: () => reportText(question?.question ?? '', question?.moduleTitle ?? ''),
+  };
+  return { leaveGuard, report, openReport, handOver };
+}

@@ -1,0 +1,57 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Stack } from 'expo-router';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { TOUCH_TARGET, useTheme } from '@/config/theme';
+import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { useHeaderColors } from '@/ui';
+import { HeaderBackButton } from '@/ui/HeaderBackButton';
+
+type Props = {
+  title: string;
+  readingName: string;
+  // Read at the tap: the question on show then.
+  currentId: () => string;
+  onFlag: () => void;
+};
+
+// The reading test's header: a close cross that abandons the test, and a flag that reports the
+// question on show.
+export function ReadingTestHeader({ title, readingName, currentId, onFlag }: Props) {
+  const { palette } = useTheme();
+  const headerColors = useHeaderColors();
+  return (
+    <Stack.Screen
+      options={{
+        title,
+        ...headerColors,
+        headerLeft: () => (
+          <HeaderBackButton
+            icon="close"
+            testID="reading-test-close"
+            logPressIn="back Pressed In"
+            logPressOut="back Pressed Out"
+            onBeforeBack={() =>
+              track(EVENT_ANALYTICS.Reading_test_abandoned, { reading_name: readingName, question_id: currentId() })
+            }
+          />
+        ),
+        headerRight: () => (
+          <Pressable
+            testID="reading-test-flag"
+            onPress={onFlag}
+            accessibilityRole="button"
+            accessibilityLabel="Report a problem with this question"
+            style={styles.headerFlag}
+          >
+            <Feather name="flag" size={16} color={palette.incorrect} />
+          </Pressable>
+        ),
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  headerFlag: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+});
