@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useEffect, useLayoutEffect } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/config/theme';
 import { useReminderTaps } from '@/review/reminder';
@@ -13,12 +14,13 @@ import { DATABASE_DELAY_MS } from '@/storage/sqlite';
 
 import { HapticTab } from './HapticTab';
 import { TabLabel } from './TabLabel';
-import { tabNameOfRoute } from './tabs';
+import { tabBarHeightStyle, tabNameOfRoute } from './tabs';
 
 export function TabLayout() {
   const navigation = useNavigation();
   const { tab, indexTopic, finishedRun } = useLocalSearchParams<{ tab?: string; indexTopic?: string; finishedRun?: string }>();
   const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
   useReminderTaps();
 
   useLayoutEffect(() => {
@@ -42,7 +44,7 @@ export function TabLayout() {
         headerShown: false,
         tabBarActiveTintColor: colors.tabBarActive,
         tabBarInactiveTintColor: colors.tabBarInactive,
-        tabBarStyle: { position: 'absolute', backgroundColor: colors.tabBarBackground },
+        tabBarStyle: { position: 'absolute', backgroundColor: colors.tabBarBackground, ...tabBarHeightStyle(insets.bottom) },
         tabBarButton: HapticTab,
         tabBarLabel: TabLabel,
       }}
