@@ -2,6 +2,7 @@
 // `questionContent` parameter. The parameter is text from a route: anything that is not a
 // question record shows nothing.
 import { optionLabel } from '@/content/options';
+import type { QuestionContent } from '@/supabase/functions/_shared/questionContent';
 
 export type ShownQuestion = { question: string; options: { label: string; text: string }[] };
 
@@ -17,7 +18,7 @@ export function plainText(markup: string): string {
     .trim();
 }
 
-const OPTION_MEMBERS = ['answerA', 'answerB', 'answerC', 'answerD'] as const;
+const OPTION_MEMBERS = ['answerA', 'answerB', 'answerC', 'answerD'] as const satisfies readonly (keyof QuestionContent)[];
 
 export function shownQuestion(questionContent: string | undefined): ShownQuestion | null {
   if (questionContent === undefined) return null;

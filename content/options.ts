@@ -1,6 +1,7 @@
 // Answer options of a question: how they are built, ordered, labelled and marked.
 
 import type { AnswerOption } from '@/services/contentTypes';
+import type { QuestionContent } from '@/supabase/functions/_shared/questionContent';
 
 export type { AnswerOption };
 
@@ -10,15 +11,6 @@ export type OptionSource = {
   o1?: string | null;
   o2?: string | null;
   o3?: string | null;
-};
-
-export type QuestionContent = {
-  question: string;
-  answerA: string;
-  answerB: string;
-  answerC: string;
-  answerD: string;
-  answer: string;
 };
 
 // A source of uniform numbers in [0, 1), as Math.random.

@@ -53,6 +53,9 @@ export async function layoutFindings(page) {
         const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
         if (!['hidden', 'clip'].includes(style.overflowY) || el.clientHeight > lines * lineHeight + 1) {
           findings.push(`cut text not held at ${lines} line(s) with an ellipsis: ${describe(el)}`);
+        } else if (el.clientHeight + 1 < Math.min(el.scrollHeight, lines * lineHeight)) {
+          // A box squeezed below its lines (a bar of fixed height) cuts them across.
+          findings.push(`cut text squeezed below its line height (${el.clientHeight} of ${Math.round(lines * lineHeight)}): ${describe(el)}`);
         }
         continue;
       }

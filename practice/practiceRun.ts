@@ -2,11 +2,12 @@
 // the answer queue (content/answerQueue), which holds the run's rules.
 import type { QueueState } from '@/content/answerQueue';
 import type { QuestionFields } from '@/services/contentTypes';
+import type { StoredQuestion } from '@/storage/incorrectAnswerStore';
 
 import { MARATHON_MODULE } from './practiceRoutes';
 
 // A page row or a stored row; stored ids may have been numbers, stored rows name their module.
-export type RunQuestionSource = Omit<QuestionFields, 'id'> & { id: string | number; topic_ID?: string | null };
+export type RunQuestionSource = Omit<QuestionFields, 'id'> & { id: string | number } & Partial<Pick<StoredQuestion, 'topic_ID'>>;
 
 // `rich`: the question and explanation are markup (marathon questions), shown through the
 // rich-text view wherever they are asked, the review of wrong answers included.

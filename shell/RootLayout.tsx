@@ -9,6 +9,7 @@ import { useColorSchemeChosen } from '@/config/appearance';
 import { appContentCache } from '@/services/contentCache';
 import { ContentCacheProvider } from '@/services/ContentCacheProvider';
 import { Logger } from '@/services/logger';
+import { HEADER_TITLE_OPTIONS } from '@/ui';
 
 import { appearanceSettled, readAppearanceEarly } from './appearanceAtStart';
 import { registerNavigationContainer, wrapRoot } from './errorReporting';
@@ -64,7 +65,7 @@ function RootLayoutInner() {
   return (
     <ContentCacheProvider cache={appContentCache()}>
       <ThemeProvider value={navigationTheme(colorScheme)}>
-        <Stack>
+        <Stack screenOptions={HEADER_TITLE_OPTIONS}>
           <Stack.Screen name="tabs" />
           <Stack.Screen name="+not-found" />
         </Stack>

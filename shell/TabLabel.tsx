@@ -2,7 +2,8 @@ import { StyleSheet, type ColorValue } from 'react-native';
 
 import { Text } from '@/ui';
 
-// A tab's title as the tab bar draws it, with its growth capped: the bar's height is fixed.
+// A tab's title as the tab bar draws it, with its growth capped so that the three titles keep
+// to one line each at the largest text; the bar grows with them.
 const TAB_LABEL_MAX_SCALE = 1.5;
 
 type Props = { color: ColorValue; position: 'beside-icon' | 'below-icon'; children: string };

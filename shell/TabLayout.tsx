@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useEffect, useLayoutEffect } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { roadmapRoute, tabsRoute } from '@/config/routeContracts';
 import { useRouteParams } from '@/config/routeFields';
@@ -15,12 +16,13 @@ import { DATABASE_DELAY_MS } from '@/storage/sqlite';
 
 import { HapticTab } from './HapticTab';
 import { TabLabel } from './TabLabel';
-import { tabNameOfRoute } from './tabs';
+import { tabBarHeightStyle, tabNameOfRoute } from './tabs';
 
 export function TabLayout() {
   const navigation = useNavigation();
   const { tab, indexTopic, finishedRun } = useRouteParams(tabsRoute);
   const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
   useReminderTaps();
 
   useLayoutEffect(() => {
@@ -44,7 +46,7 @@ export function TabLayout() {
         headerShown: false,
         tabBarActiveTintColor: colors.tabBarActive,
         tabBarInactiveTintColor: colors.tabBarInactive,
-        tabBarStyle: { position: 'absolute', backgroundColor: colors.tabBarBackground },
+        tabBarStyle: { position: 'absolute', backgroundColor: colors.tabBarBackground, ...tabBarHeightStyle(insets.bottom) },
         tabBarButton: HapticTab,
         tabBarLabel: TabLabel,
       }}

@@ -1,4 +1,5 @@
 import { isAnswerable, toId, toText } from '@/services/contentSchemas';
+import type { QuestionFields } from '@/services/contentTypes';
 import { Logger } from '@/services/logger';
 
 import { openConnection, type SqlConnection } from './sqlite';
@@ -11,28 +12,14 @@ const INSERT_SQL =
 const SELECT_SQL = 'SELECT * FROM questions';
 const DELETE_SQL = 'DELETE FROM questions WHERE id = ?;';
 
-export type IncorrectQuestionInput = {
-  id: string | number;
-  topic_id: string;
-  question: string;
-  o1: string;
-  o2: string;
-  o3: string;
-  answer: string;
-  explanation: string;
-};
+// The question's own columns, the same going in and coming back.
+type QuestionColumns = Omit<QuestionFields, 'id'>;
 
-export type StoredQuestion = {
-  id: string;
-  topic_ID: string;
-  question: string;
-  o1: string;
-  o2: string;
-  o3: string;
-  answer: string;
-  explanation: string;
-  date: string;
-};
+// A wrong answer as a runner hands it over: ids of older content may be numbers.
+export type IncorrectQuestionInput = QuestionColumns & { id: string | number; topic_id: string };
+
+// A row as it is read back: every column as text, the module under the table's own column name.
+export type StoredQuestion = QuestionColumns & { id: string; topic_ID: string; date: string };
 
 // Whether the database could be opened: on the web a second tab cannot open the file that
 // the first one holds, and its open fails or never completes.

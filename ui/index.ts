@@ -14,3 +14,4 @@ export type { TextTone } from './Text';
 export { UI_TEXT } from './texts';
 export type { UiTextName } from './texts';
 export { useHeaderColors } from './header';
+export { HEADER_TITLE_OPTIONS } from './HeaderTitle';

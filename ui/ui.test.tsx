@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { applyAppearance } from '@/config/appearance';
 import { Colors } from '@/config/colors';
 import { themeOf } from '@/config/theme';
 
-import { Button, Card, ContentState, Dialog, Screen, Text, UI_TEXT } from './index';
+import { Button, Card, ContentState, Dialog, LinkCard, Screen, Text, UI_TEXT } from './index';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 40, right: 0, bottom: 30, left: 0 } };
 
@@ -61,6 +61,28 @@ describe('Dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: UI_TEXT.leave }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LinkCard', () => {
+  const { fixed } = themeOf('light');
+  it.each([
+    ['a title over a muted line', 'Your progress', 'Ready', ['Your progress', 'Ready'], fixed.textMuted],
+    ['a line alone, as the main text', undefined, 'Continue: Reading 1', ['Continue: Reading 1'], fixed.text],
+    ['a title whose line is not known yet', 'Your progress', null, ['Your progress'], undefined],
+  ] as const)('shows %s', (_case, title, line, texts, lineColor) => {
+    render(<LinkCard leading={null} title={title} line={line} onPress={jest.fn()} testID="card" />);
+    for (const text of texts) expect(within(screen.getByTestId('card')).getByText(text)).toBeTruthy();
+    if (lineColor === undefined) expect(screen.queryByTestId('card-line')).toBeNull();
+    else expect(colorOf('card-line')).toBe(lineColor);
+  });
+
+  it('opens in the role it is given and names its line as told', () => {
+    const onPress = jest.fn();
+    render(<LinkCard leading={null} title="Your progress" line="Ready" lineTestID="readiness" role="link" onPress={onPress} testID="card" />);
+    fireEvent.press(screen.getByRole('link', { name: /Your progress/ }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('readiness')).toHaveTextContent('Ready');
   });
 });
 

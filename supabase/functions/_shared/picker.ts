@@ -2,10 +2,12 @@
 // in this folder runs under Deno as well as Node: imports between its files name the file
 // with its extension, and nothing outside the folder is imported, since a hosted deploy
 // bundles only this folder.
+import type { FunctionReply } from './http.ts';
 
 export const MIN_EXAM_QUESTIONS = 1;
 export const MAX_EXAM_QUESTIONS = 200;
 
+// A question as the content sources hand it over.
 export type PickerQuestion = {
   id: string;
   question: string | null;
@@ -29,8 +31,6 @@ export type ExamRecord = PickerQuestion & {
   topic_title: string | null;
   topic_order: number | null;
 };
-
-export type FunctionReply = { status: number; body: unknown };
 
 // The exam's sections that are given as tests of their own; "general" questions are not one.
 export const PICKER_SECTIONS = ['core', 'type-1', 'type-2', 'type-3'] as const;

@@ -2,19 +2,8 @@
 // the anon key: the tables are public and read-only, so the functions need no more rights.
 // Runs under Deno too: see the note in picker.ts.
 import { UpstreamError } from './http.ts';
-
-export type SourceQuestion = {
-  id: string;
-  question: string | null;
-  answer: string | null;
-  o1: string | null;
-  o2: string | null;
-  o3: string | null;
-  explanation: string | null;
-  exam_section: string | null;
-};
-export type SourceModule = { title: string | null; orderID: number | null; questions: SourceQuestion[] };
-export type SourceReading = { title: string | null; content: string | null; keyTakeaway: string | null };
+import type { PickerModule, PickerQuestion } from './picker.ts';
+import type { Reading } from './tutor.ts';
 
 // The hosted REST interface caps one answer at 1000 rows by default.
 const PAGE_ROWS = 1000;
@@ -119,14 +108,14 @@ export function createRestSource(baseUrl: string, anonKey: string, fetchImpl: ty
   }
 
   return {
-    async loadPracticeModules(): Promise<SourceModule[]> {
+    async loadPracticeModules(): Promise<PickerModule[]> {
       const [topics, questions] = await Promise.all([
         allRows('practice-test-topic', 'select=id,title,orderID&order=orderID.asc,id.asc'),
         // Every column: content made before questions had a section has no `exam_section`,
         // and naming a missing column would fail the whole request.
         allRows('practice-test-question', 'select=*&order=id.asc'),
       ]);
-      const byTopic = new Map<unknown, SourceQuestion[]>();
+      const byTopic = new Map<unknown, PickerQuestion[]>();
       for (const row of questions) {
         const list = byTopic.get(row.topic_id) ?? [];
         list.push({
@@ -148,7 +137,7 @@ export function createRestSource(baseUrl: string, anonKey: string, fetchImpl: ty
       }));
     },
 
-    async loadReading(id: string): Promise<SourceReading | null> {
+    async loadReading(id: string): Promise<Reading | null> {
       const found = await rows('paragraph', `select=title,content,keyTakeaway&id=eq.${encodeURIComponent(id)}&limit=1`);
       const row = found[0];
       return row ? { title: text(row.title), content: text(row.content), keyTakeaway: text(row.keyTakeaway) } : null;

@@ -5,6 +5,7 @@ import { buildCourseIndex, type CourseContent, type CourseIndex } from './course
 import { MODEL_CONTEXT_WORDS } from './grounding';
 import { UpstreamError, serveFunction } from './http';
 import { MAX_BODY_BYTES, TUTOR_LIMITS } from './limits';
+import type { QuestionContent } from './questionContent';
 import {
   answerFromQuestion,
   answerFromReading,
@@ -23,7 +24,6 @@ import {
   answerRevealed,
   type ChatTurn,
   type HistoryEntry,
-  type QuestionContent,
   type Reading,
 } from './tutor';
 

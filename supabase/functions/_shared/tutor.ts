@@ -5,8 +5,10 @@
 import { buildCourseIndex, type CourseIndex, type IndexCache, type Passage } from './courseIndex.ts';
 import { terms } from './courseTerms.ts';
 import { chooseGround, focusPassages, modelContext, openReadingPassages, readingOnlyIndex, type Ground } from './grounding.ts';
+import type { FunctionReply } from './http.ts';
 import { TUTOR_LIMITS } from './limits.ts';
 import { plainText, readingPassages } from './markupText.ts';
+import type { QuestionContent } from './questionContent.ts';
 import { mayBreakBetween, sentenceEnds, splitSentences } from './sentences.ts';
 
 export { plainText, readingPassages, terms };
@@ -19,23 +21,12 @@ const MODEL_MAX_TOKENS = Math.ceil(TUTOR_LIMITS.REPLY_CHARS / 3);
 export const HINT_PROMPT = 'Give me a hint';
 export const EXPLAIN_PROMPT = 'Explain this question';
 
-export type FunctionReply = { status: number; body: unknown };
-
 export type HistoryEntry = { role: 'user' | 'system'; content: string; time: string };
 
 export type Reading = { title: string | null; content: string | null; keyTakeaway: string | null };
 
 // The reply that stands in for an answer that never came; it reveals nothing.
 export const NO_ANSWER_TEXT = "Sorry, I can't answer that question.";
-
-export type QuestionContent = {
-  question: string;
-  answerA: string;
-  answerB: string;
-  answerC: string;
-  answerD: string;
-  answer: string;
-};
 
 export type ChatTurn = { role: 'system' | 'user' | 'assistant'; content: string };
 
