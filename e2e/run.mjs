@@ -13,7 +13,18 @@ if (!args.includes('--no-build') && !exportWebBuild({ largeText: true })) proces
 let { child: backend } = await startLocalBackend();
 // A test stops and starts the backend (as a phone loses and regains its signal) by signalling
 // this process: SIGUSR2 stops it, SIGUSR1 starts it again on the same port.
-process.on('SIGUSR2', () => backend.kill('SIGTERM'));
+// A start is made only after a stop: a test's clean-up asks for one whether or not it stopped
+// the backend, and a second backend would only find the port taken, and could outlive this runner.
+let stopped = false;
+process.on('SIGUSR2', () => {
+  stopped = true;
+  backend.kill('SIGTERM');
+});
+process.on('SIGUSR1', () => {
+  if (!stopped) return;
+  stopped = false;
+  void startAgain();
+});
 // The stopped backend may still hold its port for a moment on a busy machine: a start that finds
 // the port taken is tried again.
 async function startAgain(attemptsLeft = 20) {
@@ -28,7 +39,6 @@ async function startAgain(attemptsLeft = 20) {
     await startAgain(attemptsLeft - 1);
   }
 }
-process.on('SIGUSR1', () => void startAgain());
 const web = await serveBuild(join(ROOT, 'dist'), WEB_PORT);
 const testFiles = args.filter((arg) => !arg.startsWith('--'));
 // The static server lives in this process, so the test run must not block its event loop.
