@@ -1,19 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { Logger } from '@/services/logger';
-import { closeReadsCaches, readsCache } from '@/test/contentReads';
+import { readsCache, watchReadsOfEachTest } from '@/test/contentReads';
 
 import { useAskTutor } from './chatQueries';
 import type { ChatKind, ChatParams } from './chatRules';
 
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  errors.mockRestore();
-  closeReadsCaches();
-});
+const errors = watchReadsOfEachTest();
 
 const reading: ChatParams = { type: 'reading-detail', readingID: 'par-cycle', title: 'The Refrigeration Cycle' };
 const practice: ChatParams = {
@@ -62,7 +54,7 @@ describe('the tutor through the query layer', () => {
   ] as const)('logs a failed %s answer once, with its line and the reason, and says why it failed', async (kind, params, line) => {
     const { ask } = await tutorOn('unreachable', kind);
     expect(await ask(params, 'Give me a hint', [])).toEqual({ ok: false, reason: expect.objectContaining({ kind: 'network' }) });
-    expect(errors.mock.calls).toEqual([[line, expect.objectContaining({ kind: 'network' })]]);
+    expect(errors().mock.calls).toEqual([[line, expect.objectContaining({ kind: 'network' })]]);
   });
 
   it('logs a refusal once with the reason the function gave', async () => {
@@ -70,7 +62,7 @@ describe('the tutor through the query layer', () => {
     const oversized = { ...practice, questionContent: JSON.stringify({ question: 'q'.repeat(20_001), answer: 'a' }) };
     const result = await ask(oversized, 'Give me a hint', []);
     expect(result).toEqual({ ok: false, reason: expect.objectContaining({ kind: 'http', status: 400 }) });
-    expect(errors.mock.calls).toEqual([
+    expect(errors().mock.calls).toEqual([
       ['Error fetching answer practice test chat bot:', expect.objectContaining({ kind: 'http', status: 400 })],
     ]);
   });
@@ -79,6 +71,6 @@ describe('the tutor through the query layer', () => {
     const { ask, requests } = await tutorOn('local', 'other');
     expect(await ask({ type: 'quiz' }, 'Hello?', [])).toBeNull();
     expect(requests).toEqual([]);
-    expect(errors).not.toHaveBeenCalled();
+    expect(errors()).not.toHaveBeenCalled();
   });
 });

@@ -2,19 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useContentService } from '@/services/ContentCacheProvider';
-import { Logger } from '@/services/logger';
-import { closeReadsCaches, readsCache } from '@/test/contentReads';
+import { readsCache, watchReadsOfEachTest } from '@/test/contentReads';
 
 import { examQuestionsQuery, usePickExamQuestions } from './examQueries';
 
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  errors.mockRestore();
-  closeReadsCaches();
-});
+const errors = watchReadsOfEachTest();
 
 async function pickerOn(backend: 'local' | 'unreachable') {
   const reads = await readsCache(backend);
@@ -27,7 +19,7 @@ describe('the exam picker through the query layer', () => {
     const { pick } = await pickerOn('local');
     const result = await pick('5', null);
     expect(result?.ok && result.data).toHaveLength(5);
-    expect(errors).not.toHaveBeenCalled();
+    expect(errors()).not.toHaveBeenCalled();
   });
 
   it('asks again for every run instead of taking the last pick from the cache', async () => {
@@ -44,7 +36,7 @@ describe('the exam picker through the query layer', () => {
     const { pick } = await pickerOn(backend);
     const result = await pick(count, null);
     expect(result).toEqual({ ok: false, reason: expect.objectContaining(reason) });
-    expect(errors.mock.calls).toEqual([['Error fetching questions of exam:', expect.objectContaining(reason)]]);
+    expect(errors().mock.calls).toEqual([['Error fetching questions of exam:', expect.objectContaining(reason)]]);
   });
 
   it('keeps a pick out of the saved copy, which holds the course reads beside it', async () => {

@@ -2,8 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { ContentUnavailableError } from '@/services/contentQueries';
 import type { ContentServiceApi } from '@/services/contentService';
-import { Logger } from '@/services/logger';
-import { closeReadsCaches, readsCache } from '@/test/contentReads';
+import { readsCache, watchReadsOfEachTest } from '@/test/contentReads';
 
 import {
   firstModulesQuery,
@@ -13,14 +12,7 @@ import {
   questionCountQuery,
 } from './practiceQueries';
 
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  errors.mockRestore();
-  closeReadsCaches();
-});
+const errors = watchReadsOfEachTest();
 
 type Read = (client: QueryClient, service: ContentServiceApi) => Promise<unknown>;
 
@@ -49,7 +41,7 @@ describe('a failed practice read', () => {
   it.each(reads)('of %s is logged once, at the error level, with its line and the reason', async (_read, read, line) => {
     const { cache } = await readsCache('unreachable');
     await expect(read(cache.client, cache.service)).rejects.toBeInstanceOf(ContentUnavailableError);
-    expect(errors.mock.calls).toEqual([[line, expect.objectContaining({ kind: 'network', message: expect.any(String) })]]);
+    expect(errors().mock.calls).toEqual([[line, expect.objectContaining({ kind: 'network', message: expect.any(String) })]]);
   });
 
 });

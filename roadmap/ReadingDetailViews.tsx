@@ -1,21 +1,19 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { radius, spacing, themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
+import { radius, spacing, themedStyles, useTheme } from '@/config/theme';
 import { KeyPoints, ReadingContent } from '@/content/ContentBlocks';
 import { OfflineLine } from '@/content/OfflineLine';
 import type { Paragraph } from '@/services/contentTypes';
 import { Button, ContentState, Text, TextPlaceholder, UI_TEXT, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
+import { HeaderFlagButton } from '@/ui/HeaderFlagButton';
 
 // The reading's header: its number and title, and a flag that reports the reading.
 export function ReadingHeader({ title, onFlag }: { title: string; onFlag: () => void }) {
-  const { palette } = useTheme();
-  const styles = useStyles();
   const headerColors = useHeaderColors();
   return (
     <Stack.Screen
@@ -24,15 +22,7 @@ export function ReadingHeader({ title, onFlag }: { title: string; onFlag: () => 
         ...headerColors,
         headerLeft: () => <HeaderBackButton />,
         headerRight: () => (
-          <Pressable
-            testID="reading-flag"
-            onPress={onFlag}
-            role="button"
-            accessibilityLabel="Report a problem with this reading"
-            style={styles.flag}
-          >
-            <Feather name="flag" size={16} color={palette.incorrect} />
-          </Pressable>
+          <HeaderFlagButton testID="reading-flag" onPress={onFlag} accessibilityLabel="Report a problem with this reading" />
         ),
       }}
     />
@@ -140,7 +130,6 @@ export function ReadingPage({ header, reading, offline, error, onRetry, onScroll
 
 const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.backgroundLight },
-  flag: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: palette.backgroundLight, padding: spacing.lg },
   // The takeaway stands apart from the body: a bar in the brand colour at its side and a gap under it.
   takeaway: { borderLeftWidth: 4, borderLeftColor: palette.primary, marginTop: spacing.sm, marginBottom: spacing.sm },

@@ -1,11 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Stack } from 'expo-router';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { TOUCH_TARGET, useTheme } from '@/config/theme';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
+import { HeaderFlagButton } from '@/ui/HeaderFlagButton';
 
 type Props = {
   title: string;
@@ -18,7 +16,6 @@ type Props = {
 // The reading test's header: a close cross that abandons the test, and a flag that reports the
 // question on show.
 export function ReadingTestHeader({ title, readingName, currentId, onFlag }: Props) {
-  const { palette } = useTheme();
   const headerColors = useHeaderColors();
   return (
     <Stack.Screen
@@ -37,21 +34,10 @@ export function ReadingTestHeader({ title, readingName, currentId, onFlag }: Pro
           />
         ),
         headerRight: () => (
-          <Pressable
-            testID="reading-test-flag"
-            onPress={onFlag}
-            accessibilityRole="button"
-            accessibilityLabel="Report a problem with this question"
-            style={styles.headerFlag}
-          >
-            <Feather name="flag" size={16} color={palette.incorrect} />
-          </Pressable>
+          <HeaderFlagButton testID="reading-test-flag" onPress={onFlag} accessibilityLabel="Report a problem with this question" />
         ),
       }}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  headerFlag: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-});

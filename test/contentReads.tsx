@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { SAVED_CONTENT_KEY, createContentCache, type ContentCache } from '@/services/contentCache';
 import { ContentCacheProvider } from '@/services/ContentCacheProvider';
 import { createContentService } from '@/services/contentService';
+import { Logger } from '@/services/logger';
 
 import { anonKey, testBackendUrl } from './backend';
 
@@ -61,4 +62,21 @@ export function closeReadsCaches(): void {
     cache.stop();
     cache.client.clear();
   }
+}
+
+// For a test file of the query layer: the error log is watched (and kept quiet) in each test, and
+// the caches it opened are closed after it. Gives the spy of the test under way.
+export function watchReadsOfEachTest(): () => jest.SpyInstance {
+  let errors: jest.SpyInstance | null = null;
+  beforeEach(() => {
+    errors = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    errors?.mockRestore();
+    closeReadsCaches();
+  });
+  return () => {
+    if (errors === null) throw new Error('the error log is watched only inside a test');
+    return errors;
+  };
 }
