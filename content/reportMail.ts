@@ -15,3 +15,10 @@ export function mailtoLink(recipient: string, fields: { subject?: string; body?:
     .join('&');
   return `mailto:${recipient}${query ? `?${query}` : ''}`;
 }
+
+// A practice question's report: the practice runner and the smart review send the same one.
+export const QUESTION_REPORT_SUBJECT = 'Report a question - VODI DE Redad';
+
+export function questionReportText(question: string, topicTitle: string): string {
+  return `Feedback for the question:: "${question}"\nTopic: ${topicTitle}.\n`;
+}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { reviewOfQueue } from '@/content/answerQueue';
+import { QUESTION_REPORT_SUBJECT, questionReportText } from '@/content/reportMail';
 import { percentOf } from '@/lib/percentage';
 import { useLeaveGuard } from '@/lib/useLeaveGuard';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
@@ -9,11 +10,6 @@ import { UI_TEXT } from '@/ui';
 
 import type { RunState } from './practiceRun';
 
-export const REPORT_SUBJECT = 'Report a question - VODI DE Redad';
-
-export function reportText(question: string, topicTitle: string): string {
-  return `Feedback for the question:: "${question}"\nTopic: ${topicTitle}.\n`;
-}
 
 type RunnerParams = {
   isReview: boolean;
@@ -83,8 +79,8 @@ export function usePracticeRunnerActions(run: RunState, startedAt: number, { isR
   const report = {
     visible: reportOpen,
     setVisible: setReportOpen,
-    subject: REPORT_SUBJECT,
-    text: () => reportText(question?.question ?? '', topicTitle),
+    subject: QUESTION_REPORT_SUBJECT,
+    text: () => questionReportText(question?.question ?? '', topicTitle),
   };
   return { leave, report, openReport, handOver };
 }

@@ -5,6 +5,7 @@ import { ROUTES } from '@/config/routes';
 import { useTheme } from '@/config/theme';
 import { PracticeQuestionPage } from '@/content/PracticeQuestionPage';
 import { ProblemReport } from '@/content/ProblemReport';
+import { QUESTION_REPORT_SUBJECT } from '@/content/reportMail';
 import { ContentState } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 import { LeaveDialog } from '@/ui/LeaveDialog';
@@ -36,7 +37,7 @@ export function SmartReviewView({ phase, run, leave, report, ...actions }: Props
       />
       {phase === 'loading' && <ContentState kind="loading" testID="smart-review-questions" />}
       {phase === 'running' && question && <PracticeQuestionPage run={run} question={question} locked={run.locked} {...actions} />}
-      <ProblemReport visible={report.visible} setVisible={report.setVisible} subject={REVIEW_TEXT.reportSubject} text={report.text} />
+      <ProblemReport visible={report.visible} setVisible={report.setVisible} subject={QUESTION_REPORT_SUBJECT} text={report.text} />
       <LeaveDialog
         visible={leave.visible}
         title={REVIEW_TEXT.leaveTitle}

@@ -5,8 +5,6 @@ export const REVIEW_TEXT = {
   leaveMessage: 'Your answers so far will be lost.',
   stay: 'Stay',
   leave: 'Leave',
-  // The problem report goes out under the same subject as the practice runner's.
-  reportSubject: 'Report a question - VODI DE Redad',
   memoryHeading: 'Memory',
   comingDueHeading: 'Reviews coming due',
   reminderTitle: 'Daily reminder',

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { ROUTES } from '@/config/routes';
 import { reviewOfQueue } from '@/content/answerQueue';
+import { questionReportText } from '@/content/reportMail';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
 import { useLeaveGuard } from '@/lib/useLeaveGuard';
@@ -12,8 +13,6 @@ import { handOverFinishedRun } from '@/services/finishedRun';
 import type { ReviewRunState } from './reviewRun';
 import { REVIEW_TEXT } from './reviewTexts';
 import type { ReviewPhase } from './useReviewRun';
-
-const reportText = (question: string, topic: string) => `Feedback for the question:: "${question}"\nTopic: ${topic}.\n`;
 
 // What the review does around its questions: going back when nothing is due, asking before a
 // part-way run is left, ending a finished one, and the report sheet.
@@ -58,7 +57,7 @@ export function useReviewRunnerActions(phase: ReviewPhase, run: ReviewRunState, 
   const report = {
     visible: reportOpen,
     setVisible: setReportOpen,
-    text: () => reportText(question?.question ?? '', question?.moduleTitle ?? ''),
+    text: () => questionReportText(question?.question ?? '', question?.moduleTitle ?? ''),
   };
   return { leaveGuard, report, openReport, handOver };
 }
