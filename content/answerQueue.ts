@@ -2,7 +2,7 @@
 // answer sends the question to the back, and only a right answer at a question's first
 // showing scores. Shared by the reading test and the practice runner.
 import { percentOf } from '@/lib/percentage';
-import type { FinishedQuestion } from '@/services/finishedRun';
+import type { FinishedQuestion, FinishedRun, RunKind } from '@/services/finishedRun';
 
 import type { AnswerOption } from './options';
 
@@ -152,4 +152,26 @@ export function reviewOfQueue<Q extends QueueQuestion & { question: string; answ
       explanation: question.explanation,
     };
   });
+}
+
+type ReviewedQuestion = QueueQuestion & { question: string; answer: string; explanation: string };
+
+// The finished-run record of a queue run, ended now.
+export function finishedQueueRun<Q extends ReviewedQuestion>(
+  kind: RunKind,
+  params: Record<string, string>,
+  state: QueueState<Q>,
+  rich: boolean | ((question: Q) => boolean),
+  startedAt: number,
+): FinishedRun {
+  return {
+    kind,
+    params,
+    score: state.score,
+    total: state.total,
+    questions: reviewOfQueue(state, rich),
+    tally: [],
+    startedAt,
+    endedAt: Date.now(),
+  };
 }

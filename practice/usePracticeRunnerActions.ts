@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { reviewOfQueue } from '@/content/answerQueue';
+import { finishedQueueRun } from '@/content/answerQueue';
 import { QUESTION_REPORT_SUBJECT, questionReportText } from '@/content/reportMail';
 import { percentOf } from '@/lib/percentage';
 import { useLeaveGuard } from '@/lib/useLeaveGuard';
@@ -49,16 +49,9 @@ export function usePracticeRunnerActions(run: RunState, startedAt: number, { isR
         attemp_number_question: run.attemptNumber,
       });
     }
-    return handOverFinishedRun({
-      kind: isReview ? 'practice-review' : 'practice-level',
-      params: received,
-      score: run.score,
-      total: run.total,
-      questions: reviewOfQueue(run, (asked) => asked.rich),
-      tally: [],
-      startedAt,
-      endedAt: Date.now(),
-    });
+    return handOverFinishedRun(
+      finishedQueueRun(isReview ? 'practice-review' : 'practice-level', received, run, (asked) => asked.rich, startedAt),
+    );
   };
 
   const openReport = () => {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { ROUTES } from '@/config/routes';
-import { reviewOfQueue } from '@/content/answerQueue';
+import { finishedQueueRun } from '@/content/answerQueue';
 import { questionReportText } from '@/content/reportMail';
 import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
@@ -33,16 +33,7 @@ export function useReviewRunnerActions(phase: ReviewPhase, run: ReviewRunState, 
   const handOver = (): string => {
     leaveGuard.release();
     track(EVENT_ANALYTICS.PT_SmartReview_Finish, { score: percentOf(run.score, run.total), question_count: run.total });
-    return handOverFinishedRun({
-      kind: 'smart-review',
-      params: {},
-      score: run.score,
-      total: run.total,
-      questions: reviewOfQueue(run, (asked) => asked.rich),
-      tally: [],
-      startedAt,
-      endedAt: Date.now(),
-    });
+    return handOverFinishedRun(finishedQueueRun('smart-review', {}, run, (asked) => asked.rich, startedAt));
   };
 
   const openReport = () => {

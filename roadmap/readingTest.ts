@@ -1,6 +1,6 @@
 // The reading test's own rules over the shared answer queue: options built by the option rule,
 // and "Next Question" / "Finish Test" as one step.
-import { answerQueued, nextQueued, reviewOfQueue, startQueue, type QueueState } from '@/content/answerQueue';
+import { answerQueued, finishedQueueRun, nextQueued, startQueue, type QueueState } from '@/content/answerQueue';
 import { processQuestionOptions, type RandomSource } from '@/content/options';
 import type { Question } from '@/services/contentTypes';
 import type { FinishedRun } from '@/services/finishedRun';
@@ -34,14 +34,5 @@ export function nextQuestion(state: TestState, random?: RandomSource): NextStep 
 
 // The record handed to the result screen: the score, and every question with its first answer.
 export function finishedReadingTest(state: TestState, params: Record<string, string>, startedAt: number): FinishedRun {
-  return {
-    kind: 'reading-test',
-    params,
-    score: state.score,
-    total: state.total,
-    questions: reviewOfQueue(state, false),
-    tally: [],
-    startedAt,
-    endedAt: Date.now(),
-  };
+  return finishedQueueRun('reading-test', params, state, false, startedAt);
 }
