@@ -7,7 +7,7 @@
 //           workers included; WebAssembly, images and fonts not counted).
 // Times are taken in the page (performance.now() when the node is added), so the test driver's
 // polling does not count. Run after `npm run e2e` (which exports dist/), or pass --build.
-// Prints medians; never fails on a number.
+// Prints medians; never fails on a number. `--list` also names every script counted, with its size.
 import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -57,9 +57,13 @@ async function openAndTime(page, url) {
   return page.evaluate(() => window.__firstNode);
 }
 
+// --list prints each file fetched before the first node with its gzip size.
+const LIST = process.argv.includes('--list');
+
 function gzipKb(dir, paths) {
-  const bytes = [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length, 0);
-  return bytes / 1024;
+  const sizes = [...new Set(paths)].map((path) => [path, gzipSync(readFileSync(join(dir, path))).length]);
+  if (LIST) for (const [path, bytes] of sizes.sort((a, b) => b[1] - a[1])) console.log(`    ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${path}`);
+  return sizes.reduce((sum, [, bytes]) => sum + bytes, 0) / 1024;
 }
 
 // A first start and a later one in a fresh context; the context stays open for the later start

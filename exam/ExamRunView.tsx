@@ -12,7 +12,8 @@ import { HeaderBackButton } from '@/ui/HeaderBackButton';
 import { LeaveDialog } from '@/ui/LeaveDialog';
 
 import { secondsLeft } from './examClock';
-import { currentQuestion, formatCountdown, type ExamQuestionRecord, type ExamRunState } from './examRun';
+import { formatCountdown } from './examMode';
+import { currentQuestion, type ExamQuestionRecord, type ExamRunState } from './examRun';
 import { NotRestoredLine, SavedElsewhere } from './SavedRunNotices';
 import type { useExamRun } from './useExamRun';
 

@@ -8,7 +8,8 @@ import { goBackOr } from '@/lib/goBack';
 import { recordExamAnswer } from '@/review';
 import { parseTestedSection } from '@/services/examSection';
 
-import { countdownSeconds, endScreenParams, examModeOf, examTitle } from './examRun';
+import { countdownSeconds, examModeOf, examTitle } from './examMode';
+import { endScreenParams } from './examRun';
 import { ExamRunView } from './ExamRunView';
 import { RESUME_PARAM } from './savedExamRun';
 import { useExamExit } from './useExamExit';

@@ -1,5 +1,5 @@
 import { endTimeOf, isTimeUp, msUntilNextSecond, secondsLeft } from './examClock';
-import { formatCountdown } from './examRun';
+import { formatCountdown } from './examMode';
 
 const START = Date.UTC(2026, 0, 1, 9, 0, 0);
 const TWO_HOURS = 7200;

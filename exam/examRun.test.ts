@@ -2,15 +2,12 @@ import { getPercentage, percentOf as scoreShare } from '@/lib/percentage';
 import { parseTestedSection } from '@/services/examSection';
 import { makeExamQuestion } from '@/test/examQuestions';
 
+import { countdownSeconds, examModeOf, examTitle, formatCountdown } from './examMode';
 import {
   answerExamQuestion,
-  countdownSeconds,
   emptyExamRun,
   endScreenParams,
-  examModeOf,
-  examTitle,
   expireExamRun,
-  formatCountdown,
   getResultText,
   moduleRows,
   nextExamQuestion,

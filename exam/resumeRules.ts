@@ -2,7 +2,7 @@
 import { parseTestedSection } from '@/services/examSection';
 
 import { secondsLeft } from './examClock';
-import { examModeOf, examTitle, formatCountdown } from './examRun';
+import { examModeOf, examTitle, formatCountdown } from './examMode';
 import type { SavedExamRun } from './savedExamRun';
 
 export function resumeLine(run: SavedExamRun, nowMs: number, timesUp: string): string {

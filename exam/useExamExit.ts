@@ -6,7 +6,8 @@ import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { TestedSection } from '@/services/examSection';
 import { handOverFinishedRun } from '@/services/finishedRun';
 
-import { finishedExam, type ExamMode, type ExamRunState, type RunClock } from './examRun';
+import type { ExamMode } from './examMode';
+import { finishedExam, type ExamRunState, type RunClock } from './examRun';
 
 type Setup = {
   running: boolean;

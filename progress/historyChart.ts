@@ -2,7 +2,8 @@
 // and the line that tells a screen reader what the chart shows.
 import type { ExamMode, ExamRecord } from '@/exam';
 import { PASS_PERCENT, percentText, scorePercent } from '@/exam';
-import { SECTION_NAMES, sectionVerdict } from '@/sections';
+import { sectionVerdict } from '@/sections';
+import { SECTION_NAMES } from '@/services/examSection';
 
 // A phone's width holds this many points with room between them.
 export const CHART_RUNS = 30;

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TOUCH_TARGET, useTheme } from '@/config/theme';
+import { SECTION_NAMES } from '@/services/examSection';
 import { TESTED_SECTIONS, type TestedSection } from '@/services/examSection';
 import { OnSurface, Text, UI_TEXT } from '@/ui';
 
 import { SECTION_PASS_MARK, SECTION_TEST_QUESTIONS } from './passChance';
-import { SECTION_NAMES } from './sectionNames';
 import { SECTION_TEST_MINUTES } from './sectionTest';
 
 export const SECTION_TESTS_TITLE = 'Section tests';

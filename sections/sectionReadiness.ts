@@ -1,10 +1,10 @@
 // Readiness for each section of the exam, from the learner's answers on it and their last
 // section test of it.
 import { roundPercentage } from '@/lib/percentage';
+import { SECTION_NAMES } from '@/services/examSection';
 import { TESTED_SECTIONS, type TestedSection } from '@/services/examSection';
 
 import { ANSWERS_NEEDED, passChance, type SectionEvidence } from './passChance';
-import { SECTION_NAMES } from './sectionNames';
 import { sectionVerdict } from './sectionTest';
 
 export const READY_CHANCE = 80;

@@ -1,11 +1,10 @@
 // A section test: 25 questions of one exam section in 30 minutes, passed at 70 % of the
 // questions received, rounded up (18 of 25).
 import type { RouteParams } from '@/config/routeContracts';
-import type { TestedSection } from '@/services/examSection';
+import { SECTION_TEST_TYPE, type TestedSection } from '@/services/examSection';
 
 import { SECTION_TEST_QUESTIONS } from './passChance';
 
-export const SECTION_TEST_TYPE = 'section-test';
 export const SECTION_TEST_MINUTES = 30;
 
 export type SectionVerdict = 'Pass' | 'Fail';

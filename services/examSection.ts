@@ -21,3 +21,17 @@ export function parseTestedSection(value: unknown): TestedSection | null {
   const wanted = value.trim().toLowerCase();
   return TESTED_SECTIONS.find((section) => section === wanted) ?? null;
 }
+
+export const SECTION_NAMES: Record<TestedSection, string> = {
+  core: 'Core',
+  'type-1': 'Type I',
+  'type-2': 'Type II',
+  'type-3': 'Type III',
+};
+
+export function sectionTestTitle(section: TestedSection): string {
+  return `${SECTION_NAMES[section]} Section Test`;
+}
+
+// The exam runner's `type` for a section test.
+export const SECTION_TEST_TYPE = 'section-test';
