@@ -66,10 +66,13 @@ export async function layoutFindings(page) {
       if (visible.includes(el)) continue;
       const range = document.createRange();
       range.selectNodeContents(el);
+      // Only lines that its scroll view draws: one scrolled out of it is hidden, not covered.
+      const view = scrollerOf(el).getBoundingClientRect();
       for (const r of range.getClientRects()) {
         const x = r.left + r.width / 2;
         const y = r.top + r.height / 2;
-        if (r.width === 0 || x < 0 || y < 0 || x >= viewport.width || y >= viewport.height) continue;
+        if (r.width === 0 || x < Math.max(0, view.left) || y < Math.max(0, view.top)) continue;
+        if (x >= Math.min(viewport.width, view.right) || y >= Math.min(viewport.height, view.bottom)) continue;
         const hit = document.elementFromPoint(x, y);
         if (hit === null || el.contains(hit) || hit.contains(el)) continue;
         const panel = tintOver(el, hit);
