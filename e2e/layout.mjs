@@ -62,8 +62,8 @@ export async function layoutFindings(page) {
       }
       return tinted;
     };
+    // Line by line: a text whose middle is in view can still have a line under the panel.
     for (const el of texts) {
-      if (visible.includes(el)) continue;
       const range = document.createRange();
       range.selectNodeContents(el);
       // Only lines that its scroll view draws: one scrolled out of it is hidden, not covered.
