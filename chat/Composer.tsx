@@ -12,6 +12,7 @@ import {
 
 import { themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { Text } from '@/ui';
+import { scaleTextStyle, useFontScale, useTextScale } from '@/ui/fontScale';
 import { UI_TEXT } from '@/ui/texts';
 
 import { MESSAGE_LIMIT, acceptTyped, messageCounter, sendsOnKey } from './chatRules';
@@ -37,6 +38,14 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
   const blank = text.trim() === '';
   const canSend = !blank && !disabled;
   const counter = messageCounter(text);
+  // The phone scales the field's text itself; the browser tests' scale is applied here. Its
+  // height bounds grow with the text either way.
+  const fontScale = useFontScale();
+  const textScale = useTextScale();
+  const inputStyle = scaleTextStyle(
+    [styles.input, textScale !== 1 && { minHeight: INPUT_MIN_HEIGHT * textScale, maxHeight: INPUT_MAX_HEIGHT * textScale }],
+    fontScale,
+  );
 
   const change = (next: string) => {
     const accepted = acceptTyped(next);
@@ -97,7 +106,7 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
         <TextInput
           testID="chat-input"
           accessibilityLabel="Message"
-          style={styles.input}
+          style={inputStyle}
           multiline
           placeholder="Type a message..."
           placeholderTextColor={scheme === 'dark' ? palette.secondaryLightGray : undefined}
@@ -121,11 +130,15 @@ export function Composer({ prompts, onPrompt, onSend, disabled = false }: Props)
   );
 }
 
+const INPUT_MIN_HEIGHT = 40;
+const INPUT_MAX_HEIGHT = 120;
+
 const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   bar: { backgroundColor: palette.progressBarBackground, padding: 8 },
   prompts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, marginBottom: 2 },
-  // The chip keeps its size; the target around it is a finger high.
-  promptTarget: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  // The chip keeps its size; the target around it is a finger high. A chip of large text wraps
+  // within the bar instead of running past its edge.
+  promptTarget: { minHeight: TOUCH_TARGET, justifyContent: 'center', maxWidth: '100%' },
   prompt: {
     borderWidth: 1,
     borderColor: palette.backgroundColorGreen,
@@ -141,8 +154,8 @@ const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
   input: {
     flex: 1,
-    minHeight: 40,
-    maxHeight: 120,
+    minHeight: INPUT_MIN_HEIGHT,
+    maxHeight: INPUT_MAX_HEIGHT,
     backgroundColor: palette.backgroundLight,
     borderRadius: 10,
     paddingHorizontal: 10,

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/config/colors';
-import { SIZE } from '@/config/size';
 import { radius, spacing, themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { Button, Text } from '@/ui';
 import { ProgressReadingHeader } from '@/ui/ProgressReadingHeader';
@@ -102,7 +101,6 @@ export function QuestionPage({
             />
           ))}
           {explanation}
-          {footer && <View style={styles.footerSpace} />}
         </ScrollView>
         {belowScroll}
       </View>
@@ -150,8 +148,9 @@ const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   progressLabel: { marginBottom: spacing.xl },
   scroll: { flex: 1, backgroundColor: palette.backgroundLight },
   option: { backgroundColor: palette.grayColor, borderColor: palette.grayColor, borderRadius: radius.md, marginBottom: 10 },
-  footerSpace: { height: SIZE.SPACING_EXPLANATION },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.xl, gap: spacing.md },
+  // Below the question, not over it: a panel laid over the scroll lets the options show through
+  // its tint, and no fixed spacer clears a panel that grows with large text.
+  footer: { padding: spacing.xl, gap: spacing.md },
   plainFooter: {
     backgroundColor: palette.backgroundLight,
     borderTopWidth: 1,

@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { seriousViolationDetails } from './axe.mjs';
 import { webBuildEnv } from './local.mjs';
-import { layoutFindings } from './layout.mjs';
+import { fieldTextSizes, layoutFindings, unscaledFields } from './layout.mjs';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:54321';
@@ -72,6 +72,7 @@ async function setLargeText(page, on) {
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const findings = [];
+  const normalFields = await fieldTextSizes(page);
   for (const { scheme, largeText, suffix } of VARIANTS) {
     await page.emulateMedia({ colorScheme: scheme });
     if (largeText) await setLargeText(page, true);
@@ -80,6 +81,7 @@ export async function screenshot(page, name) {
     const label = `${name} (${scheme}${largeText ? ', large text' : ''})`;
     for (const finding of await axeFindings(page)) findings.push(`${label}: ${finding}`);
     for (const finding of await layoutFindings(page)) findings.push(`${label}: ${finding}`);
+    if (largeText) for (const finding of unscaledFields(normalFields, await fieldTextSizes(page))) findings.push(`${label}: ${finding}`);
     if (largeText) await setLargeText(page, false);
   }
   await page.emulateMedia({ colorScheme: 'light' });

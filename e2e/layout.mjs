@@ -44,6 +44,44 @@ export async function layoutFindings(page) {
       return hit !== null && (el.contains(hit) || hit.contains(el) || texts.some((text) => text.contains(hit)));
     };
     const visible = texts.filter(onTop);
+    // A text under a tinted panel that is not its own (a verdict band laid over a scroll view)
+    // shows through the tint: the panel covers it without hiding it. Opaque covers hide it by
+    // design, and clear ones (touch layers) draw nothing.
+    const alphaOf = (color) => {
+      const rgba = color.match(/rgba?\(([^)]*)\)/);
+      if (!rgba) return color === 'transparent' ? 0 : 1;
+      const parts = rgba[1].split(/[,\s/]+/).filter(Boolean);
+      return parts.length > 3 ? Number(parts[3]) : 1;
+    };
+    const tintOver = (el, hit) => {
+      let tinted = null;
+      for (let node = hit; node && !node.contains(el); node = node.parentElement) {
+        const alpha = alphaOf(getComputedStyle(node).backgroundColor);
+        if (alpha >= 1) return null;
+        if (alpha > 0 && tinted === null) tinted = node;
+      }
+      return tinted;
+    };
+    // Line by line: a text whose middle is in view can still have a line under the panel.
+    for (const el of texts) {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // Only lines that its scroll view draws: one scrolled out of it is hidden, not covered.
+      const view = scrollerOf(el).getBoundingClientRect();
+      for (const r of range.getClientRects()) {
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (r.width === 0 || x < Math.max(0, view.left) || y < Math.max(0, view.top)) continue;
+        if (x >= Math.min(viewport.width, view.right) || y >= Math.min(viewport.height, view.bottom)) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit === null || el.contains(hit) || hit.contains(el)) continue;
+        const panel = tintOver(el, hit);
+        if (panel !== null) {
+          findings.push(`text shows through a tinted panel: ${describe(el)} under ${describe(panel)}`);
+          break;
+        }
+      }
+    }
     for (const el of visible) {
       const style = getComputedStyle(el);
       const clamp = Number(style.webkitLineClamp);
@@ -61,6 +99,28 @@ export async function layoutFindings(page) {
       }
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
         findings.push(`clipped text (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}): ${describe(el)}`);
+      }
+    }
+    // A text wraps between words: a word split across two of its drawn lines is too wide for its
+    // box. Hyphens, dashes and slashes are break points of their own.
+    for (const el of visible) {
+      const own = el.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2;
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const broken = [...node.textContent.matchAll(/[^\s\-‐–—/]+/g)].find((word) => {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const tops = [...range.getClientRects()]
+            .filter((r) => r.width > 0 && r.top >= own.top - 1 && r.bottom <= own.bottom + 1)
+            .map((r) => r.top);
+          return tops.length > 1 && Math.max(...tops) - Math.min(...tops) > lineHeight / 2;
+        });
+        if (broken) {
+          findings.push(`word broken across lines ("${broken[0]}"): ${describe(el)}`);
+          break;
+        }
       }
     }
     // Glyph boxes, line by line, of the text's own content, within its box (lines past a line
@@ -90,4 +150,22 @@ export async function layoutFindings(page) {
     }
     return findings;
   });
+}
+
+// The font sizes of the page's text fields by test id: a field's text (and its placeholder) must
+// grow with large text as the page's texts do.
+export async function fieldTextSizes(page) {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      [...document.querySelectorAll('input[data-testid], textarea[data-testid]')]
+        .filter((el) => el.checkVisibility())
+        .map((el) => [el.getAttribute('data-testid'), parseFloat(getComputedStyle(el).fontSize)]),
+    ),
+  );
+}
+
+export function unscaledFields(normal, large) {
+  return Object.keys(large)
+    .filter((id) => id in normal && large[id] <= normal[id])
+    .map((id) => `text field keeps its size in large text (${large[id]}px): ${id}`);
 }

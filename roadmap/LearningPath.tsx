@@ -18,6 +18,7 @@ import {
   type LessonNode,
   type SectionPlan,
 } from './learningPath';
+import { labelLineCount } from './nodeLabel';
 import { Pulse } from './Pulse';
 import { RoadMapPath } from './RoadMapPath';
 
@@ -30,8 +31,10 @@ const CIRCLE = 50;
 // A node's number must stay inside its circle of fixed size.
 const NODE_NUMBER_MAX_SCALE = 1.5;
 // Two label lines of 15: what a row grows by for each step of text scale.
-const LABEL_LINES_HEIGHT = 30;
+const LABEL_LINE_HEIGHT = 15;
+const LABEL_LINES_HEIGHT = 2 * LABEL_LINE_HEIGHT;
 const LABEL_MIN_HEIGHT = 25;
+const LABEL_SIZE = 12;
 
 type NodeProps = {
   node: LessonNode;
@@ -55,7 +58,14 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, finished,
   const { palette } = useTheme();
   const styles = useStyles();
   const unitTest = isUnitTest(node.lesson);
-  const labelRoom = { minHeight: LABEL_MIN_HEIGHT * useTextScale() };
+  const textScale = useTextScale();
+  const labelLines = labelLineCount(unitTest ? 'Unit Test' : node.lesson, cell, LABEL_SIZE, textScale);
+  // A label cut to one line keeps the room of two below it (outside its box, which holds its
+  // one line), so that the row stays as tall as the path's band expects.
+  const labelRoom =
+    labelLines === 1
+      ? { marginBottom: LABEL_LINE_HEIGHT * textScale, alignSelf: 'stretch' as const }
+      : { minHeight: LABEL_MIN_HEIGHT * textScale };
   const numberStyle = [styles.number, reached ? styles.numberReached : styles.numberPlain];
   const press = () => onOpen(node, sectionTitle);
   const a11y = {
@@ -87,7 +97,7 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, finished,
             {finished && <FinishedMark />}
           </Pressable>
         </View>
-        <Text preset="plain" style={[styles.label, labelRoom, { marginTop: leftToRight ? 28 : 27 }]} numberOfLines={2}>
+        <Text preset="plain" style={[styles.label, labelRoom, { marginTop: leftToRight ? 28 : 27 }]} numberOfLines={labelLines}>
           Unit Test
         </Text>
       </View>
@@ -102,7 +112,7 @@ const NodeCell = memo(function NodeCell({ node, sectionTitle, reached, finished,
           {finished && <FinishedMark />}
         </Pressable>
       </View>
-      <Text preset="plain" style={[styles.label, labelRoom]} numberOfLines={2}>
+      <Text preset="plain" style={[styles.label, labelRoom]} numberOfLines={labelLines}>
         {node.lesson}
       </Text>
     </View>
@@ -270,7 +280,7 @@ const useStyles = themedStyles(({ palette, shadows }) => StyleSheet.create({
   unitPress: { alignItems: 'center', justifyContent: 'center' },
   unitNumber: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   // Two lines of 12-point text with room for ascenders and descenders.
-  label: { color: palette.textColor, fontSize: 12, lineHeight: 15, textAlign: 'center' },
+  label: { color: palette.textColor, fontSize: LABEL_SIZE, lineHeight: LABEL_LINE_HEIGHT, textAlign: 'center' },
   mark: {
     position: 'absolute',
     top: -2,

@@ -1,6 +1,7 @@
 import type { ChangeEvent } from 'react';
 
 import { TOUCH_TARGET, useTheme } from '@/config/theme';
+import { useFontScale } from '@/ui/fontScale';
 
 import { examDateText, parseExamDate } from './examDate';
 
@@ -9,6 +10,8 @@ type Props = { value: string | null; label: string; onPick: (day: string) => voi
 // The browser's own date field; it hands over 'YYYY-MM-DD', the form the date is kept in.
 export function ExamDateInput({ value, label, onPick, color }: Props) {
   const { colors, spacing, radius } = useTheme();
+  // The field's text grows with the page's large text, as the phone's picker follows its own.
+  const fontScale = useFontScale();
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     if (parseExamDate(event.target.value)) onPick(event.target.value);
   };
@@ -22,7 +25,7 @@ export function ExamDateInput({ value, label, onPick, color }: Props) {
       data-testid="exam-date-input"
       style={{
         font: 'inherit',
-        fontSize: 16,
+        fontSize: 16 * fontScale,
         minHeight: TOUCH_TARGET,
         boxSizing: 'border-box',
         padding: spacing.sm,
