@@ -15,7 +15,7 @@
 //   Random: 20 different questions drawn from the whole pool each day.
 // Figures at the end of day 30: the mean true recall of the questions answered at least once,
 // and the share of the pool that was never answered or would be recalled with less than 0.9.
-import { default_w, fsrs, Rating, State, type Card, type FSRS } from 'ts-fsrs';
+import { createEmptyCard, default_w, fsrs, Rating, State, type Card, type FSRS } from 'ts-fsrs';
 
 const LEARNERS = Number(process.env.SIM_LEARNERS ?? 500);
 const DAYS = 30;
@@ -49,18 +49,6 @@ function learnerModel(random: ReturnType<typeof generator>): FSRS {
   });
   return fsrs({ w, enable_fuzz: false, enable_short_term: false });
 }
-
-const emptyCard = (at: number): Card => ({
-  due: new Date(at),
-  stability: 0,
-  difficulty: 0,
-  elapsed_days: 0,
-  scheduled_days: 0,
-  learning_steps: 0,
-  reps: 0,
-  lapses: 0,
-  state: State.New,
-});
 
 type Question = { truth: Card; schedule: Card; answered: boolean; wrong: boolean };
 
@@ -105,8 +93,8 @@ function simulate(strategy: Strategy, learner: number) {
   const random = generator(1000 + learner);
   const model = learnerModel(random);
   const questions: Question[] = Array.from({ length: POOL }, () => ({
-    truth: emptyCard(START),
-    schedule: emptyCard(START),
+    truth: createEmptyCard(new Date(START)),
+    schedule: createEmptyCard(new Date(START)),
     answered: false,
     wrong: false,
   }));

@@ -9,10 +9,11 @@ import {
   UPSERT_CARD_SQL,
   cardParams,
   logParams,
+  memoryOfRow,
   type CardWrite,
 } from '@/review/cardSql';
 import { localDay } from '@/review/daily';
-import { DAY_MS, type MemoryState } from '@/review/memoryState';
+import { DAY_MS } from '@/review/memoryState';
 import { rateAnswer } from '@/review/schedule';
 
 import { median } from './median.mjs';
@@ -42,20 +43,6 @@ const content = (n: number) => ({
   rich: false,
 });
 
-const memoryOf = (row: Row | undefined): MemoryState | null =>
-  row
-    ? {
-        due: row.due as number,
-        stability: row.stability as number,
-        difficulty: row.difficulty as number,
-        scheduledDays: row.scheduled_days as number,
-        reps: row.reps as number,
-        lapses: row.lapses as number,
-        phase: row.state as number,
-        lastReview: row.last_review as number,
-      }
-    : null;
-
 // What recording one first answer does: read the card, rate it, write card and log; the time
 // of each step is added to `steps`. `together` writes both rows in one transaction.
 async function recordOnce(engine: Engine, n: number, correct: boolean, at: number, together: boolean, steps: number[][]): Promise<void> {
@@ -64,7 +51,7 @@ async function recordOnce(engine: Engine, n: number, correct: boolean, at: numbe
   const t0 = performance.now();
   const [row] = await engine.all(SELECT_CARD_SQL, [source, questionId]);
   const t1 = performance.now();
-  const { rating, memory } = rateAnswer(memoryOf(row), correct, at);
+  const { rating, memory } = rateAnswer(row ? memoryOfRow(row) : null, correct, at);
   const write: CardWrite = { source, questionId, content: content(n), memory, rating, mode: 'practice-level', day: localDay(at) };
   const t2 = performance.now();
   if (together) await engine.exec('BEGIN');

@@ -1,7 +1,7 @@
-import { useNavigation } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { percentOf } from '@/lib/percentage';
+import { useLeaveGuard } from '@/lib/useLeaveGuard';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { TestedSection } from '@/services/examSection';
 import { handOverFinishedRun } from '@/services/finishedRun';
@@ -22,34 +22,21 @@ type Setup = {
 
 // The two ways out of an exam run: leaving one in progress, which asks first, and finishing.
 export function useExamExit({ running, run, clock, mode, section, params, close }: Setup) {
-  const navigation = useNavigation();
-  // Leaving a run in progress asks first; finishing and a confirmed leave pass.
-  const released = useRef(false);
-  // The navigation that was held back, to carry out if the learner confirms.
-  const [pendingLeave, setPendingLeave] = useState<(() => void) | null>(null);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!running || released.current) return;
-        event.preventDefault();
-        setPendingLeave(() => () => navigation.dispatch(event.data.action));
-      }),
-    [navigation, running],
-  );
-
-  const leave = () => {
-    const carryOut = pendingLeave;
-    setPendingLeave(null);
-    released.current = true;
-    // The screen below may offer a saved run as it shows: the left one is gone first.
-    void close().then(() => carryOut?.());
-  };
+  // Set once the run is finished or left: it ends only once.
+  const ended = useRef(false);
+  // Leaving a run in progress asks first. The screen below may offer a saved run as it shows:
+  // the left one is gone before the screen goes.
+  const leaveGuard = useLeaveGuard(running, undefined, () => {
+    ended.current = true;
+    return close();
+  });
 
   // Sends the finish event, hands the record over and closes the run; gives the record's id,
   // or null when the run has already ended or never started.
   const endRun = (): string | null => {
-    if (released.current || clock === null) return null;
-    released.current = true;
+    if (ended.current || clock === null) return null;
+    ended.current = true;
+    leaveGuard.release();
     const score = percentOf(run.score, run.totalQuestions);
     if (mode === 'random') {
       track(EVENT_ANALYTICS.PracticeTest_Random_Finish, {
@@ -67,6 +54,6 @@ export function useExamExit({ running, run, clock, mode, section, params, close 
     return runId;
   };
 
-  const leaveDialog = { visible: pendingLeave !== null, confirm: leave, cancel: () => setPendingLeave(null) };
+  const leaveDialog = { visible: leaveGuard.visible, confirm: leaveGuard.confirm, cancel: leaveGuard.cancel };
   return { leaveDialog, endRun };
 }

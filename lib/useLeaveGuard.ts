@@ -4,12 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 // Holds back the removal of a screen with work in progress (back arrow, system back, a
 // replace) until the learner confirms. `onLeave` runs for every removal that really happens,
 // asked or not, except after `release` (a finished run moving on to its result).
-export function useLeaveGuard(shouldAsk: boolean, onLeave?: () => void) {
+// `beforeConfirmedLeave` runs when the learner confirms, and the screen goes once it is done.
+export function useLeaveGuard(shouldAsk: boolean, onLeave?: () => void, beforeConfirmedLeave?: () => Promise<void>) {
   const navigation = useNavigation();
   const released = useRef(false);
   const leaveAction = useRef(onLeave);
+  const beforeLeaving = useRef(beforeConfirmedLeave);
   useEffect(() => {
     leaveAction.current = onLeave;
+    beforeLeaving.current = beforeConfirmedLeave;
   });
   // The navigation that was held back, to carry out if the learner confirms.
   const [pending, setPending] = useState<(() => void) | null>(null);
@@ -33,7 +36,9 @@ export function useLeaveGuard(shouldAsk: boolean, onLeave?: () => void) {
     setPending(null);
     released.current = true;
     leaveAction.current?.();
-    carryOut?.();
+    const waiting = beforeLeaving.current?.();
+    if (waiting) void waiting.then(() => carryOut?.());
+    else carryOut?.();
   };
 
   return {

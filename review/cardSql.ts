@@ -67,3 +67,17 @@ export function cardParams({ source, questionId, content, memory }: CardWrite): 
 export function logParams({ source, questionId, memory, rating, mode, day }: CardWrite): SqlParam[] {
   return [source, questionId, mode, rating, memory.lastReview, day, memory.phase, memory.stability, memory.difficulty, memory.due];
 }
+
+// A card row's memory state; its numbers are checked by the caller.
+export function memoryOfRow(row: Record<string, unknown>): MemoryState {
+  return {
+    due: row.due as number,
+    stability: row.stability as number,
+    difficulty: row.difficulty as number,
+    scheduledDays: row.scheduled_days as number,
+    reps: row.reps as number,
+    lapses: row.lapses as number,
+    phase: row.state as number,
+    lastReview: row.last_review as number,
+  };
+}

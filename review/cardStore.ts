@@ -3,7 +3,7 @@
 // their tables.
 import { toText } from '@/services/contentSchemas';
 import { Logger } from '@/services/logger';
-import { database } from '@/storage/incorrectAnswerStore';
+import { database, questionColumnsOfRow } from '@/storage/incorrectAnswerStore';
 import type { SqlConnection, SqlParam } from '@/storage/sqlite';
 
 import {
@@ -21,6 +21,7 @@ import {
   cardParams,
   logParams,
   type CardWrite,
+  memoryOfRow,
 } from './cardSql';
 import type { Card } from './memoryState';
 
@@ -48,27 +49,14 @@ export function cardOfRow(row: Row): Card | null {
   return {
     source,
     questionId,
-    question: toText(row.question),
-    o1: toText(row.o1),
-    o2: toText(row.o2),
-    o3: toText(row.o3),
-    answer: toText(row.answer),
-    explanation: toText(row.explanation),
+    ...questionColumnsOfRow(row),
     moduleTitle: toText(row.module_title),
     examSection: typeof row.exam_section === 'string' && row.exam_section !== '' ? row.exam_section : null,
     rich: row.rich === 1,
-    memory: {
-      due: row.due as number,
-      stability: row.stability as number,
-      difficulty: row.difficulty as number,
-      scheduledDays: row.scheduled_days as number,
-      reps: row.reps as number,
-      lapses: row.lapses as number,
-      phase: row.state as number,
-      lastReview: row.last_review as number,
-    },
+    memory: memoryOfRow(row),
   };
 }
+
 
 function cardsOfRows(rows: Row[]): Card[] {
   const cards: Card[] = [];

@@ -1,6 +1,6 @@
 // The scheduling rules: a first answer rates the card (right: Good, wrong: Again) and the
 // scheduler works out when to ask it again. Pure functions over a card's stored state.
-import { fsrs, Rating, State, type Card as FsrsCard, type Grade } from 'ts-fsrs';
+import { createEmptyCard, fsrs, Rating, State, type Card as FsrsCard, type Grade } from 'ts-fsrs';
 
 import { DAY_MS, type MemoryState } from './memoryState';
 
@@ -29,20 +29,6 @@ function toFsrsCard(memory: MemoryState): FsrsCard {
   };
 }
 
-function emptyCard(now: number): FsrsCard {
-  return {
-    due: new Date(now),
-    stability: 0,
-    difficulty: 0,
-    elapsed_days: 0,
-    scheduled_days: 0,
-    learning_steps: 0,
-    reps: 0,
-    lapses: 0,
-    state: State.New,
-  };
-}
-
 // Local midnight at the start of a 'YYYY-MM-DD' day, or null for anything else.
 export function startOfDateText(text: string | undefined): number | null {
   const match = text === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -59,7 +45,7 @@ export function startOfDateText(text: string | undefined): number | null {
 export function rateAnswer(previous: MemoryState | null, correct: boolean, now: number, examDay: number | null = null): Rated {
   const at = previous ? Math.max(now, previous.lastReview) : now;
   const rating = ratingOf(correct);
-  const { card } = scheduler.next(previous ? toFsrsCard(previous) : emptyCard(at), new Date(at), rating);
+  const { card } = scheduler.next(previous ? toFsrsCard(previous) : createEmptyCard(new Date(at)), new Date(at), rating);
   let due = card.due.getTime();
   if (examDay !== null && examDay > at && due > examDay) due = examDay;
   return {

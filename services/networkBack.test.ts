@@ -1,4 +1,6 @@
+import { withBrowserWindow } from '@/test/browserWindow';
 import { networkListenerCount, setNetworkConnected } from '@/test/doubles/netinfo';
+
 
 import { onNetworkBack } from './networkBack';
 
@@ -21,10 +23,7 @@ describe('the network coming back', () => {
   });
 
   it("is reported on the browser's online event, until unsubscribed", () => {
-    const browser = new EventTarget();
-    const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
-    Object.defineProperty(globalThis, 'window', { value: browser, configurable: true, writable: true });
-    try {
+    withBrowserWindow((browser) => {
       const back = jest.fn();
       const stop = onNetworkBack(back);
       browser.dispatchEvent(new Event('online'));
@@ -32,9 +31,6 @@ describe('the network coming back', () => {
       stop();
       browser.dispatchEvent(new Event('online'));
       expect(back).toHaveBeenCalledTimes(1);
-    } finally {
-      if (original) Object.defineProperty(globalThis, 'window', original);
-      else Reflect.deleteProperty(globalThis, 'window');
-    }
+    });
   });
 });

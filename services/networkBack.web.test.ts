@@ -1,11 +1,10 @@
+import { withBrowserWindow } from '@/test/browserWindow';
+
 import { onNetworkBack } from './networkBack.web';
 
 describe('the network coming back, in the browser', () => {
   it("is reported on the window's online event, until unsubscribed", () => {
-    const browser = new EventTarget();
-    const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
-    Object.defineProperty(globalThis, 'window', { value: browser, configurable: true, writable: true });
-    try {
+    withBrowserWindow((browser) => {
       const back = jest.fn();
       const stop = onNetworkBack(back);
       browser.dispatchEvent(new Event('online'));
@@ -14,9 +13,6 @@ describe('the network coming back, in the browser', () => {
       stop();
       browser.dispatchEvent(new Event('online'));
       expect(back).toHaveBeenCalledTimes(1);
-    } finally {
-      if (original) Object.defineProperty(globalThis, 'window', original);
-      else Reflect.deleteProperty(globalThis, 'window');
-    }
+    });
   });
 });

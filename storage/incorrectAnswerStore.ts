@@ -15,6 +15,18 @@ const DELETE_SQL = 'DELETE FROM questions WHERE id = ?;';
 // The question's own columns, the same going in and coming back.
 type QuestionColumns = Omit<QuestionFields, 'id'>;
 
+// A stored row's question columns as text; the wrong answers and the review cards keep the same.
+export function questionColumnsOfRow(row: Record<string, unknown>): QuestionColumns {
+  return {
+    question: toText(row.question),
+    o1: toText(row.o1),
+    o2: toText(row.o2),
+    o3: toText(row.o3),
+    answer: toText(row.answer),
+    explanation: toText(row.explanation),
+  };
+}
+
 // A wrong answer as a runner hands it over: ids of older content may be numbers.
 export type IncorrectQuestionInput = QuestionColumns & { id: string | number; topic_id: string };
 
@@ -149,12 +161,7 @@ function usableRows(rows: readonly Record<string, unknown>[]): StoredQuestion[] 
     const question: StoredQuestion = {
       id,
       topic_ID: toText(row.topic_ID),
-      question: toText(row.question),
-      o1: toText(row.o1),
-      o2: toText(row.o2),
-      o3: toText(row.o3),
-      answer: toText(row.answer),
-      explanation: toText(row.explanation),
+      ...questionColumnsOfRow(row),
       date: toText(row.date),
     };
     if (isAnswerable(question)) {
