@@ -157,7 +157,7 @@ describe('what is due', () => {
 
     const asked = await loadReviewQuestions(NOW);
     expect(asked).toHaveLength(20);
-    const recalls = await listCardRecalls(new Date(NOW));
+    const recalls = await listCardRecalls(NOW);
     const recallOf = new Map(recalls.map((card) => [card.questionId, card.recall]));
     const askedRecalls = asked.map((question) => recallOf.get(question.questionId)!);
     expect([...askedRecalls].sort((a, b) => a - b)).toEqual(askedRecalls);
@@ -174,8 +174,8 @@ describe('what is due', () => {
     expect((await dailyStatus(NOW)).dueLine).toEqual({ kind: 'newcomer' });
     await recordFirstAnswer(makeQuestion('n1'), true, practice, NOW);
     expect((await dailyStatus(NOW)).dueLine).toEqual({ kind: 'later', days: 3 });
-    expect(await listCardRecalls(new Date(NOW))).toEqual([
-      { source: 'practice-test-question', questionId: 'n1', examSection: null, recall: expect.closeTo(1, 5) },
+    expect(await listCardRecalls(NOW)).toEqual([
+      { source: 'practice-test-question', questionId: 'n1', examSection: null, recall: expect.closeTo(1, 5), lastWrong: false, answeredAt: NOW },
     ]);
   });
 

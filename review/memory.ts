@@ -1,28 +1,56 @@
 // The memory section's figures and the recall of every card, from the scheduler's model.
+import { getData, localStorageKeys } from '@/storage/keyValueStore';
+
 import { allCards, answersPerDay, countDue, dueTimesBefore } from './cardStore';
 import { dueByDay, endOfLocalDay, localDay, startOfDayAfter, streakOf } from './daily';
-import { recallOf } from './schedule';
+import { lastAnswerWrong } from './lastAnswers';
+import { recallOf, startOfDateText } from './schedule';
 import { writesDone } from './writeQueue';
 
-export type CardRecall = { source: string; questionId: string; examSection: string | null; recall: number };
+// `recall` is the predicted recall at the horizon, 0 while the question's latest answer is
+// wrong: a miss counts against the question until it has been answered right again.
+export type CardRecall = { source: string; questionId: string; examSection: string | null; recall: number; lastWrong: boolean; answeredAt: number };
 
-// The predicted recall of every card now, for readiness by exam section.
-export async function listCardRecalls(now: Date = new Date()): Promise<CardRecall[]> {
-  const at = now.getTime();
-  const cards = await allCards();
-  return cards.map((card) => ({
-    source: card.source,
-    questionId: card.questionId,
-    examSection: card.examSection,
-    recall: recallOf(card.memory, at),
-  }));
+// How far ahead a figure looks when there is no exam day ahead.
+export const HORIZON_DAYS = 7;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// The moment the learner's figures are about: the start of the exam day while it is ahead,
+// else a week from now. Recall "now" says nothing: right after any answer it is near 1.
+export type Horizon = { at: number; examDay: boolean };
+
+export function recallHorizon(now: number, examDateText: string | undefined | null): Horizon {
+  const examDay = startOfDateText(examDateText ?? undefined);
+  if (examDay !== null && examDay > now) return { at: examDay, examDay: true };
+  return { at: now + HORIZON_DAYS * DAY_MS, examDay: false };
+}
+
+export async function readRecallHorizon(now: number = Date.now()): Promise<Horizon> {
+  return recallHorizon(now, await getData(localStorageKeys.EXAM_DATE));
+}
+
+// The predicted recall of every card at `horizon`, for readiness by exam section.
+export async function listCardRecalls(horizon: number): Promise<CardRecall[]> {
+  const [cards, wrong] = await Promise.all([allCards(), lastAnswerWrong()]);
+  return cards.map((card) => {
+    const lastWrong = wrong.has(`${card.source}\u0000${card.questionId}`);
+    return {
+      source: card.source,
+      questionId: card.questionId,
+      examSection: card.examSection,
+      recall: lastWrong ? 0 : recallOf(card.memory, horizon),
+      lastWrong,
+      answeredAt: card.memory.lastReview,
+    };
+  });
 }
 
 export type MemorySummary = {
   dueToday: number;
   answered: number;
-  // Mean predicted recall in percent, whole.
+  // Mean predicted recall at the horizon in percent, whole.
   recallPercent: number;
+  horizon: Horizon;
   // Reviews coming due on each of the next seven days, today (with the overdue) first.
   comingDue: number[];
   streak: number;
@@ -31,23 +59,32 @@ export type MemorySummary = {
 
 export async function memorySummary(now: number = Date.now()): Promise<MemorySummary> {
   await writesDone();
+  const horizon = await readRecallHorizon(now);
   const [recalls, dueToday, dueTimes, perDay] = await Promise.all([
-    listCardRecalls(new Date(now)),
+    listCardRecalls(horizon.at),
     countDue(endOfLocalDay(now)),
     dueTimesBefore(startOfDayAfter(now, 7)),
     answersPerDay(),
   ]);
-  const total = recalls.reduce((sum, card) => sum + card.recall, 0);
   return {
     dueToday,
     answered: recalls.length,
-    recallPercent: recalls.length === 0 ? 0 : Math.round((total / recalls.length) * 100),
+    recallPercent: meanRecallPercent(recalls),
+    horizon,
     comingDue: dueByDay(dueTimes, now),
     streak: streakOf(perDay, now),
     today: perDay[localDay(now)] ?? 0,
   };
 }
 
-export function recallSentence(summary: Pick<MemorySummary, 'recallPercent' | 'answered'>): string {
-  return `You would likely recall ${summary.recallPercent} % of the ${summary.answered} questions you have answered.`;
+export function meanRecallPercent(recalls: readonly { recall: number }[]): number {
+  if (recalls.length === 0) return 0;
+  return Math.round((recalls.reduce((sum, card) => sum + card.recall, 0) / recalls.length) * 100);
+}
+
+const questionsText = (count: number) => `${count} ${count === 1 ? 'question' : 'questions'}`;
+
+export function recallSentence(summary: Pick<MemorySummary, 'recallPercent' | 'answered' | 'horizon'>): string {
+  const when = summary.horizon.examDay ? 'on your exam day' : 'a week from now';
+  return `You would likely recall ${summary.recallPercent} % of the ${questionsText(summary.answered)} you have answered ${when} (based on your latest answer to each; a wrong one counts until you answer it right).`;
 }

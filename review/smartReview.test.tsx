@@ -145,7 +145,7 @@ describe('smart review', () => {
     renderApp('/progress');
     await waitUntil(() => expect(screen.getByTestId('memory-recall')).toBeTruthy());
     const recallBefore = screen.getByTestId('memory-recall').props.children as string;
-    expect(recallBefore).toMatch(/^You would likely recall \d+ % of the 12 questions you have answered\.$/);
+    expect(recallBefore).toMatch(/^You would likely recall \d+ % of the 12 questions you have answered a week from now \(based on your latest answer to each; a wrong one counts until you answer it right\)\.$/);
     expect(screen.getByTestId('memory-due')).toHaveTextContent('1 due today');
     expect(screen.getByTestId('memory-streak')).toHaveTextContent('Streak: 0 days');
     expect(screen.getByTestId('memory-today')).toHaveTextContent('Today: 0 answered');

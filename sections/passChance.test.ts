@@ -95,9 +95,9 @@ describe('evidenceBySection', () => {
       ],
     );
     expect(Object.fromEntries(evidence)).toEqual({
-      core: { answered: 4, right: 0.9 + 1 + 0 + 1 },
-      'type-1': { answered: 1, right: 1 },
-      'type-2': { answered: 1, right: 1 },
+      core: { answered: 4, right: 0.9 + 1 + 0 + 1, answeredAt: [] },
+      'type-1': { answered: 1, right: 1, answeredAt: [] },
+      'type-2': { answered: 1, right: 1, answeredAt: [] },
     });
   });
 });

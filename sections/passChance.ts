@@ -15,8 +15,9 @@ export const PRIOR_ANSWERS = 0.25;
 // Fewer answered questions than this and no chance is shown.
 export const ANSWERS_NEEDED = 25;
 
-// What the spaced review predicts for one of its cards.
-export type CardRecall = { source: string; questionId: string; examSection: string | null; recall: number };
+// What the spaced review predicts for one of its cards at the figures' horizon (0 while its
+// latest answer is wrong), and when it was last answered.
+export type CardRecall = { source: string; questionId: string; examSection: string | null; recall: number; answeredAt?: number };
 // The learner's first answer to a question.
 export type FirstTry = { source: string; questionId: string; examSection: string | null; correct: boolean };
 
@@ -71,27 +72,50 @@ export function betaBinomialTail(n: number, k: number, a: number, b: number): nu
 }
 
 // The evidence on one section: each answered question counts once, with the review's recall
-// where it has a card and the first answer (1 right, 0 wrong) otherwise.
-export type SectionEvidence = { answered: number; right: number };
+// at the horizon where it has a card and the first answer (1 right, 0 wrong) otherwise.
+// `answeredAt`: when each question was last answered, where known.
+export type SectionEvidence = { answered: number; right: number; answeredAt?: number[] };
 
 export function evidenceBySection(cards: readonly CardRecall[], firstTries: readonly FirstTry[]): Map<string, SectionEvidence> {
-  const value = new Map<string, { section: string; value: number }>();
+  const value = new Map<string, { section: string; value: number; at: number | undefined }>();
   for (const answer of firstTries) {
     if (answer.examSection === null) continue;
     const key = keyOf(answer);
-    if (!value.has(key)) value.set(key, { section: answer.examSection, value: answer.correct ? 1 : 0 });
+    if (!value.has(key)) value.set(key, { section: answer.examSection, value: answer.correct ? 1 : 0, at: undefined });
   }
   // A card's recall is newer than the first answer and takes its place.
   for (const card of cards) {
     if (card.examSection === null) continue;
-    value.set(keyOf(card), { section: card.examSection, value: clamp01(card.recall) });
+    value.set(keyOf(card), { section: card.examSection, value: clamp01(card.recall), at: card.answeredAt });
   }
   const bySection = new Map<string, SectionEvidence>();
-  for (const { section, value: v } of value.values()) {
-    const counts = bySection.get(section) ?? { answered: 0, right: 0 };
-    bySection.set(section, { answered: counts.answered + 1, right: counts.right + v });
+  for (const { section, value: v, at } of value.values()) {
+    const counts = bySection.get(section) ?? { answered: 0, right: 0, answeredAt: [] };
+    bySection.set(section, {
+      answered: counts.answered + 1,
+      right: counts.right + v,
+      answeredAt: at === undefined ? counts.answeredAt : [...(counts.answeredAt ?? []), at],
+    });
   }
   return bySection;
+}
+
+// A section test is the most direct evidence there is: right after one, the chance is the
+// test's own; each answer on the section since then takes a share of its weight.
+export type LastSectionTest = { score: number; questionCount: number; finishedAt: number };
+
+export function testWeight(evidence: SectionEvidence | undefined, test: LastSectionTest): number {
+  const after = (evidence?.answeredAt ?? []).filter((at) => at > test.finishedAt).length;
+  return SECTION_TEST_QUESTIONS / (SECTION_TEST_QUESTIONS + after);
+}
+
+export function combinedPassChance(evidence: SectionEvidence | undefined, test: LastSectionTest | undefined): number | null {
+  const own = evidence && evidence.answered > 0 ? passChance(evidence) : null;
+  if (!test || test.questionCount <= 0) return own;
+  const fromTest = passChance({ answered: test.questionCount, right: Math.min(test.score, test.questionCount) });
+  if (own === null) return fromTest;
+  const weight = testWeight(evidence, test);
+  return weight * fromTest + (1 - weight) * own;
 }
 
 // p: the learner's mean on the section, pulled toward a guess by PRIOR_ANSWERS guessed answers.

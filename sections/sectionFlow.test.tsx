@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readExamHistory, recordFinishedExam } from '@/exam';
+import { recordFirstAnswer } from '@/review';
 import type { FinishedQuestion, FinishedRun } from '@/services/finishedRun';
 import { eventsNamed } from '@/test/analytics';
 import { fireEvent, optionSaying, renderApp, screen, settle, waitUntil, within } from '@/test/router';
@@ -130,19 +131,20 @@ const examRun = (overrides: Partial<FinishedRun>): FinishedRun => ({
 
 describe('readiness by section on "Your progress"', () => {
   it('shows a row per section from the stored answers and section tests', async () => {
-    // 40 core answers, 36 right (a chance of about 98 %), and a passed Core section test; 30
+    // 40 core answers, 36 right, and a Core section test passed at 22 of 25 (right after it,
+    // the test's own chance, about 95 %); 30
     // Type II answers, 15 right; 10 Type I answers.
     const core = Array.from({ length: 40 }, (_, i) => answered(`c${i}`, i < 36, 'core'));
     const type2 = Array.from({ length: 30 }, (_, i) => answered(`t2-${i}`, i < 15, 'type-2'));
     const type1 = Array.from({ length: 10 }, (_, i) => answered(`t1-${i}`, true, 'type-1'));
     await recordFirstAnswers(examRun({ questions: [...core, ...type2, ...type1, answered('g1', true, 'general')] }));
-    await recordFinishedExam(examRun({ kind: 'section-test', section: 'core', score: 19, total: 25 }));
+    await recordFinishedExam(examRun({ kind: 'section-test', section: 'core', score: 22, total: 25 }));
 
     renderApp('/progress');
     await waitUntil(() => expect(screen.getByTestId('section-row-core')).toBeTruthy());
     expect(screen.getByTestId('section-label-core')).toHaveTextContent('Ready');
     expect(screen.getByTestId('section-chance-core')).toHaveTextContent(/^Likely to pass: (9\d) %$/);
-    expect(screen.getByTestId('section-line-core')).toHaveTextContent('Your last Core section test passed.');
+    expect(screen.getByTestId('section-line-core')).toHaveTextContent('Your last Core section test passed. Based on 40 answers on Core and your last section test (22 of 25).');
     expect(screen.getByTestId('section-label-type-2')).toHaveTextContent('Not ready yet');
     expect(screen.getByTestId('section-chance-type-2')).toHaveTextContent(/^Likely to pass: \d %$/);
     expect(screen.getByTestId('section-line-type-1')).toHaveTextContent('Answer 15 more Type I questions to see your chance.');
@@ -152,6 +154,30 @@ describe('readiness by section on "Your progress"', () => {
     // The overall verdict stays as it was: a section test is no timed exam.
     expect(screen.getByTestId('progress-readiness-label')).toHaveTextContent('Not ready yet');
     expect(screen.getByTestId('progress-readiness-sentence')).toHaveTextContent(/^Finish three timed exams/);
+  });
+
+  it('right after 8 of 25 in a Core section test, shows a low chance and a memory line far from certain', async () => {
+    const now = Date.now();
+    const asked = Array.from({ length: 25 }, (_, i) => answered(`c${i}`, i < 8, 'core'));
+    await recordFirstAnswers(examRun({ kind: 'section-test', questions: asked }));
+    for (const [i, question] of asked.entries()) {
+      await recordFirstAnswer(
+        { id: question.id, question: question.question, answer: 'right', o1: 'wrong', exam_section: 'core' },
+        i < 8,
+        { source: 'practice-test-question', mode: 'exam' },
+        now - 1000,
+      );
+    }
+    await recordFinishedExam(examRun({ kind: 'section-test', section: 'core', score: 8, total: 25, startedAt: now - 60_000, endedAt: now - 500 }));
+
+    renderApp('/progress');
+    await waitUntil(() => expect(screen.getByTestId('section-chance-core')).toBeTruthy());
+    const chance = Number(/(\d+) %/.exec(String(screen.getByTestId('section-chance-core').props.children))?.[1]);
+    expect(chance).toBeLessThan(50);
+    expect(screen.getByTestId('section-label-core')).toHaveTextContent('Not ready yet');
+    await waitUntil(() => expect(screen.getByTestId('memory-recall')).toBeTruthy());
+    const recall = Number(/recall (\d+) %/.exec(String(screen.getByTestId('memory-recall').props.children))?.[1]);
+    expect(recall).toBeLessThan(40);
   });
 
   it('asks for the exam date, counts down to a stored one, names the sections to work on first, and removes it', async () => {

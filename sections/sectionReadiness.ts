@@ -4,7 +4,7 @@ import { roundPercentage } from '@/lib/percentage';
 import { SECTION_NAMES } from '@/services/examSection';
 import { TESTED_SECTIONS, type TestedSection } from '@/services/examSection';
 
-import { ANSWERS_NEEDED, passChance, type SectionEvidence } from './passChance';
+import { ANSWERS_NEEDED, SECTION_TEST_QUESTIONS, combinedPassChance, type SectionEvidence } from './passChance';
 import { sectionVerdict } from './sectionTest';
 
 export const READY_CHANCE = 80;
@@ -19,7 +19,7 @@ export const SECTION_LEVEL_LABEL: Record<SectionLevel, string> = {
 };
 
 export const SECTION_CHANCE_RULE =
-  'Likely to pass is the chance of 18 or more right out of 25 if each question goes as your answers on that section went (the review’s recall where a question has a card, else your first answer), allowing for how few answers you have and starting from a quarter of a guess at 25 % so that no record reads as certain.';
+  'Likely to pass is the chance of 18 or more right out of 25 on your exam day (a week from now without one) if each question goes as your answers on that section went: the review’s predicted recall on that day where a question has a card, a question whose latest answer was wrong counting as wrong until you answer it right, allowing for how few answers you have. Your last section test of the section counts most right after it, and less with each answer since.';
 
 // The part of an exam history record a section row needs.
 export type SectionRun = { id: number; mode: string; section: TestedSection | null; score: number; questionCount: number; finishedAt: number };
@@ -56,18 +56,19 @@ export function sectionRow(section: TestedSection, evidence: SectionEvidence | u
     answered,
     line,
   });
-  if (!evidence || answered < ANSWERS_NEEDED) {
+  const last = lastTestOf(section, history);
+  if ((!evidence || answered < ANSWERS_NEEDED) && !last) {
     return row('not-ready', null, `Answer ${ANSWERS_NEEDED - answered} more ${name} questions to see your chance.`);
   }
   // Judged on the whole percentage shown, so the figure and the label agree.
-  const chance = roundPercentage(passChance(evidence) * 100);
-  const last = lastTestOf(section, history);
-  const passed = last !== undefined && sectionVerdict(last.score, last.questionCount) === 'Pass';
-  if (chance >= READY_CHANCE && passed) return row('ready', chance, `Your last ${name} section test passed.`);
-  if (chance >= READY_CHANCE) return row('almost', chance, `Pass a ${name} section test to confirm.`);
-  const from = `From your ${answersText(answered)} on ${name}`;
-  if (chance >= ALMOST_CHANCE) return row('almost', chance, `${from}; ${READY_CHANCE} % and a passed section test make you ready.`);
-  return row('not-ready', chance, `${from}; ${ALMOST_CHANCE} % makes you almost ready.`);
+  const chance = roundPercentage((combinedPassChance(evidence, last) ?? 0) * 100);
+  // A short test (the picker found fewer questions) confirms nothing.
+  const passed = last !== undefined && last.questionCount >= SECTION_TEST_QUESTIONS && sectionVerdict(last.score, last.questionCount) === 'Pass';
+  const basis = `Based on ${answersText(answered)} on ${name}${last ? ` and your last section test (${last.score} of ${last.questionCount})` : ''}.`;
+  if (chance >= READY_CHANCE && passed) return row('ready', chance, `Your last ${name} section test passed. ${basis}`);
+  if (chance >= READY_CHANCE) return row('almost', chance, `Pass a ${name} section test to confirm. ${basis}`);
+  if (chance >= ALMOST_CHANCE) return row('almost', chance, `${basis} ${READY_CHANCE} % and a passed section test make you ready.`);
+  return row('not-ready', chance, `${basis} ${ALMOST_CHANCE} % makes you almost ready.`);
 }
 
 export function sectionRows(evidence: ReadonlyMap<string, SectionEvidence>, history: readonly SectionRun[]): SectionRow[] {

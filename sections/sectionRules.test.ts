@@ -38,27 +38,54 @@ const test = (section: SectionRun['section'], score: number, finishedAt: number,
 });
 
 describe('a section row', () => {
-  // 100 answers of which `right` count: chances of 91 %, 63 % and 23 % (worked out apart from the app).
-  const strong = { answered: 100, right: 82 };
-  const middling = { answered: 100, right: 73 };
-  const weak = { answered: 100, right: 62 };
+  // 100 answers of which `right` count: chances of 91 %, 63 % and 23 % (worked out apart from the app),
+  // all answered at time 1, before any test below.
+  const at = (count: number, time: number) => Array.from({ length: count }, () => time);
+  const strong = { answered: 100, right: 82, answeredAt: at(100, 1) };
+  const middling = { answered: 100, right: 73, answeredAt: at(100, 1) };
+  const weak = { answered: 100, right: 62, answeredAt: at(100, 1) };
 
   it.each([
     ['no answers', undefined, [], 'Not ready yet', null, 'Answer 25 more Type I questions to see your chance.'],
     ['24 answers', { answered: 24, right: 24 }, [], 'Not ready yet', null, 'Answer 1 more Type I questions to see your chance.'],
-    ['a high chance and the last test passed', strong, [test('type-1', 10, 1), test('type-1', 18, 2)], 'Ready', 91, 'Your last Type I section test passed.'],
-    ['a high chance and the last test failed', strong, [test('type-1', 20, 1), test('type-1', 17, 2)], 'Almost ready', 91, 'Pass a Type I section test to confirm.'],
-    ['a high chance, a passed test of another section', strong, [test('core', 25, 1)], 'Almost ready', 91, 'Pass a Type I section test to confirm.'],
-    ['a high chance and no test', strong, [], 'Almost ready', 91, 'Pass a Type I section test to confirm.'],
-    ['a middling chance and a passed test', middling, [test('type-1', 20, 1)], 'Almost ready', 63, 'From your 100 answers on Type I; 80 % and a passed section test make you ready.'],
-    ['a low chance', weak, [test('type-1', 25, 1)], 'Not ready yet', 23, 'From your 100 answers on Type I; 50 % makes you almost ready.'],
+    ['a high chance, a passed test of another section', strong, [test('core', 25, 2)], 'Almost ready', 91, 'Pass a Type I section test to confirm. Based on 100 answers on Type I.'],
+    ['a high chance and no test', strong, [], 'Almost ready', 91, 'Pass a Type I section test to confirm. Based on 100 answers on Type I.'],
+    ['a middling chance', middling, [], 'Almost ready', 63, 'Based on 100 answers on Type I. 80 % and a passed section test make you ready.'],
+    ['a low chance', weak, [], 'Not ready yet', 23, 'Based on 100 answers on Type I. 50 % makes you almost ready.'],
   ] as const)('%s', (_name, evidence, history, label, chance, line) => {
     const row = sectionRow('type-1', evidence, history);
     expect(row).toMatchObject({ name: 'Type I', label, chance, line });
   });
 
+  it.each([
+    ['8 of 25 with no other answers', undefined, 8],
+    ['8 of 25 after 100 good answers', strong, 8],
+    ['17 of 25 after 100 good answers', strong, 17],
+    ['15 of 25 after 100 middling answers', middling, 15],
+  ])('right after a failed test (%s) the chance is below 50 %% and not ready', (_name, evidence, score) => {
+    const row = sectionRow('type-1', evidence, [test('type-1', 25, 1), test('type-1', score, 2)]);
+    expect(row.chance).not.toBeNull();
+    expect(row.chance!).toBeLessThan(50);
+    expect(row.level).toBe('not-ready');
+    expect(row.line).toContain(`your last section test (${score} of 25)`);
+  });
+
+  it('lets answers since a failed test take back its weight', () => {
+    const failed = [test('type-1', 12, 2)];
+    const rightAfter = sectionRow('type-1', strong, failed).chance!;
+    const since = { answered: 200, right: 182, answeredAt: [...at(100, 1), ...at(100, 3)] };
+    const later = sectionRow('type-1', since, failed).chance!;
+    expect(rightAfter).toBeLessThan(later);
+    expect(later).toBeGreaterThan(50);
+  });
+
+  it('is ready right after a passed test with a high chance, and only after a full-length one', () => {
+    expect(sectionRow('type-1', strong, [test('type-1', 24, 2)]).label).toBe('Ready');
+    expect(sectionRow('type-1', strong, [test('type-1', 7, 2, 7)]).label).not.toBe('Ready');
+  });
+
   it('takes the latest test by its finishing time, whatever the list order', () => {
-    const row = sectionRow('core', strong, [test('core', 18, 5), test('core', 3, 2)]);
+    const row = sectionRow('type-1', strong, [test('type-1', 24, 5), test('type-1', 3, 2)]);
     expect(row.label).toBe('Ready');
   });
 });
@@ -70,7 +97,7 @@ describe('universal line and sections to work on', () => {
       ['type-1', { answered: 100, right: 73 }],
       ['type-2', { answered: 100, right: 62 }],
     ]),
-    [test('core', 20, 1)],
+    [test('core', 24, 1)],
   );
 
   it('names the rows not ready, in the exam order', () => {
@@ -85,7 +112,7 @@ describe('universal line and sections to work on', () => {
   it('is ready when all four rows are', () => {
     const ready = sectionRows(
       new Map(['core', 'type-1', 'type-2', 'type-3'].map((section) => [section, { answered: 100, right: 85 }])),
-      ['core', 'type-1', 'type-2', 'type-3'].map((section) => test(section as SectionRun['section'], 18, 1)),
+      ['core', 'type-1', 'type-2', 'type-3'].map((section) => test(section as SectionRun['section'], 23, 1)),
     );
     expect(universalLine(ready)).toBe('Universal: ready');
     expect(sectionsToWorkOn(ready)).toEqual([]);

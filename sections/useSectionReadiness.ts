@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useMounted } from '@/lib/useMounted';
-import { listCardRecalls } from '@/review';
+import { listCardRecalls, recallHorizon } from '@/review';
 import { getData, localStorageKeys, removeData, saveData } from '@/storage/keyValueStore';
 
 import { parseExamDate } from './examDate';
@@ -25,7 +25,8 @@ export function useSectionReadiness(history: readonly SectionRun[] | undefined) 
           if (mounted.current) setFirstTries(answers);
         })
         .catch(() => undefined);
-      listCardRecalls()
+      getData(localStorageKeys.EXAM_DATE)
+        .then((stored) => listCardRecalls(recallHorizon(Date.now(), stored).at))
         .then((recalls) => {
           if (mounted.current) setCards(recalls);
         })
