@@ -69,8 +69,17 @@ async function setLargeText(page, on) {
   if (!switched) throw new Error('This build has no large-text scale: build it through e2e/run.mjs');
 }
 
+// A sheet or dialog takes its dialog role once its opening animation has ended; until then it
+// is half drawn, so the checks wait for it.
+async function modalsSettled(page) {
+  await page
+    .waitForFunction(() => [...document.querySelectorAll('[aria-modal="true"]')].every((el) => el.getAttribute('role')), null, { timeout: 3000 })
+    .catch(() => undefined);
+}
+
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });
+  await modalsSettled(page);
   const findings = [];
   const normalFields = await fieldTextSizes(page);
   for (const { scheme, largeText, suffix } of VARIANTS) {

@@ -11,6 +11,11 @@ import {
   getResultText,
   moduleRows,
   nextExamQuestion,
+  openExamQuestion,
+  openQuestions,
+  questionMarks,
+  finishAnywayText,
+  toggleExamFlag,
   parseTally,
   startExamRun,
   topicOrderMap,
@@ -138,14 +143,17 @@ describe('module rows', () => {
 describe('a run', () => {
   const questions = [question('1', 'Airflow', 2), question('2', 'Electrical', 1), question('3', 'Airflow', 2)];
 
-  it('tallies answers per topic, locks the answered question and finishes with the last answer', () => {
+  it('tallies answers per topic and finishes with the last answer', () => {
     let run = startExamRun(emptyExamRun, questions, unshuffled);
     expect(run.totalQuestions).toBe(3);
     expect(run.options).toHaveLength(3);
 
+    run = answerExamQuestion(run, 0);
+    // Changed before moving on: the later choice is the answer.
     run = answerExamQuestion(run, 1);
-    expect(answerExamQuestion(run, 0)).toBe(run);
+    expect(answerExamQuestion(run, 1)).toBe(run);
     expect(run.options.map((o) => o.isSelected)).toEqual([false, true, false]);
+    expect(run).toMatchObject({ answeredCount: 1, score: 0 });
     run = nextExamQuestion(run, unshuffled);
     run = answerExamQuestion(run, 0);
     run = nextExamQuestion(run, unshuffled);
@@ -173,6 +181,43 @@ describe('a run', () => {
       totalQuestions: 3,
       resultTest: { Airflow: { correct: 1, incorrect: 0 } },
     });
+  });
+
+  it('opens any question from the grid, keeps its option order, and lets its answer change until the end', () => {
+    const shuffledOnce = jest.fn(unshuffled);
+    let run = startExamRun(emptyExamRun, questions, shuffledOnce);
+    run = answerExamQuestion(run, 0);
+    run = toggleExamFlag(run);
+    run = openExamQuestion(run, 2, shuffledOnce);
+    expect(run).toMatchObject({ index: 2, answered: false, answeredCount: 1 });
+    run = answerExamQuestion(run, 1);
+    // Back to the first: its answer and order as left, then changed to a wrong one.
+    run = openExamQuestion(run, 0, shuffledOnce);
+    expect(run.options.map((o) => o.isSelected)).toEqual([true, false, false]);
+    run = answerExamQuestion(run, 2);
+    expect(run).toMatchObject({ score: 0, answeredCount: 2, finished: false });
+    expect(questionMarks(run)).toEqual([
+      { position: 0, answered: true, flagged: true, current: true },
+      { position: 1, answered: false, flagged: false, current: false },
+      { position: 2, answered: true, flagged: false, current: false },
+    ]);
+    expect(finishAnywayText(openQuestions(run))).toBe('1 question unanswered, 1 flagged. Finish anyway?');
+    run = toggleExamFlag(run);
+    run = openExamQuestion(run, 1, shuffledOnce);
+    run = answerExamQuestion(run, 0);
+    expect(run.finished).toBe(true);
+    expect(finishAnywayText(openQuestions(run))).toBeNull();
+    expect(shuffledOnce).toHaveBeenCalledTimes(3);
+    expect(endScreenParams(run)).toMatchObject({ score: 1, resultTest: { Airflow: { correct: 0, incorrect: 2 }, Electrical: { correct: 1, incorrect: 0 } } });
+  });
+
+  it.each([
+    [3, 0, '3 questions unanswered. Finish anyway?'],
+    [0, 2, '2 flagged. Finish anyway?'],
+    [1, 1, '1 question unanswered, 1 flagged. Finish anyway?'],
+    [0, 0, null],
+  ])('asks before finishing with %i unanswered and %i flagged', (unanswered, flagged, text) => {
+    expect(finishAnywayText({ unanswered, flagged })).toBe(text);
   });
 
   it('a question still open when time runs out can be answered', () => {

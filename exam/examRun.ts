@@ -96,13 +96,17 @@ export type ExamRunState = {
   score: number;
   tally: Tally;
   topicOrder: TopicOrderMap;
-  // The current question is answered: rows locked, footer shown.
+  // The current question has a chosen option: the footer shows.
   answered: boolean;
   finished: boolean;
   // Questions shown so far (`attemp_number_question`).
   shownCount: number;
-  // The options of each answered question as shown, the chosen one marked, in question order.
+  // By question position: its options as last shown, the chosen one marked (none while it is
+  // unanswered, an empty list while it was never shown). As exams are given, an answer can be
+  // changed until the test is finished.
   answers: ExamOption[][];
+  // By question position: marked for another look before finishing.
+  flagged: boolean[];
 };
 
 export type BuildOptions = (question: ExamQuestionRecord) => ExamOption[];
@@ -120,47 +124,130 @@ export const emptyExamRun: ExamRunState = {
   finished: false,
   shownCount: 1,
   answers: [],
+  flagged: [],
 };
 
 export function currentQuestion(state: ExamRunState): ExamQuestionRecord | undefined {
   return state.questions[state.index];
 }
 
+const chosenOf = (options: readonly ExamOption[] | undefined) => options?.find((option) => option.isSelected);
+
+// The counts, the tally and the finished flag, worked out again from the answers: with answers
+// that can change, nothing is counted as it happens.
+export function withAnswers(state: ExamRunState, answers: ExamOption[][]): ExamRunState {
+  let answeredCount = 0;
+  let score = 0;
+  let tally: Tally = {};
+  answers.forEach((options, position) => {
+    const chosen = chosenOf(options);
+    const question = state.questions[position];
+    if (!chosen || !question) return;
+    answeredCount += 1;
+    if (chosen.isCorrect) score += 1;
+    tally = addToTally(tally, question.topic_title, chosen.isCorrect);
+  });
+  return {
+    ...state,
+    answers,
+    answeredCount,
+    score,
+    tally,
+    answered: chosenOf(answers[state.index]) !== undefined,
+    finished: state.finished || (state.totalQuestions > 0 && answeredCount === state.totalQuestions),
+  };
+}
+
+function answersWith(state: ExamRunState, position: number, options: ExamOption[]): ExamOption[][] {
+  const answers = state.answers.slice();
+  while (answers.length < position) answers.push([]);
+  answers[position] = options;
+  return answers;
+}
+
 // The questions arrived; the countdown may already have finished the run.
 export function startExamRun(state: ExamRunState, questions: readonly ExamQuestionRecord[], build: BuildOptions): ExamRunState {
   const first = questions[0];
+  const options = first ? build(first) : [];
   return {
     ...state,
     questions,
     index: 0,
-    options: first ? build(first) : [],
+    options,
     totalQuestions: questions.length,
     topicOrder: topicOrderMap(questions),
+    answers: first ? [options] : [],
+    flagged: questions.map(() => false),
   };
 }
 
+// Chooses the option at `position`; a later tap on another option changes the answer.
 export function answerExamQuestion(state: ExamRunState, position: number): ExamRunState {
   const question = currentQuestion(state);
   const chosen = state.options[position];
-  if (state.answered || !question || !chosen) return state;
-  const answeredCount = state.answeredCount + 1;
+  if (!question || !chosen || chosen.isSelected) return state;
   const options = state.options.map((option, index) => ({ ...option, isSelected: index === position }));
+  return withAnswers({ ...state, options }, answersWith(state, state.index, options));
+}
+
+// Opens the question at `position`, in the option order it was shown in before.
+export function openExamQuestion(state: ExamRunState, position: number, build: BuildOptions): ExamRunState {
+  const question = state.questions[position];
+  if (!question || position === state.index) return state;
+  const shown = state.answers[position];
+  const options = shown && shown.length > 0 ? shown : build(question);
   return {
     ...state,
-    answered: true,
-    answeredCount,
-    tally: addToTally(state.tally, question.topic_title, chosen.isCorrect),
-    score: chosen.isCorrect ? state.score + 1 : state.score,
+    index: position,
     options,
-    finished: state.finished || answeredCount === state.totalQuestions,
-    answers: [...state.answers, options],
+    answers: answersWith(state, position, options),
+    answered: chosenOf(options) !== undefined,
+    shownCount: state.shownCount + 1,
   };
 }
 
+export function hasNextQuestion(state: ExamRunState): boolean {
+  return state.index + 1 < state.questions.length;
+}
+
 export function nextExamQuestion(state: ExamRunState, build: BuildOptions): ExamRunState {
-  const next = state.questions[state.index + 1];
-  if (state.finished || !state.answered || !next) return state;
-  return { ...state, index: state.index + 1, options: build(next), answered: false, shownCount: state.shownCount + 1 };
+  if (state.finished || !state.answered || !hasNextQuestion(state)) return state;
+  return openExamQuestion(state, state.index + 1, build);
+}
+
+export function toggleExamFlag(state: ExamRunState): ExamRunState {
+  if (!currentQuestion(state)) return state;
+  const flagged = state.questions.map((_, position) => state.flagged[position] === true);
+  flagged[state.index] = !flagged[state.index];
+  return { ...state, flagged };
+}
+
+export type QuestionMark = { position: number; answered: boolean; flagged: boolean; current: boolean };
+
+// The review grid: every question with whether it is answered and flagged.
+export function questionMarks(state: ExamRunState): QuestionMark[] {
+  return state.questions.map((_, position) => ({
+    position,
+    answered: chosenOf(state.answers[position]) !== undefined,
+    flagged: state.flagged[position] === true,
+    current: position === state.index,
+  }));
+}
+
+// What finishing now leaves open; the learner is asked first when anything is.
+export function openQuestions(state: ExamRunState): { unanswered: number; flagged: number } {
+  const marks = questionMarks(state);
+  return { unanswered: marks.filter((mark) => !mark.answered).length, flagged: marks.filter((mark) => mark.flagged).length };
+}
+
+const questionsText = (count: number) => `${count} ${count === 1 ? 'question' : 'questions'}`;
+
+export function finishAnywayText({ unanswered, flagged }: { unanswered: number; flagged: number }): string | null {
+  const parts = [
+    ...(unanswered > 0 ? [`${questionsText(unanswered)} unanswered`] : []),
+    ...(flagged > 0 ? [`${flagged} flagged`] : []),
+  ];
+  return parts.length === 0 ? null : `${parts.join(', ')}. Finish anyway?`;
 }
 
 export function expireExamRun(state: ExamRunState): ExamRunState {

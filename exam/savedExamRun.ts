@@ -54,6 +54,8 @@ const stateSchema = v.object({
   finished: v.boolean(),
   shownCount: count,
   answers: v.array(v.array(optionSchema)),
+  // Runs saved before questions could be flagged have none.
+  flagged: v.optional(v.array(v.boolean()), []),
 });
 
 const runFields = {
@@ -84,19 +86,19 @@ export type SavedExamRun = {
   claimedAt: number;
 };
 
-// The counts must agree with the questions, or resuming would show a run that never was; the
+// The counts must agree with the answers, or resuming would show a run that never was; the
 // current question must have options, or it could never be answered.
 function consistent({ state }: SavedExamRun): boolean {
-  const { questions, index, options, answers, answeredCount, totalQuestions, score } = state;
+  const { questions, index, options, answers, answeredCount, totalQuestions, score, flagged } = state;
+  if (questions.length === 0 || totalQuestions !== questions.length || index >= questions.length || options.length === 0) return false;
+  if (answers.length > totalQuestions || flagged.length > totalQuestions) return false;
+  const chosen = answers.map((shown) => shown.filter((option) => option.isSelected));
+  if (chosen.some((picked) => picked.length > 1)) return false;
+  const given = chosen.filter((picked) => picked.length === 1);
   return (
-    questions.length > 0 &&
-    totalQuestions === questions.length &&
-    index < questions.length &&
-    options.length > 0 &&
-    answers.length === answeredCount &&
-    answeredCount <= totalQuestions &&
-    answeredCount === index + (state.answered ? 1 : 0) &&
-    score <= answeredCount
+    given.length === answeredCount &&
+    given.filter(([picked]) => picked.isCorrect).length === score &&
+    state.answered === (chosen[index]?.length === 1)
   );
 }
 
