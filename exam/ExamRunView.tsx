@@ -1,19 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '@/config/routes';
-import { spacing, themedStyles, useTheme } from '@/config/theme';
+import { spacing, themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { ExamQuestion } from '@/content/ContentBlocks';
 import { QuestionPage } from '@/content/QuestionPage';
 import { percentOf } from '@/lib/percentage';
-import { ContentState, Text, UI_TEXT } from '@/ui';
+import { ContentState, Dialog, Text, UI_TEXT } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 import { LeaveDialog } from '@/ui/LeaveDialog';
 
 import { secondsLeft } from './examClock';
 import { formatCountdown } from './examMode';
-import { currentQuestion, type ExamQuestionRecord, type ExamRunState } from './examRun';
+import { ExamReviewGrid, REVIEW_TEXT } from './ExamReviewGrid';
+import {
+  currentQuestion,
+  finishAnywayText,
+  hasNextQuestion,
+  openQuestions,
+  questionMarks,
+  type ExamQuestionRecord,
+  type ExamRunState,
+} from './examRun';
 import { NotRestoredLine, SavedElsewhere } from './SavedRunNotices';
 import type { useExamRun } from './useExamRun';
 
@@ -38,33 +48,63 @@ function ExamCountdown({ endAt, now, timeUp }: { endAt: number; now: number; tim
   );
 }
 
+// Marks the open question for another look before finishing.
+function FlagToggle({ flagged, onPress }: { flagged: boolean; onPress: () => void }) {
+  const { palette, colors } = useTheme();
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      aria-pressed={flagged}
+      accessibilityLabel={flagged ? 'Flagged: tap to remove the flag' : 'Flag this question for review'}
+      testID="exam-flag"
+      style={styles.flag}
+    >
+      <Ionicons name={flagged ? 'flag' : 'flag-outline'} size={18} color={flagged ? palette.incorrect : colors.textMuted} />
+      <Text preset="label" style={{ color: flagged ? palette.incorrect : colors.textMuted }}>
+        {flagged ? 'Flagged' : 'Flag'}
+      </Text>
+    </Pressable>
+  );
+}
+
 type PageProps = {
   run: ExamRunState;
   question: ExamQuestionRecord;
   countdown: { endAt: number; now: number; timeUp: boolean } | null;
   onAnswer: (position: number) => void;
+  onFlag: () => void;
   // After an answer, or once the time is up.
   footer: { finished: boolean; onFinish: () => void; onNext: () => void } | null;
 };
 
-function ExamQuestionPage({ run, question, countdown, onAnswer, footer }: PageProps) {
+function ExamQuestionPage({ run, question, countdown, onAnswer, onFlag, footer }: PageProps) {
+  const styles = useStyles();
+  // With no next question (the others were left open from the grid), the way on is the end.
+  const ending = footer !== null && (footer.finished || !hasNextQuestion(run));
   return (
     <QuestionPage
-      top={countdown ? <ExamCountdown {...countdown} /> : undefined}
+      top={
+        <View style={styles.top}>
+          {countdown && <ExamCountdown {...countdown} />}
+          <FlagToggle flagged={run.flagged[run.index] === true} onPress={onFlag} />
+        </View>
+      }
       progress={percentOf(run.answeredCount, run.totalQuestions)}
       progressLabel={`Question ${run.index + 1} of ${run.totalQuestions}`}
       question={<ExamQuestion question={question.question} />}
       options={run.options}
       showingKey={String(run.index)}
       answered={run.answered}
-      locked={run.answered}
+      locked={false}
       mode="exam"
       onAnswer={onAnswer}
       footer={
         footer
           ? {
-              label: footer.finished ? 'Finish Test' : 'Next Question',
-              onPress: footer.finished ? footer.onFinish : footer.onNext,
+              label: ending ? 'Finish Test' : 'Next Question',
+              onPress: ending ? footer.onFinish : footer.onNext,
               testID: 'exam-next',
             }
           : undefined
@@ -86,10 +126,22 @@ type Props = {
 // clock, and the leave dialog.
 export function ExamRunView({ title, exam, onAnswer, onFinish, onBack, leave }: Props) {
   const styles = useStyles();
-  const { phase, failedOffline, run, clock, now, timeUp, notRestored, goToNextQuestion, retry } = exam;
+  const { colors } = useTheme();
+  const { phase, failedOffline, run, clock, now, timeUp, notRestored, goToNextQuestion, openQuestion, toggleFlag, retry } = exam;
   const question = currentQuestion(run);
   const finished = run.finished || timeUp;
   const endAt = clock !== null ? clock.endAt : null;
+  const [reviewing, setReviewing] = useState(false);
+  const [confirming, setConfirming] = useState<string | null>(null);
+  // Unanswered or flagged questions are asked about first; with none, the test ends at once.
+  // Once the time is up there is nothing left to go back to.
+  const askFinish = () => {
+    const open = timeUp ? null : finishAnywayText(openQuestions(run));
+    if (open === null) {
+      setReviewing(false);
+      onFinish();
+    } else setConfirming(open);
+  };
   return (
     <View style={styles.page} testID="exam-screen">
       <Stack.Screen
@@ -98,6 +150,15 @@ export function ExamRunView({ title, exam, onAnswer, onFinish, onBack, leave }: 
           headerLeft: () => (
             <HeaderBackButton fallback={ROUTES.PRACTICE_TAB} logPressIn="back Pressed In" logPressOut="back Pressed Out" />
           ),
+          headerRight: () =>
+            phase === 'running' && question && !timeUp ? (
+              <Pressable onPress={() => setReviewing(true)} role="button" accessibilityLabel="Review all questions" testID="exam-review-open" style={styles.reviewButton}>
+                <Ionicons name="grid-outline" size={18} color={colors.headerText} />
+                <Text preset="label" style={{ color: colors.headerText }}>
+                  {REVIEW_TEXT.title}
+                </Text>
+              </Pressable>
+            ) : null,
         }}
       />
       {phase === 'loading' && <ContentState kind="loading" testID="exam-questions" />}
@@ -117,9 +178,34 @@ export function ExamRunView({ title, exam, onAnswer, onFinish, onBack, leave }: 
           question={question}
           countdown={endAt !== null ? { endAt, now, timeUp } : null}
           onAnswer={onAnswer}
-          footer={run.answered || finished ? { finished, onFinish, onNext: goToNextQuestion } : null}
+          onFlag={toggleFlag}
+          footer={run.answered || finished ? { finished, onFinish: askFinish, onNext: goToNextQuestion } : null}
         />
       )}
+      <ExamReviewGrid
+        visible={reviewing && phase === 'running' && !timeUp}
+        marks={questionMarks(run)}
+        onOpen={(position) => {
+          openQuestion(position);
+          setReviewing(false);
+        }}
+        onClose={() => setReviewing(false)}
+        onFinish={askFinish}
+      />
+      <Dialog
+        visible={confirming !== null}
+        title={REVIEW_TEXT.finishTitle}
+        message={confirming ?? ''}
+        confirmLabel={REVIEW_TEXT.finish}
+        cancelLabel={REVIEW_TEXT.keepGoing}
+        onConfirm={() => {
+          setConfirming(null);
+          setReviewing(false);
+          onFinish();
+        }}
+        onCancel={() => setConfirming(null)}
+        testID="exam-finish-dialog"
+      />
       <LeaveDialog visible={leave.visible} title={UI_TEXT.leaveTitle} onConfirm={leave.confirm} onCancel={leave.cancel} />
     </View>
   );
@@ -127,7 +213,10 @@ export function ExamRunView({ title, exam, onAnswer, onFinish, onBack, leave }: 
 
 const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.backgroundLight },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: spacing.sm },
   countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  flag: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, paddingHorizontal: spacing.sm, marginLeft: 'auto' },
+  reviewButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, paddingHorizontal: spacing.md },
   countdownText: { color: palette.secondaryLightGray, fontVariant: ['tabular-nums'] },
   timesUp: { color: palette.incorrect },
 }));

@@ -5,7 +5,6 @@ import { examRoute, finalTestEndRoute, resultRoute } from '@/config/routeContrac
 import { useRouteParams } from '@/config/routeFields';
 import { ROUTES } from '@/config/routes';
 import { goBackOr } from '@/lib/goBack';
-import { recordExamAnswer } from '@/review';
 import { parseTestedSection } from '@/services/examSection';
 
 import { countdownSeconds, examModeOf, examTitle } from './examMode';
@@ -59,10 +58,7 @@ export function ExamTest() {
     <ExamRunView
       title={examTitle(mode, section)}
       exam={exam}
-      onAnswer={(position) => {
-        recordExamAnswer(run, position);
-        handleAnswer(position);
-      }}
+      onAnswer={handleAnswer}
       onFinish={finish}
       onBack={() => goBackOr(router, ROUTES.PRACTICE_TAB)}
       leave={leaveDialog}

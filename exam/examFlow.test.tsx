@@ -79,10 +79,10 @@ describe('exam runner', () => {
       tally[topic] = tally[topic] ?? { correct: 0, incorrect: 0 };
       tally[topic][right ? 'correct' : 'incorrect'] += 1;
 
-      // The choice is marked, never judged; a second tap changes nothing.
+      // The choice is marked, never judged; a second tap on it changes nothing.
       expect(screen.queryByTestId(/-check-circle$|-x-circle$/)).toBeNull();
       expect(screen.getAllByTestId(/^option-\d-check$/)).toHaveLength(1);
-      fireEvent.press(optionSaying(/^Correct value/));
+      fireEvent.press(optionSaying(right ? /^Correct value/ : /^Wrong value/));
       await settle();
       expect(screen.getAllByTestId(/^option-\d-check$/)).toHaveLength(1);
       expect(screen.getByTestId('progress-reading-header-fill')).toHaveStyle({ width: `${(step + 1) * 10}%` });

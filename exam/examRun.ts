@@ -250,6 +250,14 @@ export function finishAnywayText({ unanswered, flagged }: { unanswered: number; 
   return parts.length === 0 ? null : `${parts.join(', ')}. Finish anyway?`;
 }
 
+// Each answered question with whether its final answer is right, in the order asked.
+export function answeredQuestions(state: ExamRunState): { question: ExamQuestionRecord; correct: boolean }[] {
+  return state.questions.flatMap((question, position) => {
+    const chosen = chosenOf(state.answers[position]);
+    return chosen ? [{ question, correct: chosen.isCorrect }] : [];
+  });
+}
+
 export function expireExamRun(state: ExamRunState): ExamRunState {
   return state.finished ? state : { ...state, finished: true };
 }

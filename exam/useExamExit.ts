@@ -2,12 +2,14 @@ import { useRef } from 'react';
 
 import { percentOf } from '@/lib/percentage';
 import { useLeaveGuard } from '@/lib/useLeaveGuard';
+import { recordExamAnswers } from '@/review';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { TestedSection } from '@/services/examSection';
 import { handOverFinishedRun } from '@/services/finishedRun';
+import { recordMistakeOutcome } from '@/storage/incorrectAnswerStore';
 
 import type { ExamMode } from './examMode';
-import { finishedExam, type ExamRunState, type RunClock } from './examRun';
+import { answeredQuestions, finishedExam, type ExamRunState, type RunClock } from './examRun';
 
 type Setup = {
   running: boolean;
@@ -49,6 +51,10 @@ export function useExamExit({ running, run, clock, mode, section, params, close 
     } else if (section) {
       track(EVENT_ANALYTICS.PT_SectionTest_Completed, { section, question_count: run.totalQuestions, score });
     }
+    // Answers could change until now: the final ones go to the review and the queue of mistakes.
+    const answered = answeredQuestions(run);
+    void recordExamAnswers(answered);
+    for (const { question, correct } of answered) void recordMistakeOutcome({ ...question, topic_id: '' }, correct);
     const runId = handOverFinishedRun(finishedExam(run, mode, params, clock));
     void close();
     return runId;

@@ -13,7 +13,9 @@ import {
   emptyExamRun,
   expireExamRun,
   nextExamQuestion,
+  openExamQuestion,
   startExamRun,
+  toggleExamFlag,
   type ExamQuestionRecord,
   type ExamRunState,
   type RunClock,
@@ -194,6 +196,14 @@ export function useExamRun({ params, amountQuestion, section, durationSeconds, r
     setRun((state) => nextExamQuestion(state, buildOptions));
   }, []);
 
+  const openQuestion = useCallback((position: number) => {
+    setRun((state) => openExamQuestion(state, position, buildOptions));
+  }, []);
+
+  const toggleFlag = useCallback(() => {
+    setRun(toggleExamFlag);
+  }, []);
+
   const retry = useCallback(() => {
     setPhase('loading');
     setAttempt((count) => count + 1);
@@ -209,5 +219,5 @@ export function useExamRun({ params, amountQuestion, section, durationSeconds, r
     return clearOwnExamRun(clock.id, owner).catch(() => undefined);
   }, [clock, owner]);
 
-  return { phase, failedOffline, run, clock, now, timeUp, notRestored, handleAnswer, goToNextQuestion, retry, close };
+  return { phase, failedOffline, run, clock, now, timeUp, notRestored, handleAnswer, goToNextQuestion, openQuestion, toggleFlag, retry, close };
 }

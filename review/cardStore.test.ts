@@ -7,7 +7,7 @@ import { allCards, answersPerDay, readCard } from './cardStore';
 import { localDay, startOfDayAfter } from './daily';
 import { listCardRecalls } from './memory';
 import { CARD_SOURCES, DAY_MS } from './memoryState';
-import { practiceOrigin, recordExamAnswer, recordFirstAnswer, recordQueuedAnswer } from './recordAnswer';
+import { practiceOrigin, recordExamAnswers, recordFirstAnswer, recordQueuedAnswer } from './recordAnswer';
 import { loadReviewQuestions } from './reviewRun';
 import { dailyStatus } from './status';
 
@@ -135,15 +135,16 @@ describe('first answers of a run', () => {
     expect(await allCards()).toHaveLength(cards);
   });
 
-  it.each([
-    ['an open question', false, 1],
-    ['a question already answered', true, 0],
-  ])('the exam records %s', async (_, answered, cards) => {
-    recordExamAnswer({ questions: [makeQuestion('e1', { topic_title: 'Electrical' })], index: 0, options: [{ isCorrect: true }], answered }, 0);
-    await recordFirstAnswer({ id: '' }, true, practice);
+  it('the exam records the final answer of each answered question, as a practice question of its module', async () => {
+    await recordExamAnswers([
+      { question: makeQuestion('e1', { topic_title: 'Electrical' }), correct: true },
+      { question: makeQuestion('e2', { topic_title: 'Airflow' }), correct: false },
+    ]);
     const stored = await allCards();
-    expect(stored).toHaveLength(cards);
-    if (cards > 0) expect(stored[0]).toMatchObject({ source: 'practice-test-question', moduleTitle: 'Electrical' });
+    expect(stored.map((card) => [card.questionId, card.source, card.moduleTitle]).sort()).toEqual([
+      ['e1', 'practice-test-question', 'Electrical'],
+      ['e2', 'practice-test-question', 'Airflow'],
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The spaced review's face: what other features use of it.
 export { CARD_SOURCES } from './memoryState';
 export type { AnswerMode, CardSource } from './memoryState';
-export { practiceOrigin, recordExamAnswer, recordFirstAnswer, recordQueuedAnswer } from './recordAnswer';
+export { practiceOrigin, recordExamAnswers, recordFirstAnswer, recordQueuedAnswer } from './recordAnswer';
 export type { AnswerOrigin, AnsweredQuestion } from './recordAnswer';
 export { listCardRecalls, recallHorizon } from './memory';
 export type { CardRecall, Horizon } from './memory';

@@ -84,23 +84,25 @@ describe('the memory record in every runner', () => {
     expect(left[0]).toBe(rows[0].question_id);
   });
 
-  it('the exam runner rates each of its questions', async () => {
+  it('the exam runner rates the final answer of each question at the end, and its misses join the wrong answers', async () => {
     renderApp('/exam?amountQuestion=3&type=random');
     await waitUntil(() => expect(screen.getByTestId('option-0')).toBeTruthy());
     for (let step = 0; step < 3; step += 1) {
-      fireEvent.press(screen.getByTestId('option-0'));
+      fireEvent.press(optionSaying(/^Wrong value/));
       await settle();
-      // A second tap on an answered question changes nothing.
-      fireEvent.press(screen.getByTestId('option-1'));
+      // Changed before moving on: the right one is the answer of the first two.
+      if (step < 2) fireEvent.press(optionSaying(/^Correct value/));
       await settle();
       fireEvent.press(screen.getByTestId('exam-next'));
       await settle(50);
     }
+    await waitUntil(async () => expect(await logRows()).toHaveLength(3));
     const rows = await logRows();
-    expect(rows).toHaveLength(3);
     expect(rows.every((row) => row.source === 'practice-test-question' && row.mode === 'exam')).toBe(true);
+    expect(rows.map((row) => row.rating).sort()).toEqual([1, 3, 3]);
     expect(await cardCount()).toBe(3);
-    expect(await storedWrongAnswers()).toEqual([]);
+    const missed = rows.find((row) => row.rating === 1)!.question_id;
+    await waitUntil(async () => expect((await storedWrongAnswers()).map((row) => row.id)).toEqual([missed]));
   });
 
   it.each<[{ kind: string; topicTitle?: string }, boolean, string, string]>([

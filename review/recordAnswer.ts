@@ -86,20 +86,12 @@ export function recordQueuedAnswer(state: QueuedLike, position: number, origin: 
   void recordFirstAnswer(question, chosen.isCorrect, origin);
 }
 
-type ExamLike = {
-  questions: readonly AnsweredQuestion[];
-  index: number;
-  options: readonly { isCorrect: boolean }[];
-  answered: boolean;
-};
-
-// For the exam runner, where every question is answered once: records the tap at `position`
-// unless the question is already answered. Call it with the state before the tap is taken.
-export function recordExamAnswer(state: ExamLike, position: number): void {
-  const chosen = state.options[position];
-  const question = state.questions[state.index];
-  if (state.answered || !chosen || !question) return;
-  void recordFirstAnswer(question, chosen.isCorrect, { source: 'practice-test-question', mode: 'exam' });
+// For the exam runner, whose answers can change until the test is finished: records the final
+// answer of every answered question once the run is over.
+export function recordExamAnswers(answered: readonly { question: AnsweredQuestion; correct: boolean }[], now: number = Date.now()): Promise<void[]> {
+  return Promise.all(
+    answered.map(({ question, correct }) => recordFirstAnswer(question, correct, { source: CARD_SOURCES.practice, mode: 'exam' }, now)),
+  );
 }
 
 // Where a practice runner's answer goes: marathon questions have a table of their own.

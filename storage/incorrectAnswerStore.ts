@@ -11,6 +11,12 @@ const INSERT_SQL =
   'INSERT INTO questions (id, topic_ID, question, o1, o2, o3, answer, explanation, date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?);';
 const SELECT_SQL = 'SELECT * FROM questions';
 const DELETE_SQL = 'DELETE FROM questions WHERE id = ?;';
+// A question already waiting keeps its place (and its date).
+const INSERT_MISS_SQL =
+  'INSERT OR IGNORE INTO questions (id, topic_ID, question, o1, o2, o3, answer, explanation, date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?);';
+// Ids are unique only within one source table: a right answer clears the stored row only when
+// it is the same question.
+const DELETE_SAME_SQL = 'DELETE FROM questions WHERE id = ? AND question = ?;';
 
 // The question's own columns, the same going in and coming back.
 type QuestionColumns = Omit<QuestionFields, 'id'>;
@@ -190,6 +196,35 @@ export function fetchQuestions(callback: (rows: StoredQuestion[]) => void): void
       },
     )
     .catch((error: unknown) => Logger.error('fetchQuestions callback error', error));
+}
+
+// One first answer of any run, for the queue of mistakes: a miss goes in (once), a right answer
+// takes the same question out. Never throws; a failure is logged.
+export async function recordMistakeOutcome(question: IncorrectQuestionInput, correct: boolean): Promise<void> {
+  const id = String(question.id);
+  if (id === '') return;
+  try {
+    const db = await database();
+    await db.execAsync(CREATE_TABLE_SQL);
+    if (correct) {
+      await db.runAsync(DELETE_SAME_SQL, [id, question.question ?? '']);
+      return;
+    }
+    if (!isAnswerable(question)) return;
+    await db.runAsync(INSERT_MISS_SQL, [
+      id,
+      question.topic_id ?? null,
+      question.question ?? null,
+      question.o1 ?? null,
+      question.o2 ?? null,
+      question.o3 ?? null,
+      question.answer ?? null,
+      question.explanation ?? null,
+      new Date().toISOString(),
+    ]);
+  } catch (error) {
+    Logger.error('recordMistakeOutcome error', error);
+  }
 }
 
 export function removeQuestion(id: string | number): void {
