@@ -102,9 +102,13 @@ const ROUND_TRIPS: { [K in RouteName]: Trip<K>[] } = {
   FINAL_TEST_END: [
     {
       sent: { score: 7, totalQuestions: 10, resultTest: { 'A & B': { correct: 1, incorrect: 2 } }, hashedTopicOrder: { 'A & B': 1 }, runId: 'run-5', section: 'core' },
-      read: { score: 7, totalQuestions: 10, resultTest: { 'A & B': { correct: 1, incorrect: 2 } }, hashedTopicOrder: { 'A & B': 1 }, runId: 'run-5', section: 'core' },
+      read: { score: 7, totalQuestions: 10, resultTest: { 'A & B': { correct: 1, incorrect: 2 } }, hashedTopicOrder: { 'A & B': 1 }, runId: 'run-5', section: 'core', sectionResults: {} },
     },
-    { sent: {}, read: { score: 0, totalQuestions: 10, resultTest: {}, hashedTopicOrder: {} } },
+    {
+      sent: { score: 70, totalQuestions: 100, sectionResults: { core: { correct: 20, total: 25 } } },
+      read: { score: 70, totalQuestions: 100, resultTest: {}, hashedTopicOrder: {}, sectionResults: { core: { correct: 20, total: 25 } } },
+    },
+    { sent: {}, read: { score: 0, totalQuestions: 10, resultTest: {}, hashedTopicOrder: {}, sectionResults: {} } },
   ],
   HELP_CENTER: [{ sent: {}, read: {} }],
   REVIEW: [

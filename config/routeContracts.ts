@@ -105,7 +105,7 @@ export const runnerRoute = defineRoute(ROUTES.RUNNER, {
 export const examRoute = defineRoute(ROUTES.EXAM, {
   amountQuestion: int(),
   amountDuration: num(),
-  type: oneOf(['exam-simulator', 'random', 'section-test']),
+  type: oneOf(['exam-simulator', 'random', 'section-test', 'universal']),
   isFinalTest: filledFlag(),
   section: text(),
   id: text(),
@@ -128,6 +128,8 @@ export const finalTestEndRoute = defineRoute(
     hashedTopicOrder: json({}),
     runId: text(),
     section: text(),
+    // The Universal exam's score of each section: section → { correct, total }.
+    sectionResults: json({}),
   },
   (read) => {
     const { score, total } = countsOf(read.score, read.totalQuestions);

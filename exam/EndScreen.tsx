@@ -20,6 +20,7 @@ import { CircularProgress } from '@/ui/CircularProgress';
 import { isExamMode, recordFinishedExam } from './examHistory';
 import { getResultText, moduleRows, moduleRowsOfRun, parseTally, parseTopicOrder } from './examRun';
 import { ModuleRow } from './ModuleRow';
+import { sectionResults, universalVerdictLine } from './universalExam';
 
 // Route names carry no leading slash.
 const START_SCREEN = ROUTES.FINAL_TEST_START.slice(1);
@@ -37,7 +38,7 @@ export function EndScreen() {
   const storeBlocked = useStoreAvailability() === 'unavailable';
   const router = useRouter();
   const navigation = useNavigation();
-  const { score, totalQuestions, resultTest, hashedTopicOrder, runId, section: sectionParam } = useRouteParams(finalTestEndRoute);
+  const { score, totalQuestions, resultTest, hashedTopicOrder, runId, section: sectionParam, sectionResults: sectionParamResults } = useRouteParams(finalTestEndRoute);
   // The run the app finished, which the effect below claims, gives the rows; the parameters
   // only when there is none (a link, a reload).
   const finishedRun = getFinishedRun(runId);
@@ -49,7 +50,15 @@ export function EndScreen() {
   const percentage = getPercentage(score, totalQuestions);
   // A section test passes at 70 % of its questions and has no "Almost".
   const section = parseTestedSection(sectionParam);
-  const verdict = section ? sectionVerdict(score, totalQuestions) : getResultText(percentage);
+  // The Universal exam is judged section by section.
+  const universal = useMemo(() => sectionResults(sectionParamResults), [sectionParamResults]);
+  const verdict = universal
+    ? universal.every((result) => result.verdict === 'Pass')
+      ? 'Pass'
+      : 'Fail'
+    : section
+      ? sectionVerdict(score, totalQuestions)
+      : getResultText(percentage);
 
   // Once per finished run: the record is claimed once, so neither a second opening nor a link
   // sends the event or writes the history again.
@@ -80,11 +89,27 @@ export function EndScreen() {
         </Text>
         <CircularProgress size={100} strokeWidth={8} progress={percentage} isGreenBackground testID="end-ring" />
         <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${score}/${totalQuestions} correct`}</Text>
+        {universal && (
+          <Text preset="heading" tone="onGreen" testID="end-universal">
+            {universalVerdictLine(universal)}
+          </Text>
+        )}
         <Text preset="label" tone="onGreen" role="heading" style={styles.heading}>
-          SCORE BY MODULES
+          {universal ? 'SCORE BY SECTION' : 'SCORE BY MODULES'}
         </Text>
         <View style={styles.rows}>
-          {rows.map((row, index) => {
+          {universal?.map((result, index) => (
+            <ModuleRow
+              key={result.section}
+              name={`${result.name}: ${result.verdict}`}
+              correct={result.correct}
+              total={result.total}
+              percent={getPercentage(result.correct, result.total)}
+              hideDivider={index === universal.length - 1}
+              testID={`section-result-${result.section}`}
+            />
+          ))}
+          {!universal && rows.map((row, index) => {
             const total = row.correct + row.incorrect;
             return (
               <ModuleRow

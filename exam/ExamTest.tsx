@@ -11,6 +11,7 @@ import { countdownSeconds, examModeOf, examTitle } from './examMode';
 import { endScreenParams } from './examRun';
 import { ExamRunView } from './ExamRunView';
 import { RESUME_PARAM } from './savedExamRun';
+import { universalDraws, sectionCountsOfRun } from './universalExam';
 import { useExamExit } from './useExamExit';
 import { useExamRun } from './useExamRun';
 
@@ -23,8 +24,7 @@ export function ExamTest() {
   const section = mode === 'section-test' ? parseTestedSection(params.section) : null;
   const exam = useExamRun({
     params,
-    amountQuestion: params.amountQuestion ?? '',
-    section,
+    draws: mode === 'universal' ? universalDraws() : [{ amount: params.amountQuestion ?? '', section }],
     durationSeconds: countdownSeconds(received.amountDuration ?? 0),
     resumeId: received.resume,
     onStarted: (runId) => router.setParams({ [RESUME_PARAM]: runId }),
@@ -37,7 +37,14 @@ export function ExamTest() {
     if (runId === null) return;
     // The next screen takes the runner's place: going back never reaches a finished run.
     if (mode !== 'fallback') {
-      router.replace(finalTestEndRoute.href({ ...endScreenParams(run), runId, section: section ?? undefined }));
+      router.replace(
+        finalTestEndRoute.href({
+          ...endScreenParams(run),
+          runId,
+          section: section ?? undefined,
+          ...(mode === 'universal' ? { sectionResults: sectionCountsOfRun(run) } : {}),
+        }),
+      );
       return;
     }
     router.replace(

@@ -515,6 +515,81 @@ describe('exam runner', () => {
   });
 });
 
+describe('the Universal exam', () => {
+  it('draws every section, keeps a flag and a changed answer across a resume, asks before finishing, and judges each section', async () => {
+    const first = renderApp('/tabs/practice');
+    await waitUntil(() => expect(screen.getByTestId('mode-section-tests')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('mode-section-tests'));
+    await settle();
+    expect(within(screen.getByTestId('universal-exam-start')).getByText(/^100 questions, 25 from each section, in 2 hours\. Each section passes at 18 of 25; Universal when all four pass\.$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('universal-exam-start'));
+    await waitUntil(() => expect(screen.getByTestId('option-0')).toBeTruthy());
+    expect(first.getSearchParams()).toMatchObject({ amountQuestion: '100', amountDuration: '120', type: 'universal' });
+    expect(headerTitles('Universal Exam')).toBeGreaterThan(0);
+    const total = Number(/of (\d+)$/.exec(String(screen.getByTestId('question-counter').props.children))?.[1]);
+    expect(total).toBeGreaterThan(4);
+
+    // The first: wrong, then changed to right before moving on, and flagged.
+    fireEvent.press(optionSaying(/^Wrong value/));
+    await settle();
+    fireEvent.press(optionSaying(/^Correct value/));
+    await settle();
+    expect(screen.getAllByTestId(/^option-\d-check$/)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('exam-flag'));
+    await settle();
+    expect(within(screen.getByTestId('exam-flag')).getByText('Flagged')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('exam-next'));
+    await settle();
+    fireEvent.press(optionSaying(/^Wrong value/));
+    await settle();
+    const firstShown = questionText();
+
+    // Closed and opened again: the flag and both answers are still there.
+    const resume = first.getSearchParams().resume as string;
+    appStateChange('background');
+    await settle(50);
+    expect(await AsyncStorage.getItem('exam_in_progress')).toContain('"flagged":[true,false');
+    first.unmount();
+    const app = renderApp(`/exam?amountQuestion=100&amountDuration=120&type=universal&resume=${resume}`);
+    await waitUntil(() => expect(screen.getByTestId('option-0')).toBeTruthy());
+    expect(questionText()).toBe(firstShown);
+
+    // The grid: two answered, one flagged; the first opens with its changed answer.
+    fireEvent.press(screen.getByTestId('exam-review-open'));
+    await settle();
+    expect(screen.getByTestId('exam-review-summary')).toHaveTextContent(`2 of ${total} answered, 1 flagged`);
+    expect(screen.getByTestId('exam-review-flag-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('exam-review-0'));
+    await settle();
+    expect(screen.getByTestId('question-counter')).toHaveTextContent(`Question 1 of ${total}`);
+    expect(within(screen.getByTestId('exam-flag')).getByText('Flagged')).toBeTruthy();
+    expect(screen.getAllByTestId(/^option-\d-check$/)).toHaveLength(1);
+
+    // Finishing with questions open asks first; "Keep going" stays.
+    fireEvent.press(screen.getByTestId('exam-review-open'));
+    await settle();
+    fireEvent.press(screen.getByTestId('exam-review-finish'));
+    await settle();
+    expect(screen.getByText(`${total - 2} questions unanswered, 1 flagged. Finish anyway?`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('exam-finish-dialog-cancel'));
+    await settle();
+    expect(app.getPathname()).toBe('/exam');
+    fireEvent.press(screen.getByTestId('exam-review-finish'));
+    await settle();
+    fireEvent.press(screen.getByTestId('exam-finish-dialog-confirm'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/final-test/end-screen'));
+
+    expect(screen.getByTestId('end-verdict')).toHaveTextContent('Fail');
+    expect(screen.getByTestId('end-universal')).toHaveTextContent('Universal: not passed. Retake Core, Type I, Type II, Type III.');
+    expect(screen.getByText('SCORE BY SECTION')).toBeTruthy();
+    for (const section of ['core', 'type-1', 'type-2', 'type-3']) expect(screen.getByTestId(`section-result-${section}`)).toBeTruthy();
+    expect(screen.getByText('You got 1/' + total + ' correct')).toBeTruthy();
+    await waitUntil(async () => expect((await readExamHistory()).map((record) => record.mode)).toEqual(['universal-exam']));
+    const [record] = await readExamHistory();
+    expect(record.tally.map((row) => row.topic)).toEqual(['Core', 'Type I', 'Type II', 'Type III']);
+  });
+});
+
 describe('final test screens', () => {
   it('starts the final test from the practice tab; its end replaces the runner and CONTINUE closes the start screen too', async () => {
     const app = renderApp('/tabs/practice');

@@ -5,8 +5,8 @@ import { Logger } from '@/services/logger';
 import { database } from '@/storage/incorrectAnswerStore';
 import type { SqlConnection } from '@/storage/sqlite';
 
-export type ExamMode = Extract<RunKind, 'random-test' | 'exam-simulator' | 'final-test' | 'section-test'>;
-const EXAM_MODES: readonly ExamMode[] = ['random-test', 'exam-simulator', 'final-test', 'section-test'];
+export type ExamMode = Extract<RunKind, 'random-test' | 'exam-simulator' | 'final-test' | 'section-test' | 'universal-exam'>;
+const EXAM_MODES: readonly ExamMode[] = ['random-test', 'exam-simulator', 'final-test', 'section-test', 'universal-exam'];
 
 // The form rows are written in. A reader keeps only the versions it knows, so a row written by
 // a later version of the app is skipped rather than misread.

@@ -1,8 +1,8 @@
 // Which exam a run is, its title and its countdown: what the resume card needs of a saved run,
 // apart from the run's own rules.
-import { parseTestedSection, sectionTestTitle, SECTION_TEST_TYPE, type TestedSection } from '@/services/examSection';
+import { parseTestedSection, sectionTestTitle, SECTION_TEST_TYPE, UNIVERSAL_EXAM_TYPE, type TestedSection } from '@/services/examSection';
 
-export type ExamMode = 'final-test' | 'exam-simulator' | 'random' | 'section-test' | 'fallback';
+export type ExamMode = 'final-test' | 'exam-simulator' | 'random' | 'section-test' | 'universal' | 'fallback';
 
 export const EXAM_SIMULATOR = 'exam-simulator';
 export const RANDOM = 'random';
@@ -14,6 +14,7 @@ export function examModeOf(isFinalTest: string | undefined, type: string | undef
   if (type === EXAM_SIMULATOR) return 'exam-simulator';
   if (type === RANDOM) return 'random';
   if (type === SECTION_TEST_TYPE && parseTestedSection(section) !== null) return 'section-test';
+  if (type === UNIVERSAL_EXAM_TYPE) return 'universal';
   return 'fallback';
 }
 
@@ -23,6 +24,8 @@ export function examTitle(mode: ExamMode, section?: TestedSection | null): strin
       return section ? sectionTestTitle(section) : 'Section Test';
     case 'final-test':
       return 'Final Test';
+    case 'universal':
+      return 'Universal Exam';
     case 'random':
       return 'Random Test';
     case 'exam-simulator':

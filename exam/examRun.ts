@@ -7,6 +7,7 @@ import { parseTestedSection } from '@/services/examSection';
 import type { FinishedQuestion, FinishedRun, RunKind, TopicTally } from '@/services/finishedRun';
 
 import type { ExamMode } from './examMode';
+import { sectionTally } from './universalExam';
 
 export type TopicCounts = { correct: number; incorrect: number };
 // Topic title → its counts; a topic enters with its first answer.
@@ -285,6 +286,7 @@ export function moduleRowsOfRun(tally: readonly TopicTally[]): ModuleRowData[] {
 
 function runKindOf(mode: ExamMode): RunKind {
   if (mode === 'section-test') return 'section-test';
+  if (mode === 'universal') return 'universal-exam';
   return mode === 'random' ? 'random-test' : mode === 'final-test' ? 'final-test' : 'exam-simulator';
 }
 
@@ -327,12 +329,15 @@ export function finishedExam(
     score: state.score,
     total: state.totalQuestions,
     questions: reviewOfExam(state),
-    tally: moduleRows(state.tally, order).map((row) => ({
-      topic: row.name,
-      order: row.order ?? Number.MAX_SAFE_INTEGER,
-      correct: row.correct,
-      total: row.correct + row.incorrect,
-    })),
+    tally:
+      mode === 'universal'
+        ? sectionTally(state)
+        : moduleRows(state.tally, order).map((row) => ({
+            topic: row.name,
+            order: row.order ?? Number.MAX_SAFE_INTEGER,
+            correct: row.correct,
+            total: row.correct + row.incorrect,
+          })),
     startedAt: clock.startedAt,
     endedAt: clock.endAt !== null ? Math.min(endedAt, clock.endAt) : endedAt,
     ...(clock.endAt !== null ? { timeAllowedMs: clock.endAt - clock.startedAt } : {}),

@@ -3,7 +3,8 @@ import { AppState } from 'react-native';
 
 import { processQuestionOptions } from '@/content/options';
 import { useMounted } from '@/lib/useMounted';
-import type { TestedSection } from '@/services/examSection';
+import type { ContentResult } from '@/services/contentResult';
+import type { ExamRecord } from '@/services/contentTypes';
 import { newUuid } from '@/services/uuid';
 
 import { endTimeOf, isTimeUp, msUntilNextSecond } from './examClock';
@@ -21,6 +22,7 @@ import {
   type RunClock,
 } from './examRun';
 import { clearOwnExamRun, clearSavedExamRun, readSavedExamRun, saveExamRun, takenOver, type SavedRunRead } from './savedExamRun';
+import { type ExamDraw } from './universalExam';
 
 const buildOptions = (question: ExamQuestionRecord) => processQuestionOptions(question);
 
@@ -33,15 +35,30 @@ type Clock = RunClock & { id: string };
 type Setup = {
   // The runner's route parameters as its starter sent them, kept with a saved run.
   params: Record<string, string>;
-  amountQuestion: string;
-  // Section tests ask the picker for that section's questions only.
-  section: TestedSection | null;
+  // What to ask the picker for: one draw, or one a section for the Universal exam. A section's
+  // draw asks for that section's questions only.
+  draws: readonly ExamDraw[];
   durationSeconds: number;
   // The id of the saved run to take up again, when the runner was opened to resume one.
   resumeId: string | undefined;
   // Told the id of a run that has just begun, so that a reload can find it again.
   onStarted: (runId: string) => void;
 };
+
+type Pick = (amount: string, section: ExamDraw['section']) => Promise<ContentResult<ExamRecord[]> | null>;
+
+// Every draw of a run, in order; the run fails with the first draw that fails. A section's
+// questions count for that section, whatever their rows say.
+async function pickAll(pick: Pick, draws: readonly ExamDraw[]): Promise<ContentResult<ExamRecord[]> | null> {
+  const results = await Promise.all(draws.map((draw) => pick(draw.amount, draw.section)));
+  const questions: ExamRecord[] = [];
+  for (const [index, result] of results.entries()) {
+    if (!result?.ok) return result;
+    const section = draws[index].section;
+    questions.push(...(section && draws.length > 1 ? result.data.map((question) => ({ ...question, exam_section: section })) : result.data));
+  }
+  return { ok: true, data: questions };
+}
 
 let runCounter = 0;
 const newRunId = (startedAt: number) => {
@@ -51,7 +68,7 @@ const newRunId = (startedAt: number) => {
 
 // One exam run: its questions, answers, clock and saved copy. The clock starts when the
 // questions arrive; what it shows is worked out from the end time on every look.
-export function useExamRun({ params, amountQuestion, section, durationSeconds, resumeId, onStarted }: Setup) {
+export function useExamRun({ params, draws, durationSeconds, resumeId, onStarted }: Setup) {
   const [phase, setPhase] = useState<ExamPhase>('loading');
   const [run, setRun] = useState<ExamRunState>(emptyExamRun);
   const [clock, setClock] = useState<Clock | null>(null);
@@ -63,7 +80,7 @@ export function useExamRun({ params, amountQuestion, section, durationSeconds, r
   const [failedOffline, setFailedOffline] = useState(false);
   // Set once the run is finished, left or taken over: nothing is saved after that.
   const closed = useRef(false);
-  const setup = useRef({ params, amountQuestion, section, durationSeconds, resumeId, onStarted });
+  const setup = useRef({ params, draws, durationSeconds, resumeId, onStarted });
   const mounted = useMounted();
   // This runner, as the saved run names its holder, and when it took the run.
   const [owner] = useState(newUuid);
@@ -75,8 +92,8 @@ export function useExamRun({ params, amountQuestion, section, durationSeconds, r
   useEffect(() => {
     let alive = true;
     const begin = () => {
-      const { amountQuestion: amount, section: asked, durationSeconds: seconds, onStarted: started } = setup.current;
-      pickQuestions(amount, asked)
+      const { draws: asked, durationSeconds: seconds, onStarted: started } = setup.current;
+      pickAll(pickQuestions, asked)
         .then((result) => {
           if (!alive) return;
           if (!result?.ok || result.data.length === 0) {

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { examRoute, finalTestStartRoute } from '@/config/routeContracts';
 import { spacing, useTheme } from '@/config/theme';
 import { OfflineLine } from '@/content/OfflineLine';
-import { ResumeCard } from '@/exam';
-import { SECTION_TEST_QUESTIONS, SectionTestSheet, sectionTestParams } from '@/sections';
+import { readExamHistory, ResumeCard, UNIVERSAL_RULE, universalExamParams } from '@/exam';
+import { lastSectionTests, SECTION_TEST_QUESTIONS, SectionTestSheet, sectionTestParams, type SectionRun } from '@/sections';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { TestedSection } from '@/services/examSection';
 import { Screen, Text } from '@/ui';
@@ -29,6 +29,17 @@ export function PracticeScreen() {
   });
 
   const [sectionSheetOpen, setSectionSheetOpen] = useState(false);
+  const [lastTests, setLastTests] = useState<Partial<Record<TestedSection, SectionRun>>>({});
+  const openSectionSheet = () => {
+    setSectionSheetOpen(true);
+    readExamHistory()
+      .then((history) => setLastTests(lastSectionTests(history)))
+      .catch(() => undefined);
+  };
+  const startUniversal = () => {
+    setSectionSheetOpen(false);
+    router.push(examRoute.href(universalExamParams()));
+  };
   const startSectionTest = (section: TestedSection) => {
     setSectionSheetOpen(false);
     track(EVENT_ANALYTICS.PT_SectionTest_Started, { section, question_count: SECTION_TEST_QUESTIONS });
@@ -55,12 +66,19 @@ export function PracticeScreen() {
         <SectionExamMode
           onPressExamSimulator={examSimulator.open}
           onPressFinalTest={() => router.push(finalTestStartRoute.href())}
-          onPressSectionTests={() => setSectionSheetOpen(true)}
+          onPressSectionTests={openSectionSheet}
         />
         <View style={styles.end} />
       </ScrollView>
       <SelectionModal {...examSimulator.sheet} />
-      <SectionTestSheet visible={sectionSheetOpen} onClose={() => setSectionSheetOpen(false)} onStart={startSectionTest} />
+      <SectionTestSheet
+        visible={sectionSheetOpen}
+        onClose={() => setSectionSheetOpen(false)}
+        onStart={startSectionTest}
+        onStartUniversal={startUniversal}
+        universalRule={UNIVERSAL_RULE}
+        lastTests={lastTests}
+      />
     </Screen>
   );
 }

@@ -82,6 +82,18 @@ export function ScoreChart({ history }: Props) {
                   transform={`rotate(45 ${point.x} ${point.y})`}
                   testID={`progress-chart-final-${point.id}`}
                 />
+              ) : point.asGiven ? (
+                <Rect
+                  key={point.id}
+                  x={point.x - MARK + 1}
+                  y={point.y - MARK + 1}
+                  width={MARK * 2 - 2}
+                  height={MARK * 2 - 2}
+                  fill={colors.card}
+                  stroke={line}
+                  strokeWidth={2}
+                  testID={`progress-chart-given-${point.id}`}
+                />
               ) : (
                 <Circle key={point.id} cx={point.x} cy={point.y} r={MARK - 1} fill={line} testID={`progress-chart-point-${point.id}`} />
               ),
@@ -92,6 +104,7 @@ export function ScoreChart({ history }: Props) {
       <View style={styles.legend} aria-hidden>
         <Legend color={line} label={UI_TEXT.otherExamMark} round />
         <Legend color={finalColor} label={UI_TEXT.finalTestMark} />
+        <Legend color={line} label={UI_TEXT.asGivenMark} hollow />
         <Legend color={palette.incorrect} label={UI_TEXT.passLine} dashed />
       </View>
       <Text preset="caption" tone="muted" testID="progress-chart-summary">
@@ -101,7 +114,15 @@ export function ScoreChart({ history }: Props) {
   );
 }
 
-function Legend({ color, label, round, dashed }: { color: string; label: string; round?: boolean; dashed?: boolean }) {
+function Legend({ color, label, round, dashed, hollow }: { color: string; label: string; round?: boolean; dashed?: boolean; hollow?: boolean }) {
+  if (hollow) {
+    return (
+      <View style={styles.legendItem}>
+        <View style={[styles.swatch, styles.hollow, { borderColor: color }]} />
+        <Text preset="caption">{label}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.legendItem}>
       <View
@@ -124,6 +145,7 @@ const styles = StyleSheet.create({
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   swatch: { width: 10, height: 10, borderWidth: 1 },
   round: { borderRadius: 5 },
+  hollow: { borderWidth: 2, backgroundColor: 'transparent' },
   diamond: { transform: [{ rotate: '45deg' }] },
   dashed: { height: 0, width: 16, borderWidth: 0, borderTopWidth: 2, borderStyle: 'dashed' },
 });

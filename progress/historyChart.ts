@@ -15,24 +15,31 @@ const MODE_LABEL: Record<ExamMode, string> = {
   'exam-simulator': 'Exam simulator',
   'final-test': 'Final test',
   'section-test': 'Section test',
+  'universal-exam': 'Universal exam',
 };
 
-// Section tests are judged on their own line (70 % of a section), so they stay off the chart.
-const charted = (history: readonly ExamRecord[]) => history.filter((record) => record.mode !== 'section-test');
+// Every finished exam is charted; section tests and the Universal exam, judged by the
+// section's own pass mark, are drawn with a mark of their own.
+const charted = (history: readonly ExamRecord[]) => history;
+
+const asGiven = (record: ExamRecord) => record.mode === 'section-test' || record.mode === 'universal-exam';
 
 function modeLabel(record: ExamRecord): string {
   return record.mode === 'section-test' && record.section ? `${SECTION_NAMES[record.section]} section test` : MODE_LABEL[record.mode];
 }
 
-function passedRun(record: ExamRecord): boolean {
-  return record.mode === 'section-test'
-    ? sectionVerdict(record.score, record.questionCount) === 'Pass'
-    : scorePercent(record) >= PASS_PERCENT;
+// A Universal exam passes when each of its four sections does; its tally holds one row a section.
+export function passedRun(record: ExamRecord): boolean {
+  if (record.mode === 'section-test') return sectionVerdict(record.score, record.questionCount) === 'Pass';
+  if (record.mode === 'universal-exam') {
+    return record.tally.length === 4 && record.tally.every((row) => sectionVerdict(row.correct, row.total) === 'Pass');
+  }
+  return scorePercent(record) >= PASS_PERCENT;
 }
 
 export type ChartBox = { width: number; height: number; left: number; right: number; top: number; bottom: number };
 
-export type ChartPoint = { x: number; y: number; percent: number; final: boolean; id: number };
+export type ChartPoint = { x: number; y: number; percent: number; final: boolean; asGiven: boolean; id: number };
 
 export function yOf(percent: number, box: ChartBox): number {
   const inner = box.height - box.top - box.bottom;
@@ -52,6 +59,7 @@ export function chartPoints(history: readonly ExamRecord[], box: ChartBox): Char
       y: yOf(percent, box),
       percent,
       final: record.mode === 'final-test',
+      asGiven: asGiven(record),
       id: record.id,
     };
   });
@@ -68,11 +76,12 @@ export function chartSummary(all: readonly ExamRecord[]): string {
   if (history.length === 0) return 'No exams yet.';
   const shown = history.slice(-CHART_RUNS);
   const percents = shown.map(scorePercent);
-  const passed = percents.filter((p) => p >= PASS_PERCENT).length;
+  const passed = shown.filter(passedRun).length;
   const finals = shown.filter((r) => r.mode === 'final-test').length;
+  const given = shown.filter(asGiven).length;
   const scope = history.length > shown.length ? `Your last ${shown.length} of ${history.length} exams` : plural(shown.length, 'exam', 'exams');
   const last = percentText(percents[percents.length - 1]);
-  return `${scope}: last score ${last}, best ${percentText(Math.max(...percents))}; ${passed} of ${shown.length} at or above the ${PASS_PERCENT} % pass line; ${plural(finals, 'final test', 'final tests')}.`;
+  return `${scope}: last score ${last}, best ${percentText(Math.max(...percents))}; ${passed} of ${shown.length} passed by their own pass mark; ${plural(finals, 'final test', 'final tests')}, ${plural(given, 'section test or Universal exam', 'section tests or Universal exams')}.`;
 }
 
 export type RunRow = { id: number; date: string; mode: string; score: string; passed: boolean };

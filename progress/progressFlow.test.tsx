@@ -79,7 +79,7 @@ describe('your progress', () => {
     expect(within(textOf('progress-run-0')).getByText('Random test')).toBeTruthy();
     expect(within(textOf('progress-run-0')).getByText('8/10 · 80 %')).toBeTruthy();
     expect(within(textOf('progress-run-1')).getByText('6/10 · 60 %')).toBeTruthy();
-    expect(textOf('progress-chart-summary')).toHaveTextContent('2 exams: last score 80 %, best 80 %; 1 of 2 at or above the 80 % pass line; 0 final tests.');
+    expect(textOf('progress-chart-summary')).toHaveTextContent('2 exams: last score 80 %, best 80 %; 1 of 2 passed by their own pass mark; 0 final tests, 0 section tests or Universal exams.');
     expect(within(textOf('progress-topic-0')).getByText('Electrical Fundamentals')).toBeTruthy();
     expect(within(textOf('progress-topic-0')).getByText('25 % correct · 1 of 4')).toBeTruthy();
     // Airflow at 80 % and Refrigerant Handling at 88 % (5 of 6 in the exam, 18 of 20 in a level) are not weak.

@@ -151,8 +151,8 @@ describe('exam history chart', () => {
 
   it.each<[string, ExamRecord[], string]>([
     ['none', [], 'No exams yet.'],
-    ['one', [rnd(7, 10)], '1 exam: last score 70 %, best 70 %; 0 of 1 at or above the 80 % pass line; 0 final tests.'],
-    ['mixed', [fin(9, 10), rnd(4, 10)], '2 exams: last score 40 %, best 90 %; 1 of 2 at or above the 80 % pass line; 1 final test.'],
+    ['one', [rnd(7, 10)], '1 exam: last score 70 %, best 70 %; 0 of 1 passed by their own pass mark; 0 final tests, 0 section tests or Universal exams.'],
+    ['mixed', [fin(9, 10), rnd(4, 10)], '2 exams: last score 40 %, best 90 %; 1 of 2 passed by their own pass mark; 1 final test, 0 section tests or Universal exams.'],
   ])('summary of %s', (_, history, summary) => {
     expect(chartSummary(history)).toBe(summary);
   });
@@ -162,13 +162,18 @@ describe('exam history chart', () => {
     expect(chartSummary(many)).toMatch(/^Your last 30 of 40 exams: last score 80 %/);
   });
 
-  it('leaves section tests off the chart and its summary, and lists them judged at 70 %', () => {
+  it('charts section tests and Universal exams with a mark of their own, each judged by its own pass mark', () => {
     const core = { ...run('section-test', 18, 25), section: 'core' as const };
     const typeTwo = { ...run('section-test', 17, 25), section: 'type-2' as const };
-    const history = [sim(9, 10), core, typeTwo];
-    expect(chartPoints(history, box)).toHaveLength(1);
-    expect(chartSummary(history)).toMatch(/^1 exam: last score 90 %/);
+    const sections = (scores: number[]) => scores.map((correct, i) => ({ topic: `S${i}`, correct, total: 25 }));
+    const universalPassed = { ...run('universal-exam', 76, 100), tally: sections([19, 19, 19, 19]) };
+    const universalFailed = { ...run('universal-exam', 90, 100), tally: sections([25, 25, 25, 15]) };
+    const history = [sim(9, 10), core, typeTwo, universalPassed, universalFailed];
+    expect(chartPoints(history, box).map((point) => point.asGiven)).toEqual([false, true, true, true, true]);
+    expect(chartSummary(history)).toMatch(/^5 exams: last score 90 %, best 90 %; 3 of 5 passed by their own pass mark; 0 final tests, 4 section tests or Universal exams\.$/);
     expect(runRows(history, String).map(({ mode, passed }) => [mode, passed])).toEqual([
+      ['Universal exam', false],
+      ['Universal exam', true],
       ['Type II section test', false],
       ['Core section test', true],
       ['Exam simulator', true],

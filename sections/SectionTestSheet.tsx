@@ -7,7 +7,8 @@ import { TESTED_SECTIONS, type TestedSection } from '@/services/examSection';
 import { OnSurface, Text, UI_TEXT } from '@/ui';
 
 import { SECTION_PASS_MARK, SECTION_TEST_QUESTIONS } from './passChance';
-import { SECTION_TEST_MINUTES } from './sectionTest';
+import type { SectionRun } from './sectionReadiness';
+import { SECTION_TEST_MINUTES, sectionVerdict } from './sectionTest';
 
 export const SECTION_TESTS_TITLE = 'Section tests';
 
@@ -16,9 +17,18 @@ type Props = {
   onClose: () => void;
   // A tap on a section starts its test at once.
   onStart: (section: TestedSection) => void;
+  onStartUniversal: () => void;
+  // The Universal exam's rule, as its starter states it.
+  universalRule: string;
+  // Each section's last test, where there is one.
+  lastTests: Partial<Record<TestedSection, Pick<SectionRun, 'score' | 'questionCount'>>>;
 };
 
-export function SectionTestSheet({ visible, onClose, onStart }: Props) {
+function lastTestText(run: Pick<SectionRun, 'score' | 'questionCount'> | undefined): string | null {
+  return run ? `Last: ${run.score} of ${run.questionCount} · ${sectionVerdict(run.score, run.questionCount)}` : null;
+}
+
+export function SectionTestSheet({ visible, onClose, onStart, onStartUniversal, universalRule, lastTests }: Props) {
   const { palette, fixed, spacing, radius } = useTheme();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={SECTION_TESTS_TITLE}>
@@ -51,10 +61,32 @@ export function SectionTestSheet({ visible, onClose, onStart }: Props) {
                   { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg, borderBottomColor: fixed.textMuted },
                 ]}
               >
-                <Text preset="body">{SECTION_NAMES[section]}</Text>
+                <View style={styles.rowText}>
+                  <Text preset="body">{SECTION_NAMES[section]}</Text>
+                  {lastTestText(lastTests[section]) && (
+                    <Text preset="caption" tone="muted" testID={`section-last-${section}`}>
+                      {lastTestText(lastTests[section])}
+                    </Text>
+                  )}
+                </View>
                 <Ionicons name="chevron-forward" size={20} color={palette.correct} />
               </Pressable>
             ))}
+            <Pressable
+              onPress={onStartUniversal}
+              testID="universal-exam-start"
+              role="button"
+              accessibilityLabel={`Universal exam. ${universalRule}`}
+              style={[styles.row, { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg }]}
+            >
+              <View style={styles.rowText}>
+                <Text preset="body">Universal exam</Text>
+                <Text preset="caption" tone="muted">
+                  {universalRule}
+                </Text>
+              </View>
+              <Ionicons name="chevron-forward" size={20} color={palette.correct} />
+            </Pressable>
           </OnSurface>
         </View>
       </View>
@@ -67,7 +99,9 @@ const styles = StyleSheet.create({
   sheet: { paddingBottom: 40 },
   header: { flexDirection: 'row', alignItems: 'center' },
   close: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  rowText: { flex: 1, gap: 2 },
   row: {
+    gap: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

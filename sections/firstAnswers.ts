@@ -21,7 +21,7 @@ const insertSql = (rows: number) =>
   `INSERT OR IGNORE INTO first_answers (source, question_id, exam_section, correct, answered_at) VALUES ${Array(rows).fill('(?, ?, ?, ?, ?)').join(', ')};`;
 const SELECT_SQL = 'SELECT source, question_id, exam_section, correct FROM first_answers ORDER BY answered_at ASC';
 
-const EXAM_KINDS = new Set<FinishedRun['kind']>(['random-test', 'exam-simulator', 'final-test', 'section-test']);
+const EXAM_KINDS = new Set<FinishedRun['kind']>(['random-test', 'exam-simulator', 'final-test', 'section-test', 'universal-exam']);
 
 async function answersTable() {
   const db = await database();

@@ -5,4 +5,5 @@ export { SECTION_TEST_QUESTIONS } from './passChance';
 export { SectionTestSheet } from './SectionTestSheet';
 export { EXAM_QUESTION_SOURCE, readFirstAnswers, recordFirstAnswers } from './firstAnswers';
 export { SectionReadinessPanel } from './SectionReadinessPanel';
+export { lastSectionTests } from './sectionReadiness';
 export type { SectionRun } from './sectionReadiness';

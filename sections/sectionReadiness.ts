@@ -42,6 +42,16 @@ function lastTestOf(section: TestedSection, history: readonly SectionRun[]): Sec
     .at(-1);
 }
 
+// The last test of every section that has one.
+export function lastSectionTests(history: readonly SectionRun[]): Partial<Record<TestedSection, SectionRun>> {
+  const last: Partial<Record<TestedSection, SectionRun>> = {};
+  for (const section of TESTED_SECTIONS) {
+    const run = lastTestOf(section, history);
+    if (run) last[section] = run;
+  }
+  return last;
+}
+
 const answersText = (count: number) => `${count} ${count === 1 ? 'answer' : 'answers'}`;
 
 export function sectionRow(section: TestedSection, evidence: SectionEvidence | undefined, history: readonly SectionRun[]): SectionRow {

@@ -35,3 +35,6 @@ export function sectionTestTitle(section: TestedSection): string {
 
 // The exam runner's `type` for a section test.
 export const SECTION_TEST_TYPE = 'section-test';
+
+// The exam runner's `type` for the Universal exam: 25 questions of each section in one sitting.
+export const UNIVERSAL_EXAM_TYPE = 'universal';

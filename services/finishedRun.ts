@@ -12,6 +12,7 @@ export type RunKind =
   | 'exam-simulator'
   | 'final-test'
   | 'section-test'
+  | 'universal-exam'
   | 'smart-review';
 
 export type FinishedQuestion = {

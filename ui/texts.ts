@@ -48,6 +48,7 @@ export const UI_TEXT = {
   noExams: 'No exams yet. Finish a random test, an exam simulator or a final test to see your scores here.',
   passLine: 'Pass line 80 %',
   finalTestMark: 'Final test',
+  asGivenMark: 'Section test or Universal exam',
   otherExamMark: 'Random test or exam simulator',
   weakestHeading: 'Weakest topics',
   noTopics: 'Finish a practice level or an exam to see your weakest topics.',
