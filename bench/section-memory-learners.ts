@@ -72,12 +72,14 @@ export type Records = {
 };
 export type Rule = { name: string; chance: (records: Records) => number };
 
-const section = (cards: readonly CardRecall[], firstTries: readonly FirstTry[]) => evidenceBySection(cards, firstTries).get(SECTION);
+// Candidates value each card themselves; the app's rule values them as the app does.
+const section = (cards: readonly CardRecall[], firstTries: readonly FirstTry[]) => evidenceBySection(cards, firstTries, (card) => card.recall).get(SECTION);
+const appSection = (cards: readonly CardRecall[], firstTries: readonly FirstTry[]) => evidenceBySection(cards, firstTries).get(SECTION);
 
 const atHorizon = (records: Records, value: (card: Records['cards'][number]) => number): CardRecall[] =>
   records.cards.map((card) => ({ ...card, recall: value(card) }));
 
-export const APP_RULE = 'the app’s rule (recall at the horizon, a wrong latest answer 0, the last test blended)';
+export const APP_RULE = 'the app’s rule (R + (1 − R)·f at the horizon, a wrong latest answer f, the last test blended)';
 export const OLD_RULE = 'the old rule (recall now, no test)';
 
 // The share of the section's questions the learner got right at first sight, a little shrunk
@@ -125,7 +127,7 @@ const candidate = (name: string, rule: Candidate): Rule => ({
 export const RULES: Rule[] = [
   {
     name: APP_RULE,
-    chance: (r) => combinedPassChance(section(atHorizon(r, (c) => (c.lastWrong ? 0 : recallOf(c.memory, r.horizonAt))), r.firstTries), r.lastTest) ?? 0,
+    chance: (r) => combinedPassChance(appSection(atHorizon(r, (c) => recallOf(c.memory, r.horizonAt)), r.firstTries), r.lastTest) ?? 0,
   },
   { name: OLD_RULE, chance: (r) => passChance(section(atHorizon(r, (c) => recallOf(c.memory, NOW)), r.firstTries) ?? { answered: 0, right: 0 }) },
   candidate('R + (1 − R)·0.25, wrong 0, test blended', { floor: 'guess', wrong: 'zero', unanswered: false, test: 'blended' }),

@@ -176,7 +176,7 @@ describe('what is due', () => {
     await recordFirstAnswer(makeQuestion('n1'), true, practice, NOW);
     expect((await dailyStatus(NOW)).dueLine).toEqual({ kind: 'later', days: 3 });
     expect(await listCardRecalls(NOW)).toEqual([
-      { source: 'practice-test-question', questionId: 'n1', examSection: null, recall: expect.closeTo(1, 5), lastWrong: false, answeredAt: NOW },
+      { source: 'practice-test-question', questionId: 'n1', examSection: null, recall: expect.closeTo(1, 5), lastWrong: false, firstRight: true, answeredAt: NOW },
     ]);
   });
 

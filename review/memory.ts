@@ -3,13 +3,21 @@ import { getData, localStorageKeys } from '@/storage/keyValueStore';
 
 import { allCards, answersPerDay, countDue, dueTimesBefore } from './cardStore';
 import { dueByDay, endOfLocalDay, localDay, startOfDayAfter, streakOf } from './daily';
-import { lastAnswerWrong } from './lastAnswers';
+import { answerRatings } from './lastAnswers';
 import { recallOf, startOfDateText } from './schedule';
 import { writesDone } from './writeQueue';
 
-// `recall` is the predicted recall at the horizon, 0 while the question's latest answer is
-// wrong: a miss counts against the question until it has been answered right again.
-export type CardRecall = { source: string; questionId: string; examSection: string | null; recall: number; lastWrong: boolean; answeredAt: number };
+// `recall` is the predicted recall at the horizon; `lastWrong` while the question's latest
+// answer is wrong, `firstRight` when its first ever was right.
+export type CardRecall = {
+  source: string;
+  questionId: string;
+  examSection: string | null;
+  recall: number;
+  lastWrong: boolean;
+  firstRight: boolean;
+  answeredAt: number;
+};
 
 // How far ahead a figure looks when there is no exam day ahead.
 export const HORIZON_DAYS = 7;
@@ -31,15 +39,16 @@ export async function readRecallHorizon(now: number = Date.now()): Promise<Horiz
 
 // The predicted recall of every card at `horizon`, for readiness by exam section.
 export async function listCardRecalls(horizon: number): Promise<CardRecall[]> {
-  const [cards, wrong] = await Promise.all([allCards(), lastAnswerWrong()]);
+  const [cards, ratings] = await Promise.all([allCards(), answerRatings()]);
   return cards.map((card) => {
-    const lastWrong = wrong.has(`${card.source}\u0000${card.questionId}`);
+    const key = `${card.source}\u0000${card.questionId}`;
     return {
       source: card.source,
       questionId: card.questionId,
       examSection: card.examSection,
-      recall: lastWrong ? 0 : recallOf(card.memory, horizon),
-      lastWrong,
+      recall: recallOf(card.memory, horizon),
+      lastWrong: ratings.lastWrong.has(key),
+      firstRight: !ratings.firstWrong.has(key),
       answeredAt: card.memory.lastReview,
     };
   });
@@ -77,9 +86,10 @@ export async function memorySummary(now: number = Date.now()): Promise<MemorySum
   };
 }
 
-export function meanRecallPercent(recalls: readonly { recall: number }[]): number {
+// A miss counts as not recalled until the question is answered right again.
+export function meanRecallPercent(recalls: readonly { recall: number; lastWrong: boolean }[]): number {
   if (recalls.length === 0) return 0;
-  return Math.round((recalls.reduce((sum, card) => sum + card.recall, 0) / recalls.length) * 100);
+  return Math.round((recalls.reduce((sum, card) => sum + (card.lastWrong ? 0 : card.recall), 0) / recalls.length) * 100);
 }
 
 const questionsText = (count: number) => `${count} ${count === 1 ? 'question' : 'questions'}`;

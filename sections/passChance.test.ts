@@ -1,7 +1,10 @@
 import {
   betaBinomialTail,
   binomialTail,
+  cardValue,
+  combinedPassChance,
   evidenceBySection,
+  firstSightRates,
   passChance,
   sectionRate,
   type CardRecall,
@@ -95,9 +98,70 @@ describe('evidenceBySection', () => {
       ],
     );
     expect(Object.fromEntries(evidence)).toEqual({
-      core: { answered: 4, right: 0.9 + 1 + 0 + 1, answeredAt: [] },
+      // No first sight is known: the rest of a card's chance is a guess.
+      core: { answered: 4, right: 0.9 + 0.1 * 0.25 + 1 + 0 + 1, answeredAt: [] },
       'type-1': { answered: 1, right: 1, answeredAt: [] },
       'type-2': { answered: 1, right: 1, answeredAt: [] },
     });
+  });
+});
+
+describe('what an answered question is worth at the horizon', () => {
+  const card = (recall: number, lastWrong: boolean, firstRight: boolean, examSection = 'core'): CardRecall => ({
+    source: 'practice-test-question',
+    questionId: `q${Math.random()}`,
+    examSection,
+    recall,
+    lastWrong,
+    firstRight,
+  });
+
+  it.each([
+    ['remembered for sure', 1, false, 0.6, 1],
+    ['half remembered: the rest at the first-sight rate', 0.5, false, 0.6, 0.8],
+    ['forgotten: only the first-sight rate', 0, false, 0.6, 0.6],
+    ['latest answer wrong, however fresh: the first-sight rate', 1, true, 0.6, 0.6],
+  ])('%s', (_name, recall, lastWrong, firstSight, value) => {
+    expect(cardValue(card(recall, lastWrong, true), firstSight)).toBeCloseTo(value, 10);
+  });
+
+  it('takes the first-sight rate per section, shrunk toward a guess', () => {
+    const rates = firstSightRates([card(1, false, true), card(1, false, true), card(1, false, false), card(1, false, false, 'type-1')]);
+    expect(rates.get('core')).toBeCloseTo((2 + 0.25) / 4, 10);
+    expect(rates.get('type-1')).toBeCloseTo(0.25 / 2, 10);
+  });
+
+  it('after a run full of misses the section is worth little, however fresh the answers', () => {
+    const cards = Array.from({ length: 28 }, (_, i) => card(0.99, i < 20, i >= 20));
+    const evidence = evidenceBySection(cards, []).get('core')!;
+    expect(evidence.right / evidence.answered).toBeLessThan(0.6);
+    expect(passChance(evidence)).toBeLessThan(0.5);
+  });
+});
+
+describe('the last section test as direct evidence', () => {
+  const evidence = (answered: number, right: number, before: number, after: number) => ({
+    answered,
+    right,
+    answeredAt: [...Array(before).fill(1), ...Array(after).fill(3)],
+  });
+  const test = (score: number) => ({ score, questionCount: 25, finishedAt: 2 });
+
+  it.each([
+    ['right after a failed test, with a strong record before it', evidence(100, 90, 100, 0), 17],
+    ['right after a bad failed test, with no other answers', evidence(25, 8, 25, 0), 8],
+    ['24 answers after a failed test', evidence(124, 110, 100, 24), 15],
+  ])('%s stays below even', (_name, own, score) => {
+    expect(combinedPassChance(own, test(score))!).toBeLessThan(0.5);
+  });
+
+  it('lets the record take over once a test’s worth of answers follows it', () => {
+    expect(combinedPassChance(evidence(125, 115, 100, 25), test(15))!).toBeGreaterThan(0.5);
+  });
+
+  it('weighs a passed test as much as the answers before it', () => {
+    const own = evidence(25, 12, 25, 0);
+    const blended = combinedPassChance(own, test(23))!;
+    expect(blended).toBeCloseTo((passChance(own) + passChance({ answered: 25, right: 23 })) / 2, 10);
   });
 });

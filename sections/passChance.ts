@@ -15,9 +15,17 @@ export const PRIOR_ANSWERS = 0.25;
 // Fewer answered questions than this and no chance is shown.
 export const ANSWERS_NEEDED = 25;
 
-// What the spaced review predicts for one of its cards at the figures' horizon (0 while its
-// latest answer is wrong), and when it was last answered.
-export type CardRecall = { source: string; questionId: string; examSection: string | null; recall: number; answeredAt?: number };
+// What the spaced review predicts for one of its cards at the figures' horizon, whether its
+// latest answer was wrong and its first one right, and when it was last answered.
+export type CardRecall = {
+  source: string;
+  questionId: string;
+  examSection: string | null;
+  recall: number;
+  lastWrong?: boolean;
+  firstRight?: boolean;
+  answeredAt?: number;
+};
 // The learner's first answer to a question.
 export type FirstTry = { source: string; questionId: string; examSection: string | null; correct: boolean };
 
@@ -71,12 +79,38 @@ export function betaBinomialTail(n: number, k: number, a: number, b: number): nu
   return Math.min(1, Math.max(0, sum));
 }
 
-// The evidence on one section: each answered question counts once, with the review's recall
-// at the horizon where it has a card and the first answer (1 right, 0 wrong) otherwise.
-// `answeredAt`: when each question was last answered, where known.
+// The evidence on one section: each answered question counts once, with its chance of being
+// answered right at the horizon where it has a card and the first answer (1 right, 0 wrong)
+// otherwise. `answeredAt`: when each question was last answered, where known.
 export type SectionEvidence = { answered: number; right: number; answeredAt?: number[] };
 
-export function evidenceBySection(cards: readonly CardRecall[], firstTries: readonly FirstTry[]): Map<string, SectionEvidence> {
+// The share of a section's questions answered right at first sight, a little shrunk toward a
+// guess: what a question is worth once its memory has faded, or while it is not known.
+export function firstSightRates(cards: readonly CardRecall[]): Map<string, number> {
+  const counts = new Map<string, { right: number; seen: number }>();
+  for (const card of cards) {
+    if (card.examSection === null || card.firstRight === undefined) continue;
+    const count = counts.get(card.examSection) ?? { right: 0, seen: 0 };
+    counts.set(card.examSection, { right: count.right + (card.firstRight ? 1 : 0), seen: count.seen + 1 });
+  }
+  return new Map([...counts].map(([section, { right, seen }]) => [section, (right + GUESS_RATE) / (seen + 1)]));
+}
+
+// A card's chance at the horizon: what is still remembered, and what the learner gets right
+// anyway on the rest. A question whose latest answer was wrong counts against it until it is
+// answered right: it is worth only what a question the learner does not know is worth.
+export function cardValue(card: CardRecall, firstSight: number): number {
+  if (card.lastWrong) return firstSight;
+  const recall = clamp01(card.recall);
+  return recall + (1 - recall) * firstSight;
+}
+
+export function evidenceBySection(
+  cards: readonly CardRecall[],
+  firstTries: readonly FirstTry[],
+  valueOf: (card: CardRecall, firstSight: number) => number = cardValue,
+): Map<string, SectionEvidence> {
+  const rates = firstSightRates(cards);
   const value = new Map<string, { section: string; value: number; at: number | undefined }>();
   for (const answer of firstTries) {
     if (answer.examSection === null) continue;
@@ -86,7 +120,7 @@ export function evidenceBySection(cards: readonly CardRecall[], firstTries: read
   // A card's recall is newer than the first answer and takes its place.
   for (const card of cards) {
     if (card.examSection === null) continue;
-    value.set(keyOf(card), { section: card.examSection, value: clamp01(card.recall), at: card.answeredAt });
+    value.set(keyOf(card), { section: card.examSection, value: clamp01(valueOf(card, rates.get(card.examSection) ?? GUESS_RATE)), at: card.answeredAt });
   }
   const bySection = new Map<string, SectionEvidence>();
   for (const { section, value: v, at } of value.values()) {
@@ -100,13 +134,25 @@ export function evidenceBySection(cards: readonly CardRecall[], firstTries: read
   return bySection;
 }
 
-// A section test is the most direct evidence there is: right after one, the chance is the
-// test's own; each answer on the section since then takes a share of its weight.
+// A section test is the most direct evidence there is. It weighs as much as all the answers
+// before it together (at most), and each answer on the section since then takes a share of
+// its weight.
 export type LastSectionTest = { score: number; questionCount: number; finishedAt: number };
 
+export const BEFORE_TEST_SHARE = 1;
+// Right after a failed test the chance stays below even, whatever the record before it, until
+// as many answers as a test has come after it.
+export const AFTER_FAILED_TEST = 0.49;
+
+function answersAround(evidence: SectionEvidence | undefined, test: LastSectionTest) {
+  const times = evidence?.answeredAt ?? [];
+  const after = times.filter((at) => at > test.finishedAt).length;
+  return { after, before: (evidence?.answered ?? 0) - after };
+}
+
 export function testWeight(evidence: SectionEvidence | undefined, test: LastSectionTest): number {
-  const after = (evidence?.answeredAt ?? []).filter((at) => at > test.finishedAt).length;
-  return SECTION_TEST_QUESTIONS / (SECTION_TEST_QUESTIONS + after);
+  const { after, before } = answersAround(evidence, test);
+  return SECTION_TEST_QUESTIONS / (SECTION_TEST_QUESTIONS + after + BEFORE_TEST_SHARE * before);
 }
 
 export function combinedPassChance(evidence: SectionEvidence | undefined, test: LastSectionTest | undefined): number | null {
@@ -115,7 +161,9 @@ export function combinedPassChance(evidence: SectionEvidence | undefined, test: 
   const fromTest = passChance({ answered: test.questionCount, right: Math.min(test.score, test.questionCount) });
   if (own === null) return fromTest;
   const weight = testWeight(evidence, test);
-  return weight * fromTest + (1 - weight) * own;
+  const chance = weight * fromTest + (1 - weight) * own;
+  const failed = test.score < Math.ceil((Math.round(test.questionCount) * 7) / 10);
+  return failed && answersAround(evidence, test).after < SECTION_TEST_QUESTIONS ? Math.min(chance, AFTER_FAILED_TEST) : chance;
 }
 
 // p: the learner's mean on the section, pulled toward a guess by PRIOR_ANSWERS guessed answers.

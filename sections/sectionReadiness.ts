@@ -19,7 +19,7 @@ export const SECTION_LEVEL_LABEL: Record<SectionLevel, string> = {
 };
 
 export const SECTION_CHANCE_RULE =
-  'Likely to pass is the chance of 18 or more right out of 25 on your exam day (a week from now without one) if each question goes as your answers on that section went: the review’s predicted recall on that day where a question has a card, a question whose latest answer was wrong counting as wrong until you answer it right, allowing for how few answers you have. Your last section test of the section counts most right after it, and less with each answer since.';
+  'Likely to pass is the chance of 18 or more right out of 25 on your exam day (a week from now without one). Each question you have answered counts with what the review predicts you will still remember then, and your rate at first sight on that section for the rest; a question whose latest answer was wrong counts as one you do not know until you answer it right. Your last section test of the section weighs as much as all your answers before it; after a failed one the chance stays below 50 % until 25 more answers.';
 
 // The part of an exam history record a section row needs.
 export type SectionRun = { id: number; mode: string; section: TestedSection | null; score: number; questionCount: number; finishedAt: number };
