@@ -116,7 +116,10 @@ const ROUND_TRIPS: { [K in RouteName]: Trip<K>[] } = {
     { sent: {}, read: { runId: undefined } },
   ],
   PROGRESS: [{ sent: {}, read: {} }],
-  SMART_REVIEW: [{ sent: {}, read: {} }],
+  SMART_REVIEW: [
+    { sent: {}, read: { ahead: false } },
+    { sent: { ahead: true }, read: { ahead: true } },
+  ],
 };
 
 // A contract seen without its own types, for the tables that run over every route.

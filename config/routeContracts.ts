@@ -140,7 +140,8 @@ export const finalTestEndRoute = defineRoute(
 export const helpCenterRoute = defineRoute(ROUTES.HELP_CENTER, {});
 export const reviewRoute = defineRoute(ROUTES.REVIEW, { runId: text() });
 export const progressRoute = defineRoute(ROUTES.PROGRESS, {});
-export const smartReviewRoute = defineRoute(ROUTES.SMART_REVIEW, {});
+// `ahead`: nothing is due, and the learner asked for the cards coming due soonest.
+export const smartReviewRoute = defineRoute(ROUTES.SMART_REVIEW, { ahead: filledFlag() });
 
 // One contract per path of the route table; the compiler refuses a path without one.
 export const ROUTE_CONTRACTS = {

@@ -18,6 +18,8 @@ type Props = {
   // No answer is taken while the store of wrong answers cannot be written.
   storeBlocked: boolean;
   failed: boolean;
+  // An incorrectly-answered run with nothing waiting.
+  empty: boolean;
   onRetry: () => void;
   onAnswer: (position: number) => void;
   onAskTutor: () => void;
@@ -28,9 +30,11 @@ type Props = {
   report: { visible: boolean; setVisible: (visible: boolean) => void; subject: string; text: () => string };
 };
 
+export const NO_WRONG_ANSWERS = 'No wrong answers waiting. Questions you miss collect here.';
+
 // The practice runner's page: its header, the store and load states, the question, and the
 // leave and report sheets.
-export function PracticeRunnerView({ title, run, storeBlocked, failed, onRetry, leave, report, ...actions }: Props) {
+export function PracticeRunnerView({ title, run, storeBlocked, failed, empty, onRetry, leave, report, ...actions }: Props) {
   const styles = useStyles();
   const question = run.current;
   return (
@@ -45,7 +49,8 @@ export function PracticeRunnerView({ title, run, storeBlocked, failed, onRetry, 
       />
       {storeBlocked && <OfflineNotice message={storeUnavailableText()} testID="store-unavailable" />}
       {failed && <ContentState kind="failed" message={UI_TEXT.questionsFailed} onRetry={onRetry} testID="practice-questions" />}
-      {!failed && !question && <ContentState kind="loading" testID="practice-questions" />}
+      {empty && <ContentState kind="empty" message={NO_WRONG_ANSWERS} testID="practice-questions" />}
+      {!failed && !empty && !question && <ContentState kind="loading" testID="practice-questions" />}
       {question && <PracticeQuestionPage run={run} question={question} locked={run.locked || storeBlocked} {...actions} />}
       <LeaveDialog visible={leave.visible} title={leave.title} onConfirm={leave.confirm} onCancel={leave.cancel} />
       <ProblemReport visible={report.visible} setVisible={report.setVisible} subject={report.subject} text={report.text} />

@@ -35,7 +35,7 @@ export function PracticeTestScreen() {
   const router = useRouter();
   const params = useRunnerParams();
   const { mode, isReview, title, moduleId, topicTitle } = params;
-  const { run, startedAt, failed, retry, handleAnswer, goOn } = usePracticeRun(mode);
+  const { run, startedAt, failed, empty, retry, handleAnswer, goOn } = usePracticeRun(mode);
   // Wrong answers go to the database and right ones leave it: without it no answer is taken.
   const storeBlocked = useStoreAvailability() === 'unavailable';
   const { leave, report, openReport, handOver } = usePracticeRunnerActions(run, startedAt, params);
@@ -69,6 +69,7 @@ export function PracticeTestScreen() {
       run={run}
       storeBlocked={storeBlocked}
       failed={failed}
+      empty={empty}
       onRetry={retry}
       onAnswer={handleAnswer}
       onAskTutor={askTutor}

@@ -6,8 +6,8 @@ import { publicImageUrl } from '@/services/publicImage';
 
 import { RoundedBox } from './RoundedBox';
 
-// The review's mode card: what is due, the streak and today's answers. It opens the review
-// only when something is due.
+// The review's mode card: what is due, the streak and today's answers. With nothing due it
+// opens the review ahead; before any answer, the review's word on what comes there.
 export function SmartReviewModeCard() {
   const router = useRouter();
   const status = useSmartReviewStatus();
@@ -16,7 +16,9 @@ export function SmartReviewModeCard() {
       testID="mode-smart-review"
       icon={publicImageUrl('icon-practice-test/practice-test-incorrect-answer.png')}
       onPress={() => {
-        if (status.dueCount > 0) router.push(smartReviewRoute.href());
+        // Figures that could not be read (the database is another tab's) open nothing.
+        if (!status.status) return;
+        router.push(smartReviewRoute.href(status.status?.dueLine.kind === 'later' ? { ahead: true } : {}));
       }}
     >
       <SmartReviewCard status={status} />

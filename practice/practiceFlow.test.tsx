@@ -282,13 +282,15 @@ const wrongRow = (id: string, n: number) => ({
 });
 
 describe('reviewing the incorrectly answered questions', () => {
-  it('goes back to the practice tab at once when nothing is stored', async () => {
+  it('says why when nothing is stored, and its back arrow returns to the practice tab', async () => {
     const app = renderApp('/tabs/practice');
     await waitUntil(() => expect(screen.getByTestId('mode-incorrectly-answered')).toBeTruthy());
     fireEvent.press(screen.getByTestId('mode-incorrectly-answered'));
-    await settle(50);
-    await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
+    await waitUntil(() => expect(screen.getByTestId('practice-questions-empty')).toBeTruthy());
+    expect(screen.getByText('No wrong answers waiting. Questions you miss collect here.')).toBeTruthy();
     expect(eventsNamed('PT_IncorrectlyAns_Start')).toEqual([]);
+    fireEvent(screen.getByTestId('header-back'), 'pressIn');
+    await waitUntil(() => expect(app.getPathname()).toBe('/tabs/practice'));
   });
 
   it('shows a stored marathon question through the rich-text view and the others as plain text', async () => {

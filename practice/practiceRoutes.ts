@@ -1,9 +1,10 @@
+import { MARATHON_TOPIC_ID } from '@/storage/incorrectAnswerStore';
 // The values the practice screens pass to their targets. Parameters travel as text.
 export const INCORRECTLY_ANSWERED = 'incorrectly-answered';
 export const INCORRECTLY_ANSWERED_TITLE = 'Incorrectly answered';
 
 export const MARATHON_MODULE = {
-  id: 'practice-marathon-test',
+  id: MARATHON_TOPIC_ID,
   title: '300+ Exam-like Questions',
   image: 'material-marathon-practice-test',
 } as const;

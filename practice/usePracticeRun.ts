@@ -1,8 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { practiceTabRoute } from '@/config/routeContracts';
 import { isCorrectAt, lockQueue, nextQueued, revealQueued, startQueue, type Queued } from '@/content/answerQueue';
 import { processQuestionOptions, type AnswerOption } from '@/content/options';
 import { useMounted } from '@/lib/useMounted';
@@ -30,7 +28,6 @@ const emptyRun: RunState = startQueue<RunQuestion>([], buildOptions);
 // One practice run: loads its questions, reveals answers (after the store write on a wrong one),
 // and moves through the queue.
 export function usePracticeRun(mode: RunMode) {
-  const router = useRouter();
   const mounted = useMounted();
   const client = useQueryClient();
   const service = useContentService();
@@ -40,6 +37,7 @@ export function usePracticeRun(mode: RunMode) {
   // The level's page could not be loaded, or has no questions; a new attempt asks again.
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [empty, setEmpty] = useState(false);
   // The tap that is being answered; a second tap before the reveal is ignored.
   const answering = useRef(false);
   const { kind } = mode;
@@ -57,9 +55,9 @@ export function usePracticeRun(mode: RunMode) {
     if (kind === 'incorrectly-answered') {
       fetchQuestions((rows) => {
         if (!mounted.current) return;
+        // Nothing waiting: the screen says why instead of closing at once.
         if (rows.length === 0) {
-          if (router.canGoBack()) router.back();
-          else router.replace(practiceTabRoute.href());
+          setEmpty(true);
           return;
         }
         begin(rows);
@@ -85,7 +83,7 @@ export function usePracticeRun(mode: RunMode) {
       .catch(() => {
         if (mounted.current) setFailed(true);
       });
-  }, [kind, moduleId, page, isMarathon, mounted, router, client, service, attempt]);
+  }, [kind, moduleId, page, isMarathon, mounted, client, service, attempt]);
 
   const retry = useCallback(() => {
     setFailed(false);
@@ -98,11 +96,13 @@ export function usePracticeRun(mode: RunMode) {
       answering.current = true;
       const question = run.current;
       const correct = isCorrectAt(run, position);
-      recordQueuedAnswer(run, position, practiceOrigin(mode, question.rich));
+      recordQueuedAnswer(run, position, practiceOrigin(mode, question.rich, question.fromReading));
       setRun((state) => lockQueue(state));
       const reveal = () => {
         if (mounted.current) setRun((state) => revealQueued(state, position));
       };
+      // A right first answer takes the question out of the wrong answers: here at once, and
+      // anywhere else with its rating.
       if (correct) {
         if (mode.kind === 'incorrectly-answered' && question.isFirstTime) removeQuestion(question.id);
         reveal();
@@ -133,5 +133,5 @@ export function usePracticeRun(mode: RunMode) {
     answering.current = false;
   }, []);
 
-  return { run, startedAt, failed, retry, handleAnswer, goOn };
+  return { run, startedAt, failed, empty, retry, handleAnswer, goOn };
 }

@@ -29,6 +29,11 @@ export function SmartReviewCard({ status: { status } }: Props) {
           <Text preset="caption" tone="muted" style={styles.line} testID="smart-review-due">
             {dueLineText(status.dueLine)}
           </Text>
+          {status.dueLine.kind === 'later' && (
+            <Text preset="caption" tone="muted" style={styles.line} testID="smart-review-ahead">
+              {REVIEW_TEXT.reviewAhead}
+            </Text>
+          )}
           <View style={styles.daily}>
             <Text preset="caption" tone="muted" testID="smart-review-streak">
               {streakText(status.streak)}

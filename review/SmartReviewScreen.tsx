@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 
-import { chatRoute, resultRoute } from '@/config/routeContracts';
+import { chatRoute, resultRoute, smartReviewRoute } from '@/config/routeContracts';
+import { useRouteParams } from '@/config/routeFields';
 import { getQuestionContent } from '@/content/options';
 import { LITERAL_EVENTS, track } from '@/services/analytics';
 
@@ -11,7 +12,8 @@ import { useReviewRunnerActions } from './useReviewRunnerActions';
 
 export function SmartReviewScreen() {
   const router = useRouter();
-  const { phase, run, startedAt, handleAnswer, goOn } = useReviewRun();
+  const { ahead } = useRouteParams(smartReviewRoute);
+  const { phase, run, startedAt, handleAnswer, goOn } = useReviewRun(ahead === true);
   const { leaveGuard, report, openReport, handOver } = useReviewRunnerActions(phase, run, startedAt);
   const question = run.current;
 

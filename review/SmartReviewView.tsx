@@ -36,6 +36,7 @@ export function SmartReviewView({ phase, run, leave, report, ...actions }: Props
         options={{ title: REVIEW_TEXT.title, headerLeft: () => <HeaderBackButton fallback={ROUTES.PRACTICE_TAB} /> }}
       />
       {phase === 'loading' && <ContentState kind="loading" testID="smart-review-questions" />}
+      {phase === 'empty' && <ContentState kind="empty" message={REVIEW_TEXT.nothingYet} testID="smart-review-questions" />}
       {phase === 'running' && question && <PracticeQuestionPage run={run} question={question} locked={run.locked} {...actions} />}
       <ProblemReport visible={report.visible} setVisible={report.setVisible} subject={QUESTION_REPORT_SUBJECT} text={report.text} />
       <LeaveDialog

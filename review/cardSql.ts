@@ -1,10 +1,17 @@
 // The review's statements and their parameters, apart from any connection (the benchmarks run
 // them on other engines).
+import { CREATE_TABLE_SQL as WRONG_ANSWERS_TABLE_SQL } from '@/storage/incorrectAnswerStore';
+
 import type { AnswerMode, CardContent, MemoryState } from './memoryState';
 
 type SqlParam = string | number | null;
 
+// A card whose question waits with the wrong answers is due today, whatever its schedule says:
+// a miss stays in review until it is answered right.
+const WAITING = 'EXISTS (SELECT 1 FROM questions q WHERE q.id = review_cards.question_id AND q.question = review_cards.question)';
+
 export const CREATE_SQL = [
+  WRONG_ANSWERS_TABLE_SQL,
   'CREATE TABLE IF NOT EXISTS review_cards (source TEXT NOT NULL, question_id TEXT NOT NULL, question TEXT NOT NULL, o1 TEXT NOT NULL, o2 TEXT NOT NULL, o3 TEXT NOT NULL, answer TEXT NOT NULL, explanation TEXT NOT NULL, module_title TEXT NOT NULL, exam_section TEXT, rich INTEGER NOT NULL, due INTEGER NOT NULL, stability REAL NOT NULL, difficulty REAL NOT NULL, scheduled_days INTEGER NOT NULL, reps INTEGER NOT NULL, lapses INTEGER NOT NULL, state INTEGER NOT NULL, last_review INTEGER NOT NULL, PRIMARY KEY (source, question_id));',
   'CREATE INDEX IF NOT EXISTS review_cards_due ON review_cards (due);',
   'CREATE TABLE IF NOT EXISTS review_log (id INTEGER PRIMARY KEY, source TEXT NOT NULL, question_id TEXT NOT NULL, mode TEXT NOT NULL, rating INTEGER NOT NULL, reviewed_at INTEGER NOT NULL, day TEXT NOT NULL, state INTEGER NOT NULL, stability REAL NOT NULL, difficulty REAL NOT NULL, due INTEGER NOT NULL);',
@@ -19,11 +26,11 @@ export const UPSERT_CARD_SQL =
 export const INSERT_LOG_SQL =
   'INSERT INTO review_log (source, question_id, mode, rating, reviewed_at, day, state, stability, difficulty, due) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?);';
 export const SELECT_CARD_SQL = 'SELECT * FROM review_cards WHERE source = ? AND question_id = ?;';
-export const COUNT_DUE_SQL = 'SELECT COUNT(*) AS n FROM review_cards WHERE due <= ?;';
+export const COUNT_DUE_SQL = `SELECT COUNT(*) AS n FROM review_cards WHERE due <= ? OR ${WAITING};`;
 // Recall falls with the time since the last review over the stability, by one curve for
-// every card: ordering by that ratio is ordering by predicted recall, lowest first.
-export const SELECT_DUE_SQL =
-  'SELECT * FROM review_cards WHERE due <= ? ORDER BY (? - last_review) / stability DESC, due ASC LIMIT ?;';
+// every card: ordering by that ratio is ordering by predicted recall, lowest first. Waiting
+// misses come first.
+export const SELECT_DUE_SQL = `SELECT * FROM review_cards WHERE due <= ? OR ${WAITING} ORDER BY ${WAITING} DESC, (? - last_review) / stability DESC, due ASC LIMIT ?;`;
 export const SELECT_ALL_SQL = 'SELECT * FROM review_cards;';
 export const NEXT_DUE_SQL = 'SELECT MIN(due) AS next FROM review_cards WHERE due > ?;';
 export const COUNT_CARDS_SQL = 'SELECT COUNT(*) AS n FROM review_cards;';

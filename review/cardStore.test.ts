@@ -98,14 +98,35 @@ describe('the memory record', () => {
     expect((await readCard(CARD_SOURCES.practice, 'bad'))?.memory.reps).toBe(1);
   });
 
-  it('leaves the wrong-answers store as it was', async () => {
+  it('keeps one queue of mistakes: a miss waits once, a later right answer anywhere takes the same question out', async () => {
+    const stored = async () => (await new Promise<StoredQuestion[]>((resolve) => fetchQuestions(resolve))).map((row) => [row.id, row.topic_ID]);
     await createTable();
     await insertQuestionData({ ...makeQuestion('w1'), topic_id: 'top-refrigerant' });
-    await recordFirstAnswer(makeQuestion('w1'), true, practiceOrigin({ kind: 'incorrectly-answered' }, false), NOW);
+    // The practice runner files its own misses; every other runner's go in here.
     await recordFirstAnswer(makeQuestion('w2'), false, practice, NOW);
-    const stored = await new Promise<StoredQuestion[]>((resolve) => fetchQuestions(resolve));
-    expect(stored.map((row) => row.id)).toEqual(['w1']);
-    expect((await logRows()).map((row) => (row as { mode: string }).mode)).toEqual(['practice-review', 'practice-level']);
+    await recordFirstAnswer(makeQuestion('r1'), false, { source: CARD_SOURCES.reading, mode: 'reading-test' }, NOW);
+    await recordFirstAnswer(makeQuestion('r1'), false, { source: CARD_SOURCES.reading, mode: 'reading-test' }, NOW + 1);
+    await recordFirstAnswer(makeQuestion('e1'), false, { source: CARD_SOURCES.practice, mode: 'exam' }, NOW);
+    expect(await stored()).toEqual([
+      ['w1', 'top-refrigerant'],
+      ['r1', 'reading-test'],
+      ['e1', ''],
+    ]);
+    // Right in the smart review, and right in the wrong answers' own run.
+    await recordFirstAnswer(makeQuestion('r1'), true, { source: CARD_SOURCES.reading, mode: 'smart-review' }, NOW + DAY_MS);
+    await recordFirstAnswer(makeQuestion('w1'), true, practiceOrigin({ kind: 'incorrectly-answered' }, false), NOW + DAY_MS);
+    // Another question under the same id (another table's) leaves the stored one alone.
+    await recordFirstAnswer({ ...makeQuestion('e1'), question: 'Another question' }, true, { source: CARD_SOURCES.marathon, mode: 'practice-level' }, NOW + DAY_MS);
+    expect(await stored()).toEqual([['e1', '']]);
+  });
+
+  it('asks waiting misses first and counts them due today, whatever their schedule', async () => {
+    await recordFirstAnswer(makeQuestion('m1'), false, { source: CARD_SOURCES.practice, mode: 'exam' }, NOW);
+    await recordFirstAnswer(makeQuestion('k1'), true, practice, NOW - 20 * DAY_MS);
+    expect((await loadReviewQuestions(NOW)).map((question) => question.questionId)).toEqual(['m1', 'k1']);
+    expect((await dailyStatus(NOW)).dueLine).toEqual({ kind: 'due', count: 2 });
+    await recordFirstAnswer(makeQuestion('m1'), true, { source: CARD_SOURCES.practice, mode: 'smart-review' }, NOW + 1);
+    expect((await loadReviewQuestions(NOW + 2)).map((question) => question.questionId)).toEqual(['k1']);
   });
 
   it('caps the interval at the exam date when one is set', async () => {

@@ -1,4 +1,5 @@
 // Records a question's first answer of a run on its card: rates it, schedules it and logs it.
+import { MARATHON_TOPIC_ID, READING_TEST_TOPIC_ID, recordMistakeOutcome } from '@/storage/incorrectAnswerStore';
 import { getData, localStorageKeys } from '@/storage/keyValueStore';
 
 import { readCard, writeCard } from './cardStore';
@@ -57,18 +58,36 @@ export function recordFirstAnswer(
     if (questionId === '' || textOf(question.answer) === '') return;
     const [card, cap] = await Promise.all([readCard(origin.source, questionId), examDay()]);
     const { rating, memory } = rateAnswer(card?.memory ?? null, correct, now, cap);
+    const content = contentOf(question, origin);
     await writeCard({
       source: origin.source,
       questionId,
-      content: contentOf(question, origin),
+      content,
       memory,
       rating,
       mode: origin.mode,
       day: localDay(now),
     });
+    await keepMistake(questionId, content, correct, origin);
   };
   // One write at a time: each reads the card that the one before may just have written.
   return enqueueWrite(write);
+}
+
+// Where a stored wrong answer is filed: practice questions under no module (the practice runner
+// files its own under theirs), marathon and reading questions under their markers.
+const STORED_TOPIC: Record<CardSource, string> = {
+  [CARD_SOURCES.practice]: '',
+  [CARD_SOURCES.marathon]: MARATHON_TOPIC_ID,
+  [CARD_SOURCES.reading]: READING_TEST_TOPIC_ID,
+};
+
+// One queue of mistakes across every runner: a first-try miss waits in the wrong answers, and a
+// later right answer anywhere takes it out. The practice runner stores its own misses.
+function keepMistake(questionId: string, content: CardContent, correct: boolean, origin: AnswerOrigin): Promise<void> {
+  const storesItsOwn = origin.mode === 'practice-level' || origin.mode === 'practice-review';
+  if (!correct && storesItsOwn) return Promise.resolve();
+  return recordMistakeOutcome({ id: questionId, topic_id: STORED_TOPIC[origin.source], ...content }, correct);
 }
 
 type QueuedLike = {
@@ -94,10 +113,10 @@ export function recordExamAnswers(answered: readonly { question: AnsweredQuestio
   );
 }
 
-// Where a practice runner's answer goes: marathon questions have a table of their own.
-export function practiceOrigin(run: { kind: string; topicTitle?: string }, rich: boolean): AnswerOrigin {
+// Where a practice runner's answer goes: marathon and reading questions have tables of their own.
+export function practiceOrigin(run: { kind: string; topicTitle?: string }, rich: boolean, fromReading = false): AnswerOrigin {
   return {
-    source: rich ? CARD_SOURCES.marathon : CARD_SOURCES.practice,
+    source: fromReading ? CARD_SOURCES.reading : rich ? CARD_SOURCES.marathon : CARD_SOURCES.practice,
     mode: run.kind === 'level' ? 'practice-level' : 'practice-review',
     moduleTitle: run.topicTitle,
     rich,

@@ -30,8 +30,9 @@ export function reviewQuestionOf(card: Card): ReviewQuestion {
   };
 }
 
-export async function loadReviewQuestions(now: number = Date.now()): Promise<ReviewQuestion[]> {
-  const cards = await dueCards(endOfLocalDay(now), now, REVIEW_RUN_SIZE);
+// The cards due by the end of today; `ahead`: with nothing due, the ones coming due soonest.
+export async function loadReviewQuestions(now: number = Date.now(), ahead = false): Promise<ReviewQuestion[]> {
+  const cards = await dueCards(ahead ? Number.MAX_SAFE_INTEGER : endOfLocalDay(now), now, REVIEW_RUN_SIZE);
   // A card with no right option could never be answered right and would never end the run.
   return cards.map(reviewQuestionOf).filter((question) => isAnswerable(question));
 }

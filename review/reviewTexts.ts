@@ -12,6 +12,8 @@ export const REVIEW_TEXT = {
   reminderRefused: 'Notifications are turned off for this app. Allow them in the system settings (Apps, then Notifications) to get the reminder.',
   earlier: 'Earlier',
   later: 'Later',
+  reviewAhead: 'Nothing due: tap to review ahead, the questions coming due soonest.',
+  nothingYet: 'Nothing to review yet. Questions you answer in readings, practice and exams come back here.',
 } as const;
 
 // Questions asked by one review run.

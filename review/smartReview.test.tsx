@@ -87,14 +87,10 @@ describe('smart review', () => {
     await waitUntil(() => expect(screen.getByTestId('result-continue')).toBeTruthy());
     // Back on the tab that opened the level, which reads the card's figures again.
     fireEvent.press(screen.getByTestId('result-continue'));
-    await waitUntil(() => expect(within(card()).getByText('Nothing due. Next review in 1 day.')).toBeTruthy());
+    // The miss waits with the wrong answers, so it is due today.
+    await waitUntil(() => expect(within(card()).getByText('1 due today')).toBeTruthy());
     expect(within(card()).getByText('Streak: 1 day')).toBeTruthy();
     expect(within(card()).getByText('Today: 20 answered')).toBeTruthy();
-
-    // Nothing due: the card opens nothing.
-    fireEvent.press(card());
-    await settle(50);
-    expect(screen.queryByTestId('smart-review-screen')).toBeNull();
 
     // Five days on, every card is due; the run asks 20, the missed one first.
     moveDays(5);
@@ -179,5 +175,28 @@ describe('smart review', () => {
     await waitUntil(() => expect(screen.getByTestId('memory-due')).toHaveTextContent('0 due today'));
     expect(screen.getByTestId('memory-today')).toHaveTextContent('Today: 1 answered');
     expect(screen.getByTestId('memory-recall').props.children).not.toBe(recallBefore);
+  });
+
+  it('before any answer, the card opens the review with a word on what comes there', async () => {
+    renderApp('/tabs/practice');
+    await waitUntil(() => expect(within(card()).getByText('Answer some questions first.')).toBeTruthy());
+    fireEvent.press(card());
+    await waitUntil(() => expect(screen.getByTestId('smart-review-questions-empty')).toBeTruthy());
+    expect(screen.getByText('Nothing to review yet. Questions you answer in readings, practice and exams come back here.')).toBeTruthy();
+  });
+
+  it('with nothing due, the card offers the questions coming due soonest', async () => {
+    for (const index of [1, 2]) {
+      await recordFirstAnswer(
+        { id: `ahead-${index}`, question: `Ahead question ${index}`, answer: `Correct value ${index}`, o1: `Wrong value ${index}a` },
+        true,
+        { source: CARD_SOURCES.practice, mode: 'practice-level', moduleTitle: 'Refrigerant Handling' },
+      );
+    }
+    renderApp('/tabs/practice');
+    await waitUntil(() => expect(within(card()).getByTestId('smart-review-ahead')).toBeTruthy());
+    fireEvent.press(card());
+    await waitUntil(() => expect(screen.getByTestId('question-content')).toBeTruthy());
+    expect(screen.getByText('2 remaining')).toBeTruthy();
   });
 });

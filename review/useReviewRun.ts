@@ -15,7 +15,7 @@ export type ReviewPhase = 'loading' | 'empty' | 'running';
 
 // One review run: the due cards, asked with the practice queue's rule; each card's first
 // answer of the run rates it.
-export function useReviewRun() {
+export function useReviewRun(ahead = false) {
   const mounted = useMounted();
   const [phase, setPhase] = useState<ReviewPhase>('loading');
   const [run, setRun] = useState<ReviewRunState>(() => startQueue<ReviewQuestion>([], buildOptions));
@@ -23,7 +23,7 @@ export function useReviewRun() {
   const answering = useRef(false);
 
   useEffect(() => {
-    loadReviewQuestions()
+    loadReviewQuestions(Date.now(), ahead)
       .then((questions) => {
         if (!mounted.current) return;
         if (questions.length === 0) {
@@ -39,7 +39,7 @@ export function useReviewRun() {
         Logger.error('Loading the review failed', error);
         if (mounted.current) setPhase('empty');
       });
-  }, [mounted]);
+  }, [mounted, ahead]);
 
   const handleAnswer = useCallback(
     (position: number) => {

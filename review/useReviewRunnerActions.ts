@@ -1,10 +1,7 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { ROUTES } from '@/config/routes';
 import { finishedQueueRun } from '@/content/answerQueue';
 import { questionReportText } from '@/content/reportMail';
-import { goBackOr } from '@/lib/goBack';
 import { percentOf } from '@/lib/percentage';
 import { useLeaveGuard } from '@/lib/useLeaveGuard';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
@@ -14,17 +11,11 @@ import type { ReviewRunState } from './reviewRun';
 import { REVIEW_TEXT } from './reviewTexts';
 import type { ReviewPhase } from './useReviewRun';
 
-// What the review does around its questions: going back when nothing is due, asking before a
-// part-way run is left, ending a finished one, and the report sheet.
+// What the review does around its questions: asking before a part-way run is left, ending a
+// finished one, and the report sheet. With nothing to ask, the screen says so and stays.
 export function useReviewRunnerActions(phase: ReviewPhase, run: ReviewRunState, startedAt: number) {
-  const router = useRouter();
   const [reportOpen, setReportOpen] = useState(false);
   const question = run.current;
-
-  // Nothing is due (another tab or a change of day took it): back where the learner came from.
-  useEffect(() => {
-    if (phase === 'empty') goBackOr(router, ROUTES.PRACTICE_TAB);
-  }, [phase, router]);
 
   // Leaving part-way asks first; finishing and a confirmed leave pass.
   const leaveGuard = useLeaveGuard(phase === 'running');
