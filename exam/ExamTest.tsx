@@ -10,8 +10,9 @@ import { parseTestedSection } from '@/services/examSection';
 import { countdownSeconds, examModeOf, examTitle } from './examMode';
 import { endScreenParams } from './examRun';
 import { ExamRunView } from './ExamRunView';
+import { readExamTopicsOnly, sectionSplit } from './examTopics';
 import { RESUME_PARAM } from './savedExamRun';
-import { universalDraws, sectionCountsOfRun } from './universalExam';
+import { sectionCountsOfRun, universalDraws } from './universalExam';
 import { useExamExit } from './useExamExit';
 import { useExamRun } from './useExamRun';
 
@@ -24,7 +25,11 @@ export function ExamTest() {
   const section = mode === 'section-test' ? parseTestedSection(params.section) : null;
   const exam = useExamRun({
     params,
-    draws: mode === 'universal' ? universalDraws() : [{ amount: params.amountQuestion ?? '', section }],
+    draws: async () => {
+      if (mode === 'universal') return universalDraws();
+      if ((mode === 'exam-simulator' || mode === 'final-test') && (await readExamTopicsOnly())) return sectionSplit(received.amountQuestion ?? 0);
+      return [{ amount: params.amountQuestion ?? '', section }];
+    },
     durationSeconds: countdownSeconds(received.amountDuration ?? 0),
     resumeId: received.resume,
     onStarted: (runId) => router.setParams({ [RESUME_PARAM]: runId }),

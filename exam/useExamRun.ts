@@ -35,9 +35,9 @@ type Clock = RunClock & { id: string };
 type Setup = {
   // The runner's route parameters as its starter sent them, kept with a saved run.
   params: Record<string, string>;
-  // What to ask the picker for: one draw, or one a section for the Universal exam. A section's
-  // draw asks for that section's questions only.
-  draws: readonly ExamDraw[];
+  // What to ask the picker for: one draw, or one a section (the Universal exam, or exam topics
+  // only). A section's draw asks for that section's questions only.
+  draws: () => Promise<readonly ExamDraw[]>;
   durationSeconds: number;
   // The id of the saved run to take up again, when the runner was opened to resume one.
   resumeId: string | undefined;
@@ -93,7 +93,8 @@ export function useExamRun({ params, draws, durationSeconds, resumeId, onStarted
     let alive = true;
     const begin = () => {
       const { draws: asked, durationSeconds: seconds, onStarted: started } = setup.current;
-      pickAll(pickQuestions, asked)
+      asked()
+        .then((draws) => pickAll(pickQuestions, draws))
         .then((result) => {
           if (!alive) return;
           if (!result?.ok || result.data.length === 0) {

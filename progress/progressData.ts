@@ -1,8 +1,9 @@
 // What the progress screen reads: the learner's own records on the phone, and the course's
 // readings and modules that give them names.
-import { readExamHistory, type ExamRecord } from '@/exam';
+import { readExamHistory, readExamTopicsOnly, type ExamRecord } from '@/exam';
 import { EXAM_SIMULATOR_MODULE_ID, MARATHON_MODULE } from '@/practice';
-import { finishedNumbers } from '@/roadmap';
+import { generalModuleTitles } from '@/review';
+import { finishedNumbers, loadRecentReading } from '@/roadmap';
 import type { PracticeGroup } from '@/services/contentTypes';
 import { Logger } from '@/services/logger';
 import { database } from '@/storage/incorrectAnswerStore';
@@ -13,8 +14,11 @@ import type { ModuleRef, ModuleScores } from './weakTopics';
 export type LocalProgress = {
   history: ExamRecord[];
   wrongAnswers: number;
-  // Numbers of the readings whose test was finished.
+  // Numbers of the readings whose test was finished, and the reading opened last.
   readingProgress: number[];
+  recentReading: number;
+  // Topics left out of the weakest (general HVAC modules, with "Exam topics only" on).
+  leftOutTopics: Set<string>;
 };
 
 // The number of questions waiting in the wrong-answers review; 0 when the store cannot be read.
@@ -36,12 +40,15 @@ async function readReadingProgress(): Promise<number[]> {
 }
 
 export async function loadLocalProgress(): Promise<LocalProgress> {
-  const [history, wrongAnswers, readingProgress] = await Promise.all([
+  const [history, wrongAnswers, readingProgress, recentReading, examTopicsOnly] = await Promise.all([
     readExamHistory(),
     countWrongAnswers(),
     readReadingProgress(),
+    loadRecentReading().catch(() => 0),
+    readExamTopicsOnly(),
   ]);
-  return { history, wrongAnswers, readingProgress };
+  const leftOutTopics = examTopicsOnly ? await generalModuleTitles() : new Set<string>();
+  return { history, wrongAnswers, readingProgress, recentReading, leftOutTopics };
 }
 
 // Every module of every group, and the marathon, once each.

@@ -103,6 +103,13 @@ describe('weakest topics', () => {
     expect(topics.map((t) => t.topic)).toEqual(['C', 'A', 'B']);
   });
 
+  it('leaves out the section rows of a Universal exam and the topics asked to be left out', () => {
+    const universal = { ...run('universal-exam', 40, 100), tally: [tally('Core', 10, 25), tally('Type I', 10, 25)] };
+    const history = [universal, rnd(0, 10, [tally('Heating', 1, 5), tally('Recovery', 2, 5)])];
+    expect(weakestTopics(history, []).map((t) => t.topic)).toEqual(['Heating', 'Recovery']);
+    expect(weakestTopics(history, [scores(mod('Heating'), { 0: { score: 10 } })], new Set(['Heating'])).map((t) => t.topic)).toEqual(['Recovery']);
+  });
+
   it('matches titles with stray blanks', () => {
     const topics = weakestTopics([rnd(0, 10, [tally(' Safety ', 1, 2)])], [scores(mod('Safety'), undefined)]);
     expect(topics).toEqual([expect.objectContaining({ topic: 'Safety', module: expect.objectContaining({ id: 'safety' }) })]);
@@ -213,6 +220,13 @@ describe('readings reached', () => {
     const reached = readingsReached(course, progress);
     expect(readingsLine(reached)).toBe(line);
     expect(reached.next?.lesson ?? null).toBe(next);
+  });
+
+  it.each([
+    ['the reading opened last, while its test is not finished', [1], 4, 'Four'],
+    ['the first not finished, once the one opened last is finished', [1, 4], 4, 'Two'],
+  ])('names the same next reading as the roadmap: %s', (_, progress, recent, next) => {
+    expect(readingsReached(course, progress, recent).next?.lesson).toBe(next);
   });
 
   it('gives the next reading its number and section', () => {

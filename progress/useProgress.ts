@@ -54,16 +54,18 @@ export function useProgress() {
   const topics = useMemo(() => {
     if (!history) return null;
     // Without the module list (offline with nothing saved) the topics come from the exam tallies.
-    if (groups.isError && !modules) return weakestTopics(history, []);
+    const leftOut = local?.leftOutTopics;
+    if (groups.isError && !modules) return weakestTopics(history, [], leftOut);
     if (!modules || !scoreMaps) return null;
     const byId = new Map(scored.map((module, index) => [module.id, counts[index]]));
-    return weakestTopics(history, moduleScoresOf(modules, scoreMaps, (module) => byId.get(module.id)));
-  }, [history, groups.isError, modules, scoreMaps, scored, counts]);
+    return weakestTopics(history, moduleScoresOf(modules, scoreMaps, (module) => byId.get(module.id)), leftOut);
+  }, [history, local?.leftOutTopics, groups.isError, modules, scoreMaps, scored, counts]);
   const sectionData = sections.data;
   const progress = local?.readingProgress;
+  const recent = local?.recentReading ?? 0;
   const readings = useMemo(
-    () => (sectionData && progress ? readingsReached(sectionData, progress) : null),
-    [sectionData, progress],
+    () => (sectionData && progress ? readingsReached(sectionData, progress, recent) : null),
+    [sectionData, progress, recent],
   );
 
   return {

@@ -49,8 +49,13 @@ export function levelTotals({ module, scoreMap, questionCount }: ModuleScores): 
 }
 
 // Topics with at least one answer, weakest first; ties go to the topic with more answers, then
-// by title.
-export function weakestTopics(history: readonly ExamRecord[], modules: readonly ModuleScores[]): TopicAccuracy[] {
+// by title. A Universal exam's rows are its sections, not topics; `leftOut` names topics not
+// to count.
+export function weakestTopics(
+  history: readonly ExamRecord[],
+  modules: readonly ModuleScores[],
+  leftOut: ReadonlySet<string> = new Set(),
+): TopicAccuracy[] {
   const topics = new Map<string, { topic: string; correct: number; answered: number; module: ModuleRef | null }>();
   const entry = (title: string) => {
     const key = topicKey(title);
@@ -62,6 +67,7 @@ export function weakestTopics(history: readonly ExamRecord[], modules: readonly 
     return found;
   };
   for (const record of history) {
+    if (record.mode === 'universal-exam') continue;
     for (const { topic, correct, total } of record.tally) {
       const found = entry(topic);
       found.correct += correct;
@@ -76,7 +82,7 @@ export function weakestTopics(history: readonly ExamRecord[], modules: readonly 
     found.answered += answered;
   }
   return [...topics.values()]
-    .filter((topic) => topic.answered > 0)
+    .filter((topic) => topic.answered > 0 && !leftOut.has(topic.topic))
     .map((topic) => ({ ...topic, accuracy: percentOf(topic.correct, topic.answered) }))
     .sort((a, b) => a.accuracy - b.accuracy || b.answered - a.answered || a.topic.localeCompare(b.topic));
 }

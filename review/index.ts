@@ -8,3 +8,4 @@ export type { CardRecall, Horizon } from './memory';
 export { SmartReviewCard, useSmartReviewStatus } from './SmartReviewCard';
 export { MemorySection } from './MemorySection';
 export { DailyReminderRow } from './DailyReminderRow';
+export { generalModuleTitles } from './lastAnswers';

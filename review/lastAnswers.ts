@@ -31,3 +31,19 @@ export async function answerRatings(): Promise<{ lastWrong: Set<string>; firstWr
     return { lastWrong: new Set(), firstWrong: new Set() };
   }
 }
+
+// Modules whose answered questions are all general HVAC knowledge, none of an exam section.
+const GENERAL_MODULES_SQL =
+  "SELECT module_title FROM review_cards WHERE module_title <> '' GROUP BY module_title HAVING SUM(CASE WHEN exam_section = 'general' THEN 1 ELSE 0 END) > 0 AND SUM(CASE WHEN lower(exam_section) IN ('core', 'type-1', 'type-2', 'type-3') THEN 1 ELSE 0 END) = 0;";
+
+export async function generalModuleTitles(): Promise<Set<string>> {
+  try {
+    const db = await database();
+    await db.execAsync(CREATE_SQL);
+    const rows = await db.getAllAsync<{ module_title: unknown }>(GENERAL_MODULES_SQL, []);
+    return new Set(rows.flatMap((row) => (typeof row.module_title === 'string' ? [row.module_title.trim()] : [])));
+  } catch (error) {
+    Logger.error('generalModuleTitles error', error);
+    return new Set();
+  }
+}

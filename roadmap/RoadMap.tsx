@@ -67,7 +67,7 @@ export function RoadMap() {
               firstSections={FIRST_SECTIONS}
               reached={reached}
               finished={finished}
-              current={current}
+              current={next?.node.indexTopic ?? current}
               windowWidth={WINDOW_WIDTH}
               onOpen={gotoReadingDetail}
             />

@@ -188,10 +188,11 @@ describe('the reading road', () => {
     const stack = app.getRouterState()?.routes[0]?.state;
     expect(stack?.routes.map((route) => route.name)).toEqual(['tabs']);
     expect(app.getPathname()).toBe('/tabs/roadmap');
+    // Reading 2 finished, the highlight moves on to the reading "Continue" offers.
     await waitUntil(() =>
-      expect(screen.getByTestId('roadmap-node-2').props.accessibilityState).toMatchObject({ checked: true, selected: true }),
+      expect(screen.getByTestId('roadmap-node-2').props.accessibilityState).toMatchObject({ checked: true, selected: false }),
     );
-    expect(screen.getByTestId('roadmap-node-1').props.accessibilityState).toMatchObject({ checked: false, selected: false });
+    expect(screen.getByTestId('roadmap-node-1').props.accessibilityState).toMatchObject({ checked: false, selected: true });
     expect(await AsyncStorage.getItem('section_progress_v2')).toBe('[1,"2"]');
     expect(await AsyncStorage.getItem('open_recenty_reading')).toBe('{"indexTopic":2}');
     expect(await AsyncStorage.getItem('clicked_changed_tab')).toBe('{"value":false}');

@@ -51,12 +51,13 @@ describe('roadmap', () => {
     await AsyncStorage.setItem('open_recenty_reading', '{"indexTopic":3}');
     const runId = handOverFinishedRun(readingRun('3'));
     await openRoadmap(`/tabs?tab=detail-test&indexTopic=3&finishedRun=${runId}`);
-    await waitUntil(() => expect(nodeState(3)).toEqual({ checked: true, selected: true }));
+    await waitUntil(() => expect(nodeState(3)).toEqual({ checked: true, selected: false }));
     expect(nodeState(2).checked).toBe(true);
-    // Finished readings show a tick, and say so in their names; reading 1 was only reached.
+    // Finished readings show a tick, and say so in their names; reading 1 was only reached, and
+    // the highlight moves on to it: the reading "Continue" offers.
     expect(within(screen.getByTestId('roadmap-node-2')).getByTestId('finished-mark')).toBeTruthy();
-    expect(screen.getByTestId('roadmap-node-3').props.accessibilityLabel).toMatch(/, finished, current$/);
-    expect(nodeState(1)).toEqual({ checked: false, selected: false });
+    expect(screen.getByTestId('roadmap-node-3').props.accessibilityLabel).toMatch(/, finished$/);
+    expect(nodeState(1)).toEqual({ checked: false, selected: true });
     expect(within(screen.getByTestId('roadmap-node-1')).queryByTestId('finished-mark')).toBeNull();
     expect(await AsyncStorage.getItem('section_progress_v2')).toBe('[1,"2","3"]');
     screen.unmount();

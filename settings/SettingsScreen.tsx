@@ -6,6 +6,7 @@ import { AppConfig } from '@/config/appConfig';
 import { useAppearanceChoice } from '@/config/appearance';
 import { helpCenterRoute } from '@/config/routeContracts';
 import { spacing, useTheme } from '@/config/theme';
+import { ExamTopicsRow } from '@/exam';
 import { DailyReminderRow } from '@/review';
 import { openStorePage, shareText } from '@/services/platformLinks';
 import { publicImageUrl } from '@/services/publicImage';
@@ -65,6 +66,7 @@ export function SettingsScreen() {
           />
           <VersionRow />
           <DailyReminderRow />
+          <ExamTopicsRow />
         </SettingSection>
         {notice && (
           <Text preset="body" tone="onGreen" role="status" style={styles.notice} testID="settings-notice">

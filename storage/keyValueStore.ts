@@ -22,6 +22,7 @@ export const localStorageKeys = {
   EXAM_DATE: 'exam_date',
   DAILY_REMINDER: 'daily_reminder',
   APPEARANCE: 'appearance',
+  EXAM_TOPICS_ONLY: 'exam_topics_only',
 } as const;
 
 // Every stored key and the type of its value. Maps stay open JSON objects: their readers take
@@ -48,6 +49,8 @@ export type StoredValues = {
   daily_reminder: JsonObject;
   // The learner's choice of scheme.
   appearance: 'system' | 'light' | 'dark';
+  // General HVAC questions left out of the exam simulator, the final test and the weakest topics.
+  exam_topics_only: boolean;
   // Level index → { score }.
   [key: LevelScoresKey]: JsonObject;
 };
@@ -92,6 +95,7 @@ const readers: { [K in Exclude<StoredKey, LevelScoresKey>]: Reader<StoredValues[
   exam_date: dayText,
   daily_reminder: object,
   appearance,
+  exam_topics_only: flag,
 };
 
 function readerOf<K extends StoredKey>(key: K): Reader<StoredValues[K]> {
