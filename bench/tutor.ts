@@ -15,7 +15,8 @@ const SEED = path.join(ROOT, 'supabase', 'seed');
 const QUESTIONS = path.join(ROOT, 'supabase', 'functions', '_shared', 'tutorQuestions.json');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
-type LearnerQuestion = { question: string; readingID: string };
+// Off-course questions name no reading: they are asked in the first one.
+type LearnerQuestion = { question: string; readingID: string | null };
 type Row = { id: string; paragraph_id: string; question: string; answer: string; o1: string; o2: string; o3: string; explanation: string };
 
 function readRows<T>(table: string): T[] {
@@ -36,8 +37,9 @@ function rankingFigures(set: LearnerQuestion[]): void {
   const start = performance.now();
   const index = buildCourseIndex(content);
   const built = performance.now() - start;
-  const places = set.map((item) => index.readingRanking(index.queryTerms(item.question)).indexOf(item.readingID));
-  const share = (count: number) => `${((100 * count) / set.length).toFixed(1)} %`;
+  const onCourse = set.filter((item) => item.readingID !== null);
+  const places = onCourse.map((item) => index.readingRanking(index.queryTerms(item.question)).indexOf(item.readingID ?? ''));
+  const share = (count: number) => `${((100 * count) / onCourse.length).toFixed(1)} %`;
   console.log(`Course index: ${index.passages.length} passages, built in ${built.toFixed(0)} ms`);
   console.log(
     `Right reading first: ${share(places.filter((place) => place === 0).length)}; among the first three: ${share(places.filter((place) => place >= 0 && place < 3).length)}`,
@@ -55,6 +57,7 @@ function rankingFigures(set: LearnerQuestion[]): void {
 async function main(): Promise<void> {
   const set = JSON.parse(fs.readFileSync(QUESTIONS, 'utf8')) as LearnerQuestion[];
   const readingQuestions = readRows<Row>('question');
+  const firstReading = readRows<{ id: string }>('paragraph')[0].id;
   rankingFigures(set);
   const backend = await startBackend(SEED);
   const anonKey = readAnonKey(process.env);
@@ -78,7 +81,7 @@ async function main(): Promise<void> {
       ? JSON.stringify({ question: row.question, answerA: row.o1, answerB: row.answer, answerC: row.o2, answerD: row.o3, answer: row.answer })
       : null;
     return [
-      ['answer-chat-bot', { readingID: item.readingID, message: item.question, type: 'reading-detail', oldMessages: history }],
+      ['answer-chat-bot', { readingID: item.readingID ?? firstReading, message: item.question, type: 'reading-detail', oldMessages: history }],
       ...(questionContent ? [['guide-practice-test', { questionContent, message: item.question, oldMessages: history }] as [string, unknown]] : []),
     ];
   });

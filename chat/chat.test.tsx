@@ -125,7 +125,7 @@ describe('reading chat', () => {
     await answered(3);
     const [answer, question, greeting] = bubbles();
     expect(answer.mine).toBe(false);
-    expect(answer.text).toMatch(/^Put simply, from the reading:\n\n• /);
+    expect(answer.text).toMatch(/^Put simply, from the reading "[^"]+":\n\n• /);
     await waitUntil(() => expect(AsyncStorage.getItem(READING_KEY)).resolves.not.toBeNull());
     const record = (await stored(READING_KEY)) as { readingID: string; messages: Record<string, unknown>[] };
     expect(Object.keys(record).sort()).toEqual(['messages', 'readingID']);
@@ -215,7 +215,7 @@ describe('reading chat', () => {
       expect(listed()).toHaveLength(122);
       expect(screen.queryByTestId('chat-typing')).toBeNull();
     });
-    expect(listed()[0].text).toMatch(/^From the reading:\n\n.*Superheat is measured at the evaporator outlet\./s);
+    expect(listed()[0].text).toMatch(/^From the reading "[^"]+":\n\n.*Superheat is measured at the evaporator outlet\./s);
     // The newest 100 of the 120 went out, oldest first.
     const sent = tutorRequests[0].body.oldMessages;
     expect(sent).toHaveLength(100);
@@ -239,7 +239,7 @@ describe('reading chat', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     await answered(3);
     expect(tutorRequests[0].body.message).toBe(pasted.slice(0, 2000));
-    expect(bubbles()[0].text).toMatch(/^From the reading:\n\n[\s\S]*The metering device, such as/);
+    expect(bubbles()[0].text).toMatch(/^From the reading "[^"]+":\n\n[\s\S]*The metering device, such as/);
     expect(screen.queryByTestId('chat-cut-notice')).toBeNull();
 
     typeAndSend('Where is superheat measured?');
@@ -278,7 +278,7 @@ describe('reading chat', () => {
     functionsHang = false;
     typeAndSend('What does the compressor do?');
     await answered(5);
-    expect(bubbles()[0].text).toMatch(/^From the reading:/);
+    expect(bubbles()[0].text).toMatch(/^From the reading "[^"]+":/);
   });
 
   const greetingOnly = [{ text: READING_GREETING, mine: false }];

@@ -90,7 +90,7 @@ describe('AI tutor', () => {
     await input.pressSequentially('How full can a recovery cylinder be?');
     await page.keyboard.press('Enter');
     const answer = await answerTo(page, 'How full can a recovery cylinder be?');
-    assert.match(answer, /^From the reading:\n\n/);
+    assert.match(answer, /^From the reading "[^"]+":\n\n/);
     assert.equal(await input.inputValue(), '');
     await page.getByText(answer.split('\n\n')[1].slice(0, 40), { exact: false }).first().waitFor();
     await screenshot(page, 'chat-restored-120');
@@ -115,17 +115,17 @@ describe('AI tutor', () => {
     await screenshot(page, 'chat-long-paste');
     const sent = await input.inputValue();
     await byTestId(page, 'chat-send').click();
-    assert.match(await answerTo(page, sent), /^From the reading:/);
+    assert.match(await answerTo(page, sent), /^From the reading "[^"]+":/);
     await input.fill('How full can a recovery cylinder be?');
     await page.keyboard.press('Enter');
-    assert.match(await answerTo(page, 'How full can a recovery cylinder be?'), /^From the reading:/);
+    assert.match(await answerTo(page, 'How full can a recovery cylinder be?'), /^From the reading "[^"]+":/);
     await context.close();
   });
 
   it('each suggested prompt gets an answer of its own kind', async () => {
     const reading = numberedReadings()[1];
     const { context, page } = await openChat(browser, reading);
-    const leads = [/^Put simply, from the reading:\n\n• /, /^(A real-world example from the reading:|The reading gives no worked example)/, /^In other words, the reading says:\n\n• /];
+    const leads = [/^Put simply, from the reading "[^"]+":\n\n• /, /^(A real-world example from the reading "[^"]+":|The reading "[^"]+" gives no worked example)/, /^In other words, the reading "[^"]+" says:\n\n• /];
     for (const [index, lead] of leads.entries()) {
       const prompt = byTestId(page, `chat-prompt-${index}`);
       const text = await prompt.textContent();

@@ -159,7 +159,7 @@ const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
     false,
     (reply) => {
       expect(reply.status).toBe(200);
-      expect(content(reply)).toMatch(/^From the reading:\n\n/);
+      expect(content(reply)).toMatch(/^From the reading "The Refrigeration Cycle":\n\n/);
       expect(content(reply)).toContain('The metering device, such as a thermostatic expansion valve, drops the pressure');
     },
   ],
@@ -168,7 +168,7 @@ const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
     'answer-chat-bot',
     post(reading('Give me a real-world example')),
     false,
-    (reply) => expect(content(reply)).toMatch(/^(A real-world example from the reading:|The reading gives no worked example)/),
+    (reply) => expect(content(reply)).toMatch(/^(A real-world example from the reading "The Refrigeration Cycle":|The reading "The Refrigeration Cycle" gives no worked example)/),
   ],
   [
     'the reading tutor names another reading that answers better',
@@ -332,7 +332,7 @@ const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
     'answer-chat-bot',
     post(reading('fail please')),
     true,
-    (reply) => expect(content(reply)).toMatch(/^The reading "The Refrigeration Cycle" does not say anything about that/),
+    (reply) => expect(content(reply)).toMatch(/^I couldn't find that in the course\./),
   ],
   ...NAMES.map((name): [string, FunctionName, RequestInit, boolean, Check] => [
     `a preflight of ${name} lets the app's client through`,

@@ -14,6 +14,9 @@ const REVIEW_TITLE = /\b(unit test|practice test|review)\b/i;
 // A refrigerant's designation names the subject of a question more surely than any word.
 const DESIGNATION_WEIGHT = 2;
 const DESIGNATION = /^r\d/;
+// Words that say how something is asked, not what about: they count for little in how much
+// of a question a passage carries.
+const ASKING = new Set(terms('much many differ difference between need happen use work make get go come way best good thing sure kind type common normal'));
 // A long message of unknown words costs no more than this many mending searches.
 const MENDED_WORDS = 20;
 const MENDED_MEMORY = 10000;
@@ -45,6 +48,10 @@ export type Passage = {
 
 export type Hit = { passage: Passage; score: number };
 
+// How much of a query a passage carries: the share of its weight, and how many of its terms
+// that say what it is about the passage holds, of how many there are.
+export type Coverage = { share: number; carried: number; asked: number };
+
 export type CourseIndex = {
   passages: Passage[];
   // The terms of a query, misspelt words mended against the course's own words.
@@ -54,6 +61,12 @@ export type CourseIndex = {
   score(passage: Passage, queryTerms: string[]): number;
   // Readings, best first, by their best passage.
   readingRanking(queryTerms: string[]): string[];
+  // How much a term says about what a passage is about: its weight in the score, 0 for a term
+  // the course never writes.
+  termWeight(term: string): number;
+  // The share of the query's weight that a passage carries; a term the course never writes
+  // weighs as much as the rarest one, so a question about something else scores low.
+  coverage(passage: Passage, queryTerms: string[]): Coverage;
 };
 
 export function courseReadingPassages(reading: CourseReading): Passage[] {
@@ -144,6 +157,8 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
     }
     return sum;
   };
+  const rarest = Math.log(1 + (passages.length + 0.5) / 0.5);
+  const position = new Map(passages.map((passage, at) => [passage, at]));
   const reviews = new Set(content.readings.filter((reading) => REVIEW_TITLE.test(plainText(reading.title ?? ''))).map((reading) => reading.id));
   const weigh = (passage: Passage, score: number) =>
     score * (passage.kind === 'glossary' ? GLOSSARY_WEIGHT : 1) * (passage.readingID !== null && reviews.has(passage.readingID) ? REVIEW_WEIGHT : 1);
@@ -179,6 +194,28 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
     score(passage, queryTerms) {
       const { counts, length } = documentOf(documentTerms(passage));
       return weigh(passage, bm25(counts, length, queryTerms));
+    },
+    termWeight(term) {
+      return frequency.has(term) ? (DESIGNATION.test(term) ? DESIGNATION_WEIGHT : 1) * idf(term) : 0;
+    },
+    coverage(passage, queryTerms) {
+      const at = position.get(passage);
+      const counts = at === undefined ? documentOf(documentTerms(passage)).counts : documents[at].counts;
+      let weightCarried = 0;
+      let total = 0;
+      let carried = 0;
+      let asked = 0;
+      for (const term of new Set(queryTerms)) {
+        if (ASKING.has(term)) continue;
+        const weight = index.termWeight(term) || rarest;
+        total += weight;
+        asked += 1;
+        if (counts.has(term)) {
+          weightCarried += weight;
+          carried += 1;
+        }
+      }
+      return { share: total === 0 ? 0 : weightCarried / total, carried, asked };
     },
     readingRanking(queryTerms) {
       const ranked: string[] = [];

@@ -19,7 +19,7 @@ const STOP_WORDS = new Set(
 // beside the words it is written with, so the words still count on their own.
 const PHRASES: [RegExp, string][] = [
   [/\b(thermostatic |electronic )?expansion valves?\b|\btevs?\b|\beevs?\b/g, 'txv'],
-  [/\bp\s*[–-]\s*t\b|\bpressure[\s–-]+temperature\b/g, 'ptchart'],
+  [/\bp\s*[–-]\s*t\b|\bpt charts?\b|\bpressure[\s–-]+temperature\b/g, 'ptchart'],
   [/\bin(?:\.|ch(?:es)?)? ?(?:of )?(?:hg|mercury)\b/g, 'inhg'],
   [/\bin(?:\.|ch(?:es)?)? ?(?:of )?(?:w\.?c\.?|water column)|\biwc\b|\bw\.c\./g, 'inwc'],
   [/\bmm ?hg\b|\bmillimet(?:er|re)s? of mercury\b/g, 'mmhg'],
@@ -58,6 +58,20 @@ const SYNONYMS: Record<string, string[]> = {
   gage: ['gauge'],
   gages: ['gauge'],
   disk: ['disc'],
+  temp: ['temperature'],
+  temps: ['temperature'],
+  big: ['large'],
+  bottle: ['cylinder'],
+  bottles: ['cylinder'],
+  cert: ['certification'],
+  certs: ['certification'],
+  mech: ['mechanical'],
+  under: ['under', 'less'],
+  // Words that only ask.
+  vs: [],
+  pt: [],
+  versus: [],
+  wat: [],
   fridge: ['refrigerator'],
   fix: ['fix', 'repair'],
 };

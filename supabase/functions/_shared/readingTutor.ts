@@ -1,7 +1,9 @@
 // The reading tutor's own answers, from the course's text.
+import { chooseAnswer, questionKind, type QuestionKind } from './answerChoice.ts';
 import type { CourseIndex } from './courseIndex.ts';
 import { terms } from './courseTerms.ts';
-import { chooseGround, focusPassages, openReadingPassages, readingOnlyIndex, type Ground } from './grounding.ts';
+import { earlierQuestion, followUpQuery, isFollowUp } from './followUps.ts';
+import { READING_RULE, chooseGround, focusPassages, openReadingPassages, readingOnlyIndex, type Ground, type ReadingRef } from './grounding.ts';
 import { plainText, readingPassages } from './markupText.ts';
 import { isCourtesy, type HistoryEntry, type Reading } from './tutorRequest.ts';
 import { replaceWords, sentencesOf, tidySentence } from './tutorText.ts';
@@ -17,11 +19,56 @@ export function readingIntent(message: string): ReadingIntent {
   return 'question';
 }
 
+export type TutorAnswer = { text: string; readings: ReadingRef[] };
+
+export const NOT_FOUND_TEXT = "I couldn't find that in the course.";
+
 // Answers from the course's text. The passages that best match what was asked (or, for a
-// prompt without a subject, the learner's last question) are the ground: the open reading's
-// while it answers about as well as the rest of the course, otherwise the best other
-// reading's, named. Each prompt treats them in its own way, and a subject the course does
-// not cover is said to be so.
+// follow-up, what was asked before) are the ground: the open reading's while it answers about
+// as well as the rest of the course, otherwise the best other reading's. Each prompt treats
+// them in its own way; a question gets the sentences that answer what it asks, named by their
+// reading, and one the course does not answer is told so, with the nearest readings.
+export function readingAnswer(
+  reading: Reading,
+  message: string,
+  history: HistoryEntry[] = [],
+  index: CourseIndex | null = null,
+  readingID = '',
+): TutorAnswer {
+  const passages = readingPassages(reading.content ?? '');
+  const takeaway = plainText(reading.keyTakeaway ?? '').replace(/\n+/g, ' ');
+  const title = plainText(reading.title ?? '');
+  const openRef: ReadingRef[] = readingID && title ? [{ readingID, readingTitle: title }] : [];
+  if (passages.length === 0 && !takeaway) return { text: 'This reading has no text to answer from yet.', readings: [] };
+  if (isCourtesy(message)) return { text: READING_COURTESY, readings: [] };
+  const intent = readingIntent(message);
+  const { query, kind } = readingQuery(message, history);
+  const open = { id: readingID, ...reading };
+  const course = index ?? readingOnlyIndex(open);
+  const openPassages = openReadingPassages(course, open);
+  // A prompt without a subject of its own goes back to the last question whatever it found;
+  // the open reading alone is no measure of what the course answers.
+  const askedNow = terms(message).length > 0;
+  const rule = askedNow && index ? READING_RULE : { ...READING_RULE, floor: 0 };
+  const ground: Ground = query
+    ? chooseGround(course, query, openPassages, (passage) => passage.readingID === readingID, () => true, rule)
+    : { from: 'nothing', terms: [], nearest: [] };
+  if (askedNow && ground.from === 'nothing') return notFound(ground.nearest);
+  // A prompt after an uncovered question falls back to the open reading as a whole.
+  const order = ground.from === 'other' ? course.passages : openPassages;
+  const focus = focusPassages(ground, order).map((passage) => passage.text);
+  const queryTerms = new Set(ground.terms);
+  const source: ReadingRef[] = ground.from === 'other' ? [{ readingID: ground.readingID, readingTitle: ground.readingTitle }] : openRef;
+  const named = source.length > 0 ? ` "${source[0].readingTitle}"` : '';
+  const answer = (text: string): TutorAnswer => ({ text, readings: source });
+  if (intent === 'simpler') return answer(simplerAnswer(focus, passages, takeaway, queryTerms, named));
+  if (intent === 'example') return answer(exampleAnswer(focus, passages, queryTerms, named));
+  if (intent === 'rephrase') return answer(rephrasedAnswer(focus, passages, takeaway, named));
+  const chosen = ground.from === 'nothing' ? null : chooseAnswer(course, ground.hits, ground.terms, kind, order);
+  if (!chosen) return answer([`From the reading${named}, in short:`, takeaway || passages[0]].join('\n\n'));
+  return answer([`From the reading${named}:`, chosen.sentences.map(tidySentence).join(' ')].join('\n\n'));
+}
+
 export function answerFromReading(
   reading: Reading,
   message: string,
@@ -29,52 +76,26 @@ export function answerFromReading(
   index: CourseIndex | null = null,
   readingID = '',
 ): string {
-  const passages = readingPassages(reading.content ?? '');
-  const takeaway = plainText(reading.keyTakeaway ?? '').replace(/\n+/g, ' ');
-  if (passages.length === 0 && !takeaway) return 'This reading has no text to answer from yet.';
-  if (isCourtesy(message)) return READING_COURTESY;
-  const intent = readingIntent(message);
-  const askedNow = terms(message).length > 0;
-  const query = readingQuery(message, history);
-  const open = { id: readingID, ...reading };
-  const course = index ?? readingOnlyIndex(open);
-  const openPassages = openReadingPassages(course, open);
-  const ground: Ground = query
-    ? chooseGround(course, query, openPassages, (passage) => passage.readingID === readingID)
-    : { from: 'nothing', terms: [] };
-  if (askedNow && ground.from === 'nothing') return notCovered(reading, takeaway, passages);
-  // A prompt after an uncovered question falls back to the open reading as a whole.
-  const focus = focusPassages(ground, ground.from === 'other' ? course.passages : openPassages).map((passage) => passage.text);
-  const queryTerms = new Set(ground.terms);
-  const named = ground.from === 'other' ? ` "${ground.readingTitle}"` : '';
-  if (intent === 'simpler') return simplerAnswer(focus, passages, takeaway, queryTerms, named);
-  if (intent === 'example') return exampleAnswer(focus, passages, queryTerms, named);
-  if (intent === 'rephrase') return rephrasedAnswer(focus, passages, takeaway, named);
-  if (focus.length === 0) return ['From the reading, in short:', takeaway || passages[0]].join('\n\n');
-  const parts = [`From the reading${named}:`, ...focus.map(tidySentence)];
-  if (ground.from === 'open' && takeaway && terms(takeaway).some((word) => queryTerms.has(word)) && !focus.includes(takeaway)) {
-    parts.push(`Key takeaway: ${takeaway}`);
-  }
-  return parts.join('\n\n');
+  return readingAnswer(reading, message, history, index, readingID).text;
 }
 
-// What a reading question is about: the message, or for a prompt without a subject the
-// learner's last question.
-export function readingQuery(message: string, history: HistoryEntry[]): string {
-  if (terms(message).length > 0) return message;
-  const earlier = [...history].reverse().find((entry) => entry.role === 'user' && terms(entry.content).length > 0);
-  return earlier?.content ?? '';
+// What a reading question is about and what it asks for: the message, or for a follow-up or
+// a prompt without a subject, the learner's earlier question too.
+export function readingQuery(message: string, history: HistoryEntry[]): { query: string; kind: QuestionKind } {
+  const own = questionKind(message);
+  if (!isFollowUp(message)) return { query: message, kind: own };
+  const earlier = earlierQuestion(history);
+  if (earlier === null) return { query: terms(message).length > 0 ? message : '', kind: own };
+  return { query: followUpQuery(message, earlier), kind: own === 'other' ? questionKind(earlier) : own };
 }
 
+function notFound(nearest: ReadingRef[]): TutorAnswer {
+  if (nearest.length === 0) return { text: NOT_FOUND_TEXT, readings: [] };
+  const titles = nearest.map((reading) => `• ${reading.readingTitle}`).join('\n');
+  return { text: `${NOT_FOUND_TEXT}\n\nThe nearest readings:\n${titles}`, readings: nearest };
+}
 
 const READING_COURTESY = "Ask me anything about this reading, or tap one of the suggested prompts. I answer from the reading's own text.";
-
-function notCovered(reading: Reading, takeaway: string, passages: string[]): string {
-  const title = plainText(reading.title ?? '');
-  const about = takeaway || passages[0] || '';
-  const lead = `The reading${title ? ` "${title}"` : ''} does not say anything about that, so I can't answer it from the course's text.`;
-  return about ? `${lead}\n\nWhat it does cover, in short: ${about}` : lead;
-}
 
 function simplerAnswer(focus: string[], passages: string[], takeaway: string, queryTerms: Set<string>, named: string): string {
   const source = focus.length > 0 ? focus : [takeaway, passages[0] ?? ''].filter((text) => text !== '');

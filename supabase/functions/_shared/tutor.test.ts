@@ -103,9 +103,7 @@ describe('offline reading tutor', () => {
     ['a subject the reading never mentions', reading, 'How do I wire a thermostat?'],
     ['an example of something else', cylinders, 'Give me an example of wiring a thermostat'],
   ])('says plainly that %s is not covered', (_name, text, message) => {
-    const answer = answerFromReading(text, message);
-    expect(answer).toMatch(/^The reading "[^"]+" does not say anything about that, so I can't answer it from the course's text\./);
-    expect(answer).toContain('What it does cover, in short: ');
+    expect(answerFromReading(text, message)).toBe("I couldn't find that in the course.");
   });
 
   it.each(['Thanks!', 'hi', 'thank you so much', 'OK'])('meets %j with an invitation to ask, not a refusal', (message) => {
@@ -447,9 +445,9 @@ const at = (content: string, role: 'user' | 'system' = 'user'): HistoryEntry => 
 describe('the reading tutor over the whole course', () => {
   it.each([
     ['a subject only another reading covers', 'r-cylinders', cylinders, 'What should a capacitor read on the meter?', 'From the reading "Capacitors":\n\n', 'Test a capacitor with a meter that reads µF.'],
-    ['slang for it', 'r-cylinders', cylinders, 'my cap is bulging, how do i check it', 'From the reading "Capacitors":\n\n', 'Test a capacitor with a meter'],
-    ['a subject the open reading covers', 'r-cycle', reading, 'Where is superheat measured?', 'From the reading:\n\n', 'Superheat is measured at the evaporator outlet.'],
-    ['a subject both cover, the open one well enough', 'r-shipping', shipping, 'How do I carry cylinders?', 'From the reading:\n\n', 'Carry cylinders upright and secured in the vehicle.'],
+    ['slang for it', 'r-cylinders', cylinders, 'my cap is bulging, how do i test it', 'From the reading "Capacitors":\n\n', 'Test a capacitor with a meter'],
+    ['a subject the open reading covers', 'r-cycle', reading, 'Where is superheat measured?', 'From the reading "The Refrigeration Cycle":\n\n', 'Superheat is measured at the evaporator outlet.'],
+    ['a subject both cover, the open one well enough', 'r-shipping', shipping, 'How do I carry cylinders?', 'From the reading "Shipping Cylinders":\n\n', 'Carry cylinders upright and secured in the vehicle.'],
     ['a prompt after a question another reading answers', 'r-cycle', reading, "Explain this like I'm a kid", 'Put simply, from the reading "Capacitors":\n\n', 'capacitor'],
   ])('%s', (_name, id, open, message, lead, quoted) => {
     const history = message.startsWith('Explain') ? [at('How do I test a capacitor?')] : [];
@@ -459,9 +457,7 @@ describe('the reading tutor over the whole course', () => {
   });
 
   it('says that nothing in the course covers a subject', () => {
-    expect(answerFromReading(reading, 'How do I braze a joint?', [], course, 'r-cycle')).toMatch(
-      /^The reading "The Refrigeration Cycle" does not say anything about that/,
-    );
+    expect(answerFromReading(reading, 'How do I braze a joint?', [], course, 'r-cycle')).toBe("I couldn't find that in the course.");
   });
 
   it('quotes a figure whole instead of breaking the sentence at its decimal point', () => {

@@ -71,7 +71,7 @@ export function readingTurns(
 ): ChatTurn[] {
   const open = { id: readingID, ...reading };
   const course = index ?? readingOnlyIndex(open);
-  const context = modelContext(course, readingQuery(message, history), openReadingPassages(course, open));
+  const context = modelContext(course, readingQuery(message, history).query, openReadingPassages(course, open));
   const system = [
     'You are the HVAC Mirovell AI tutor. A learner preparing for an HVAC certification exam has a reading of the course open and asks about it.',
     GROUNDING_RULE,
