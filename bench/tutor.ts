@@ -6,7 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { readAnonKey } from '@/devserver/settings';
-import { buildCourseIndex, type CourseContent } from '@/supabase/functions/_shared/courseIndex';
+import { buildCourseIndex, type CourseContent, type CourseIndex } from '@/supabase/functions/_shared/courseIndex';
+import { handleQuestionTutorRequest, handleReadingTutorRequest } from '@/supabase/functions/_shared/tutor';
 
 import { percentile, startBackend } from './localBackend';
 
@@ -23,7 +24,7 @@ function readRows<T>(table: string): T[] {
   return JSON.parse(fs.readFileSync(path.join(SEED, `${table}.json`), 'utf8')) as T[];
 }
 
-function rankingFigures(set: LearnerQuestion[]): void {
+function rankingFigures(set: LearnerQuestion[]): CourseIndex {
   type Reading = { id: string; title: string; content: string; keyTakeaway: string };
   const explained = (row: Row, readingID: string | null) => ({ question: row.question, explanation: row.explanation, readingID });
   const content: CourseContent = {
@@ -52,13 +53,44 @@ function rankingFigures(set: LearnerQuestion[]): void {
   const hostileStart = performance.now();
   index.search(index.queryTerms(words.join(' ')));
   console.log(`A 2,000-character message of unknown words: searched in ${(performance.now() - hostileStart).toFixed(0)} ms`);
+  return index;
+}
+
+// Each tutor on 20,000 characters of a text that a backtracking pattern would scan again from
+// each of its starts: the question, an option and the explanation of the question tutor, the
+// reading of the reading tutor, and ten history entries and the message cut to their limits.
+async function hostileFigures(index: CourseIndex): Promise<void> {
+  const chars = 20000;
+  const patterns: [string, string][] = [
+    ['a run of em spaces', `a${'\u2003'.repeat(chars - 2)}b`],
+    ['many opening brackets', '<'.repeat(chars)],
+    ['a run of dots', `${'.'.repeat(chars - 1)}a`],
+    ['image tags never closed', '&lt;image&gt;'.repeat(Math.floor(chars / 13))],
+    ['full stops before lower case', '. a'.repeat(Math.floor(chars / 3))],
+    ['a run of question marks', `${'?'.repeat(chars - 1)}a`],
+  ];
+  for (const [name, text] of patterns) {
+    const oldMessages = Array.from({ length: 10 }, () => ({ role: 'system', content: text.slice(0, 2000), time: '' }));
+    const questionContent = JSON.stringify({ question: text.slice(0, chars - 1200), answer: 'x', answerA: 'x', answerB: text.slice(0, 500), answerC: 'c', answerD: '' });
+    const message = text.slice(0, 2000);
+    let start = performance.now();
+    await handleQuestionTutorRequest({ questionContent, message, oldMessages }, { findExplanation: async () => text, model: null, courseIndex: async () => index });
+    const question = performance.now() - start;
+    start = performance.now();
+    await handleReadingTutorRequest(
+      { readingID: 'hostile', message, oldMessages },
+      { loadReading: async () => ({ title: 'Hostile', content: text, keyTakeaway: text }), model: null, courseIndex: async () => index },
+    );
+    const reading = performance.now() - start;
+    console.log(`20,000 characters of ${name.padEnd(29)} question tutor ${question.toFixed(1)} ms, reading tutor ${reading.toFixed(1)} ms`);
+  }
 }
 
 async function main(): Promise<void> {
   const set = JSON.parse(fs.readFileSync(QUESTIONS, 'utf8')) as LearnerQuestion[];
   const readingQuestions = readRows<Row>('question');
   const firstReading = readRows<{ id: string }>('paragraph')[0].id;
-  rankingFigures(set);
+  await hostileFigures(rankingFigures(set));
   const backend = await startBackend(SEED);
   const anonKey = readAnonKey(process.env);
   const call = async (name: string, body: unknown): Promise<number> => {

@@ -4,7 +4,7 @@
 // sentences of one passage, so that no statement is stitched from two.
 import type { CourseIndex, Hit, Passage } from './courseIndex.ts';
 import { terms as termsOf } from './courseTerms.ts';
-import { splitSentences } from './sentences.ts';
+import { splitSentences, withoutEndMarks } from './sentences.ts';
 
 export type QuestionKind = 'definition' | 'job' | 'procedure' | 'cause' | 'date' | 'figure' | 'other';
 
@@ -32,7 +32,7 @@ const SUBJECT_TERMS = 6;
 // and every pattern here is linear in it.
 export function questionKind(message: string): QuestionKind {
   const asked = message.toLowerCase().replace(/[\u2018\u2019]/g, "'").trim();
-  const end = asked.replace(/[?!.\s]+$/, '');
+  const end = withoutEndMarks(asked);
   if (/^(why|how come)\b|\bwhy\b|\bwhat causes?\b|\bthe reason\b/.test(asked)) return 'cause';
   if (/^(when|since when|in what year|what year|which year)\b|\bwhat (year|date)\b/.test(asked)) return 'date';
   if (

@@ -159,6 +159,20 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
   };
   const rarest = Math.log(1 + (passages.length + 0.5) / 0.5);
   const position = new Map(passages.map((passage, at) => [passage, at]));
+  // A passage from outside the index (the open reading as loaded now) is counted once.
+  const outside = new WeakMap<Passage, { counts: Map<string, number>; length: number }>();
+  const outsideDocument = (passage: Passage) => {
+    let document = outside.get(passage);
+    if (!document) {
+      document = documentOf(documentTerms(passage));
+      outside.set(passage, document);
+    }
+    return document;
+  };
+  const countsOf = (passage: Passage) => {
+    const at = position.get(passage);
+    return at === undefined ? outsideDocument(passage).counts : documents[at].counts;
+  };
   const reviews = new Set(content.readings.filter((reading) => REVIEW_TITLE.test(plainText(reading.title ?? ''))).map((reading) => reading.id));
   const weigh = (passage: Passage, score: number) =>
     score * (passage.kind === 'glossary' ? GLOSSARY_WEIGHT : 1) * (passage.readingID !== null && reviews.has(passage.readingID) ? REVIEW_WEIGHT : 1);
@@ -192,15 +206,15 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
       return hits.sort((a, b) => b.score - a.score);
     },
     score(passage, queryTerms) {
-      const { counts, length } = documentOf(documentTerms(passage));
+      const at = position.get(passage);
+      const { counts, length } = at === undefined ? outsideDocument(passage) : documents[at];
       return weigh(passage, bm25(counts, length, queryTerms));
     },
     termWeight(term) {
       return frequency.has(term) ? (DESIGNATION.test(term) ? DESIGNATION_WEIGHT : 1) * idf(term) : 0;
     },
     coverage(passage, queryTerms) {
-      const at = position.get(passage);
-      const counts = at === undefined ? documentOf(documentTerms(passage)).counts : documents[at].counts;
+      const counts = countsOf(passage);
       let weightCarried = 0;
       let total = 0;
       let carried = 0;

@@ -95,11 +95,21 @@ function normalise(text: string): string {
 
 export type Token = { word: string; term: string };
 
+// Full stops and apostrophes trimmed from both ends by position: an alternation of two
+// anchored runs would rescan a long run of dots from each of its starts.
+function trimMarks(raw: string): string {
+  let start = 0;
+  let end = raw.length;
+  while (start < end && (raw[start] === '.' || raw[start] === "'")) start += 1;
+  while (end > start && (raw[end - 1] === '.' || raw[end - 1] === "'")) end -= 1;
+  return raw.slice(start, end);
+}
+
 // The words of a text with the terms they count as.
 export function tokens(text: string): Token[] {
   const found: Token[] = [];
   for (const raw of normalise(text).split(/[^a-z0-9'.]+/)) {
-    const cleaned = raw.replace(/^[.']+|[.']+$/g, '').replace(/'s$/, '');
+    const cleaned = trimMarks(raw).replace(/'s$/, '');
     if (cleaned === '') continue;
     const words = /^\d+(\.\d+)?$/.test(cleaned) ? [cleaned] : cleaned.split(/[.']/);
     for (const word of words) {

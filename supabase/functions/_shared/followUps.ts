@@ -1,6 +1,7 @@
 // Follow-ups ("why?", "and for R-410A?", "what about the low side?") name no subject of their
 // own: it comes from the learner's last question with one.
 import { terms, tokens } from './courseTerms.ts';
+import { withoutEndMarks } from './sentences.ts';
 import type { HistoryEntry } from './tutorRequest.ts';
 
 // A follow-up is short.
@@ -33,7 +34,7 @@ const PAIR_TERMS: [string, string][] = PAIRS.map(([one, other]) => [terms(one)[0
 const DESIGNATION = /^r\d/;
 
 export function isFollowUp(message: string): boolean {
-  const asked = message.toLowerCase().trim().replace(/[?!.\s]+$/, '');
+  const asked = withoutEndMarks(message.toLowerCase().trim());
   if (asked.split(/\s+/).length > FOLLOW_UP_WORDS) return false;
   return CUE.test(asked) || POINTS_BACK.test(asked) || terms(message).length === 0;
 }

@@ -73,7 +73,7 @@ export function groundForTerms(
   if (!best || !leading.slice(0, ANSWER_CANDIDATES).some((hit) => answers(index.coverage(hit.passage, terms), rule.floor))) {
     return { from: 'nothing', terms, nearest: nearestReadings([...openHits, ...elsewhere]) };
   }
-  const key = keyTermOf(index, terms.filter((term) => index.coverage(best.passage, [term]).carried > 0));
+  const key = keyTermOf(index, [...new Set(terms)].filter((term) => index.coverage(best.passage, [term]).carried > 0));
   const carriesKey = (hit: Hit) => !rule.keyTerm || key === null || index.coverage(hit.passage, [key]).carried > 0;
   const openBest = openHits.find(carriesKey);
   if (openBest && openBest.score >= rule.margin * best.score) return { from: 'open', terms, hits: openHits };

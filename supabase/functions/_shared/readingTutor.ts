@@ -140,7 +140,7 @@ const PLAIN_WORDS: [RegExp, string][] = [
 ];
 
 function simplifySentence(sentence: string): string[] {
-  const plain = replaceWords(sentence.replace(/\s*\([^)]*\)/g, ''), PLAIN_WORDS);
+  const plain = replaceWords(sentence.replace(/\([^()]*\)/g, '').replace(/ +([,.;:])/g, '$1').replace(/ {2,}/g, ' '), PLAIN_WORDS);
   return plain
     .split(/;\s+|:\s+(?=[a-z])/)
     .map((part) => part.trim().replace(/[,;:]$/, ''))

@@ -20,6 +20,7 @@ import {
   questionIntent,
   readingIntent,
   readingPassages,
+  plainText as plainTextOf,
   NO_ANSWER_TEXT,
   answerRevealed,
   type ChatTurn,
@@ -587,5 +588,45 @@ describe('the model, grounded in the course', () => {
     // The model gave nothing: the content answers, and only the later reply may name the answer.
     expect((before.body as { content: string }).content).not.toMatch(/evaporator/i);
     expect((after.body as { content: string }).content).toMatch(/evaporator/i);
+  });
+});
+
+// Texts that make a backtracking pattern scan a run again from each of its starts.
+const HOSTILE_CHARS = 20000;
+const hostile: [string, string][] = [
+  ['a run of em spaces', `a${'\u2003'.repeat(HOSTILE_CHARS - 2)}b`],
+  ['many opening brackets', '<'.repeat(HOSTILE_CHARS)],
+  ['a run of dots', `${'.'.repeat(HOSTILE_CHARS - 1)}a`],
+  ['image tags never closed', '&lt;image&gt;'.repeat(Math.floor(HOSTILE_CHARS / 13))],
+  ['full stops before lower case', '. a'.repeat(Math.floor(HOSTILE_CHARS / 3))],
+  ['a run of question marks', `${'?'.repeat(HOSTILE_CHARS - 1)}a`],
+];
+
+describe('hostile text of 20,000 characters', () => {
+  it.each(hostile)('%s: both tutors answer, from at most the characters they read', async (_name, text) => {
+    const history = Array.from({ length: 10 }, () => ({ role: 'system', content: text.slice(0, TUTOR_LIMITS.HISTORY_ENTRY_CHARS), time: '' }));
+    const questionContent = JSON.stringify({ question: text.slice(0, HOSTILE_CHARS - 1200), answer: 'x', answerA: 'x', answerB: text.slice(0, 500), answerC: 'c', answerD: '' });
+    expect(questionContent.length).toBeLessThanOrEqual(TUTOR_LIMITS.QUESTION_CONTENT_CHARS);
+    const message = text.slice(0, TUTOR_LIMITS.MESSAGE_CHARS);
+    const asked = await handleQuestionTutorRequest({ questionContent, message, oldMessages: history }, { findExplanation: async () => text, model: null });
+    expect(asked.status).toBe(200);
+    expect(typeof (asked.body as { content: unknown }).content).toBe('string');
+    const read = await handleReadingTutorRequest(
+      { readingID: 'r-hostile', message, oldMessages: history },
+      { loadReading: async () => ({ title: 'Hostile', content: text, keyTakeaway: text }), model: null, courseIndex: async () => course },
+    );
+    expect(read.status).toBe(200);
+    expect(typeof (read.body as { content: unknown }).content).toBe('string');
+    const parsed = parseQuestionTutorRequest({ questionContent, message });
+    expect(parsed.ok && parsed.value.question.question.length).toBe(TUTOR_LIMITS.QUESTION_TEXT_CHARS);
+  });
+
+  it.each([
+    ['spaces around a line break', 'a \u2003\n\u2003 b', 'a\nb'],
+    ['an image tag with its caption', 'before&lt;image&gt;x.png&lt;/image&gt;after', 'before after'],
+    ['an unclosed image tag', 'before &lt;image&gt; after', 'before <image> after'],
+    ['a bracket that never closes', 'a < b <i>c</i>', 'a < b c'],
+  ])('plain text keeps its sense: %s', (_name, markup, plain) => {
+    expect(plainTextOf(markup)).toBe(plain);
   });
 });

@@ -71,7 +71,25 @@ export function parseQuestionContent(text: unknown): Parsed<QuestionContent> {
   };
   const [answerA, answerB, answerC, answerD] = ['answerA', 'answerB', 'answerC', 'answerD'].map(option);
   if (answerA === null || answerB === null || answerC === null || answerD === null) return invalid;
-  return { ok: true, value: { question: value.question, answer: value.answer, answerA, answerB, answerC, answerD } };
+  const cutOption = (text: string) => cutAt(text, TUTOR_LIMITS.OPTION_CHARS);
+  return {
+    ok: true,
+    value: {
+      question: cutAt(value.question, TUTOR_LIMITS.QUESTION_TEXT_CHARS),
+      answer: cutOption(value.answer),
+      answerA: cutOption(answerA),
+      answerB: cutOption(answerB),
+      answerC: cutOption(answerC),
+      answerD: cutOption(answerD),
+    },
+  };
+}
+
+// The first `limit` characters, never half of a surrogate pair.
+function cutAt(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]) ? limit - 1 : limit;
+  return text.slice(0, end);
 }
 
 function parseCommon(body: Record<string, unknown>): Parsed<{ message: string; history: HistoryEntry[] }> {

@@ -2,7 +2,7 @@
 import { terms } from './courseTerms.ts';
 import { TUTOR_LIMITS } from './limits.ts';
 import { plainText } from './markupText.ts';
-import { mayBreakBetween, sentenceEnds, splitSentences } from './sentences.ts';
+import { mayBreakBetweenWords, sentenceEnds, splitSentences } from './sentences.ts';
 
 // Cuts a reply to the limit at a sentence or word boundary, so that it always fits back
 // into a history entry.
@@ -18,11 +18,25 @@ export function capReply(text: string): string {
   return `${kept}…`;
 }
 
+function wordEndingAt(text: string, end: number): string {
+  let start = end;
+  while (start > 0 && !/\s/.test(text[start - 1])) start -= 1;
+  return text.slice(start, end);
+}
+
+function wordStartingAfter(text: string, gap: number): string {
+  let start = gap;
+  while (start < text.length && /\s/.test(text[start])) start += 1;
+  let end = start;
+  while (end < text.length && !/\s/.test(text[end])) end += 1;
+  return text.slice(start, end);
+}
+
 // The last gap between words before `end` and past `after` where a cut parts no figure from
 // its unit and no abbreviation from what it abbreviates.
 function wordEndBefore(text: string, end: number, after: number): number | null {
   for (let at = end - 1; at > after; at -= 1) {
-    if (/\s/.test(text[at]) && !/\s/.test(text[at - 1]) && mayBreakBetween(text.slice(0, at), text.slice(at).trimStart())) return at;
+    if (/\s/.test(text[at]) && !/\s/.test(text[at - 1]) && mayBreakBetweenWords(wordEndingAt(text, at), wordStartingAfter(text, at))) return at;
   }
   return null;
 }
@@ -52,8 +66,14 @@ export function sentencesOf(text: string): string[] {
 }
 
 export function containsPhrase(text: string, phrase: string): boolean {
-  const escaped = phrase.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`(^|[^\\p{L}\\p{N}])${escaped}($|[^\\p{L}\\p{N}])`, 'u').test(text);
+  if (phrase === '') return false;
+  const wordy = /[\p{L}\p{N}]/u;
+  for (let at = text.indexOf(phrase); at !== -1; at = text.indexOf(phrase, at + 1)) {
+    const before = at === 0 ? '' : text[at - 1];
+    const after = text[at + phrase.length] ?? '';
+    if (!wordy.test(before) && !wordy.test(after)) return true;
+  }
+  return false;
 }
 
 export function keyTerms(text: string, count: number): string[] {
