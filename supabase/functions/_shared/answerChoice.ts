@@ -60,9 +60,13 @@ const PROCEDURE =
 const DEFINING = /^[^,;:]{0,50}\s(is|are|means|refers to)\s|^[^:]{1,60}\s:\s/i;
 const DOING =
   /\b(causes?|removes?|stores?|protects?|catches|swaps|changes|keeps|controls?|opens?|closes?|draws?|measures?|shows?|senses?|starts?|stops?|limits?|brings?|absorbs?|holds?|carries|delivers?|proves?|energizes?|squeezes|gives|bring|lets?|reads?|pushes|pulls|drops)\b/i;
+// "X is far larger than Y" compares; it does not say what X is.
+const COMPARING = /\s(is|are)\s(far |much |a little |slightly )?(larger|smaller|more|less|higher|lower|greater|heavier|lighter)\b/i;
+// A sentence that ends by naming what it defines ("… is latent heat.").
+const DEFINED_LAST = /\s(is|are|called)\s[^,;]{1,30}$/i;
 const CONTINUES = /^(it|its|this|these|they|their|that|those|so|then|there|here|which|both|each|examples?)\b/i;
 
-function kindFits(kind: QuestionKind, sentence: string): boolean {
+function kindFits(kind: QuestionKind, sentence: string, key: string | null): boolean {
   switch (kind) {
     case 'figure':
       return FIGURE.test(sentence);
@@ -75,7 +79,7 @@ function kindFits(kind: QuestionKind, sentence: string): boolean {
     case 'job':
       return DOING.test(sentence);
     case 'definition':
-      return DEFINING.test(sentence);
+      return (DEFINING.test(sentence) && !COMPARING.test(sentence)) || (key !== null && DEFINED_LAST.test(sentence) && termsOf(sentence).slice(-2).includes(key));
     default:
       return false;
   }
@@ -122,7 +126,7 @@ export function chooseAnswer(index: CourseIndex, hits: Hit[], queryTerms: string
         const score =
           STANDING_WEIGHT * standing +
           share(text) +
-          (body.some((sentence) => kindFits(kind, sentence)) ? KIND_WEIGHT : 0) +
+          (body.some((sentence) => kindFits(kind, sentence, key)) ? KIND_WEIGHT : 0) +
           (subject ? SUBJECT_WEIGHT : 0) -
           EXTRA_SENTENCE_COST * (body.length - 1);
         if (!best || score > best.score) best = { score, passage: hit.passage, window };

@@ -1,7 +1,8 @@
 // The question tutor's own answers, from the question, its explanation and the course.
 import { buildCourseIndex, type CourseIndex, type Passage } from './courseIndex.ts';
 import { terms } from './courseTerms.ts';
-import { chooseGround, focusPassages, type Ground } from './grounding.ts';
+import { earlierQuestion, followUpQuery, isFollowUp } from './followUps.ts';
+import { READING_RULE, chooseGround, focusPassages, type Ground, type ReadingRef } from './grounding.ts';
 import { plainText } from './markupText.ts';
 import type { QuestionContent } from './questionContent.ts';
 import { EXPLAIN_PROMPT, HINT_PROMPT, NO_ANSWER_TEXT, isCourtesy, type HistoryEntry } from './tutorRequest.ts';
@@ -36,10 +37,11 @@ export function answerFromQuestion(
   message: string,
   history: HistoryEntry[] = [],
   index: CourseIndex | null = null,
+  chosen: string | null = null,
 ): string {
   if (isCourtesy(message)) return QUESTION_COURTESY;
-  const intent = questionIntent(message);
-  if (intent === 'explain') return explainQuestion(question, explanation);
+  const intent = chosen !== null && ASKS_ABOUT_OWN_ANSWER.test(message) ? 'explain' : questionIntent(message);
+  if (intent === 'explain') return explainQuestion(question, explanation, chosen);
   if (intent === 'hint') return hintForQuestion(question, explanation);
   const revealed = answerRevealed(question, history);
   if (intent === 'option') {
@@ -50,8 +52,21 @@ export function answerFromQuestion(
       `When you want the answer and why, ask me to "${EXPLAIN_PROMPT}".`,
     ].join('\n\n');
   }
-  return groundedQuestionAnswer(question, explanation, message, revealed, index);
+  return groundedQuestionAnswer(question, explanation, message, revealed, index, history);
 }
+
+// The reading a question is taught in: the reading its explanation belongs to, or for a
+// practice question of no reading, the reading that answers its text best.
+export function readingOfQuestion(index: CourseIndex, question: QuestionContent): ReadingRef[] {
+  const text = plainText(question.question);
+  const own = index.passages.find((passage) => passage.kind === 'explanation' && passage.readingID !== null && plainText(passage.question ?? '') === text);
+  if (own?.readingID) return [{ readingID: own.readingID, readingTitle: own.readingTitle }];
+  const ground = chooseGround(index, text, [], () => false, () => true, READING_RULE);
+  return ground.from === 'other' ? [{ readingID: ground.readingID, readingTitle: ground.readingTitle }] : [];
+}
+
+// "Why is my answer wrong?", "what did I get wrong": about the option the learner chose.
+const ASKS_ABOUT_OWN_ANSWER = /\b(my (answer|choice|option|pick)|mine|i (chose|picked|got|answered|put))\b/i;
 
 // An answer this short ("No", "3 V") turns up in replies that do not give it.
 const TELLING_ANSWER_CHARS = 5;
@@ -93,6 +108,7 @@ function groundedQuestionAnswer(
   message: string,
   revealed: boolean,
   index: CourseIndex | null,
+  history: HistoryEntry[],
 ): string {
   const revealsAnswer = answerRevealer(question);
   const fits = (passage: Passage) => revealed || !revealsAnswer(passage.text);
@@ -101,7 +117,9 @@ function groundedQuestionAnswer(
   const asksSomething = terms(message).some((term) => !FOLLOW_UP_TERMS.has(term));
   // The answer joins the search only once it is out: before, it would steer towards passages about it.
   const about = revealed ? `${plainText(question.question)} ${plainText(question.answer)}` : plainText(question.question);
-  const query = asksSomething ? message : about;
+  // "And for R-410A?" after a question of the learner's own goes on from that question.
+  const earlier = isFollowUp(message) ? earlierQuestion(history, (text) => questionIntent(text) === 'question' && terms(text).length > 0) : null;
+  const query = earlier !== null ? followUpQuery(message, earlier) : asksSomething ? message : about;
   const own: Passage[] = [question.question, ...explained].map((text) => ({
     kind: 'explanation',
     readingID: null,
@@ -154,13 +172,25 @@ function explainFollowUp(question: QuestionContent, explained: string[], ground:
   return `${lead}\n\nThis question has no stored explanation to say more.`;
 }
 
-export function explainQuestion(question: QuestionContent, explanation: string | null): string {
-  const correct = displayedOptions(question).find((option) => option.text === question.answer);
+export function explainQuestion(question: QuestionContent, explanation: string | null, chosen: string | null = null): string {
+  const options = displayedOptions(question);
+  const correct = options.find((option) => option.text === question.answer);
   const lead = correct
     ? `The correct answer is ${correct.letter}: "${plainText(correct.text)}".`
     : `The correct answer is "${plainText(question.answer)}".`;
   const why = explanation ? plainText(explanation) : '';
-  return why ? `${lead}\n\n${why}` : lead;
+  const picked = chosen === null ? undefined : options.find((option) => option.text === chosen);
+  if (!picked) return why ? `${lead}\n\n${why}` : lead;
+  if (picked.text === question.answer) {
+    return [`You chose ${picked.letter} ("${plainText(picked.text)}"), and that is right.`, ...(why ? [why] : [])].join('\n\n');
+  }
+  // The explanation's sentences about the chosen option say why it is wrong, when it has any.
+  const own = new Set(terms(picked.text).filter((term) => !terms(question.question).includes(term)));
+  const aboutChoice = sentencesOf(why.replace(/\n+/g, ' ')).filter((sentence) => terms(sentence).some((term) => own.has(term)));
+  const parts = [`You chose ${picked.letter} ("${plainText(picked.text)}"), which is not right. ${lead}`];
+  if (aboutChoice.length > 0) parts.push(`Why not ${picked.letter}: ${aboutChoice.join(' ')}`);
+  if (why) parts.push(why);
+  return parts.join('\n\n');
 }
 
 // Rules out wrong options (the ones least related to the question and its explanation)

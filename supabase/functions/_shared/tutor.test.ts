@@ -344,7 +344,7 @@ describe('with a language model', () => {
       { readingID: 'r1', message: 'Why?', oldMessages: [{ role: 'system', content: 'Hello', time: 't' }, { role: 'user', content: 'Hi', time: 't' }] },
       { loadReading: async () => reading, model },
     );
-    expect(reply).toEqual({ status: 200, body: { content: 'From the model' } });
+    expect(reply).toEqual({ status: 200, body: { content: 'From the model', readings: [{ id: 'r1', title: 'The Refrigeration Cycle' }] } });
     const turns = model.mock.calls[0][0];
     expect(turns[0].role).toBe('system');
     expect(turns[0].content).toContain('Superheat is measured at the evaporator outlet.');
@@ -360,7 +360,7 @@ describe('with a language model', () => {
       { questionContent: JSON.stringify(question), message: 'Explain this question', oldMessages: [] },
       { findExplanation: async () => 'Boiling absorbs heat.', model: async () => null },
     );
-    expect(reply.body).toEqual({ content: 'The correct answer is B: "Evaporator".\n\nBoiling absorbs heat.' });
+    expect(reply.body).toEqual({ content: 'The correct answer is B: "Evaporator".\n\nBoiling absorbs heat.', readings: [] });
   });
 
   it('is configured only with an address and a model', () => {
@@ -471,7 +471,10 @@ describe('the reading tutor over the whole course', () => {
       { readingID: 'r-cycle', message: 'Where is superheat measured?' },
       { loadReading: async () => reading, model: null, courseIndex: async () => Promise.reject(new Error('down')) },
     );
-    expect(reply.body).toEqual({ content: expect.stringContaining('Superheat is measured at the evaporator outlet.') });
+    expect(reply.body).toEqual({
+      content: expect.stringContaining('Superheat is measured at the evaporator outlet.'),
+      readings: [{ id: 'r-cycle', title: 'The Refrigeration Cycle' }],
+    });
   });
 });
 
@@ -628,5 +631,112 @@ describe('hostile text of 20,000 characters', () => {
     ['a bracket that never closes', 'a < b <i>c</i>', 'a < b c'],
   ])('plain text keeps its sense: %s', (_name, markup, plain) => {
     expect(plainTextOf(markup)).toBe(plain);
+  });
+});
+
+describe('where the answer comes from', () => {
+  // The open reading shares a word with the question; another reading answers it.
+  const marginCourse = buildCourseIndex({
+    readings: [
+      { id: 'r-ppe', title: 'Protective Equipment', content: '<p>The liquid takes its latent heat from the skin as it boils, freezing the tissue. Wear gloves.</p><p>Wear safety glasses with side shields.</p>', keyTakeaway: null },
+      { id: 'r-heat', title: 'Heat and Change of State', content: '<p>Heat that changes the state of a substance without changing its temperature is latent heat. Melting ice takes latent heat.</p><p>Sensible heat changes the temperature.</p>', keyTakeaway: null },
+      { id: 'r-oil', title: 'Refrigerant Oils', content: '<p>POE oil is used with R-410A. It absorbs moisture quickly.</p><p>Mineral oil goes with R-22.</p>', keyTakeaway: null },
+      { id: 'r-charge', title: 'Charge Pressure', content: '<p>Check the charge pressure. The charge pressure rises with the charge, and a low charge pressure means a low charge.</p>', keyTakeaway: null },
+    ],
+    questions: [],
+  });
+  const open = (id: string): Reading => {
+    const found = [
+      { id: 'r-ppe', title: 'Protective Equipment', content: '<p>The liquid takes its latent heat from the skin as it boils, freezing the tissue. Wear gloves.</p><p>Wear safety glasses with side shields.</p>' },
+      { id: 'r-heat', title: 'Heat and Change of State', content: '<p>Heat that changes the state of a substance without changing its temperature is latent heat. Melting ice takes latent heat.</p><p>Sensible heat changes the temperature.</p>' },
+      { id: 'r-oil', title: 'Refrigerant Oils', content: '<p>POE oil is used with R-410A. It absorbs moisture quickly.</p><p>Mineral oil goes with R-22.</p>' },
+    ].find((reading) => reading.id === id);
+    return { title: found?.title ?? '', content: found?.content ?? '', keyTakeaway: null };
+  };
+
+  it.each([
+    ['a reading that only shares a word gives way to the one that answers', 'r-ppe', 'what is latent heat', 'From the reading "Heat and Change of State":', 'is latent heat'],
+    ['the open reading answers when it is the best', 'r-heat', 'what is latent heat', 'From the reading "Heat and Change of State":', 'is latent heat'],
+  ])('%s', (_name, id, message, lead, quoted) => {
+    const answer = answerFromReading(open(id), message, [], marginCourse, id);
+    expect(answer.startsWith(lead)).toBe(true);
+    expect(answer).toContain(quoted);
+  });
+
+  it('the index ranks the passage naming R-410A once above one repeating "charge pressure"', () => {
+    const [first] = marginCourse.search(marginCourse.queryTerms('R-410A charge'));
+    expect(first.passage.readingID).toBe('r-oil');
+  });
+
+  it.each(["what's the weather tomorrow", 'who won the game last night', 'tell me a joke', 'what stocks should i buy'])(
+    'an off-course question (%j) gets the honest reply, never a passage',
+    (message) => {
+      expect(answerFromReading(open('r-ppe'), message, [], marginCourse, 'r-ppe')).toMatch(/^I couldn't find that in the course\./);
+    },
+  );
+
+  it('below the floor, names up to three nearest readings, each openable', async () => {
+    const reply = await handleReadingTutorRequest(
+      { readingID: 'r-ppe', message: 'how do i wear a harness on a roof ladder' },
+      { loadReading: async () => open('r-ppe'), model: null, courseIndex: async () => marginCourse },
+    );
+    const body = reply.body as { content: string; readings: { id: string; title: string }[] };
+    expect(body.content).toMatch(/^I couldn't find that in the course\.\n\nThe nearest readings:\n• Protective Equipment/);
+    expect(body.readings[0]).toEqual({ id: 'r-ppe', title: 'Protective Equipment' });
+    expect(body.readings.length).toBeLessThanOrEqual(3);
+  });
+
+  it('a course answer names its reading in the reply, for "Open reading"', async () => {
+    const reply = await handleReadingTutorRequest(
+      { readingID: 'r-ppe', message: 'what oil goes with R-410A' },
+      { loadReading: async () => open('r-ppe'), model: null, courseIndex: async () => marginCourse },
+    );
+    expect(reply.body).toEqual({ content: expect.stringMatching(/^From the reading "Refrigerant Oils":\n\nPOE oil is used with R-410A\./), readings: [{ id: 'r-oil', title: 'Refrigerant Oils' }] });
+  });
+
+  it.each([
+    ['another refrigerant', 'what oil goes with R-22', 'and for R-410A?', 'POE oil is used with R-410A'],
+    ['"why?" after a question', 'what is latent heat', 'why?', 'latent heat'],
+  ])('a follow-up takes its subject from the conversation: %s', (_name, earlier, message, quoted) => {
+    const history = [at(earlier), at('An earlier answer.', 'system')];
+    const answer = answerFromReading(open('r-ppe'), message, history, marginCourse, 'r-ppe');
+    expect(answer).toMatch(/^From the reading "/);
+    expect(answer).toContain(quoted);
+  });
+});
+
+describe('the option the learner chose', () => {
+  const wrongChoice = { questionContent: JSON.stringify(question), message: 'Explain this question', oldMessages: [] };
+  const explained = 'The refrigerant boils in the evaporator. A compressor only raises the pressure; it absorbs no heat.';
+
+  it.each([
+    ['a wrong option', 'Compressor', /^You chose C \("Compressor"\), which is not right\. The correct answer is B: "Evaporator"\.\n\nWhy not C: A compressor only raises the pressure; it absorbs no heat\./],
+    ['the right option', 'Evaporator', /^You chose B \("Evaporator"\), and that is right\./],
+  ])('is judged once the explanation is asked for: %s', async (_name, chosenAnswer, expected) => {
+    const reply = await handleQuestionTutorRequest({ ...wrongChoice, chosenAnswer }, { findExplanation: async () => explained, model: null });
+    expect((reply.body as { content: string }).content).toMatch(expected);
+  });
+
+  it('answers "why is my answer wrong?" from it', () => {
+    expect(answerFromQuestion(question, explained, 'why is my answer wrong?', [], null, 'Compressor')).toMatch(/^You chose C/);
+  });
+
+  it.each([
+    ['not an option', 'Condenser'],
+    ['not a text', 3],
+    ['too long', 'x'.repeat(TUTOR_LIMITS.QUESTION_CONTENT_CHARS + 1)],
+  ])('is refused when %s', (_name, chosenAnswer) => {
+    const parsed = parseQuestionTutorRequest({ ...wrongChoice, chosenAnswer });
+    expect(parsed).toEqual({ ok: false, error: expect.stringContaining('chosenAnswer must be the text of one of the options') });
+  });
+
+  it('is optional', () => {
+    expect(parseQuestionTutorRequest({ ...wrongChoice, chosenAnswer: null })).toMatchObject({ ok: true, value: { chosen: null } });
+  });
+
+  it('tells the model which option was chosen', async () => {
+    const model = jest.fn(async (_turns: ChatTurn[]) => 'ok');
+    await handleQuestionTutorRequest({ ...wrongChoice, chosenAnswer: 'Compressor' }, { findExplanation: async () => explained, model });
+    expect(model.mock.calls[0][0][0].content).toContain('The learner chose C. Compressor.');
   });
 });

@@ -3,9 +3,10 @@
 // question; without one (or when it fails) they answer from those passages themselves.
 // Imports name the file with its extension, as Deno needs.
 import type { CourseIndex, IndexCache } from './courseIndex.ts';
+import type { ReadingRef } from './grounding.ts';
 import type { FunctionReply } from './http.ts';
-import { answerFromQuestion } from './questionTutor.ts';
-import { answerFromReading } from './readingTutor.ts';
+import { answerFromQuestion, readingOfQuestion } from './questionTutor.ts';
+import { readingAnswer } from './readingTutor.ts';
 import { questionTurns, readingTurns, type LanguageModel } from './tutorModel.ts';
 import { parseQuestionTutorRequest, parseReadingTutorRequest, type Reading } from './tutorRequest.ts';
 import { capReply } from './tutorText.ts';
@@ -18,6 +19,11 @@ export * from './tutorModel.ts';
 export * from './tutorRequest.ts';
 export { capReply } from './tutorText.ts';
 
+// A reply names the readings it comes from (or the nearest, when the course has no answer),
+// so that the app can open them.
+type ReplyReading = { id: string; title: string };
+const replyReadings = (readings: ReadingRef[]): ReplyReading[] => readings.map((reading) => ({ id: reading.readingID, title: reading.readingTitle }));
+
 export async function handleReadingTutorRequest(
   body: unknown,
   deps: { loadReading: (id: string) => Promise<Reading | null>; model: LanguageModel | null; courseIndex?: IndexCache },
@@ -29,8 +35,8 @@ export async function handleReadingTutorRequest(
   if (!reading) return { status: 404, body: { error: 'Reading not found' } };
   const index = await courseIndexOrNull(deps.courseIndex);
   const fromModel = deps.model ? await deps.model(readingTurns(reading, message, history, index, readingID)) : null;
-  const content = fromModel ?? answerFromReading(reading, message, history, index, readingID);
-  return { status: 200, body: { content: capReply(content) } };
+  const own = readingAnswer(reading, message, history, index, readingID);
+  return { status: 200, body: { content: capReply(fromModel ?? own.text), readings: replyReadings(own.readings) } };
 }
 
 export async function handleQuestionTutorRequest(
@@ -39,12 +45,12 @@ export async function handleQuestionTutorRequest(
 ): Promise<FunctionReply> {
   const request = parseQuestionTutorRequest(body);
   if (!request.ok) return { status: 400, body: { error: request.error } };
-  const { question, message, history } = request.value;
+  const { question, chosen, message, history } = request.value;
   const explanation = await deps.findExplanation(question.question);
   const index = await courseIndexOrNull(deps.courseIndex);
-  const fromModel = deps.model ? await deps.model(questionTurns(question, explanation, message, history, index)) : null;
-  const content = fromModel ?? answerFromQuestion(question, explanation, message, history, index);
-  return { status: 200, body: { content: capReply(content) } };
+  const fromModel = deps.model ? await deps.model(questionTurns(question, explanation, message, history, index, chosen)) : null;
+  const content = fromModel ?? answerFromQuestion(question, explanation, message, history, index, chosen);
+  return { status: 200, body: { content: capReply(content), readings: replyReadings(index ? readingOfQuestion(index, question) : []) } };
 }
 
 // Without the course (it could not be read) a tutor still answers from what is open.

@@ -90,7 +90,9 @@ export function questionTurns(
   message: string,
   history: HistoryEntry[],
   index: CourseIndex | null = null,
+  chosen: string | null = null,
 ): ChatTurn[] {
+  const picked = chosen === null ? undefined : displayedOptions(question).find((option) => option.text === chosen);
   const options = displayedOptions(question)
     .map((option) => `${option.letter}. ${option.text}`)
     .join('\n');
@@ -112,6 +114,9 @@ export function questionTurns(
     `Question: ${plainText(question.question)}`,
     `Options:\n${options}`,
     `Correct option: ${correct ? `${correct.letter}. ` : ''}${question.answer}`,
+    ...(picked
+      ? [`The learner chose ${picked.letter}. ${picked.text}. When the learner asks about it or for the explanation, say whether that choice is right and, if not, why not.`]
+      : []),
     `Explanation: ${explanation ? plainText(explanation) : '(none stored)'}`,
     ...(context ? [`Course passages:\n${context}`] : []),
   ].join('\n\n');

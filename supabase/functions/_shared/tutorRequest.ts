@@ -24,7 +24,9 @@ export function isStorableText(text: string): boolean {
 }
 
 export type ReadingTutorRequest = { readingID: string; message: string; history: HistoryEntry[] };
-export type QuestionTutorRequest = { question: QuestionContent; message: string; history: HistoryEntry[] };
+// `chosen` is the option the learner chose, as its text, when the tutor is asked from a
+// review of answers.
+export type QuestionTutorRequest = { question: QuestionContent; chosen: string | null; message: string; history: HistoryEntry[] };
 
 export function parseReadingTutorRequest(body: unknown): Parsed<ReadingTutorRequest> {
   if (!isRecord(body)) return fail('body must be a JSON object');
@@ -45,9 +47,11 @@ export function parseQuestionTutorRequest(body: unknown): Parsed<QuestionTutorRe
   if (!isRecord(body)) return fail('body must be a JSON object');
   const question = parseQuestionContent(body.questionContent);
   if (!question.ok) return question;
+  const chosen = parseChosenAnswer(body.chosenAnswer, question.value);
+  if (!chosen.ok) return chosen;
   const common = parseCommon(body);
   if (!common.ok) return common;
-  return { ok: true, value: { question: question.value, ...common.value } };
+  return { ok: true, value: { question: question.value, chosen: chosen.value, ...common.value } };
 }
 
 export function parseQuestionContent(text: unknown): Parsed<QuestionContent> {
@@ -83,6 +87,19 @@ export function parseQuestionContent(text: unknown): Parsed<QuestionContent> {
       answerD: cutOption(answerD),
     },
   };
+}
+
+// The chosen option: absent, null, or the text of one of the options as questionContent
+// gives it, read as far as the options are.
+function parseChosenAnswer(member: unknown, question: QuestionContent): Parsed<string | null> {
+  if (member === undefined || member === null) return { ok: true, value: null };
+  const invalid = fail<string | null>(
+    `chosenAnswer must be the text of one of the options, of at most ${TUTOR_LIMITS.QUESTION_CONTENT_CHARS} characters`,
+  );
+  if (typeof member !== 'string' || member.length > TUTOR_LIMITS.QUESTION_CONTENT_CHARS) return invalid;
+  const chosen = cutAt(member, TUTOR_LIMITS.OPTION_CHARS);
+  const options = [question.answerA, question.answerB, question.answerC, question.answerD].filter((option) => option.trim() !== '');
+  return options.includes(chosen) ? { ok: true, value: chosen } : invalid;
 }
 
 // The first `limit` characters, never half of a surrogate pair.
