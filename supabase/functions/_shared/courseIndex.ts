@@ -300,23 +300,38 @@ export const INDEX_RETRY_MS = 30 * 1000;
 
 export type IndexCache = () => Promise<CourseIndex>;
 
-// Builds the index on first use and keeps it; after `recheckMs` the content is read again and
-// the index rebuilt only when the content differs. Concurrent callers share one load; a
-// failed reload keeps the index that there is.
+// The most text an index holds, in characters: about 8 MB of course text, a hundred times the
+// sample course, which keeps an instance's index within a few hundred MB. Content past it is
+// left out (the readings come first) and said so.
+export const INDEX_TEXT_CHARS = 4 * 1024 * 1024;
+
+// Builds the index on first use and keeps it. After `recheckMs` the content is read again in
+// the background, requests answering from the index there is meanwhile, and the index is
+// rebuilt only when the content differs. Concurrent callers share one load; a failed reload
+// keeps the index that there is.
 export function createIndexCache(
   load: () => Promise<CourseContent>,
-  options: { recheckMs?: number; retryMs?: number; now?: () => number; onError?: (error: unknown) => void } = {},
+  options: {
+    recheckMs?: number;
+    retryMs?: number;
+    now?: () => number;
+    onError?: (error: unknown) => void;
+    maxTextChars?: number;
+    onTrimmed?: (left: number, of: number) => void;
+  } = {},
 ): IndexCache {
   const recheckMs = options.recheckMs ?? INDEX_RECHECK_MS;
   const retryMs = options.retryMs ?? INDEX_RETRY_MS;
   const now = options.now ?? Date.now;
+  const maxTextChars = options.maxTextChars ?? INDEX_TEXT_CHARS;
+  const onTrimmed = options.onTrimmed ?? ((left, of) => console.error(`Course index: ${left} of ${of} rows left out past the text ceiling`));
   let current: { index: CourseIndex; fingerprint: string; checkedAt: number } | null = null;
   let failure: { error: unknown; at: number } | null = null;
   let pending: Promise<CourseIndex> | null = null;
 
   const reload = async (): Promise<CourseIndex> => {
     try {
-      const content = await load();
+      const content = withinCeiling(await load(), maxTextChars, onTrimmed);
       const fingerprint = fingerprintOf(content);
       if (!current || current.fingerprint !== fingerprint) {
         current = { index: buildCourseIndex(content), fingerprint, checkedAt: now() };
@@ -339,11 +354,34 @@ export function createIndexCache(
   };
 
   return () => {
-    if (current && now() - current.checkedAt < recheckMs) return Promise.resolve(current.index);
-    if (!current && failure && now() - failure.at < retryMs) return Promise.reject(failure.error);
+    if (current) {
+      if (now() - current.checkedAt >= recheckMs && !pending) pending = reload();
+      return Promise.resolve(current.index);
+    }
+    if (failure && now() - failure.at < retryMs) return Promise.reject(failure.error);
     pending ??= reload();
     return pending;
   };
+}
+
+const textOf = (value: string | null | undefined) => value?.length ?? 0;
+
+// The content cut to the ceiling: rows in order, readings first, while their text fits.
+export function withinCeiling(content: CourseContent, maxChars: number, onTrimmed: (left: number, of: number) => void = () => undefined): CourseContent {
+  let used = 0;
+  const fits = (chars: number) => {
+    if (used + chars > maxChars) return false;
+    used += chars;
+    return true;
+  };
+  const readings = content.readings.filter(
+    (reading) => used < maxChars && fits(textOf(reading.id) + textOf(reading.title) + textOf(reading.content) + textOf(reading.keyTakeaway) + textOf(reading.sectionTitle)),
+  );
+  const questions = content.questions.filter((question) => used < maxChars && fits(textOf(question.question) + textOf(question.explanation) + textOf(question.readingID)));
+  const left = content.readings.length - readings.length + content.questions.length - questions.length;
+  if (left === 0) return content;
+  onTrimmed(left, content.readings.length + content.questions.length);
+  return { readings, questions };
 }
 
 // FNV-1a over the content's JSON: equal content, equal fingerprint.
