@@ -69,8 +69,8 @@ function bubbles(): { text: string; mine: boolean }[] {
   for (let i = 0; ; i++) {
     const bubble = screen.queryByTestId(`chat-message-${i}`);
     if (!bubble) return found;
-    const texts = within(bubble).queryAllByText(/[\s\S]*/);
-    found.push({ text: texts.map((t) => t.props.children as string).join(''), mine: bubble.props.accessibilityLabel === 'Your message' });
+    const text = within(bubble).getByTestId(`chat-message-text-${i}`).props.children as string;
+    found.push({ text, mine: bubble.props.accessibilityLabel === 'Your message' });
   }
 }
 
@@ -101,6 +101,33 @@ const answered = (count: number) =>
     expect(bubbles()).toHaveLength(count);
     expect(screen.queryByTestId('chat-typing')).toBeNull();
   });
+
+describe('where an answer comes from', () => {
+  it('an answer from the course offers "Open reading", which opens that reading and is still there on the way back', async () => {
+    const app = await open(readingParams('par-duct-sizing', 'Duct Sizing'));
+    typeAndSend('Where is superheat measured?');
+    await answered(3);
+    expect(bubbles()[0].text).toMatch(/^From the reading "The Refrigeration Cycle":/);
+    const control = screen.getByTestId('chat-open-reading-0-0');
+    expect(control.props.accessibilityLabel).toBe('Open reading');
+    fireEvent.press(control);
+    await waitUntil(() => expect(app.getPathname()).toBe('/reading-detail'));
+    expect(app.getSearchParams()).toMatchObject({ id: 'par-cycle', title: 'The Refrigeration Cycle' });
+    await act(async () => router.back());
+    await waitUntil(() => expect(app.getPathname()).toBe('/chat'));
+    expect(screen.getByTestId('chat-open-reading-0-0')).toBeTruthy();
+  });
+
+  it('a question off the course gets the honest reply and no reading to open', async () => {
+    await open(readingParams());
+    typeAndSend("what's the weather tomorrow");
+    await answered(3);
+    expect(bubbles()[0].text).toBe("I couldn't find that in the course.");
+    expect(screen.queryByTestId('chat-open-reading-0-0')).toBeNull();
+    // The learner's own bubble never offers one.
+    expect(screen.queryByTestId('chat-open-reading-1-0')).toBeNull();
+  });
+});
 
 describe('reading chat', () => {
   it('greets, sends a prompt with its events, answers from the reading and saves the double-encoded record', async () => {
