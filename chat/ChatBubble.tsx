@@ -19,7 +19,7 @@ export function ChatBubble({ message, index, onOpenReading }: Props) {
       style={[styles.row, mine ? styles.rowMine : styles.rowTutor]}
     >
       <View style={mine ? styles.mine : styles.tutor}>
-        <Text preset="plain" testID={`chat-message-text-${index}`} style={mine ? styles.mineText : styles.tutorText}>
+        <Text preset="plain" testID={`chat-text-${index}`} style={mine ? styles.mineText : styles.tutorText}>
           {message.text ?? ''}
         </Text>
         {readings.map((reading, place) => (

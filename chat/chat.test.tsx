@@ -69,7 +69,7 @@ function bubbles(): { text: string; mine: boolean }[] {
   for (let i = 0; ; i++) {
     const bubble = screen.queryByTestId(`chat-message-${i}`);
     if (!bubble) return found;
-    const text = within(bubble).getByTestId(`chat-message-text-${i}`).props.children as string;
+    const text = within(bubble).getByTestId(`chat-text-${i}`).props.children as string;
     found.push({ text, mine: bubble.props.accessibilityLabel === 'Your message' });
   }
 }

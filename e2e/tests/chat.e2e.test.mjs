@@ -104,6 +104,28 @@ describe('AI tutor', () => {
     await context.close();
   });
 
+  it('an answer from another reading names it and "Open reading" opens it; a question off the course says so', async () => {
+    const reading = numberedReadings()[1];
+    const electrical = numberedReadings().find((candidate) => candidate.id === 'rd-safety-electrical');
+    const { context, page } = await openChat(browser, reading);
+    const input = byTestId(page, 'chat-input');
+    await input.fill('what is the live dead live test');
+    await page.keyboard.press('Enter');
+    assert.match(await answerTo(page, 'what is the live dead live test'), new RegExp(`^From the reading "${electrical.title}":`));
+    const open = byTestId(page, 'chat-open-reading-0-0');
+    await open.waitFor();
+    assert.equal(await open.getAttribute('aria-label'), 'Open reading');
+    await input.fill("what's the weather tomorrow");
+    await page.keyboard.press('Enter');
+    assert.match(await answerTo(page, "what's the weather tomorrow"), /^I couldn't find that in the course\./);
+    // Drawn in light, in dark and with the largest text, each checked for contrast and layout.
+    await screenshot(page, 'chat-open-reading');
+    await byTestId(page, 'chat-open-reading-2-0').click();
+    await page.waitForURL((url) => url.pathname === '/reading-detail' && url.searchParams.get('id') === electrical.id);
+    await page.getByText(electrical.title, { exact: false }).first().waitFor();
+    await context.close();
+  });
+
   it('a very long pasted message is cut with a notice and the chat goes on', async () => {
     const reading = numberedReadings()[1];
     const { context, page } = await openChat(browser, reading);

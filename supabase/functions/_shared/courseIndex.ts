@@ -17,6 +17,9 @@ const DESIGNATION = /^r\d/;
 // Words that say how something is asked, not what about: they count for little in how much
 // of a question a passage carries.
 const ASKING = new Set(terms('much many differ difference between need happen use work make get go come way best good thing sure kind type common normal'));
+// How much of the rarest word's weight a word the course never writes counts for: enough that a
+// question about something else falls short, not so much that a learner's own word does.
+const UNKNOWN_SHARE = 0.7;
 // A long message of unknown words costs no more than this many mending searches.
 const MENDED_WORDS = 20;
 const MENDED_MEMORY = 10000;
@@ -65,7 +68,7 @@ export type CourseIndex = {
   // the course never writes.
   termWeight(term: string): number;
   // The share of the query's weight that a passage carries; a term the course never writes
-  // weighs as much as the rarest one, so a question about something else scores low.
+  // weighs nearly as much as the rarest one, so a question about something else scores low.
   coverage(passage: Passage, queryTerms: string[]): Coverage;
 };
 
@@ -221,7 +224,7 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
       let asked = 0;
       for (const term of new Set(queryTerms)) {
         if (ASKING.has(term)) continue;
-        const weight = index.termWeight(term) || rarest;
+        const weight = index.termWeight(term) || UNKNOWN_SHARE * rarest;
         total += weight;
         asked += 1;
         if (counts.has(term)) {

@@ -29,11 +29,26 @@ export function languageModelConfig(get: (name: string) => string | undefined): 
   return url && model ? { url, apiKey, model } : null;
 }
 
-// An OpenAI-compatible chat completions endpoint.
+// Under the app's wait for a function's reply (30 s), so that a slow model still leaves time
+// for the answer from the course.
+export const MODEL_TIMEOUT_MS = 20000;
+// A reply of the most tokens asked for is a few KB; more than this is not a reply to read.
+export const MODEL_REPLY_BYTES = 256 * 1024;
+
+// "I'm sorry, but I can't help with that.": a refusal is no answer, and the course answers.
+const REFUSAL =
+  /^\W*(i'?m sorry|i am sorry|sorry|i apologi[sz]e|unfortunately|as an ai)?[^.!?\n]{0,40}\b(can(no|')?t|cannot|unable to|not able to|won'?t)\b[^.!?\n]{0,30}\b(help|assist|answer|comply|provide|do that)\b/i;
+
+export function isRefusal(reply: string): boolean {
+  return REFUSAL.test(reply.slice(0, 200));
+}
+
+// An OpenAI-compatible chat completions endpoint. Null when it cannot answer: no reply in
+// time, a failure, a reply too large or of another shape, an empty answer or a refusal.
 export function createLanguageModel(
   config: LanguageModelConfig,
   fetchImpl: typeof fetch = fetch,
-  timeoutMs = 20000,
+  timeoutMs = MODEL_TIMEOUT_MS,
 ): LanguageModel {
   return async (turns) => {
     try {
@@ -46,17 +61,39 @@ export function createLanguageModel(
         body: JSON.stringify({ model: config.model, messages: turns, temperature: 0.3, max_tokens: MODEL_MAX_TOKENS }),
         signal: AbortSignal.timeout(timeoutMs),
       });
-      if (!response.ok) return null;
-      const reply: unknown = await response.json();
+      if (!response.ok) {
+        await response.body?.cancel();
+        return null;
+      }
+      const text = await readBounded(response, MODEL_REPLY_BYTES);
+      if (text === null) return null;
+      const reply: unknown = JSON.parse(text);
       const choices = isRecord(reply) ? reply.choices : undefined;
       const first: unknown = Array.isArray(choices) ? choices[0] : undefined;
       const message = isRecord(first) ? first.message : undefined;
       const content = isRecord(message) ? message.content : undefined;
-      return typeof content === 'string' && content.trim() !== '' ? content : null;
+      return typeof content === 'string' && content.trim() !== '' && !isRefusal(content) ? content : null;
     } catch {
       return null;
     }
   };
+}
+
+// The reply's bytes copied into one buffer of the limit; null past it.
+async function readBounded(response: Response, limit: number): Promise<string | null> {
+  const reader = response.body?.getReader();
+  if (!reader) return '';
+  const buffer = new Uint8Array(limit);
+  let size = 0;
+  for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
+    if (size + piece.value.length > limit) {
+      await reader.cancel();
+      return null;
+    }
+    buffer.set(piece.value, size);
+    size += piece.value.length;
+  }
+  return new TextDecoder().decode(buffer.subarray(0, size));
 }
 
 const GROUNDING_RULE =
