@@ -122,7 +122,8 @@ describe('AI tutor', () => {
     await screenshot(page, 'chat-open-reading');
     await byTestId(page, 'chat-open-reading-2-0').click();
     await page.waitForURL((url) => url.pathname === '/reading-detail' && url.searchParams.get('id') === electrical.id);
-    await page.getByText(electrical.title, { exact: false }).first().waitFor();
+    // The reading's own screen, ready to ask about it.
+    await byTestId(page, 'ask-ai').waitFor();
     await context.close();
   });
 
