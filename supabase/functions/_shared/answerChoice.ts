@@ -10,8 +10,9 @@ export type QuestionKind = 'definition' | 'job' | 'procedure' | 'cause' | 'date'
 
 export type Answer = { passage: Passage; sentences: string[] };
 
-// The passages looked at, best first: further down the answer is rarely there.
-const CANDIDATE_PASSAGES = 4;
+// The passages looked at, best first. A reading's title counts in each of its passages, so the
+// search alone does not say which passage of a reading answers: a dozen are weighed.
+const CANDIDATE_PASSAGES = 12;
 const MOST_SENTENCES = 3;
 // A quote stays short.
 const WINDOW_CHARS = 420;
