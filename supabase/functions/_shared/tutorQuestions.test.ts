@@ -100,8 +100,8 @@ describe('learner question set', () => {
     console.log(
       `Answers: ${onCourse.length} questions; an answering sentence with the reading open ${share(own, onCourse.length)}, with an unrelated reading open ${share(unrelated, onCourse.length)}; every fact stated ${share(facts, onCourse.length)}; off-course questions with the honest reply ${honest} of ${offCourse.length}`,
     );
-    expect(own / onCourse.length).toBeGreaterThanOrEqual(0.65);
-    expect(unrelated / onCourse.length).toBeGreaterThanOrEqual(0.62);
+    expect(own / onCourse.length).toBeGreaterThanOrEqual(0.68);
+    expect(unrelated / onCourse.length).toBeGreaterThanOrEqual(0.65);
     expect(honest).toBeGreaterThanOrEqual(18);
   });
 
