@@ -1,11 +1,12 @@
-import { Stack } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { chatRoute } from '@/config/routeContracts';
+import { chatRoute, readingRoute } from '@/config/routeContracts';
 import { useRouteParams } from '@/config/routeFields';
 import { themedStyles } from '@/config/theme';
+import type { TutorReading } from '@/services/contentTypes';
 import { Text, useHeaderColors } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
@@ -40,6 +41,8 @@ export function Chat() {
     [params.type, params.questionContent],
   );
   const headerColors = useHeaderColors();
+  const router = useRouter();
+  const openReading = (reading: TutorReading) => router.push(readingRoute.href({ id: reading.id, title: reading.title }));
 
   return (
     // The header already clears the status bar; the chat fills the rest of the safe area.
@@ -59,7 +62,7 @@ export function Chat() {
         style={styles.list}
         data={messages}
         keyExtractor={(message) => String(message._id)}
-        renderItem={({ item, index }) => <ChatBubble message={item} index={index} />}
+        renderItem={({ item, index }) => <ChatBubble message={item} index={index} onOpenReading={openReading} />}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           // The inverted list draws its header at the bottom, just above the input bar.

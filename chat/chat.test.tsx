@@ -69,8 +69,8 @@ function bubbles(): { text: string; mine: boolean }[] {
   for (let i = 0; ; i++) {
     const bubble = screen.queryByTestId(`chat-message-${i}`);
     if (!bubble) return found;
-    const texts = within(bubble).queryAllByText(/[\s\S]*/);
-    found.push({ text: texts.map((t) => t.props.children as string).join(''), mine: bubble.props.accessibilityLabel === 'Your message' });
+    const text = within(bubble).getByTestId(`chat-text-${i}`).props.children as string;
+    found.push({ text, mine: bubble.props.accessibilityLabel === 'Your message' });
   }
 }
 
@@ -102,6 +102,33 @@ const answered = (count: number) =>
     expect(screen.queryByTestId('chat-typing')).toBeNull();
   });
 
+describe('where an answer comes from', () => {
+  it('an answer from the course offers "Open reading", which opens that reading and is still there on the way back', async () => {
+    const app = await open(readingParams('par-duct-sizing', 'Duct Sizing'));
+    typeAndSend('Where is superheat measured?');
+    await answered(3);
+    expect(bubbles()[0].text).toMatch(/^From the reading "The Refrigeration Cycle":/);
+    const control = screen.getByTestId('chat-open-reading-0-0');
+    expect(control.props.accessibilityLabel).toBe('Open reading');
+    fireEvent.press(control);
+    await waitUntil(() => expect(app.getPathname()).toBe('/reading-detail'));
+    expect(app.getSearchParams()).toMatchObject({ id: 'par-cycle', title: 'The Refrigeration Cycle' });
+    await act(async () => router.back());
+    await waitUntil(() => expect(app.getPathname()).toBe('/chat'));
+    expect(screen.getByTestId('chat-open-reading-0-0')).toBeTruthy();
+  });
+
+  it('a question off the course gets the honest reply and no reading to open', async () => {
+    await open(readingParams());
+    typeAndSend("what's the weather tomorrow");
+    await answered(3);
+    expect(bubbles()[0].text).toBe("I couldn't find that in the course.");
+    expect(screen.queryByTestId('chat-open-reading-0-0')).toBeNull();
+    // The learner's own bubble never offers one.
+    expect(screen.queryByTestId('chat-open-reading-1-0')).toBeNull();
+  });
+});
+
 describe('reading chat', () => {
   it('greets, sends a prompt with its events, answers from the reading and saves the double-encoded record', async () => {
     const app = await open(readingParams());
@@ -125,7 +152,7 @@ describe('reading chat', () => {
     await answered(3);
     const [answer, question, greeting] = bubbles();
     expect(answer.mine).toBe(false);
-    expect(answer.text).toMatch(/^Put simply, from the reading:\n\n• /);
+    expect(answer.text).toMatch(/^Put simply, from the reading "[^"]+":\n\n• /);
     await waitUntil(() => expect(AsyncStorage.getItem(READING_KEY)).resolves.not.toBeNull());
     const record = (await stored(READING_KEY)) as { readingID: string; messages: Record<string, unknown>[] };
     expect(Object.keys(record).sort()).toEqual(['messages', 'readingID']);
@@ -215,7 +242,7 @@ describe('reading chat', () => {
       expect(listed()).toHaveLength(122);
       expect(screen.queryByTestId('chat-typing')).toBeNull();
     });
-    expect(listed()[0].text).toMatch(/^From the reading:\n\n.*Superheat is measured at the evaporator outlet\./s);
+    expect(listed()[0].text).toMatch(/^From the reading "[^"]+":\n\n.*Superheat is measured at the evaporator outlet\./s);
     // The newest 100 of the 120 went out, oldest first.
     const sent = tutorRequests[0].body.oldMessages;
     expect(sent).toHaveLength(100);
@@ -239,7 +266,7 @@ describe('reading chat', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     await answered(3);
     expect(tutorRequests[0].body.message).toBe(pasted.slice(0, 2000));
-    expect(bubbles()[0].text).toMatch(/^From the reading:\n\n[\s\S]*The metering device, such as/);
+    expect(bubbles()[0].text).toMatch(/^From the reading "[^"]+":\n\n[\s\S]*The metering device, such as/);
     expect(screen.queryByTestId('chat-cut-notice')).toBeNull();
 
     typeAndSend('Where is superheat measured?');
@@ -278,7 +305,7 @@ describe('reading chat', () => {
     functionsHang = false;
     typeAndSend('What does the compressor do?');
     await answered(5);
-    expect(bubbles()[0].text).toMatch(/^From the reading:/);
+    expect(bubbles()[0].text).toMatch(/^From the reading "[^"]+":/);
   });
 
   const greetingOnly = [{ text: READING_GREETING, mine: false }];

@@ -16,6 +16,8 @@ import {
   trimHistory,
   chatKind,
   decodeConversation,
+  openReadingLabel,
+  tutorAnswerReadings,
   encodeConversation,
   greetingFor,
   promptsFor,
@@ -297,5 +299,32 @@ describe('tutor answer text', () => {
     ['no tutor for the screen', null, NO_ANSWER],
   ])('shows %s', (_case, result, text) => {
     expect(tutorAnswerText(result)).toBe(text);
+  });
+});
+
+describe('the readings of an answer', () => {
+  const reading = { type: 'reading-detail', readingID: 'r1' };
+  const record = (readings: unknown) =>
+    JSON.stringify({ readingID: 'r1', messages: [{ _id: 'a', text: 'From the reading "Heat":', createdAt: '2026-01-01T00:00:00.000Z', readings }] });
+
+  it.each([
+    ['kept as saved', [{ id: 'r2', title: 'Heat' }], [{ id: 'r2', title: 'Heat' }]],
+    ['kept without other members', [{ id: 'r2', title: 'Heat', extra: 1 }], [{ id: 'r2', title: 'Heat' }]],
+    ['left out when broken', [{ id: '', title: 'Heat' }, { id: 'r3' }, 'r4'], undefined],
+    ['absent when not a list', 'r2', undefined],
+  ])('of a saved message are %s', (_name, saved, expected) => {
+    expect(decodeConversation('reading', reading, record(saved))?.[0].readings).toEqual(expected);
+  });
+
+  it.each([
+    [1, 'Open reading'],
+    [3, 'Open "Heat"'],
+  ])('are offered, %i at a time, as %j', (count, label) => {
+    expect(openReadingLabel({ id: 'r2', title: 'Heat' }, count)).toBe(label);
+  });
+
+  it('come from the reply only when it came', () => {
+    expect(tutorAnswerReadings({ ok: true, data: { content: 'x', readings: [{ id: 'r2', title: 'Heat' }] } })).toEqual([{ id: 'r2', title: 'Heat' }]);
+    expect(tutorAnswerReadings(null)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { EVENT_ANALYTICS, LITERAL_EVENTS, cutTo100, type TrackedEvent } from '@/services/analytics';
 import type { ContentResult } from '@/services/contentResult';
-import type { ChatHistoryEntry, TutorReply } from '@/services/contentTypes';
+import type { ChatHistoryEntry, TutorReading, TutorReply } from '@/services/contentTypes';
 import type { JsonValue } from '@/storage/keyValueStore';
 import { localStorageKeys } from '@/storage/keyValueStore';
 import { TUTOR_LIMITS } from '@/supabase/functions/_shared/limits';
@@ -17,6 +17,8 @@ export type ChatMessage = {
   text?: string;
   createdAt: Date;
   user?: ChatUser;
+  // The readings a tutor's answer comes from, or the nearest when the course had none.
+  readings?: TutorReading[];
 };
 
 export type ChatKind = 'reading' | 'practice' | 'other';
@@ -34,6 +36,13 @@ export type ChatParams = {
 export const READING_GREETING = 'Hello, I am your HVAC Mirovell AI tutor. How can I help you with this reading?';
 export const PRACTICE_GREETING = 'Hello, I am your HVAC Mirovell AI tutor. How can I help you today?';
 export const NO_ANSWER = "Sorry, I can't answer that question.";
+export const OPEN_READING = 'Open reading';
+
+// The label of the control that opens one reading of an answer: one reading is "the" reading;
+// of several (the nearest to a question the course does not answer) each is named.
+export function openReadingLabel(reading: TutorReading, count: number): string {
+  return count === 1 ? OPEN_READING : `Open "${reading.title}"`;
+}
 
 // The practice greeting is dated a little in the past.
 const PRACTICE_GREETING_AGE_MS = 10_000;
@@ -207,7 +216,15 @@ function decodeMessage(value: unknown): ChatMessage | null {
     const author = (user as Record<string, unknown>)._id;
     if (author === USER || author === SYSTEM) message.user = { _id: author };
   }
+  const readings = Array.isArray(record.readings) ? record.readings.filter(isSavedReading) : [];
+  if (readings.length > 0) message.readings = readings.map(({ id, title }) => ({ id, title }));
   return message;
+}
+
+function isSavedReading(value: unknown): value is TutorReading {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, title } = value as Record<string, unknown>;
+  return typeof id === 'string' && id !== '' && typeof title === 'string' && title !== '';
 }
 
 // The saved messages when the stored record belongs to this reading or question, else null.
@@ -235,4 +252,9 @@ export function tutorAnswerText(result: ContentResult<TutorReply> | null): strin
   if (result?.ok) return typeof result.data.content === 'string' ? result.data.content : undefined;
   if (result?.reason.kind === 'network') return UI_TEXT.tutorOffline;
   return NO_ANSWER;
+}
+
+// The readings an answer offers to open.
+export function tutorAnswerReadings(result: ContentResult<TutorReply> | null): TutorReading[] {
+  return result?.ok ? result.data.readings ?? [] : [];
 }

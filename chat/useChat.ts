@@ -16,6 +16,7 @@ import {
   sentEvent,
   storageKeyFor,
   trimHistory,
+  tutorAnswerReadings,
   tutorAnswerText,
   type ChatMessage,
   type ChatParams,
@@ -80,6 +81,8 @@ export function useChat(params: ChatParams) {
           const answer: ChatMessage = { _id: newUuid(), createdAt: new Date() };
           const answerText = tutorAnswerText(result);
           if (answerText !== undefined) answer.text = answerText;
+          const readings = tutorAnswerReadings(result);
+          if (readings.length > 0) answer.readings = readings;
           const next = [answer, ...current.current];
           commit(next);
           const key = storageKeyFor(kind);

@@ -13,6 +13,7 @@ import type {
   PracticeTopic,
   Question,
   Section,
+  TutorReading,
   TutorReply,
 } from '@/services/contentTypes';
 import { parseExamSection } from '@/services/examSection';
@@ -115,7 +116,18 @@ export const schemas = {
 // A tutor's reply, or undefined when its `content` is not text to show.
 export function toTutorReply(value: Record<string, unknown>): TutorReply | undefined {
   const { content } = value;
-  return typeof content === 'string' && content.trim() !== '' ? { content } : undefined;
+  if (typeof content !== 'string' || content.trim() === '') return undefined;
+  // The readings to open; entries of another shape are left out.
+  const readings = Array.isArray(value.readings) ? value.readings.filter(isTutorReading).slice(0, TUTOR_READINGS) : [];
+  return readings.length > 0 ? { content, readings: readings.map(({ id, title }) => ({ id, title })) } : { content };
+}
+
+const TUTOR_READINGS = 3;
+
+function isTutorReading(value: unknown): value is TutorReading {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, title } = value as Record<string, unknown>;
+  return typeof id === 'string' && id !== '' && id.length <= 200 && typeof title === 'string' && title.trim() !== '' && title.length <= 300;
 }
 
 // The rows that pass their schema, normalised; each one left out is logged once.

@@ -69,8 +69,11 @@ export type ExamRecord = AnswerFields & InSection & { explanation: string; topic
 // One earlier message sent to a tutor: "user" for the learner, "system" for the tutor.
 export type ChatHistoryEntry = { role: 'user' | 'system'; content: string; time: string };
 
+// A reading a tutor's reply comes from (or, when the course has no answer, one of the nearest).
+export type TutorReading = { id: string; title: string };
+
 // A reply without `content` is still a reply; the chat then shows a message without text.
-export type TutorReply = { content?: string };
+export type TutorReply = { content?: string; readings?: TutorReading[] };
 
 // One answer option of a question as a runner shows it.
 export type AnswerOption = { text: string; isCorrect: boolean; isSelected: boolean };

@@ -90,7 +90,7 @@ describe('AI tutor', () => {
     await input.pressSequentially('How full can a recovery cylinder be?');
     await page.keyboard.press('Enter');
     const answer = await answerTo(page, 'How full can a recovery cylinder be?');
-    assert.match(answer, /^From the reading:\n\n/);
+    assert.match(answer, /^From the reading "[^"]+":\n\n/);
     assert.equal(await input.inputValue(), '');
     await page.getByText(answer.split('\n\n')[1].slice(0, 40), { exact: false }).first().waitFor();
     await screenshot(page, 'chat-restored-120');
@@ -101,6 +101,29 @@ describe('AI tutor', () => {
     await page.keyboard.press('Shift+Enter');
     await input.pressSequentially('second line');
     assert.equal(await input.inputValue(), 'first line\nsecond line');
+    await context.close();
+  });
+
+  it('an answer from another reading names it and "Open reading" opens it; a question off the course says so', async () => {
+    const reading = numberedReadings()[1];
+    const electrical = numberedReadings().find((candidate) => candidate.id === 'rd-safety-electrical');
+    const { context, page } = await openChat(browser, reading);
+    const input = byTestId(page, 'chat-input');
+    await input.fill('what is the live dead live test');
+    await page.keyboard.press('Enter');
+    assert.match(await answerTo(page, 'what is the live dead live test'), new RegExp(`^From the reading "${electrical.title}":`));
+    const open = byTestId(page, 'chat-open-reading-0-0');
+    await open.waitFor();
+    assert.equal(await open.getAttribute('aria-label'), 'Open reading');
+    await input.fill("what's the weather tomorrow");
+    await page.keyboard.press('Enter');
+    assert.match(await answerTo(page, "what's the weather tomorrow"), /^I couldn't find that in the course\./);
+    // Drawn in light, in dark and with the largest text, each checked for contrast and layout.
+    await screenshot(page, 'chat-open-reading');
+    await byTestId(page, 'chat-open-reading-2-0').click();
+    await page.waitForURL((url) => url.pathname === '/reading-detail' && url.searchParams.get('id') === electrical.id);
+    // The reading's own screen, ready to ask about it.
+    await byTestId(page, 'ask-ai').waitFor();
     await context.close();
   });
 
@@ -115,17 +138,17 @@ describe('AI tutor', () => {
     await screenshot(page, 'chat-long-paste');
     const sent = await input.inputValue();
     await byTestId(page, 'chat-send').click();
-    assert.match(await answerTo(page, sent), /^From the reading:/);
+    assert.match(await answerTo(page, sent), /^From the reading "[^"]+":/);
     await input.fill('How full can a recovery cylinder be?');
     await page.keyboard.press('Enter');
-    assert.match(await answerTo(page, 'How full can a recovery cylinder be?'), /^From the reading:/);
+    assert.match(await answerTo(page, 'How full can a recovery cylinder be?'), /^From the reading "[^"]+":/);
     await context.close();
   });
 
   it('each suggested prompt gets an answer of its own kind', async () => {
     const reading = numberedReadings()[1];
     const { context, page } = await openChat(browser, reading);
-    const leads = [/^Put simply, from the reading:\n\n• /, /^(A real-world example from the reading:|The reading gives no worked example)/, /^In other words, the reading says:\n\n• /];
+    const leads = [/^Put simply, from the reading "[^"]+":\n\n• /, /^(A real-world example from the reading "[^"]+":|The reading "[^"]+" gives no worked example)/, /^In other words, the reading "[^"]+" says:\n\n• /];
     for (const [index, lead] of leads.entries()) {
       const prompt = byTestId(page, `chat-prompt-${index}`);
       const text = await prompt.textContent();

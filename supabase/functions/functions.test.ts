@@ -159,7 +159,7 @@ const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
     false,
     (reply) => {
       expect(reply.status).toBe(200);
-      expect(content(reply)).toMatch(/^From the reading:\n\n/);
+      expect(content(reply)).toMatch(/^From the reading "The Refrigeration Cycle":\n\n/);
       expect(content(reply)).toContain('The metering device, such as a thermostatic expansion valve, drops the pressure');
     },
   ],
@@ -168,7 +168,7 @@ const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
     'answer-chat-bot',
     post(reading('Give me a real-world example')),
     false,
-    (reply) => expect(content(reply)).toMatch(/^(A real-world example from the reading:|The reading gives no worked example)/),
+    (reply) => expect(content(reply)).toMatch(/^(A real-world example from the reading "The Refrigeration Cycle":|The reading "The Refrigeration Cycle" gives no worked example)/),
   ],
   [
     'the reading tutor names another reading that answers better',
@@ -287,7 +287,7 @@ const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
     post(reading('Why does the room cool?', { oldMessages: [{ role: 'system', content: 'Hello', time: '2026-01-01T00:00:00.000Z' }] })),
     true,
     (reply) => {
-      expect(reply.body).toEqual({ content: 'Model answer to: Why does the room cool?' });
+      expect(reply.body).toEqual({ content: 'Model answer to: Why does the room cool?', readings: expect.any(Array) });
       const call = model.calls[model.calls.length - 1];
       expect(call.authorization).toBe('Bearer stub-key');
       expect(call.body.model).toBe(MODEL_NAME);
@@ -304,7 +304,10 @@ const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
     post(reading('Where is superheat measured?', { readingID: 'par-duct-sizing' })),
     true,
     (reply) => {
-      expect(reply.body).toEqual({ content: 'Model answer to: Where is superheat measured?' });
+      expect(reply.body).toEqual({
+        content: 'Model answer to: Where is superheat measured?',
+        readings: [{ id: 'par-cycle', title: 'The Refrigeration Cycle' }],
+      });
       const system = model.calls[model.calls.length - 1].body.messages[0].content;
       expect(system).toContain('[Reading "The Refrigeration Cycle"] In the evaporator the low-pressure refrigerant boils');
       expect(system).toContain('When they do not cover the question, say so plainly');
@@ -315,7 +318,7 @@ const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
     'guide-practice-test',
     post({ questionContent, message: 'Give me a hint', oldMessages: [] }),
     true,
-    (reply) => expect(reply.body).toEqual({ content: 'Model answer to: Give me a hint' }),
+    (reply) => expect(reply.body).toEqual({ content: 'Model answer to: Give me a hint', readings: expect.any(Array) }),
   ],
   [
     "the model's long reply is cut to the limit",
@@ -332,7 +335,7 @@ const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
     'answer-chat-bot',
     post(reading('fail please')),
     true,
-    (reply) => expect(content(reply)).toMatch(/^The reading "The Refrigeration Cycle" does not say anything about that/),
+    (reply) => expect(content(reply)).toMatch(/^I couldn't find that in the course\./),
   ],
   ...NAMES.map((name): [string, FunctionName, RequestInit, boolean, Check] => [
     `a preflight of ${name} lets the app's client through`,

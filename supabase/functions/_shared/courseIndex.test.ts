@@ -114,17 +114,49 @@ describe('index cache', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the content again after the recheck and rebuilds only when it changed', async () => {
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('reads the content again after the recheck, in the background, and rebuilds only when it changed', async () => {
     const { cache, load, advance, setContent } = setup();
     const first = await cache();
     advance(1000);
     expect(await cache()).toBe(first);
+    await settled();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(await cache()).toBe(first);
     setContent({ ...course, readings: [...course.readings, reading('new', 'Brazing', ['Braze with a nitrogen purge.'])] });
     advance(1000);
+    // The request that finds the index stale is answered from it; the next gets the new one.
+    expect(await cache()).toBe(first);
+    await settled();
     const rebuilt = await cache();
     expect(rebuilt).not.toBe(first);
     expect(rebuilt.readingRanking(rebuilt.queryTerms('nitrogen purge'))).toEqual(['new']);
+  });
+
+  it('answers from the index it has while a slow reload runs, and starts one reload at a time', async () => {
+    let release: (content: CourseContent) => void = () => undefined;
+    let clock = 0;
+    const load = jest.fn<Promise<CourseContent>, []>().mockResolvedValueOnce(course).mockImplementation(
+      () => new Promise((resolve) => (release = resolve)),
+    );
+    const cache = createIndexCache(load, { recheckMs: 1000, now: () => clock });
+    const first = await cache();
+    clock += 5000;
+    expect(await Promise.all([cache(), cache(), cache()])).toEqual([first, first, first]);
+    expect(load).toHaveBeenCalledTimes(2);
+    release({ readings: [reading('only', 'Brazing', ['Braze with a nitrogen purge.'])], questions: [] });
+    await settled();
+    expect((await cache()).passages.map((passage) => passage.readingID)).toEqual(['only']);
+  });
+
+  it('leaves content past its text ceiling out, readings first, and says so', async () => {
+    const trimmed: [number, number][] = [];
+    const big = { readings: [reading('a', 'First', ['x'.repeat(60)]), reading('b', 'Second', ['y'.repeat(60)])], questions: [{ question: 'q', explanation: 'z'.repeat(30), readingID: null }] };
+    const cache = createIndexCache(async () => big, { maxTextChars: 110, onTrimmed: (left, of) => trimmed.push([left, of]) });
+    const index = await cache();
+    expect([...new Set(index.passages.map((passage) => passage.readingID))]).toEqual(['a', null]);
+    expect(trimmed).toEqual([[1, 3]]);
   });
 
   it('keeps the index it has when a reload fails, and retries a failed first build after a pause', async () => {

@@ -14,6 +14,12 @@ const REVIEW_TITLE = /\b(unit test|practice test|review)\b/i;
 // A refrigerant's designation names the subject of a question more surely than any word.
 const DESIGNATION_WEIGHT = 2;
 const DESIGNATION = /^r\d/;
+// Words that say how something is asked, not what about: they count for little in how much
+// of a question a passage carries.
+const ASKING = new Set(terms('much many differ difference between need happen use work make get go come way best good thing sure kind type common normal'));
+// How much of the rarest word's weight a word the course never writes counts for: enough that a
+// question about something else falls short, not so much that a learner's own word does.
+const UNKNOWN_SHARE = 0.7;
 // A long message of unknown words costs no more than this many mending searches.
 const MENDED_WORDS = 20;
 const MENDED_MEMORY = 10000;
@@ -45,6 +51,10 @@ export type Passage = {
 
 export type Hit = { passage: Passage; score: number };
 
+// How much of a query a passage carries: the share of its weight, and how many of its terms
+// that say what it is about the passage holds, of how many there are.
+export type Coverage = { share: number; carried: number; asked: number };
+
 export type CourseIndex = {
   passages: Passage[];
   // The terms of a query, misspelt words mended against the course's own words.
@@ -54,6 +64,12 @@ export type CourseIndex = {
   score(passage: Passage, queryTerms: string[]): number;
   // Readings, best first, by their best passage.
   readingRanking(queryTerms: string[]): string[];
+  // How much a term says about what a passage is about: its weight in the score, 0 for a term
+  // the course never writes.
+  termWeight(term: string): number;
+  // The share of the query's weight that a passage carries; a term the course never writes
+  // weighs nearly as much as the rarest one, so a question about something else scores low.
+  coverage(passage: Passage, queryTerms: string[]): Coverage;
 };
 
 export function courseReadingPassages(reading: CourseReading): Passage[] {
@@ -144,6 +160,22 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
     }
     return sum;
   };
+  const rarest = Math.log(1 + (passages.length + 0.5) / 0.5);
+  const position = new Map(passages.map((passage, at) => [passage, at]));
+  // A passage from outside the index (the open reading as loaded now) is counted once.
+  const outside = new WeakMap<Passage, { counts: Map<string, number>; length: number }>();
+  const outsideDocument = (passage: Passage) => {
+    let document = outside.get(passage);
+    if (!document) {
+      document = documentOf(documentTerms(passage));
+      outside.set(passage, document);
+    }
+    return document;
+  };
+  const countsOf = (passage: Passage) => {
+    const at = position.get(passage);
+    return at === undefined ? outsideDocument(passage).counts : documents[at].counts;
+  };
   const reviews = new Set(content.readings.filter((reading) => REVIEW_TITLE.test(plainText(reading.title ?? ''))).map((reading) => reading.id));
   const weigh = (passage: Passage, score: number) =>
     score * (passage.kind === 'glossary' ? GLOSSARY_WEIGHT : 1) * (passage.readingID !== null && reviews.has(passage.readingID) ? REVIEW_WEIGHT : 1);
@@ -177,8 +209,30 @@ export function buildCourseIndex(content: CourseContent): CourseIndex {
       return hits.sort((a, b) => b.score - a.score);
     },
     score(passage, queryTerms) {
-      const { counts, length } = documentOf(documentTerms(passage));
+      const at = position.get(passage);
+      const { counts, length } = at === undefined ? outsideDocument(passage) : documents[at];
       return weigh(passage, bm25(counts, length, queryTerms));
+    },
+    termWeight(term) {
+      return frequency.has(term) ? (DESIGNATION.test(term) ? DESIGNATION_WEIGHT : 1) * idf(term) : 0;
+    },
+    coverage(passage, queryTerms) {
+      const counts = countsOf(passage);
+      let weightCarried = 0;
+      let total = 0;
+      let carried = 0;
+      let asked = 0;
+      for (const term of new Set(queryTerms)) {
+        if (ASKING.has(term)) continue;
+        const weight = index.termWeight(term) || UNKNOWN_SHARE * rarest;
+        total += weight;
+        asked += 1;
+        if (counts.has(term)) {
+          weightCarried += weight;
+          carried += 1;
+        }
+      }
+      return { share: total === 0 ? 0 : weightCarried / total, carried, asked };
     },
     readingRanking(queryTerms) {
       const ranked: string[] = [];
@@ -249,23 +303,38 @@ export const INDEX_RETRY_MS = 30 * 1000;
 
 export type IndexCache = () => Promise<CourseIndex>;
 
-// Builds the index on first use and keeps it; after `recheckMs` the content is read again and
-// the index rebuilt only when the content differs. Concurrent callers share one load; a
-// failed reload keeps the index that there is.
+// The most text an index holds, in characters: about 8 MB of course text, a hundred times the
+// sample course, which keeps an instance's index within a few hundred MB. Content past it is
+// left out (the readings come first) and said so.
+export const INDEX_TEXT_CHARS = 4 * 1024 * 1024;
+
+// Builds the index on first use and keeps it. After `recheckMs` the content is read again in
+// the background, requests answering from the index there is meanwhile, and the index is
+// rebuilt only when the content differs. Concurrent callers share one load; a failed reload
+// keeps the index that there is.
 export function createIndexCache(
   load: () => Promise<CourseContent>,
-  options: { recheckMs?: number; retryMs?: number; now?: () => number; onError?: (error: unknown) => void } = {},
+  options: {
+    recheckMs?: number;
+    retryMs?: number;
+    now?: () => number;
+    onError?: (error: unknown) => void;
+    maxTextChars?: number;
+    onTrimmed?: (left: number, of: number) => void;
+  } = {},
 ): IndexCache {
   const recheckMs = options.recheckMs ?? INDEX_RECHECK_MS;
   const retryMs = options.retryMs ?? INDEX_RETRY_MS;
   const now = options.now ?? Date.now;
+  const maxTextChars = options.maxTextChars ?? INDEX_TEXT_CHARS;
+  const onTrimmed = options.onTrimmed ?? ((left, of) => console.error(`Course index: ${left} of ${of} rows left out past the text ceiling`));
   let current: { index: CourseIndex; fingerprint: string; checkedAt: number } | null = null;
   let failure: { error: unknown; at: number } | null = null;
   let pending: Promise<CourseIndex> | null = null;
 
   const reload = async (): Promise<CourseIndex> => {
     try {
-      const content = await load();
+      const content = withinCeiling(await load(), maxTextChars, onTrimmed);
       const fingerprint = fingerprintOf(content);
       if (!current || current.fingerprint !== fingerprint) {
         current = { index: buildCourseIndex(content), fingerprint, checkedAt: now() };
@@ -288,11 +357,34 @@ export function createIndexCache(
   };
 
   return () => {
-    if (current && now() - current.checkedAt < recheckMs) return Promise.resolve(current.index);
-    if (!current && failure && now() - failure.at < retryMs) return Promise.reject(failure.error);
+    if (current) {
+      if (now() - current.checkedAt >= recheckMs && !pending) pending = reload();
+      return Promise.resolve(current.index);
+    }
+    if (failure && now() - failure.at < retryMs) return Promise.reject(failure.error);
     pending ??= reload();
     return pending;
   };
+}
+
+const textOf = (value: string | null | undefined) => value?.length ?? 0;
+
+// The content cut to the ceiling: rows in order, readings first, while their text fits.
+export function withinCeiling(content: CourseContent, maxChars: number, onTrimmed: (left: number, of: number) => void = () => undefined): CourseContent {
+  let used = 0;
+  const fits = (chars: number) => {
+    if (used + chars > maxChars) return false;
+    used += chars;
+    return true;
+  };
+  const readings = content.readings.filter(
+    (reading) => used < maxChars && fits(textOf(reading.id) + textOf(reading.title) + textOf(reading.content) + textOf(reading.keyTakeaway) + textOf(reading.sectionTitle)),
+  );
+  const questions = content.questions.filter((question) => used < maxChars && fits(textOf(question.question) + textOf(question.explanation) + textOf(question.readingID)));
+  const left = content.readings.length - readings.length + content.questions.length - questions.length;
+  if (left === 0) return content;
+  onTrimmed(left, content.readings.length + content.questions.length);
+  return { readings, questions };
 }
 
 // FNV-1a over the content's JSON: equal content, equal fingerprint.

@@ -19,7 +19,7 @@ const STOP_WORDS = new Set(
 // beside the words it is written with, so the words still count on their own.
 const PHRASES: [RegExp, string][] = [
   [/\b(thermostatic |electronic )?expansion valves?\b|\btevs?\b|\beevs?\b/g, 'txv'],
-  [/\bp\s*[–-]\s*t\b|\bpressure[\s–-]+temperature\b/g, 'ptchart'],
+  [/\bp\s*[–-]\s*t\b|\bpt charts?\b|\bpressure[\s–-]+temperature\b/g, 'ptchart'],
   [/\bin(?:\.|ch(?:es)?)? ?(?:of )?(?:hg|mercury)\b/g, 'inhg'],
   [/\bin(?:\.|ch(?:es)?)? ?(?:of )?(?:w\.?c\.?|water column)|\biwc\b|\bw\.c\./g, 'inwc'],
   [/\bmm ?hg\b|\bmillimet(?:er|re)s? of mercury\b/g, 'mmhg'],
@@ -58,6 +58,20 @@ const SYNONYMS: Record<string, string[]> = {
   gage: ['gauge'],
   gages: ['gauge'],
   disk: ['disc'],
+  temp: ['temperature'],
+  temps: ['temperature'],
+  big: ['large'],
+  bottle: ['cylinder'],
+  bottles: ['cylinder'],
+  cert: ['certification'],
+  certs: ['certification'],
+  mech: ['mechanical'],
+  under: ['under', 'less'],
+  // Words that only ask.
+  vs: [],
+  pt: [],
+  versus: [],
+  wat: [],
   fridge: ['refrigerator'],
   fix: ['fix', 'repair'],
 };
@@ -81,11 +95,21 @@ function normalise(text: string): string {
 
 export type Token = { word: string; term: string };
 
+// Full stops and apostrophes trimmed from both ends by position: an alternation of two
+// anchored runs would rescan a long run of dots from each of its starts.
+function trimMarks(raw: string): string {
+  let start = 0;
+  let end = raw.length;
+  while (start < end && (raw[start] === '.' || raw[start] === "'")) start += 1;
+  while (end > start && (raw[end - 1] === '.' || raw[end - 1] === "'")) end -= 1;
+  return raw.slice(start, end);
+}
+
 // The words of a text with the terms they count as.
 export function tokens(text: string): Token[] {
   const found: Token[] = [];
   for (const raw of normalise(text).split(/[^a-z0-9'.]+/)) {
-    const cleaned = raw.replace(/^[.']+|[.']+$/g, '').replace(/'s$/, '');
+    const cleaned = trimMarks(raw).replace(/'s$/, '');
     if (cleaned === '') continue;
     const words = /^\d+(\.\d+)?$/.test(cleaned) ? [cleaned] : cleaned.split(/[.']/);
     for (const word of words) {

@@ -12,6 +12,11 @@ export const TUTOR_LIMITS = {
   // An ISO 8601 time is 24 characters; a little room for other offsets.
   TIME_CHARS: 40,
   QUESTION_CONTENT_CHARS: 20000,
+  // The question tutor reads at most this much of the question and of each option (the
+  // right answer is cut alike, so that it still matches its option); the rest of a longer
+  // text is never looked at.
+  QUESTION_TEXT_CHARS: 2000,
+  OPTION_CHARS: 1000,
   ID_CHARS: 200,
   TYPE_CHARS: 40,
 } as const;

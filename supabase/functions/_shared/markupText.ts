@@ -10,25 +10,48 @@ const LIST_ITEM = '\u0001';
 
 export function plainText(markup: string): string {
   return decodeEntities(
-    markup
-      .replace(/&lt;image&gt;[\s\S]*?&lt;\/image&gt;/gi, ' ')
-      .replace(/<image>[\s\S]*?<\/image>/gi, ' ')
+    dropImages(markup)
       .replace(/&lt;br\s*\/?&gt;/gi, '\n')
       .replace(/<br\s*\/?>/gi, '\n')
-      .replace(/<[^>]*>/g, ' '),
+      .replace(/<[^<>]*>/g, ' '),
   )
-    .replace(/[ \t\f\v\u00a0]+/g, ' ')
-    .replace(/\s*\n\s*/g, '\n')
+    // Runs of spaces go first, so that the newline pattern never scans a run more than once.
+    .replace(/[^\S\n]+/g, ' ')
+    .replace(/ ?\n[\s]*/g, '\n')
     .trim();
+}
+
+// Image tags, written raw or escaped, with what they hold. Found by position, not by a lazy
+// pattern, which would scan to the end of the text from every opening without a close.
+const IMAGE_TAGS: [RegExp, RegExp][] = [
+  [/&lt;image&gt;/gi, /&lt;\/image&gt;/gi],
+  [/<image>/gi, /<\/image>/gi],
+];
+
+function dropImages(markup: string, replacement = ' '): string {
+  let text = markup;
+  for (const [open, close] of IMAGE_TAGS) {
+    let kept = '';
+    let from = 0;
+    open.lastIndex = 0;
+    for (let start = open.exec(text); start; start = open.exec(text)) {
+      close.lastIndex = open.lastIndex;
+      const end = close.exec(text);
+      if (!end) break;
+      kept += text.slice(from, start.index) + replacement;
+      from = close.lastIndex;
+      open.lastIndex = from;
+    }
+    text = kept + text.slice(from);
+  }
+  return text;
 }
 
 export function readingPassages(markup: string): string[] {
   const items = new Set<string>();
-  const blocks = markup
-    .replace(/&lt;image&gt;[\s\S]*?&lt;\/image&gt;/gi, '\n')
-    .replace(/<image>[\s\S]*?<\/image>/gi, '\n')
-    .replace(/<li\b[^>]*>/gi, `$&${LIST_ITEM}`)
-    .split(/<\/?(?:p|div|li|ul|ol|h[1-6]|tr|table|blockquote)\b[^>]*>|\n{2,}/i)
+  const blocks = dropImages(markup, '\n')
+    .replace(/<li\b[^<>]*>/gi, `$&${LIST_ITEM}`)
+    .split(/<\/?(?:p|div|li|ul|ol|h[1-6]|tr|table|blockquote)\b[^<>]*>|\n{2,}/i)
     .map((block) => {
       const text = plainText(block.replace(LIST_ITEM, '')).replace(/\n+/g, ' ');
       if (block.includes(LIST_ITEM)) items.add(text);

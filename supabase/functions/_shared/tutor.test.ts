@@ -20,6 +20,7 @@ import {
   questionIntent,
   readingIntent,
   readingPassages,
+  plainText as plainTextOf,
   NO_ANSWER_TEXT,
   answerRevealed,
   type ChatTurn,
@@ -103,9 +104,7 @@ describe('offline reading tutor', () => {
     ['a subject the reading never mentions', reading, 'How do I wire a thermostat?'],
     ['an example of something else', cylinders, 'Give me an example of wiring a thermostat'],
   ])('says plainly that %s is not covered', (_name, text, message) => {
-    const answer = answerFromReading(text, message);
-    expect(answer).toMatch(/^The reading "[^"]+" does not say anything about that, so I can't answer it from the course's text\./);
-    expect(answer).toContain('What it does cover, in short: ');
+    expect(answerFromReading(text, message)).toBe("I couldn't find that in the course.");
   });
 
   it.each(['Thanks!', 'hi', 'thank you so much', 'OK'])('meets %j with an invitation to ask, not a refusal', (message) => {
@@ -345,7 +344,7 @@ describe('with a language model', () => {
       { readingID: 'r1', message: 'Why?', oldMessages: [{ role: 'system', content: 'Hello', time: 't' }, { role: 'user', content: 'Hi', time: 't' }] },
       { loadReading: async () => reading, model },
     );
-    expect(reply).toEqual({ status: 200, body: { content: 'From the model' } });
+    expect(reply).toEqual({ status: 200, body: { content: 'From the model', readings: [{ id: 'r1', title: 'The Refrigeration Cycle' }] } });
     const turns = model.mock.calls[0][0];
     expect(turns[0].role).toBe('system');
     expect(turns[0].content).toContain('Superheat is measured at the evaporator outlet.');
@@ -361,7 +360,7 @@ describe('with a language model', () => {
       { questionContent: JSON.stringify(question), message: 'Explain this question', oldMessages: [] },
       { findExplanation: async () => 'Boiling absorbs heat.', model: async () => null },
     );
-    expect(reply.body).toEqual({ content: 'The correct answer is B: "Evaporator".\n\nBoiling absorbs heat.' });
+    expect(reply.body).toEqual({ content: 'The correct answer is B: "Evaporator".\n\nBoiling absorbs heat.', readings: [] });
   });
 
   it('is configured only with an address and a model', () => {
@@ -447,9 +446,9 @@ const at = (content: string, role: 'user' | 'system' = 'user'): HistoryEntry => 
 describe('the reading tutor over the whole course', () => {
   it.each([
     ['a subject only another reading covers', 'r-cylinders', cylinders, 'What should a capacitor read on the meter?', 'From the reading "Capacitors":\n\n', 'Test a capacitor with a meter that reads µF.'],
-    ['slang for it', 'r-cylinders', cylinders, 'my cap is bulging, how do i check it', 'From the reading "Capacitors":\n\n', 'Test a capacitor with a meter'],
-    ['a subject the open reading covers', 'r-cycle', reading, 'Where is superheat measured?', 'From the reading:\n\n', 'Superheat is measured at the evaporator outlet.'],
-    ['a subject both cover, the open one well enough', 'r-shipping', shipping, 'How do I carry cylinders?', 'From the reading:\n\n', 'Carry cylinders upright and secured in the vehicle.'],
+    ['slang for it', 'r-cylinders', cylinders, 'my cap is bulging, how do i test it', 'From the reading "Capacitors":\n\n', 'Test a capacitor with a meter'],
+    ['a subject the open reading covers', 'r-cycle', reading, 'Where is superheat measured?', 'From the reading "The Refrigeration Cycle":\n\n', 'Superheat is measured at the evaporator outlet.'],
+    ['a subject both cover, the open one well enough', 'r-shipping', shipping, 'How do I carry cylinders?', 'From the reading "Shipping Cylinders":\n\n', 'Carry cylinders upright and secured in the vehicle.'],
     ['a prompt after a question another reading answers', 'r-cycle', reading, "Explain this like I'm a kid", 'Put simply, from the reading "Capacitors":\n\n', 'capacitor'],
   ])('%s', (_name, id, open, message, lead, quoted) => {
     const history = message.startsWith('Explain') ? [at('How do I test a capacitor?')] : [];
@@ -459,9 +458,7 @@ describe('the reading tutor over the whole course', () => {
   });
 
   it('says that nothing in the course covers a subject', () => {
-    expect(answerFromReading(reading, 'How do I braze a joint?', [], course, 'r-cycle')).toMatch(
-      /^The reading "The Refrigeration Cycle" does not say anything about that/,
-    );
+    expect(answerFromReading(reading, 'How do I braze a joint?', [], course, 'r-cycle')).toBe("I couldn't find that in the course.");
   });
 
   it('quotes a figure whole instead of breaking the sentence at its decimal point', () => {
@@ -474,7 +471,10 @@ describe('the reading tutor over the whole course', () => {
       { readingID: 'r-cycle', message: 'Where is superheat measured?' },
       { loadReading: async () => reading, model: null, courseIndex: async () => Promise.reject(new Error('down')) },
     );
-    expect(reply.body).toEqual({ content: expect.stringContaining('Superheat is measured at the evaporator outlet.') });
+    expect(reply.body).toEqual({
+      content: expect.stringContaining('Superheat is measured at the evaporator outlet.'),
+      readings: [{ id: 'r-cycle', title: 'The Refrigeration Cycle' }],
+    });
   });
 });
 
@@ -591,5 +591,152 @@ describe('the model, grounded in the course', () => {
     // The model gave nothing: the content answers, and only the later reply may name the answer.
     expect((before.body as { content: string }).content).not.toMatch(/evaporator/i);
     expect((after.body as { content: string }).content).toMatch(/evaporator/i);
+  });
+});
+
+// Texts that make a backtracking pattern scan a run again from each of its starts.
+const HOSTILE_CHARS = 20000;
+const hostile: [string, string][] = [
+  ['a run of em spaces', `a${'\u2003'.repeat(HOSTILE_CHARS - 2)}b`],
+  ['many opening brackets', '<'.repeat(HOSTILE_CHARS)],
+  ['a run of dots', `${'.'.repeat(HOSTILE_CHARS - 1)}a`],
+  ['image tags never closed', '&lt;image&gt;'.repeat(Math.floor(HOSTILE_CHARS / 13))],
+  ['full stops before lower case', '. a'.repeat(Math.floor(HOSTILE_CHARS / 3))],
+  ['a run of question marks', `${'?'.repeat(HOSTILE_CHARS - 1)}a`],
+];
+
+describe('hostile text of 20,000 characters', () => {
+  it.each(hostile)('%s: both tutors answer, from at most the characters they read', async (_name, text) => {
+    const history = Array.from({ length: 10 }, () => ({ role: 'system', content: text.slice(0, TUTOR_LIMITS.HISTORY_ENTRY_CHARS), time: '' }));
+    const questionContent = JSON.stringify({ question: text.slice(0, HOSTILE_CHARS - 1200), answer: 'x', answerA: 'x', answerB: text.slice(0, 500), answerC: 'c', answerD: '' });
+    expect(questionContent.length).toBeLessThanOrEqual(TUTOR_LIMITS.QUESTION_CONTENT_CHARS);
+    const message = text.slice(0, TUTOR_LIMITS.MESSAGE_CHARS);
+    const asked = await handleQuestionTutorRequest({ questionContent, message, oldMessages: history }, { findExplanation: async () => text, model: null });
+    expect(asked.status).toBe(200);
+    expect(typeof (asked.body as { content: unknown }).content).toBe('string');
+    const read = await handleReadingTutorRequest(
+      { readingID: 'r-hostile', message, oldMessages: history },
+      { loadReading: async () => ({ title: 'Hostile', content: text, keyTakeaway: text }), model: null, courseIndex: async () => course },
+    );
+    expect(read.status).toBe(200);
+    expect(typeof (read.body as { content: unknown }).content).toBe('string');
+    const parsed = parseQuestionTutorRequest({ questionContent, message });
+    expect(parsed.ok && parsed.value.question.question.length).toBe(TUTOR_LIMITS.QUESTION_TEXT_CHARS);
+  });
+
+  it.each([
+    ['spaces around a line break', 'a \u2003\n\u2003 b', 'a\nb'],
+    ['an image tag with its caption', 'before&lt;image&gt;x.png&lt;/image&gt;after', 'before after'],
+    ['an unclosed image tag', 'before &lt;image&gt; after', 'before <image> after'],
+    ['a bracket that never closes', 'a < b <i>c</i>', 'a < b c'],
+  ])('plain text keeps its sense: %s', (_name, markup, plain) => {
+    expect(plainTextOf(markup)).toBe(plain);
+  });
+});
+
+describe('where the answer comes from', () => {
+  // The open reading shares a word with the question; another reading answers it.
+  const marginCourse = buildCourseIndex({
+    readings: [
+      { id: 'r-ppe', title: 'Protective Equipment', content: '<p>The liquid takes its latent heat from the skin as it boils, freezing the tissue. Wear gloves.</p><p>Wear safety glasses with side shields.</p>', keyTakeaway: null },
+      { id: 'r-heat', title: 'Heat and Change of State', content: '<p>Heat that changes the state of a substance without changing its temperature is latent heat. Melting ice takes latent heat.</p><p>Sensible heat changes the temperature.</p>', keyTakeaway: null },
+      { id: 'r-oil', title: 'Refrigerant Oils', content: '<p>POE oil is used with R-410A. It absorbs moisture quickly.</p><p>Mineral oil goes with R-22.</p>', keyTakeaway: null },
+      { id: 'r-charge', title: 'Charge Pressure', content: '<p>Check the charge pressure. The charge pressure rises with the charge, and a low charge pressure means a low charge.</p>', keyTakeaway: null },
+    ],
+    questions: [],
+  });
+  const open = (id: string): Reading => {
+    const found = [
+      { id: 'r-ppe', title: 'Protective Equipment', content: '<p>The liquid takes its latent heat from the skin as it boils, freezing the tissue. Wear gloves.</p><p>Wear safety glasses with side shields.</p>' },
+      { id: 'r-heat', title: 'Heat and Change of State', content: '<p>Heat that changes the state of a substance without changing its temperature is latent heat. Melting ice takes latent heat.</p><p>Sensible heat changes the temperature.</p>' },
+      { id: 'r-oil', title: 'Refrigerant Oils', content: '<p>POE oil is used with R-410A. It absorbs moisture quickly.</p><p>Mineral oil goes with R-22.</p>' },
+    ].find((reading) => reading.id === id);
+    return { title: found?.title ?? '', content: found?.content ?? '', keyTakeaway: null };
+  };
+
+  it.each([
+    ['a reading that only shares a word gives way to the one that answers', 'r-ppe', 'what is latent heat', 'From the reading "Heat and Change of State":', 'is latent heat'],
+    ['the open reading answers when it is the best', 'r-heat', 'what is latent heat', 'From the reading "Heat and Change of State":', 'is latent heat'],
+  ])('%s', (_name, id, message, lead, quoted) => {
+    const answer = answerFromReading(open(id), message, [], marginCourse, id);
+    expect(answer.startsWith(lead)).toBe(true);
+    expect(answer).toContain(quoted);
+  });
+
+  it('the index ranks the passage naming R-410A once above one repeating "charge pressure"', () => {
+    const [first] = marginCourse.search(marginCourse.queryTerms('R-410A charge'));
+    expect(first.passage.readingID).toBe('r-oil');
+  });
+
+  it.each(["what's the weather tomorrow", 'who won the game last night', 'tell me a joke', 'what stocks should i buy'])(
+    'an off-course question (%j) gets the honest reply, never a passage',
+    (message) => {
+      expect(answerFromReading(open('r-ppe'), message, [], marginCourse, 'r-ppe')).toMatch(/^I couldn't find that in the course\./);
+    },
+  );
+
+  it('below the floor, names up to three nearest readings, each openable', async () => {
+    const reply = await handleReadingTutorRequest(
+      { readingID: 'r-ppe', message: 'how do i wear a harness on a roof ladder' },
+      { loadReading: async () => open('r-ppe'), model: null, courseIndex: async () => marginCourse },
+    );
+    const body = reply.body as { content: string; readings: { id: string; title: string }[] };
+    expect(body.content).toMatch(/^I couldn't find that in the course\.\n\nThe nearest readings:\n• Protective Equipment/);
+    expect(body.readings[0]).toEqual({ id: 'r-ppe', title: 'Protective Equipment' });
+    expect(body.readings.length).toBeLessThanOrEqual(3);
+  });
+
+  it('a course answer names its reading in the reply, for "Open reading"', async () => {
+    const reply = await handleReadingTutorRequest(
+      { readingID: 'r-ppe', message: 'what oil goes with R-410A' },
+      { loadReading: async () => open('r-ppe'), model: null, courseIndex: async () => marginCourse },
+    );
+    expect(reply.body).toEqual({ content: expect.stringMatching(/^From the reading "Refrigerant Oils":\n\nPOE oil is used with R-410A\./), readings: [{ id: 'r-oil', title: 'Refrigerant Oils' }] });
+  });
+
+  it.each([
+    ['another refrigerant', 'what oil goes with R-22', 'and for R-410A?', 'POE oil is used with R-410A'],
+    ['"why?" after a question', 'what is latent heat', 'why?', 'latent heat'],
+  ])('a follow-up takes its subject from the conversation: %s', (_name, earlier, message, quoted) => {
+    const history = [at(earlier), at('An earlier answer.', 'system')];
+    const answer = answerFromReading(open('r-ppe'), message, history, marginCourse, 'r-ppe');
+    expect(answer).toMatch(/^From the reading "/);
+    expect(answer).toContain(quoted);
+  });
+});
+
+describe('the option the learner chose', () => {
+  const wrongChoice = { questionContent: JSON.stringify(question), message: 'Explain this question', oldMessages: [] };
+  const explained = 'The refrigerant boils in the evaporator. A compressor only raises the pressure; it absorbs no heat.';
+
+  it.each([
+    ['a wrong option', 'Compressor', /^You chose C \("Compressor"\), which is not right\. The correct answer is B: "Evaporator"\.\n\nWhy not C: A compressor only raises the pressure; it absorbs no heat\./],
+    ['the right option', 'Evaporator', /^You chose B \("Evaporator"\), and that is right\./],
+  ])('is judged once the explanation is asked for: %s', async (_name, chosenAnswer, expected) => {
+    const reply = await handleQuestionTutorRequest({ ...wrongChoice, chosenAnswer }, { findExplanation: async () => explained, model: null });
+    expect((reply.body as { content: string }).content).toMatch(expected);
+  });
+
+  it('answers "why is my answer wrong?" from it', () => {
+    expect(answerFromQuestion(question, explained, 'why is my answer wrong?', [], null, 'Compressor')).toMatch(/^You chose C/);
+  });
+
+  it.each([
+    ['not an option', 'Condenser'],
+    ['not a text', 3],
+    ['too long', 'x'.repeat(TUTOR_LIMITS.QUESTION_CONTENT_CHARS + 1)],
+  ])('is refused when %s', (_name, chosenAnswer) => {
+    const parsed = parseQuestionTutorRequest({ ...wrongChoice, chosenAnswer });
+    expect(parsed).toEqual({ ok: false, error: expect.stringContaining('chosenAnswer must be the text of one of the options') });
+  });
+
+  it('is optional', () => {
+    expect(parseQuestionTutorRequest({ ...wrongChoice, chosenAnswer: null })).toMatchObject({ ok: true, value: { chosen: null } });
+  });
+
+  it('tells the model which option was chosen', async () => {
+    const model = jest.fn(async (_turns: ChatTurn[]) => 'ok');
+    await handleQuestionTutorRequest({ ...wrongChoice, chosenAnswer: 'Compressor' }, { findExplanation: async () => explained, model });
+    expect(model.mock.calls[0][0][0].content).toContain('The learner chose C. Compressor.');
   });
 });
