@@ -18,7 +18,7 @@ export const chatKeys = {
 };
 
 export type ReadingAsk = { readingID: string; message: string; type: string; oldMessages: ChatHistoryEntry[] };
-export type PracticeAsk = { questionContent: string; message: string; oldMessages: ChatHistoryEntry[] };
+export type PracticeAsk = { questionContent: string; message: string; oldMessages: ChatHistoryEntry[]; chosenAnswer?: string };
 
 export const readingTutorMutation = (service: ContentServiceApi) =>
   mutationOptions({
@@ -30,7 +30,7 @@ export const readingTutorMutation = (service: ContentServiceApi) =>
 export const practiceTutorMutation = (service: ContentServiceApi) =>
   mutationOptions({
     mutationKey: chatKeys.practiceTutor,
-    mutationFn: (ask: PracticeAsk) => dataOf(service.answerPracticeTestChatBotResult(ask.questionContent, ask.message, ask.oldMessages)),
+    mutationFn: (ask: PracticeAsk) => dataOf(service.answerPracticeTestChatBotResult(ask.questionContent, ask.message, ask.oldMessages, ask.chosenAnswer)),
     meta: failureMeta('Error fetching answer practice test chat bot:'),
   });
 
@@ -47,7 +47,7 @@ export function useAskTutor(
       if (kind === 'reading') {
         return resultOf(askReading({ readingID: params.readingID ?? '', message, type: params.type ?? '', oldMessages }));
       }
-      if (kind === 'practice') return resultOf(askPractice({ questionContent: params.questionContent ?? '', message, oldMessages }));
+      if (kind === 'practice') return resultOf(askPractice({ questionContent: params.questionContent ?? '', message, oldMessages, chosenAnswer: params.chosenAnswer }));
       return Promise.resolve(null);
     },
     [kind, askReading, askPractice],

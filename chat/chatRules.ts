@@ -28,6 +28,7 @@ export type ChatParams = {
   readingID?: string;
   id?: string;
   questionContent?: string;
+  chosenAnswer?: string;
   title?: string;
   chapterName?: string;
   topicName?: string;

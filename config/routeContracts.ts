@@ -75,6 +75,9 @@ export const chatRoute = defineRoute(ROUTES.CHAT, {
   topicName: text(),
   questionContent: text(),
   topicID: text(),
+  // The option the learner chose, from the review of a finished run: the tutor says why it is
+  // right or wrong.
+  chosenAnswer: text(),
 });
 
 // The practice tab's "Show all" passes `id` = "module", which the list does not read.

@@ -1,4 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { chatRoute, reviewRoute } from '@/config/routeContracts';
@@ -40,12 +41,17 @@ function reviewOptions(question: FinishedQuestion): AnswerOption[] {
 
 const ignore = () => undefined;
 
-// Exams tell nothing while they run, so their review is where the tutor is offered; the
-// practice runners offer it on the question itself.
-const EXAM_TITLES: Partial<Record<RunKind, string>> = {
+// The tutor is offered on every reviewed question, named after the run it came from.
+const RUN_TITLES: Record<RunKind, string> = {
+  'reading-test': 'Reading Test',
+  'practice-level': 'Practice Test',
+  'practice-review': 'Incorrectly answered',
+  'smart-review': 'Smart review',
   'final-test': 'Final Test',
   'random-test': 'Random Test',
   'exam-simulator': 'Exam Simulator',
+  'section-test': 'Section Test',
+  'universal-exam': 'Universal Exam',
 };
 
 function AskTutorButton({ question, title, position }: { question: FinishedQuestion; title: string; position: number }) {
@@ -57,6 +63,8 @@ function AskTutorButton({ question, title, position }: { question: FinishedQuest
       chatRoute.href({
         type: 'practice-test',
         questionContent: JSON.stringify(getQuestionContent(question, question.options)),
+        // The tutor is told what the learner chose, so it can say why that was right or wrong.
+        chosenAnswer: question.firstAnswer ?? undefined,
         title,
         topicName,
         id: question.id,
@@ -78,7 +86,6 @@ function ReviewItem({ run, question, position }: { run: FinishedRun; question: F
   const { palette } = useTheme();
   const styles = useStyles();
   const options = reviewOptions(question);
-  const examTitle = EXAM_TITLES[run.kind];
   return (
     <View style={styles.item} testID={`review-item-${position}`}>
       <Text preset="label" tone="muted">{`Question ${position + 1} of ${run.questions.length}`}</Text>
@@ -108,7 +115,7 @@ function ReviewItem({ run, question, position }: { run: FinishedRun; question: F
         <Text preset="body" testID={`review-right-${position}`}>{`${UI_TEXT.rightAnswer}: ${upperFirst(question.rightAnswer)}`}</Text>
       )}
       {question.explanation !== '' && <ExplanationSection explanation={question.explanation} isMarathon={question.rich} />}
-      {examTitle !== undefined && <AskTutorButton question={question} title={examTitle} position={position} />}
+      <AskTutorButton question={question} title={RUN_TITLES[run.kind]} position={position} />
     </View>
   );
 }
@@ -118,16 +125,33 @@ function ReviewItem({ run, question, position }: { run: FinishedRun; question: F
 export function ReviewAnswersScreen() {
   const run = getFinishedRun(useRouteParams(reviewRoute).runId);
   const styles = useStyles();
+  const [wrongOnly, setWrongOnly] = useState(false);
+  // Each question keeps its number in the run when the list shows only the wrong ones.
+  const shown = useMemo(
+    () => (run ? run.questions.map((question, position) => ({ question, position })).filter(({ question }) => !wrongOnly || !question.firstTryCorrect) : []),
+    [run, wrongOnly],
+  );
   return (
     <View style={styles.page} testID="review-screen">
       <Stack.Screen
         options={{ title: UI_TEXT.reviewAnswers, headerLeft: () => <HeaderBackButton fallback={ROUTES.TABS} /> }}
       />
+      {run && (
+        <View style={styles.filter}>
+          <Button
+            label={wrongOnly ? UI_TEXT.allQuestions : UI_TEXT.wrongOnly}
+            variant="outlined"
+            onPress={() => setWrongOnly((only) => !only)}
+            testID="review-wrong-only"
+          />
+        </View>
+      )}
       {run ? (
         <FlatList
-          data={run.questions}
-          keyExtractor={(question, index) => `${question.id}-${index}`}
-          renderItem={({ item, index }) => <ReviewItem run={run} question={item} position={index} />}
+          data={shown}
+          keyExtractor={({ question, position }) => `${question.id}-${position}`}
+          renderItem={({ item }) => <ReviewItem run={run} question={item.question} position={item.position} />}
+          ListEmptyComponent={<ContentState kind="empty" message={UI_TEXT.noWrongInRun} testID="review-no-wrong" />}
           contentContainerStyle={styles.list}
           // Reachable by keyboard on the web, so the list can be scrolled without a pointer.
           tabIndex={0}
@@ -143,6 +167,7 @@ export function ReviewAnswersScreen() {
 const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.backgroundLight },
   list: { padding: spacing.xl, gap: spacing.xl },
+  filter: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg, alignItems: 'flex-start' },
   item: { gap: spacing.sm, paddingBottom: spacing.xl, borderBottomWidth: 1, borderBottomColor: palette.progressBarBackground },
   option: { backgroundColor: palette.grayColor, borderColor: palette.grayColor, borderRadius: radius.md, marginBottom: 0 },
 }));

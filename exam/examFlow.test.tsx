@@ -587,6 +587,19 @@ describe('the Universal exam', () => {
     await waitUntil(async () => expect((await readExamHistory()).map((record) => record.mode)).toEqual(['universal-exam']));
     const [record] = await readExamHistory();
     expect(record.tally.map((row) => row.topic)).toEqual(['Core', 'Type I', 'Type II', 'Type III']);
+
+    // The review: "Wrong only" leaves the one missed answered question and the unanswered
+    // ones, each with its number; the tutor is told the option chosen.
+    fireEvent.press(screen.getByTestId('review-answers'));
+    await waitUntil(() => expect(screen.getByTestId('review-item-0')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('review-wrong-only'));
+    await settle();
+    expect(screen.queryByTestId('review-item-0')).toBeNull();
+    expect(screen.getByTestId('review-item-1')).toBeTruthy();
+    expect(within(screen.getByTestId('review-item-1')).getByText(`Question 2 of ${total}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('review-ask-ai-1'));
+    await waitUntil(() => expect(app.getPathname()).toBe('/chat'));
+    expect(app.getSearchParams().chosenAnswer).toMatch(/^Wrong value/);
   });
 });
 

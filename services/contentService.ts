@@ -395,8 +395,12 @@ export function createContentService(settings: () => ContentSettings) {
       questionContent: string,
       message: string,
       oldMessages: ChatHistoryEntry[],
+      chosenAnswer?: string,
     ): Promise<ContentResult<TutorReply>> {
-      const answer = await callFunction('guide-practice-test', { questionContent, message, oldMessages });
+      const answer = await callFunction(
+        'guide-practice-test',
+        chosenAnswer === undefined ? { questionContent, message, oldMessages } : { questionContent, message, oldMessages, chosenAnswer },
+      );
       if (!answer.ok) return answer;
       return tutorReply(answer.data);
     },
