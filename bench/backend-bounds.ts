@@ -1,5 +1,5 @@
 // What the local backend's bounds cost and save, as figures: how long a plain read waits
-// while three costly requests run, and how much memory an over-size reply takes before it is
+// while three costly requests (or function calls) run, and how much memory an over-size reply takes before it is
 // refused. `npx tsx bench/backend-bounds.ts`; BENCH_ROOT=<another checkout> measures that
 // checkout's backend instead. A report, not a pass/fail test.
 import fs from 'node:fs';
@@ -41,6 +41,38 @@ async function fairness(): Promise<void> {
   }
 }
 
+// Question-tutor requests whose text costs the tutor's text handling seconds of CPU (a long
+// run of em spaces), three at once, and plain reads sent every 250 ms meanwhile.
+async function functionWork(): Promise<void> {
+  const backend = await startBackend(FIXTURE, ROOT);
+  try {
+    const body = JSON.stringify({
+      questionContent: JSON.stringify({ question: `${'\u2003'.repeat(19_000)}x`, answer: 'a', options: ['a', 'b', 'c', 'd'] }),
+      message: 'why?',
+      oldMessages: [],
+    });
+    const started = performance.now();
+    const post = { method: 'POST', headers: { ...HEADERS, 'Content-Type': 'application/json' }, body };
+    const running = [1, 2, 3].map(() =>
+      fetch(`${backend.url}/functions/v1/guide-practice-test`, post).then(async (response) => {
+        await response.text();
+        return Math.round(performance.now() - started);
+      }),
+    );
+    const waits: number[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      waits.push((await get(`${backend.url}/rest/v1/section?select=id`)).ms);
+    }
+    console.log(
+      `plain reads while three costly question-tutor requests run: waited at most ${Math.max(...waits)} ms (${waits.join(', ')}); ` +
+        `the tutor requests answered after ${(await Promise.all(running)).join(', ')} ms`,
+    );
+  } finally {
+    backend.stop();
+  }
+}
+
 async function overSizeReply(): Promise<void> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-bounds-'));
   const rows = Array.from({ length: 1000 }, (_, i) => ({ id: `m-${i}`, orderID: i, question: 'x'.repeat(90_000), answer: 'a' }));
@@ -67,6 +99,7 @@ async function overSizeReply(): Promise<void> {
 async function main(): Promise<void> {
   console.log(`backend of ${ROOT}`);
   await fairness();
+  await functionWork();
   await overSizeReply();
 }
 

@@ -16,6 +16,7 @@ import {
 
 import { MAX_REPLY_BYTES, MAX_ROWS, MAX_SELECT_CHARS, MAX_SELECT_FIELDS } from './rest';
 import { readSettings } from './settings';
+import { BODY_READ_MS } from '../supabase/functions/_shared/http';
 import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 
 installNodeFetch();
@@ -259,6 +260,24 @@ describe('functions', () => {
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ error: expect.any(String) });
   });
+
+  it('stops waiting for a body that stops coming, with a 408', async () => {
+    const url = new URL(base());
+    const answer = await new Promise<{ status: number; body: unknown }>((resolve, reject) => {
+      const request = http.request(
+        { host: url.hostname, port: url.port, path: '/functions/v1/pick-question-for-exam', method: 'POST', headers: { ...authHeaders(), 'Content-Type': 'application/json' } },
+        (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(body) as unknown }));
+        },
+      );
+      request.on('error', reject);
+      // Half a body, and then nothing.
+      request.write('{"numberOfQuestions":');
+    });
+    expect(answer).toEqual({ status: 408, body: { error: `Request body did not arrive within ${BODY_READ_MS} ms` } });
+  }, BODY_READ_MS + 20_000);
 
   it('picks all questions when more are asked than exist', async () => {
     const answer = await call('pick-question-for-exam', '{"numberOfQuestions":"200"}');
