@@ -1,6 +1,8 @@
+import { createContentService } from '@/services/contentService';
 import { Logger } from '@/services/logger';
 import { createTable, DATABASE_NAME, fetchQuestions, insertQuestionData, type StoredQuestion } from '@/storage/incorrectAnswerStore';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
+import { anonKey, testBackendUrl } from '@/test/backend';
 import { openDatabaseAsync } from '@/test/doubles/expoSqlite';
 
 import { allCards, answersPerDay, countCards, countDue, keepFreshContent, readCard, readCardFigures } from './cardStore';
@@ -279,5 +281,50 @@ describe('card rows that heal', () => {
     expect(await readCard(CARD_SOURCES.practice, 'c2')).not.toBeNull();
     await recordFirstAnswer(makeQuestion('c2'), false, practice, NOW);
     expect(await countDue(endOfLocalDay(NOW + 2 * DAY_MS))).toBe(2);
+  });
+});
+
+describe('fresh review cards', () => {
+  const online = createContentService(() => ({ url: testBackendUrl(), anonKey: anonKey() }));
+  const offline = createContentService(() => ({
+    url: 'http://content.invalid',
+    anonKey: 'key',
+    fetch: () => Promise.reject(new TypeError('Network request failed')),
+  }));
+  // What a learner answered weeks ago: the course has corrected q31 since, q32 is as it was,
+  // and the other question is gone from it.
+  const stale = (id: string) => makeQuestion(id, { question: `Old text of ${id}`, answer: 'Old wrong answer marked right', exam_section: 'core' });
+  beforeEach(async () => {
+    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    for (const id of ['top-refrigerant-q31', 'top-refrigerant-q32', 'top-refrigerant-removed']) {
+      await recordFirstAnswer(stale(id), false, practice, NOW - 10 * DAY_MS);
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks the course\'s current copy of each due card, and sets aside a card whose question is gone', async () => {
+    const asked = await loadReviewQuestions(NOW, online);
+    expect(asked.map(({ questionId, question, answer }) => ({ questionId, question, answer }))).toEqual([
+      { questionId: 'top-refrigerant-q31', question: 'Refrigerant Handling question 31: which value is correct for case 31?', answer: 'Correct value 31' },
+      { questionId: 'top-refrigerant-q32', question: 'Refrigerant Handling question 32: which value is correct for case 32?', answer: 'Correct value 32' },
+    ]);
+    // Stored, so that the next run offline asks the corrected copy too.
+    expect(await readCard(CARD_SOURCES.practice, 'top-refrigerant-q31')).toMatchObject({ answer: 'Correct value 31', examSection: 'type-2' });
+    expect(await countDue(endOfLocalDay(NOW))).toBe(2);
+    expect((await loadReviewQuestions(NOW, offline)).map((question) => question.answer)).toEqual(['Correct value 31', 'Correct value 32']);
+  });
+
+  it('asks the stored copies when the backend cannot be reached', async () => {
+    const asked = await loadReviewQuestions(NOW, offline);
+    expect(asked.map((question) => question.answer)).toEqual(Array(3).fill('Old wrong answer marked right'));
+    expect(await countDue(endOfLocalDay(NOW))).toBe(3);
+  });
+
+  it('keeps the stored copies when the course answers without most of the cards', async () => {
+    await recordFirstAnswer(stale('top-refrigerant-also-removed'), false, practice, NOW - 10 * DAY_MS);
+    await (await rawDb()).prepare("DELETE FROM review_cards WHERE question_id = 'top-refrigerant-q32'").run();
+    const asked = await loadReviewQuestions(NOW, online);
+    expect(asked).toHaveLength(3);
+    expect(await countDue(endOfLocalDay(NOW))).toBe(3);
   });
 });
