@@ -10,6 +10,7 @@ import { dueCards, keepFreshContent, type FreshContent } from './cardStore';
 import { endOfLocalDay } from './daily';
 import type { Card, CardSource } from './memoryState';
 import { REVIEW_RUN_SIZE } from './reviewTexts';
+import { enqueueWrite } from './writeQueue';
 
 // `id` is unique across source tables; `questionId` is the backend's own.
 export type ReviewQuestion = QuestionFields & { questionId: string; source: string; moduleTitle: string; rich: boolean };
@@ -71,12 +72,15 @@ async function refreshedCards(cards: Card[], content: ContentServiceApi, now: nu
         };
         return [{ ...card, ...fresh }];
       });
-      await keepFreshContent(
-        source,
-        found.map((card) => ({ questionId: card.questionId, content: card })),
-        gone,
-        now,
-      ).catch((error: unknown) => Logger.error('Storing the refreshed review cards failed', error));
+      // In line with the answers' writes, whose transactions it must not meet.
+      await enqueueWrite(() =>
+        keepFreshContent(
+          source,
+          found.map((card) => ({ questionId: card.questionId, content: card })),
+          gone,
+          now,
+        ).catch((error: unknown) => Logger.error('Storing the refreshed review cards failed', error)),
+      );
       return found;
     }),
   );
