@@ -379,6 +379,7 @@ describe('reply limits', () => {
   // More rows than one answer may hold, each with a long text: one answer of every row
   // would pass the byte cap too.
   const ROWS = MAX_ROWS + 200;
+  const READINGS = 100;
   beforeAll(async () => {
     folder = fs.mkdtempSync(path.join(os.tmpdir(), 'limits-'));
     const rows = Array.from({ length: ROWS }, (_, i) => ({
@@ -388,6 +389,10 @@ describe('reply limits', () => {
       answer: 'a',
     }));
     fs.writeFileSync(path.join(folder, 'practice-test-question-marathon.json'), JSON.stringify(rows));
+    // One section whose readings together pass the byte cap: a single row too large to build.
+    fs.writeFileSync(path.join(folder, 'section.json'), JSON.stringify([{ id: 'sec-long', title: 'Long', orderID: 1 }]));
+    const readings = Array.from({ length: READINGS }, (_, i) => ({ id: `par-${i}`, section_id: 'sec-long', orderID: i, title: `Reading ${i}`, content: 'y'.repeat(50_000) }));
+    fs.writeFileSync(path.join(folder, 'paragraph.json'), JSON.stringify(readings));
     backend = await startBackend({ contentDir: folder });
   }, 60_000);
   afterAll(async () => {
@@ -417,6 +422,22 @@ describe('reply limits', () => {
     expect(status).toBe(500);
     expect(body).toEqual({ code: '54000', details: expect.any(String), hint: expect.any(String), message: `The reply is larger than ${MAX_REPLY_BYTES} bytes` });
     expect((await get('practice-test-question-marathon?select=*&limit=20')).body).toHaveLength(20);
+  });
+
+  it('refuses a row whose embedded list passes the byte cap, in the same shape', async () => {
+    const { status, body } = await get('section?select=*,paragraph(*)');
+    expect(READINGS * 50_000).toBeGreaterThan(MAX_REPLY_BYTES);
+    expect(status).toBe(500);
+    // Stopped before the row was built whole, not after.
+    expect(body).toEqual({
+      code: '54000',
+      details: expect.stringContaining('An embedded list passed them while its row was built'),
+      hint: expect.any(String),
+      message: `The reply is larger than ${MAX_REPLY_BYTES} bytes`,
+    });
+    const small = await get('section?select=id,paragraph(id)');
+    expect(small.status).toBe(200);
+    expect((small.body as { paragraph: unknown[] }[])[0].paragraph).toHaveLength(READINGS);
   });
 });
 
