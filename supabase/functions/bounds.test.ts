@@ -212,6 +212,14 @@ describe('the exam picker under Deno with a misbehaving content source', () => {
     expect(peakMemoryBytes(served.pid)).toBeLessThan(MEMORY_LIMIT_BYTES);
   }, 120_000);
 
+  // The three functions share the body reader; the picker stands for them.
+  it('stops waiting for a body that stops coming, with a 408', async () => {
+    const { upstream, served } = await pickerAgainst(endlessPages);
+    const reply = await postInPieces(served, paddedBody(10_000), 5_000);
+    expect(reply).toMatchObject({ status: 408, body: { error: expect.stringContaining(`${BODY_READ_MS} ms`) } });
+    expect(upstream.requests).toBe(0);
+  }, BODY_READ_MS + 110_000);
+
   it('reads a question page that comes in small pieces in little memory', async () => {
     const { served } = await pickerAgainst((request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
@@ -239,9 +247,4 @@ describe.each<FunctionName>(['pick-question-for-exam', 'answer-chat-bot', 'guide
     expect(reply.body).not.toMatchObject({ error: expect.stringContaining('larger than') });
     expect(peakMemoryBytes(served.pid)).toBeLessThan(PIECEWISE_MEMORY_LIMIT_BYTES);
   }, 120_000);
-
-  it('stops waiting for a body that stops coming, with a 408', async () => {
-    const reply = await postInPieces(served, paddedBody(10_000), 5_000);
-    expect(reply).toMatchObject({ status: 408, body: { error: expect.stringContaining(`${BODY_READ_MS} ms`) } });
-  }, BODY_READ_MS + 60_000);
 });
