@@ -1,6 +1,6 @@
 // What the local backend's bounds cost and save, as figures: how long a plain read waits
-// while three costly requests run, and how much memory an over-size reply takes before it is
-// refused. `npx tsx bench/backend-bounds.ts`; BENCH_ROOT=<another checkout> measures that
+// while three costly requests (or function calls) run, and how much memory an over-size
+// reply (or row) takes before it is refused. `npx tsx bench/backend-bounds.ts`; BENCH_ROOT=<another checkout> measures that
 // checkout's backend instead. A report, not a pass/fail test.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -41,21 +41,53 @@ async function fairness(): Promise<void> {
   }
 }
 
-async function overSizeReply(): Promise<void> {
+// Question-tutor requests whose text costs the tutor's text handling seconds of CPU (a long
+// run of em spaces), three at once, and plain reads sent every 250 ms meanwhile.
+async function functionWork(): Promise<void> {
+  const backend = await startBackend(FIXTURE, ROOT);
+  try {
+    const body = JSON.stringify({
+      questionContent: JSON.stringify({ question: `${'\u2003'.repeat(19_000)}x`, answer: 'a', options: ['a', 'b', 'c', 'd'] }),
+      message: 'why?',
+      oldMessages: [],
+    });
+    const started = performance.now();
+    const post = { method: 'POST', headers: { ...HEADERS, 'Content-Type': 'application/json' }, body };
+    const running = [1, 2, 3].map(() =>
+      fetch(`${backend.url}/functions/v1/guide-practice-test`, post).then(async (response) => {
+        await response.text();
+        return Math.round(performance.now() - started);
+      }),
+    );
+    const waits: number[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      waits.push((await get(`${backend.url}/rest/v1/section?select=id`)).ms);
+    }
+    console.log(
+      `plain reads while three costly question-tutor requests run: waited at most ${Math.max(...waits)} ms (${waits.join(', ')}); ` +
+        `the tutor requests answered after ${(await Promise.all(running)).join(', ')} ms`,
+    );
+  } finally {
+    backend.stop();
+  }
+}
+
+// One table's rows, a request of them, and the backend's memory while it is refused.
+async function overSize(label: string, files: Record<string, unknown[]>, query: string): Promise<void> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-bounds-'));
-  const rows = Array.from({ length: 1000 }, (_, i) => ({ id: `m-${i}`, orderID: i, question: 'x'.repeat(90_000), answer: 'a' }));
-  fs.writeFileSync(path.join(folder, 'practice-test-question-marathon.json'), JSON.stringify(rows));
+  for (const [table, rows] of Object.entries(files)) fs.writeFileSync(path.join(folder, `${table}.json`), JSON.stringify(rows));
   const backend = await startBackend(folder, ROOT);
   try {
     const before = memoryMB(backend.pid, 'VmRSS');
     // Sampled while the request runs: the high-water mark already holds the content's load.
     let peak = before;
     const sampler = setInterval(() => (peak = Math.max(peak, memoryMB(backend.pid, 'VmRSS'))), 5);
-    const answer = await get(`${backend.url}/rest/v1/practice-test-question-marathon?select=*`);
+    const answer = await get(`${backend.url}/rest/v1/${query}`);
     clearInterval(sampler);
     peak = Math.max(peak, memoryMB(backend.pid, 'VmRSS'));
     console.log(
-      `over-size reply (1000 rows of 90 KB): status ${answer.status} ${String(answer.code)} in ${answer.ms} ms; ` +
+      `${label}: status ${answer.status} ${String(answer.code)} in ${answer.ms} ms; ` +
         `backend memory ${before} MB before, peak ${peak} MB (+${peak - before} MB)`,
     );
   } finally {
@@ -64,10 +96,23 @@ async function overSizeReply(): Promise<void> {
   }
 }
 
+const bigTexts = (rows: number, extra: (i: number) => Record<string, unknown>) =>
+  Array.from({ length: rows }, (_, i) => ({ id: `r-${i}`, orderID: i, ...extra(i) }));
+
 async function main(): Promise<void> {
   console.log(`backend of ${ROOT}`);
   await fairness();
-  await overSizeReply();
+  await functionWork();
+  await overSize(
+    'over-size reply (1000 rows of 90 KB)',
+    { 'practice-test-question-marathon': bigTexts(1000, () => ({ question: 'x'.repeat(90_000), answer: 'a' })) },
+    'practice-test-question-marathon?select=*',
+  );
+  await overSize(
+    'over-size row (one section embedding 1000 readings of 90 KB)',
+    { section: [{ id: 'sec', title: 'Long', orderID: 1 }], paragraph: bigTexts(1000, () => ({ section_id: 'sec', content: 'x'.repeat(90_000) })) },
+    'section?select=*,paragraph(*)',
+  );
 }
 
 main().catch((error: unknown) => {

@@ -45,6 +45,13 @@ export type Schema = Map<string, TableInfo>;
 
 export type ContentDatabase = { db: PGlite; schema: Schema; publicBuckets: Set<string> };
 
+// Stops a statement whose reply passes the byte cap while it is being built (rest.ts calls it
+// from an embedded list): SQL alone can raise no error of its own. A function of this session
+// only, never in the schema the REST interface serves.
+const REPLY_TOO_LARGE_SQL = `create function pg_temp.reply_too_large(cap bigint) returns json language plpgsql as $$
+  begin raise exception using errcode = '54000', message = format('The reply is larger than %s bytes', cap); end $$;
+  grant execute on function pg_temp.reply_too_large(bigint) to anon;`;
+
 export async function openContentDatabase(contentDir: string): Promise<ContentDatabase> {
   const db = await PGlite.create();
   await db.exec(PLATFORM_SHIM);
@@ -54,6 +61,7 @@ export async function openContentDatabase(contentDir: string): Promise<ContentDa
   const schema = await readSchema(db);
   await loadContent(db, schema, contentDir);
   const buckets = await db.query<{ id: string }>('select id from storage.buckets where public');
+  await db.exec(REPLY_TOO_LARGE_SQL);
   // Requests are answered as the anonymous role, so row-level security and grants apply.
   await db.exec('set role anon');
   return { db, schema, publicBuckets: new Set(buckets.rows.map((row) => row.id)) };

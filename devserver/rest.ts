@@ -321,7 +321,15 @@ class SqlBuilder {
       `select ${this.selectList(table, alias, items, path)} from public.${quoteIdent(table.name)} ${alias}` +
       ` where ${join}${orderSql(alias, resolved.order)}`;
     const paging = { ...resolved.paging, limit: cappedLimit(resolved.paging.limit) };
-    return `(select coalesce(json_agg(e), '[]'::json) from (${inner}${pagingSql(paging, this.params)}) e)`;
+    const rows = `${inner}${pagingSql(paging, this.params)}`;
+    // The list's size is summed row by row first, so that a list past the reply's cap stops
+    // the statement before it is built (a row's lists are built whole, before any cap outside
+    // the database can see them).
+    return (
+      `(select case when size.bytes > ${MAX_REPLY_BYTES} then pg_temp.reply_too_large(${MAX_REPLY_BYTES}) ` +
+      `else (select coalesce(json_agg(e), '[]'::json) from (${rows}) e) end ` +
+      `from (select coalesce(sum(octet_length(row_to_json(z)::text)), 0) as bytes from (${rows}) z) size)`
+    );
   }
 }
 
@@ -419,15 +427,15 @@ async function select(
   // Embeds run a subquery per row and patterns scan every text: such a request lets plain
   // reads go first.
   const heavy = countEmbeds(items) > 0 || filters.some(([, expression]) => /^(not\.)?i?like\./.test(expression));
-  const reply = await db.readJsonRows(inner, params.values, MAX_REPLY_BYTES, { heavy });
-  if (reply.overflow) {
-    return errorAnswer(500, {
-      code: '54000',
-      details: `The rows read passed ${MAX_REPLY_BYTES} bytes; reading stopped there`,
-      hint: 'Ask for fewer rows or columns.',
-      message: `The reply is larger than ${MAX_REPLY_BYTES} bytes`,
-    });
+  let reply: Awaited<ReturnType<Queryable['readJsonRows']>>;
+  try {
+    reply = await db.readJsonRows(inner, params.values, MAX_REPLY_BYTES, { heavy });
+  } catch (error) {
+    // An embedded list passed the cap while its row was built.
+    if ((error as { code?: unknown }).code === REPLY_TOO_LARGE) return tooLargeAnswer('An embedded list passed them while its row was built');
+    throw error;
   }
+  if (reply.overflow) return tooLargeAnswer('The rows read passed them; reading stopped there');
   const total = reply.rows.length;
   const body = `[${reply.rows.join(',')}]`;
   const first = reply.rows[0] ?? null;
@@ -447,6 +455,17 @@ async function select(
   };
   const text = wantsObject ? (first ?? 'null') : body;
   return { status: 200, headers, body: request.method === 'HEAD' ? '' : text };
+}
+
+const REPLY_TOO_LARGE = '54000';
+
+function tooLargeAnswer(where: string): RestAnswer {
+  return errorAnswer(500, {
+    code: REPLY_TOO_LARGE,
+    details: `${where} (${MAX_REPLY_BYTES} bytes)`,
+    hint: 'Ask for fewer rows or columns.',
+    message: `The reply is larger than ${MAX_REPLY_BYTES} bytes`,
+  });
 }
 
 function databaseErrorAnswer(error: unknown): RestAnswer {

@@ -16,6 +16,7 @@ import {
 
 import { MAX_REPLY_BYTES, MAX_ROWS, MAX_SELECT_CHARS, MAX_SELECT_FIELDS } from './rest';
 import { readSettings } from './settings';
+import { BODY_READ_MS } from '../supabase/functions/_shared/http';
 import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 
 installNodeFetch();
@@ -260,6 +261,24 @@ describe('functions', () => {
     expect(answer.body).toEqual({ error: expect.any(String) });
   });
 
+  it('stops waiting for a body that stops coming, with a 408', async () => {
+    const url = new URL(base());
+    const answer = await new Promise<{ status: number; body: unknown }>((resolve, reject) => {
+      const request = http.request(
+        { host: url.hostname, port: url.port, path: '/functions/v1/pick-question-for-exam', method: 'POST', headers: { ...authHeaders(), 'Content-Type': 'application/json' } },
+        (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(body) as unknown }));
+        },
+      );
+      request.on('error', reject);
+      // Half a body, and then nothing.
+      request.write('{"numberOfQuestions":');
+    });
+    expect(answer).toEqual({ status: 408, body: { error: `Request body did not arrive within ${BODY_READ_MS} ms` } });
+  }, BODY_READ_MS + 20_000);
+
   it('picks all questions when more are asked than exist', async () => {
     const answer = await call('pick-question-for-exam', '{"numberOfQuestions":"200"}');
     expect(answer.status).toBe(200);
@@ -360,6 +379,7 @@ describe('reply limits', () => {
   // More rows than one answer may hold, each with a long text: one answer of every row
   // would pass the byte cap too.
   const ROWS = MAX_ROWS + 200;
+  const READINGS = 100;
   beforeAll(async () => {
     folder = fs.mkdtempSync(path.join(os.tmpdir(), 'limits-'));
     const rows = Array.from({ length: ROWS }, (_, i) => ({
@@ -369,6 +389,10 @@ describe('reply limits', () => {
       answer: 'a',
     }));
     fs.writeFileSync(path.join(folder, 'practice-test-question-marathon.json'), JSON.stringify(rows));
+    // One section whose readings together pass the byte cap: a single row too large to build.
+    fs.writeFileSync(path.join(folder, 'section.json'), JSON.stringify([{ id: 'sec-long', title: 'Long', orderID: 1 }]));
+    const readings = Array.from({ length: READINGS }, (_, i) => ({ id: `par-${i}`, section_id: 'sec-long', orderID: i, title: `Reading ${i}`, content: 'y'.repeat(50_000) }));
+    fs.writeFileSync(path.join(folder, 'paragraph.json'), JSON.stringify(readings));
     backend = await startBackend({ contentDir: folder });
   }, 60_000);
   afterAll(async () => {
@@ -398,6 +422,22 @@ describe('reply limits', () => {
     expect(status).toBe(500);
     expect(body).toEqual({ code: '54000', details: expect.any(String), hint: expect.any(String), message: `The reply is larger than ${MAX_REPLY_BYTES} bytes` });
     expect((await get('practice-test-question-marathon?select=*&limit=20')).body).toHaveLength(20);
+  });
+
+  it('refuses a row whose embedded list passes the byte cap, in the same shape', async () => {
+    const { status, body } = await get('section?select=*,paragraph(*)');
+    expect(READINGS * 50_000).toBeGreaterThan(MAX_REPLY_BYTES);
+    expect(status).toBe(500);
+    // Stopped before the row was built whole, not after.
+    expect(body).toEqual({
+      code: '54000',
+      details: expect.stringContaining('An embedded list passed them while its row was built'),
+      hint: expect.any(String),
+      message: `The reply is larger than ${MAX_REPLY_BYTES} bytes`,
+    });
+    const small = await get('section?select=id,paragraph(id)');
+    expect(small.status).toBe(200);
+    expect((small.body as { paragraph: unknown[] }[])[0].paragraph).toHaveLength(READINGS);
   });
 });
 

@@ -5,10 +5,10 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { CAPTURE_LIMITS, carriesToken, createEventLog, parseUpload } from './analytics';
-import { createLocalFunctions } from './functions';
+import { startFunctionHost } from './functionHost';
 import { answerRest, errorAnswer } from './rest';
 import { openWorkerDatabase } from './workerDatabase';
-import { parseFunctionBody } from '../supabase/functions/_shared/http';
+import { BODY_READ_MS, parseFunctionBody } from '../supabase/functions/_shared/http';
 import { MAX_BODY_BYTES } from '../supabase/functions/_shared/limits';
 
 
@@ -77,19 +77,46 @@ function hasAnonKey(request: http.IncomingMessage, anonKey: string): boolean {
   return presented.length > 0 && presented.every((key) => sameSecret(key, anonKey));
 }
 
-// Reads the body up to `limit` bytes; past it the rest is drained and dropped.
-function readBody(request: http.IncomingMessage, limit: number): Promise<string | null> {
+type Body = { kind: 'text'; text: string } | { kind: 'too-large' } | { kind: 'late' };
+
+// Reads the body up to `limit` bytes into one buffer, each piece copied in and let go, so that
+// memory follows the bytes and not the pieces; past the limit the rest is drained and dropped.
+// A body not done within BODY_READ_MS is given up on.
+function readBody(request: http.IncomingMessage, limit: number): Promise<Body> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let buffer = Buffer.alloc(0);
     let size = 0;
+    let tooLarge = false;
+    const timer = setTimeout(() => {
+      request.removeAllListeners('data');
+      request.resume();
+      resolve({ kind: 'late' });
+    }, BODY_READ_MS);
     request.on('data', (chunk: Buffer) => {
+      if (tooLarge || size + chunk.length > limit) {
+        tooLarge = true;
+        return;
+      }
+      if (size + chunk.length > buffer.length) {
+        const grown = Buffer.alloc(Math.min(limit, Math.max(2 * buffer.length, size + chunk.length, 16 * 1024)));
+        buffer.copy(grown, 0, 0, size);
+        buffer = grown;
+      }
+      chunk.copy(buffer, size);
       size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
     });
-    request.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
+    request.on('end', () => {
+      clearTimeout(timer);
+      resolve(tooLarge ? { kind: 'too-large' } : { kind: 'text', text: buffer.toString('utf8', 0, size) });
+    });
+    request.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
   });
 }
+
+const lateBody = () => json(408, { error: `Request body did not arrive within ${BODY_READ_MS} ms` }, { Connection: 'close' });
 
 // Decoded path segments below the bucket folder, or null when one would leave it.
 export function safeSegments(encoded: string): string[] | null {
@@ -115,7 +142,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const contentDir = path.resolve(options.contentDir);
   const database = await openWorkerDatabase(contentDir, options.queryLimitMs);
   const { db, schema, publicBuckets } = database;
-  const functions = createLocalFunctions(db);
+  const functions = startFunctionHost(db);
   const events = createEventLog();
   const hasImages = fs.existsSync(path.join(contentDir, 'images'));
   const imagesRoot = hasImages ? fs.realpathSync.native(path.join(contentDir, 'images')) : '';
@@ -160,8 +187,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       const origin = request.headers.origin;
       if (typeof origin === 'string' && !LOOPBACK_ORIGIN.test(origin)) return json(403, 0);
       const body = await readBody(request, CAPTURE_LIMITS.BODY_BYTES);
-      if (body === null) return json(413, 0);
-      const items = parseUpload(request.headers['content-type'] ?? '', body);
+      if (body.kind === 'late') return lateBody();
+      if (body.kind === 'too-large') return json(413, 0);
+      const items = parseUpload(request.headers['content-type'] ?? '', body.text);
       if (!carriesToken(items, options.analyticsToken)) return json(401, 0);
       if (/^\/__dev\/capture\/track\/?$/.test(pathname)) events.add(items);
       return json(200, 1);
@@ -200,9 +228,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
     if (fn) {
       if (method !== 'POST') return json(405, { error: 'Use POST' });
-      const text = await readBody(request, MAX_BODY_BYTES);
-      if (text === null) return json(400, { error: `Request body is larger than ${MAX_BODY_BYTES} bytes` });
-      const parsed = parseFunctionBody(text);
+      const body = await readBody(request, MAX_BODY_BYTES);
+      if (body.kind === 'late') return lateBody();
+      if (body.kind === 'too-large') return json(400, { error: `Request body is larger than ${MAX_BODY_BYTES} bytes` });
+      const parsed = parseFunctionBody(body.text);
       const reply = parsed.ok ? await functions.call(fn[1], parsed.value) : parsed.reply;
       return json(reply.status, reply.body);
     }
@@ -260,6 +289,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       server.closeAllConnections();
       await closed;
+      await functions.close();
       await database.close();
     },
   };

@@ -16,7 +16,7 @@ export type { JsonRows } from './databaseWorker';
 // A `heavy` statement (one the caller expects to cost more than a plain read) waits while
 // plain ones are queued, so that a plain read waits at most for the statement in progress.
 export type Queryable = {
-  query<T>(sql: string, params?: unknown[]): Promise<{ rows: T[] }>;
+  query<T>(sql: string, params?: unknown[], options?: { heavy?: boolean }): Promise<{ rows: T[] }>;
   readJsonRows(sql: string, params: unknown[], maxBytes: number, options?: { heavy?: boolean }): Promise<JsonRows>;
 };
 
@@ -148,8 +148,8 @@ export async function openWorkerDatabase(contentDir: string, limitMs: number = Q
   }
 
   const db: Queryable = {
-    async query<T>(sql: string, params: unknown[] = []): Promise<{ rows: T[] }> {
-      return { rows: (await submit(sql, params)) as T[] };
+    async query<T>(sql: string, params: unknown[] = [], options: { heavy?: boolean } = {}): Promise<{ rows: T[] }> {
+      return { rows: (await submit(sql, params, undefined, options.heavy)) as T[] };
     },
     async readJsonRows(sql: string, params: unknown[], maxBytes: number, options: { heavy?: boolean } = {}): Promise<JsonRows> {
       return (await submit(sql, params, maxBytes, options.heavy)) as JsonRows;

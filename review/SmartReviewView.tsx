@@ -6,7 +6,8 @@ import { useTheme } from '@/config/theme';
 import { PracticeQuestionPage } from '@/content/PracticeQuestionPage';
 import { ProblemReport } from '@/content/ProblemReport';
 import { QUESTION_REPORT_SUBJECT } from '@/content/reportMail';
-import { ContentState } from '@/ui';
+import { storeUnavailableText } from '@/storage/useStoreAvailability';
+import { ContentState, OfflineNotice } from '@/ui';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 import { LeaveDialog } from '@/ui/LeaveDialog';
 
@@ -37,6 +38,7 @@ export function SmartReviewView({ phase, run, leave, report, ...actions }: Props
       />
       {phase === 'loading' && <ContentState kind="loading" testID="smart-review-questions" />}
       {phase === 'empty' && <ContentState kind="empty" message={REVIEW_TEXT.nothingYet} testID="smart-review-questions" />}
+      {phase === 'unavailable' && <OfflineNotice message={storeUnavailableText()} testID="store-unavailable" />}
       {phase === 'running' && question && <PracticeQuestionPage run={run} question={question} locked={run.locked} {...actions} />}
       <ProblemReport visible={report.visible} setVisible={report.setVisible} subject={QUESTION_REPORT_SUBJECT} text={report.text} />
       <LeaveDialog

@@ -16,26 +16,48 @@ export const CREATE_SQL = [
   'CREATE INDEX IF NOT EXISTS review_cards_due ON review_cards (due);',
   'CREATE TABLE IF NOT EXISTS review_log (id INTEGER PRIMARY KEY, source TEXT NOT NULL, question_id TEXT NOT NULL, mode TEXT NOT NULL, rating INTEGER NOT NULL, reviewed_at INTEGER NOT NULL, day TEXT NOT NULL, state INTEGER NOT NULL, stability REAL NOT NULL, difficulty REAL NOT NULL, due INTEGER NOT NULL);',
   'CREATE INDEX IF NOT EXISTS review_log_day ON review_log (day);',
+  // Cards whose question the backend no longer has: kept with their history, never asked.
+  'CREATE TABLE IF NOT EXISTS review_set_aside (source TEXT NOT NULL, question_id TEXT NOT NULL, set_aside_at INTEGER NOT NULL, PRIMARY KEY (source, question_id));',
 ].join('\n');
+
+const STATE_COLUMNS = ['due', 'stability', 'difficulty', 'scheduled_days', 'reps', 'lapses', 'state', 'last_review'];
+const finiteNumber = (column: string) => `typeof(${column}) IN ('integer', 'real') AND abs(${column}) <= 1.7976931348623157e308`;
+
+// The rows the card reader accepts (cardOfRow), so that a corrupt row is neither counted nor
+// takes a place of a run.
+const USABLE_CARD =
+  "typeof(source) = 'text' AND source <> '' AND typeof(question_id) = 'text' AND question_id <> '' AND " +
+  `${STATE_COLUMNS.map(finiteNumber).join(' AND ')} AND stability > 0`;
+// A card to ask: usable, with a right option to choose, and its question still in the course.
+const ASKABLE_CARD =
+  `${USABLE_CARD} AND trim(answer, ' ' || char(9, 10, 11, 12, 13, 160)) <> '' AND ` +
+  'NOT EXISTS (SELECT 1 FROM review_set_aside aside WHERE aside.source = review_cards.source AND aside.question_id = review_cards.question_id)';
 
 // A later copy of the question replaces the stored one, but an empty explanation, module or
 // section (an exam record may lack them) keeps what an earlier answer stored.
 export const UPSERT_CARD_SQL =
   'INSERT INTO review_cards (source, question_id, question, o1, o2, o3, answer, explanation, module_title, exam_section, rich, due, stability, difficulty, scheduled_days, reps, lapses, state, last_review) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ' +
   "ON CONFLICT (source, question_id) DO UPDATE SET question = excluded.question, o1 = excluded.o1, o2 = excluded.o2, o3 = excluded.o3, answer = excluded.answer, explanation = CASE WHEN excluded.explanation <> '' THEN excluded.explanation ELSE review_cards.explanation END, module_title = CASE WHEN excluded.module_title <> '' THEN excluded.module_title ELSE review_cards.module_title END, exam_section = COALESCE(excluded.exam_section, review_cards.exam_section), rich = excluded.rich, due = excluded.due, stability = excluded.stability, difficulty = excluded.difficulty, scheduled_days = excluded.scheduled_days, reps = excluded.reps, lapses = excluded.lapses, state = excluded.state, last_review = excluded.last_review;";
+export const UNSET_ASIDE_SQL = 'DELETE FROM review_set_aside WHERE source = ? AND question_id = ?;';
+export const SET_ASIDE_SQL = 'INSERT OR IGNORE INTO review_set_aside (source, question_id, set_aside_at) VALUES (?, ?, ?);';
+// The course's latest copy of a card's question; its memory stays as it is.
+export const REFRESH_CONTENT_SQL =
+  'UPDATE review_cards SET question = ?, o1 = ?, o2 = ?, o3 = ?, answer = ?, explanation = ?, exam_section = COALESCE(?, exam_section) WHERE source = ? AND question_id = ?;';
 export const INSERT_LOG_SQL =
   'INSERT INTO review_log (source, question_id, mode, rating, reviewed_at, day, state, stability, difficulty, due) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?);';
 export const SELECT_CARD_SQL = 'SELECT * FROM review_cards WHERE source = ? AND question_id = ?;';
-export const COUNT_DUE_SQL = `SELECT COUNT(*) AS n FROM review_cards WHERE due <= ? OR ${WAITING};`;
+export const COUNT_DUE_SQL = `SELECT COUNT(*) AS n FROM review_cards WHERE (due <= ? OR ${WAITING}) AND ${ASKABLE_CARD};`;
 // Recall falls with the time since the last review over the stability, by one curve for
 // every card: ordering by that ratio is ordering by predicted recall, lowest first. Waiting
 // misses come first.
-export const SELECT_DUE_SQL = `SELECT * FROM review_cards WHERE due <= ? OR ${WAITING} ORDER BY ${WAITING} DESC, (? - last_review) / stability DESC, due ASC LIMIT ?;`;
-export const SELECT_ALL_SQL = 'SELECT * FROM review_cards;';
-export const NEXT_DUE_SQL = 'SELECT MIN(due) AS next FROM review_cards WHERE due > ?;';
-export const COUNT_CARDS_SQL = 'SELECT COUNT(*) AS n FROM review_cards;';
+export const SELECT_DUE_SQL = `SELECT * FROM review_cards WHERE (due <= ? OR ${WAITING}) AND ${ASKABLE_CARD} ORDER BY ${WAITING} DESC, (? - last_review) / stability DESC, due ASC LIMIT ?;`;
+export const SELECT_ALL_SQL = `SELECT * FROM review_cards WHERE ${USABLE_CARD};`;
+// Every usable card's figures without its texts, for the progress screen.
+export const SELECT_FIGURES_SQL = `SELECT source, question_id, exam_section, ${STATE_COLUMNS.join(', ')} FROM review_cards WHERE ${USABLE_CARD};`;
+export const NEXT_DUE_SQL = `SELECT MIN(due) AS next FROM review_cards WHERE due > ? AND ${ASKABLE_CARD};`;
+export const COUNT_CARDS_SQL = `SELECT COUNT(*) AS n FROM review_cards WHERE ${USABLE_CARD};`;
 export const DAY_COUNTS_SQL = 'SELECT day, COUNT(*) AS n FROM review_log GROUP BY day;';
-export const DUE_TIMES_SQL = 'SELECT due FROM review_cards WHERE due < ?;';
+export const DUE_TIMES_SQL = `SELECT due FROM review_cards WHERE due < ? AND ${ASKABLE_CARD};`;
 
 export type CardWrite = {
   source: string;

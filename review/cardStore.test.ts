@@ -1,10 +1,12 @@
+import { createContentService } from '@/services/contentService';
 import { Logger } from '@/services/logger';
 import { createTable, DATABASE_NAME, fetchQuestions, insertQuestionData, type StoredQuestion } from '@/storage/incorrectAnswerStore';
 import { getData, localStorageKeys, saveData } from '@/storage/keyValueStore';
+import { anonKey, testBackendUrl } from '@/test/backend';
 import { openDatabaseAsync } from '@/test/doubles/expoSqlite';
 
-import { allCards, answersPerDay, readCard } from './cardStore';
-import { localDay, startOfDayAfter } from './daily';
+import { allCards, answersPerDay, countCards, countDue, keepFreshContent, readCard, readCardFigures } from './cardStore';
+import { endOfLocalDay, localDay, startOfDayAfter } from './daily';
 import { listCardRecalls } from './memory';
 import { CARD_SOURCES, DAY_MS } from './memoryState';
 import { practiceOrigin, recordExamAnswers, recordFirstAnswer, recordQueuedAnswer } from './recordAnswer';
@@ -92,6 +94,7 @@ describe('the memory record', () => {
     await recordFirstAnswer(makeQuestion('bad'), true, practice, NOW);
     (await rawDb()).prepare("UPDATE review_cards SET stability = 'lots' WHERE question_id = 'bad'").run();
     expect((await allCards()).map((card) => card.questionId)).toEqual(['good']);
+    expect(await readCard(CARD_SOURCES.practice, 'bad')).toBeNull();
     expect(Logger.warn).toHaveBeenCalledWith('Review card skipped: its stored state cannot be read', 'practice-test-question', 'bad');
     // Answering the corrupt card again starts it afresh.
     await recordFirstAnswer(makeQuestion('bad'), true, practice, NOW + DAY_MS);
@@ -206,5 +209,144 @@ describe('what is due', () => {
     for (let index = 0; index < 10; index += 1) await recordFirstAnswer(makeQuestion(`t${index}`), true, practice, NOW + index);
     expect(await answersPerDay()).toEqual({ [localDay(NOW - DAY_MS)]: 10, [localDay(NOW)]: 10 });
     expect(await dailyStatus(NOW + 60_000)).toMatchObject({ streak: 2, today: 10 });
+  });
+});
+
+describe('card rows that heal', () => {
+  const update = async (sql: string, id: string) => (await rawDb()).prepare(sql).run(id);
+  beforeEach(() => {
+    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // 20 good cards due, and one row broken in each way.
+  async function dueCourse(broken: string) {
+    for (let index = 0; index < 20; index += 1) await recordFirstAnswer(makeQuestion(`g${index}`), false, practice, NOW - 10 * DAY_MS);
+    await recordFirstAnswer(makeQuestion('broken'), false, practice, NOW - 30 * DAY_MS);
+    await update(broken, 'broken');
+  }
+
+  it.each([
+    ['a stability that is text', "UPDATE review_cards SET stability = 'lots' WHERE question_id = ?"],
+    ['a stability of zero', 'UPDATE review_cards SET stability = 0 WHERE question_id = ?'],
+    ['an endless last review', 'UPDATE review_cards SET last_review = 9e999 WHERE question_id = ?'],
+    ['an empty source', "UPDATE review_cards SET source = '' WHERE question_id = ?"],
+    ['a blank right answer', "UPDATE review_cards SET answer = ' \n' WHERE question_id = ?"],
+  ])('a row with %s is neither counted as due nor takes a place of the run', async (_name, broken) => {
+    await dueCourse(broken);
+    expect(await countDue(endOfLocalDay(NOW))).toBe(20);
+    const asked = await loadReviewQuestions(NOW);
+    expect(asked).toHaveLength(20);
+    expect(asked.map((question) => question.questionId)).not.toContain('broken');
+  });
+
+  it.each([
+    ['a phase it does not know', 'UPDATE review_cards SET state = 7 WHERE question_id = ?'],
+    ['a difficulty below its scale', 'UPDATE review_cards SET difficulty = 0 WHERE question_id = ?'],
+    ['a last review before the epoch', 'UPDATE review_cards SET last_review = -1e16 WHERE question_id = ?'],
+  ])('a card in a state the scheduler refuses (%s) is rated as a new one and leaves the due list', async (_name, broken) => {
+    await recordFirstAnswer(makeQuestion('odd'), false, practice, NOW - 30 * DAY_MS);
+    await update(broken, 'odd');
+    expect((await loadReviewQuestions(NOW)).map((question) => question.questionId)).toEqual(['odd']);
+    await recordFirstAnswer(makeQuestion('odd'), true, { source: CARD_SOURCES.practice, mode: 'smart-review' }, NOW);
+    expect((await readCard(CARD_SOURCES.practice, 'odd'))?.memory).toMatchObject({ reps: 1, lapses: 0, lastReview: NOW });
+    expect(await loadReviewQuestions(NOW)).toEqual([]);
+    expect(await logRows()).toHaveLength(2);
+  });
+
+  it.each([
+    ['CORE', 'core'],
+    [' Type-2 ', 'type-2'],
+    ['unheard of', 'general'],
+    ['', null],
+  ])('reads a stored section %j as %j', async (stored, expected) => {
+    await recordFirstAnswer(makeQuestion('sec'), true, practice, NOW);
+    (await rawDb()).prepare('UPDATE review_cards SET exam_section = ?').run(stored);
+    expect((await allCards())[0].examSection).toBe(expected);
+    expect((await readCardFigures())[0].examSection).toBe(expected);
+  });
+
+  it('writes an answer\'s card and log row together or not at all', async () => {
+    await recordFirstAnswer(makeQuestion('t1'), true, practice, NOW);
+    const before = await readCard(CARD_SOURCES.practice, 't1');
+    (await rawDb()).exec("CREATE TRIGGER no_log BEFORE INSERT ON review_log BEGIN SELECT RAISE(ABORT, 'disk full'); END;");
+    await recordFirstAnswer(makeQuestion('t1'), false, { source: CARD_SOURCES.practice, mode: 'smart-review' }, NOW + 5 * DAY_MS);
+    (await rawDb()).exec('DROP TRIGGER no_log;');
+    expect(await readCard(CARD_SOURCES.practice, 't1')).toEqual(before);
+    expect(await logRows()).toHaveLength(1);
+    expect(Logger.error).toHaveBeenCalledWith('recordFirstAnswer error', expect.anything());
+  });
+
+  it('reads every usable card\'s figures without its texts', async () => {
+    await recordFirstAnswer(makeQuestion('f1', { exam_section: 'core' }), true, practice, NOW);
+    await recordFirstAnswer(makeQuestion('f2'), false, practice, NOW);
+    await recordFirstAnswer(makeQuestion('f3'), false, practice, NOW);
+    await update('UPDATE review_cards SET stability = 0 WHERE question_id = ?', 'f3');
+    const figures = await readCardFigures();
+    expect(figures).toEqual(
+      (await allCards()).map(({ source, questionId, examSection, memory }) => ({ source, questionId, examSection, memory })),
+    );
+    expect(figures.map((card) => card.questionId)).toEqual(['f1', 'f2']);
+    expect(await countCards()).toBe(2);
+  });
+
+  it('keeps the course\'s latest copy of a card, and sets aside one whose question is gone until it is answered again', async () => {
+    for (const id of ['c1', 'c2']) await recordFirstAnswer(makeQuestion(id), false, practice, NOW - 10 * DAY_MS);
+    const memory = (await readCard(CARD_SOURCES.practice, 'c1'))?.memory;
+    const corrected = { question: 'What is c1, corrected?', o1: 'W1', o2: 'W2', o3: 'W3', answer: 'Right c1, corrected', explanation: 'Fixed.', examSection: 'type-1' };
+    await keepFreshContent(CARD_SOURCES.practice, [{ questionId: 'c1', content: corrected }], ['c2'], NOW);
+    expect(await readCard(CARD_SOURCES.practice, 'c1')).toMatchObject({ ...corrected, memory });
+    expect((await loadReviewQuestions(NOW)).map((question) => question.questionId)).toEqual(['c1']);
+    expect(await countDue(endOfLocalDay(NOW))).toBe(1);
+    // The card and its history stay; an answer in a practice run takes it back.
+    expect(await readCard(CARD_SOURCES.practice, 'c2')).not.toBeNull();
+    await recordFirstAnswer(makeQuestion('c2'), false, practice, NOW);
+    expect(await countDue(endOfLocalDay(NOW + 2 * DAY_MS))).toBe(2);
+  });
+});
+
+describe('fresh review cards', () => {
+  const online = createContentService(() => ({ url: testBackendUrl(), anonKey: anonKey() }));
+  const offline = createContentService(() => ({
+    url: 'http://content.invalid',
+    anonKey: 'key',
+    fetch: () => Promise.reject(new TypeError('Network request failed')),
+  }));
+  // What a learner answered weeks ago: the course has corrected q31 since, q32 is as it was,
+  // and the other question is gone from it.
+  const stale = (id: string) => makeQuestion(id, { question: `Old text of ${id}`, answer: 'Old wrong answer marked right', exam_section: 'core' });
+  beforeEach(async () => {
+    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    for (const id of ['top-refrigerant-q31', 'top-refrigerant-q32', 'top-refrigerant-removed']) {
+      await recordFirstAnswer(stale(id), false, practice, NOW - 10 * DAY_MS);
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks the course\'s current copy of each due card, and sets aside a card whose question is gone', async () => {
+    const asked = await loadReviewQuestions(NOW, online);
+    expect(asked.map(({ questionId, question, answer }) => ({ questionId, question, answer }))).toEqual([
+      { questionId: 'top-refrigerant-q31', question: 'Refrigerant Handling question 31: which value is correct for case 31?', answer: 'Correct value 31' },
+      { questionId: 'top-refrigerant-q32', question: 'Refrigerant Handling question 32: which value is correct for case 32?', answer: 'Correct value 32' },
+    ]);
+    // Stored, so that the next run offline asks the corrected copy too.
+    expect(await readCard(CARD_SOURCES.practice, 'top-refrigerant-q31')).toMatchObject({ answer: 'Correct value 31', examSection: 'type-2' });
+    expect(await countDue(endOfLocalDay(NOW))).toBe(2);
+    expect((await loadReviewQuestions(NOW, offline)).map((question) => question.answer)).toEqual(['Correct value 31', 'Correct value 32']);
+  });
+
+  it('asks the stored copies when the backend cannot be reached', async () => {
+    const asked = await loadReviewQuestions(NOW, offline);
+    expect(asked.map((question) => question.answer)).toEqual(Array(3).fill('Old wrong answer marked right'));
+    expect(await countDue(endOfLocalDay(NOW))).toBe(3);
+  });
+
+  it('keeps the stored copies when the course answers without most of the cards', async () => {
+    await recordFirstAnswer(stale('top-refrigerant-also-removed'), false, practice, NOW - 10 * DAY_MS);
+    await (await rawDb()).prepare("DELETE FROM review_cards WHERE question_id = 'top-refrigerant-q32'").run();
+    const asked = await loadReviewQuestions(NOW, online);
+    expect(asked).toHaveLength(3);
+    expect(await countDue(endOfLocalDay(NOW))).toBe(3);
   });
 });

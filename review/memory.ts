@@ -1,7 +1,7 @@
 // The memory section's figures and the recall of every card, from the scheduler's model.
 import { getData, localStorageKeys } from '@/storage/keyValueStore';
 
-import { allCards, answersPerDay, countDue, dueTimesBefore } from './cardStore';
+import { answersPerDay, countDue, dueTimesBefore, readCardFigures } from './cardStore';
 import { dueByDay, endOfLocalDay, localDay, startOfDayAfter, streakOf } from './daily';
 import { answerRatings } from './lastAnswers';
 import { recallOf, startOfDateText } from './schedule';
@@ -39,7 +39,7 @@ export async function readRecallHorizon(now: number = Date.now()): Promise<Horiz
 
 // The predicted recall of every card at `horizon`, for readiness by exam section.
 export async function listCardRecalls(horizon: number): Promise<CardRecall[]> {
-  const [cards, ratings] = await Promise.all([allCards(), answerRatings()]);
+  const [cards, ratings] = await Promise.all([readCardFigures(), answerRatings()]);
   return cards.map((card) => {
     const key = `${card.source}\u0000${card.questionId}`;
     return {

@@ -43,3 +43,18 @@ export type CardContent = {
 export type Card = CardContent & { source: string; questionId: string; memory: MemoryState };
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
+
+// Whether the scheduler can take a stored state: it refuses a phase it does not know, a
+// difficulty below its scale or a stability of zero, and a last review before the epoch gives
+// it no number to work with. A card in any other state is asked again as a new one.
+export function isSchedulable(memory: MemoryState): boolean {
+  return (
+    [1, 2, 3].includes(memory.phase) &&
+    memory.stability > 0 &&
+    memory.difficulty >= 1 &&
+    memory.difficulty <= 10 &&
+    memory.reps >= 0 &&
+    memory.lapses >= 0 &&
+    memory.lastReview >= 0
+  );
+}

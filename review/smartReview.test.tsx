@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 
 import { Logger } from '@/services/logger';
 import { DATABASE_NAME } from '@/storage/incorrectAnswerStore';
+import { storeUnavailableText } from '@/storage/useStoreAvailability';
 import { eventsNamed } from '@/test/analytics';
 import { openDatabaseAsync, setOpenBehaviour } from '@/test/doubles/expoSqlite';
 import { openOfflineContent } from '@/test/offlineContent';
@@ -54,6 +55,20 @@ describe('smart review', () => {
       fireEvent.press(card());
       await settle(50);
       expect(screen.queryByTestId('smart-review-screen')).toBeNull();
+    } finally {
+      setOpenBehaviour('open');
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('says why when opened while the database cannot be opened (a second browser tab)', async () => {
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    setOpenBehaviour('fail');
+    try {
+      renderApp('/smart-review');
+      await waitUntil(() => expect(screen.getByTestId('store-unavailable')).toBeTruthy());
+      expect(within(screen.getByTestId('store-unavailable')).getByText(storeUnavailableText())).toBeTruthy();
+      expect(screen.getByTestId('smart-review-screen')).toBeTruthy();
     } finally {
       setOpenBehaviour('open');
       jest.restoreAllMocks();

@@ -4,26 +4,30 @@ import { isCorrectAt, nextQueued, revealQueued, startQueue, type Queued } from '
 import { processQuestionOptions, type AnswerOption } from '@/content/options';
 import { useMounted } from '@/lib/useMounted';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { useContentService } from '@/services/ContentCacheProvider';
 import { Logger } from '@/services/logger';
+import { storeAvailability } from '@/storage/incorrectAnswerStore';
 
 import { recordFirstAnswer } from './recordAnswer';
 import { isCardSource, loadReviewQuestions, type ReviewQuestion, type ReviewRunState } from './reviewRun';
 
 const buildOptions = (question: Queued<ReviewQuestion>): AnswerOption[] => processQuestionOptions(question);
 
-export type ReviewPhase = 'loading' | 'empty' | 'running';
+// `unavailable`: the database cannot be opened (on the web, another tab holds it).
+export type ReviewPhase = 'loading' | 'empty' | 'unavailable' | 'running';
 
 // One review run: the due cards, asked with the practice queue's rule; each card's first
 // answer of the run rates it.
 export function useReviewRun(ahead = false) {
   const mounted = useMounted();
+  const content = useContentService();
   const [phase, setPhase] = useState<ReviewPhase>('loading');
   const [run, setRun] = useState<ReviewRunState>(() => startQueue<ReviewQuestion>([], buildOptions));
   const [startedAt, setStartedAt] = useState(0);
   const answering = useRef(false);
 
   useEffect(() => {
-    loadReviewQuestions(Date.now(), ahead)
+    loadReviewQuestions(Date.now(), content, ahead)
       .then((questions) => {
         if (!mounted.current) return;
         if (questions.length === 0) {
@@ -37,9 +41,9 @@ export function useReviewRun(ahead = false) {
       })
       .catch((error: unknown) => {
         Logger.error('Loading the review failed', error);
-        if (mounted.current) setPhase('empty');
+        if (mounted.current) setPhase(storeAvailability() === 'unavailable' ? 'unavailable' : 'empty');
       });
-  }, [mounted, ahead]);
+  }, [mounted, content, ahead]);
 
   const handleAnswer = useCallback(
     (position: number) => {

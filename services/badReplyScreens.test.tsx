@@ -81,6 +81,35 @@ describe('a reply with no usable row', () => {
     roadmap();
   });
 
+  // Sections that are usable on their own, with readings that are not; and a single section.
+  const BROKEN_READINGS = JSON.stringify(
+    ['sec-refrigeration', 'sec-airflow', 'sec-deleted'].map((id, i) => ({ id, title: `Section ${i}`, orderID: i, paragraph: [{ id: null }] })),
+  );
+  it.each([
+    ['readings without an id', BROKEN_READINGS],
+    ['one section and no reading', '[{"id":"x"}]'],
+  ])('keeps the saved roadmap and its readings against a reply of %s', async (_name, body) => {
+    const savedReadings = async () =>
+      ((await savedData('sections')) as { paragraph: unknown[] }[]).reduce((sum, section) => sum + section.paragraph.length, 0);
+    const reading = () => expect(screen.getByText('The Refrigeration Cycle')).toBeTruthy();
+    const first = renderApp('/tabs/roadmap');
+    await waitUntil(reading);
+    await settle(1100);
+    const readings = await savedReadings();
+    expect(readings).toBeGreaterThan(0);
+    first.unmount();
+
+    cannedReplies.set('/rest/v1/section', body);
+    restartContentCache();
+    renderApp('/tabs/roadmap');
+    await waitUntil(() => expect(screen.getByTestId('roadmap-offline')).toBeTruthy());
+    expect(within(screen.getByTestId('roadmap-offline')).getByText(REFRESH_FAILED_LINE)).toBeTruthy();
+    reading();
+    await settle(1100);
+    expect(await sectionIds()).toEqual(['sec-refrigeration', 'sec-airflow', 'sec-deleted']);
+    expect(await savedReadings()).toBe(readings);
+  });
+
   it('keeps the saved level count of a module', async () => {
     const url = '/detail-practice-test-level?id=top-refrigerant&title=Refrigerant%20Handling';
     await startAgainWith(['/rest/v1/practice-test-question'], url, () => expect(screen.getByTestId('level-2')).toBeTruthy());

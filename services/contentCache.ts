@@ -14,7 +14,7 @@ import { CONTENT_SCHEMA_VERSION } from '@/services/contentSchemas';
 import { ContentService, type ContentServiceApi } from '@/services/contentService';
 import { Logger } from '@/services/logger';
 
-import { ContentUnavailableError, failureMessageOf, isSavedRead } from './contentQueries';
+import { ContentUnavailableError, checkedAgainstSaved, failureMessageOf, isSavedRead } from './contentQueries';
 import { openSavedStore, type SavedStore } from './savedStore';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -188,7 +188,7 @@ export function restartContentCache(): ContentCache {
 }
 
 // A read that a start can send before the cache is ready: its request is a plain function.
-export type EarlyRead<T> = { queryKey: QueryKey; meta?: Record<string, unknown>; queryFn: () => Promise<T> };
+export type EarlyRead<T> = { queryKey: QueryKey; meta?: Record<string, unknown>; request: () => Promise<T> };
 
 let contentStarted = false;
 
@@ -199,7 +199,10 @@ export function startContent<T>(first: (service: ContentServiceApi) => EarlyRead
   if (contentStarted) return;
   contentStarted = true;
   const read = first(cache.service);
-  const early = read.queryFn();
+  const early = read.request();
   early.catch(() => undefined);
-  void cache.restored.then(() => cache.client.prefetchQuery({ ...read, queryFn: () => early, staleTime: 0 }));
+  // Checked once the saved copy is in place, as every later refresh is.
+  void cache.restored.then(() =>
+    cache.client.prefetchQuery({ queryKey: read.queryKey, meta: read.meta, queryFn: (context) => checkedAgainstSaved(context, early), staleTime: 0 }),
+  );
 }

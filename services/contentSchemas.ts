@@ -53,15 +53,18 @@ const id = v.pipe(v.unknown(), v.transform(toId), v.string());
 // Absent (content without the column) or unknown: general.
 const examSection = v.optional(v.pipe(v.unknown(), v.transform(parseExamSection)), 'general');
 
-// An embedded list: rows without an id are left out, anything that is not a list is empty.
-function embedded<T>(schema: v.GenericSchema<unknown, T>, what: string) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value: unknown): T[] => (Array.isArray(value) ? keepUsable(schema, value, what) : [])),
-    ),
-    [],
-  );
+// An embedded list: rows without an id are left out, anything that is not a list is empty. A
+// list that had rows and kept none makes its row unusable: the reply is broken one level down,
+// and taking the row as it is would empty its list in the saved copy.
+function embedded<T>(schema: v.GenericSchema<unknown, T>, what: string): v.GenericSchema<unknown, T[]> {
+  const list: v.GenericSchema<unknown, T[]> = {
+    run: (value) => {
+      if (!Array.isArray(value)) return { ok: true, value: [] };
+      const kept = keepUsable(schema, value, what);
+      return value.length > 0 && kept.length === 0 ? { ok: false } : { ok: true, value: kept };
+    },
+  };
+  return v.optional(list, []);
 }
 
 const readingSummary = v.object({ title: text, id, orderID: number });
@@ -136,7 +139,7 @@ export function keepUsable<T>(schema: v.GenericSchema<unknown, T>, rows: readonl
   for (const row of rows) {
     const parsed = v.safeParse(schema, row);
     if (parsed.success) kept.push(parsed.output);
-    else Logger.warn(`Row of ${what} left out: it has no usable id`, row);
+    else Logger.warn(`Row of ${what} left out: it has no usable id, or an embedded list with no usable row`, row);
   }
   return kept;
 }

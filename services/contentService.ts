@@ -7,12 +7,14 @@ import { answerableOnly, keepUsable, schemas, toTutorReply, usableRecord } from 
 import type {
   ChatHistoryEntry,
   ExamRecord,
+  ExamSection,
   MarathonQuestion,
   Paragraph,
   PracticeGroup,
   PracticeQuestion,
   PracticeTopic,
   Question,
+  QuestionFields,
   Section,
   TutorReply,
 } from '@/services/contentTypes';
@@ -133,6 +135,16 @@ function tutorReply(data: unknown): ContentResult<TutorReply> {
   const reply = toTutorReply(data);
   return reply ? succeeded(reply) : failed(badReply('an object without a text content'));
 }
+
+type SectionedQuestion = QuestionFields & { exam_section: ExamSection };
+
+// The tables that hold questions, each with its row schema.
+export type QuestionTable = 'question' | 'practice-test-question' | 'practice-test-question-marathon';
+const QUESTION_SCHEMAS = {
+  question: schemas.question,
+  'practice-test-question': schemas.practiceQuestion,
+  'practice-test-question-marathon': schemas.marathonQuestion,
+} as const satisfies Record<QuestionTable, v.GenericSchema<unknown, SectionedQuestion>>;
 
 const TIMED_OUT = Symbol('timed out');
 
@@ -367,6 +379,13 @@ export function createContentService(settings: () => ContentSettings) {
         },
         answerableOnly,
       );
+    },
+
+    // The current rows of a question table with these ids (a review's cards, asked again with
+    // what the course says now). Rows that cannot be answered come too: their card then is not
+    // asked.
+    getQuestionsByIdResult(table: QuestionTable, ids: readonly string[]): Promise<ContentResult<(SectionedQuestion)[]>> {
+      return rows(QUESTION_SCHEMAS[table], table, (rest, signal) => rest.from(table).select('*').in('id', [...ids]).abortSignal(signal));
     },
 
     async answerChatBotResult(

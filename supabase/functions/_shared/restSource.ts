@@ -1,7 +1,7 @@
 // Content access for the hosted functions, through the project's own REST interface with
 // the anon key: the tables are public and read-only, so the functions need no more rights.
 // Runs under Deno too: see the note in picker.ts.
-import { UpstreamError } from './http.ts';
+import { UpstreamError, readBounded, type ByteBudget } from './http.ts';
 import type { PickerModule, PickerQuestion } from './picker.ts';
 import type { Reading } from './tutor.ts';
 
@@ -37,7 +37,7 @@ export function createRestSource(baseUrl: string, anonKey: string, fetchImpl: ty
   // Once one request fails the call fails, so the requests still running are stopped too.
   const failed = new AbortController();
   const callSignals = [AbortSignal.timeout(limits.CALL_MS), failed.signal, ...(options.signal ? [options.signal] : [])];
-  let bytesLeft = limits.BYTES;
+  const budget: ByteBudget = { left: limits.BYTES };
 
   async function rows(table: string, query: string): Promise<Record<string, unknown>[]> {
     try {
@@ -73,27 +73,13 @@ export function createRestSource(baseUrl: string, anonKey: string, fetchImpl: ty
     return data as Record<string, unknown>[];
   }
 
-  // Stops reading once the call's byte budget is spent, so one huge reply costs no more memory.
+  // Stops reading once the call's byte budget is spent, so one huge reply costs no more memory;
+  // each reply's pieces go into one buffer, so neither do many small ones. The request's time
+  // limit covers its body too.
   async function readCapped(response: Response, table: string): Promise<string> {
     if (!response.body) return '';
-    const reader = response.body.getReader();
-    const chunks: Uint8Array[] = [];
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      bytesLeft -= value.byteLength;
-      if (bytesLeft < 0) {
-        await reader.cancel();
-        throw new UpstreamError(`${table}: the replies are larger than ${limits.BYTES} bytes`);
-      }
-      chunks.push(value);
-    }
-    const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0));
-    let offset = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, offset);
-      offset += chunk.byteLength;
-    }
+    const bytes = await readBounded(response.body, budget);
+    if (bytes === null) throw new UpstreamError(`${table}: the replies are larger than ${limits.BYTES} bytes`);
     return new TextDecoder().decode(bytes);
   }
 
