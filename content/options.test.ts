@@ -167,7 +167,7 @@ describe('optionAppearance', () => {
     ['before answering, selected or not', chosen(right), false, 'practice', { mark: 'letter', dimmed: false }],
     ['before answering, exam', chosen(wrong), false, 'exam', { mark: 'letter', dimmed: false }],
     ['not selected after answering', right, true, 'practice', { mark: 'letter', dimmed: true }],
-    ['not selected after answering, exam', wrong, true, 'exam', { mark: 'letter', dimmed: true }],
+    ['not selected after answering, exam: still choosable', wrong, true, 'exam', { mark: 'letter', dimmed: false }],
     ['selected right, practice', chosen(right), true, 'practice', { mark: 'check-circle', dimmed: false }],
     ['selected wrong, practice', chosen(wrong), true, 'practice', { mark: 'x-circle', dimmed: false }],
     ['selected right, exam', chosen(right), true, 'exam', { mark: 'check', dimmed: false }],

@@ -69,9 +69,10 @@ export type OptionMark = 'letter' | 'check-circle' | 'x-circle' | 'check';
 
 export type OptionAppearance = { mark: OptionMark; dimmed: boolean };
 
+// In an exam the other options stay choosable until the test is finished, so they are not dimmed.
 export function optionAppearance(option: AnswerOption, answered: boolean, mode: OptionMode): OptionAppearance {
   if (!answered) return { mark: 'letter', dimmed: false };
-  if (!option.isSelected) return { mark: 'letter', dimmed: true };
+  if (!option.isSelected) return { mark: 'letter', dimmed: mode !== 'exam' };
   if (mode === 'exam') return { mark: 'check', dimmed: false };
   return { mark: option.isCorrect ? 'check-circle' : 'x-circle', dimmed: false };
 }

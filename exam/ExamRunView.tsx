@@ -153,10 +153,7 @@ export function ExamRunView({ title, exam, onAnswer, onFinish, onBack, leave }: 
           headerRight: () =>
             phase === 'running' && question && !timeUp ? (
               <Pressable onPress={() => setReviewing(true)} role="button" accessibilityLabel="Review all questions" testID="exam-review-open" style={styles.reviewButton}>
-                <Ionicons name="grid-outline" size={18} color={colors.headerText} />
-                <Text preset="label" style={{ color: colors.headerText }}>
-                  {REVIEW_TEXT.title}
-                </Text>
+                <Ionicons name="grid-outline" size={22} color={colors.headerText} />
               </Pressable>
             ) : null,
         }}

@@ -43,7 +43,6 @@ export function ExamTopicsRow() {
         value={on === true}
         disabled={on === null}
         onValueChange={toggle}
-        role="switch"
         accessibilityLabel={EXAM_TOPICS_ONLY_TITLE}
         testID="settings-exam-topics-switch"
         trackColor={{ true: palette.correct, false: palette.secondaryLightGray }}

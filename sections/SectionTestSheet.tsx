@@ -76,7 +76,6 @@ export function SectionTestSheet({ visible, onClose, onStart, onStartUniversal, 
               onPress={onStartUniversal}
               testID="universal-exam-start"
               role="button"
-              accessibilityLabel={`Universal exam. ${universalRule}`}
               style={[styles.row, { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg }]}
             >
               <View style={styles.rowText}>

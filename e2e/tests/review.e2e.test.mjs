@@ -49,11 +49,13 @@ describe('smart review', () => {
     await byTestId(page, 'end-continue').click();
     await card.getByText('Today: 30 answered').waitFor();
     assert.equal(await byTestId(page, 'smart-review-streak').innerText(), 'Streak: 1 day');
-    assert.match(await byTestId(page, 'smart-review-due').innerText(), /^Nothing due\. Next review in 1 day\.$/);
+    // The misses wait with the wrong answers and are due at once (one may have come again in the
+    // random test, which shares the practice questions, and been answered right there).
+    assert.match(await byTestId(page, 'smart-review-due').innerText(), /^[1-4] due today$/);
 
     await page.goto(`${WEB_URL}/progress`);
     const recallBefore = await byTestId(page, 'memory-recall').innerText();
-    assert.match(recallBefore, /^You would likely recall \d+ % of the \d+ questions you have answered\.$/);
+    assert.match(recallBefore, /^You would likely recall \d+ % of the \d+ questions you have answered a week from now/);
     assert.equal(await byTestId(page, 'memory-streak').innerText(), 'Streak: 1 day');
 
     // Two days later, with the backend gone.
