@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { calcKey, LOADS, POWER_FACTOR_RANGE, SUPPLY_VOLTAGES, type Calc, type GeneratedQuestion } from './calc';
 import { answerIsLongest, courseFigures, figureProblems, plain, POOLS } from './figures';
 import { interpolatedSaturation, PT_PSIG, saturationPressure, saturationTemperature } from './ptTable';
+import { checkRecoveryLevels } from './recoveryCheck';
 import { RULE_FACTS } from './rules';
 import { TABLE_NAMES, type TableName } from './types';
 
@@ -473,7 +474,7 @@ export function checkTables(tables: Tables, imageExists: (path: string) => boole
   if (regulations.length < LIMITS.regulationsReadings) {
     problems.push(`section ${REGULATIONS_SECTION}: ${regulations.length} content readings, at least ${LIMITS.regulationsReadings} needed`);
   }
-  problems.push(...checkLongestAnswers(tables), ...checkRuleFacts(tables));
+  problems.push(...checkLongestAnswers(tables), ...checkRuleFacts(tables), ...checkRecoveryLevels(tables));
   return problems;
 }
 

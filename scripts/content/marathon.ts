@@ -74,9 +74,9 @@ const firstItems: QuestionDraft[] = [
   ),
   q(
     `<p>Which of these recovery levels is correct when the <strong>recovery or recycling equipment</strong> was manufactured after ${R.recoveryEquipmentDate}?</p>`,
-    'R-22 appliance under 200 lb: 0 in. Hg',
-    ['Low-pressure appliance: 0 psig', `Other high-pressure appliance under 200 lb: ${R.lowPressureMmHg} mm Hg absolute`, 'Small appliance with a working compressor: 50 percent'],
-    `The levels with current recovery equipment are: <ul><li>R-22 under 200 lb: 0 in. Hg</li><li>other high-pressure under 200 lb: 10 in. Hg</li><li>low-pressure: ${R.lowPressureMmHg} mm Hg absolute</li><li>small appliances: ${R.smallAppliance.working} or ${R.smallAppliance.notWorking} percent</li></ul>The date is that of the recovery equipment, not of the appliance.`,
+    'R-410A appliance under 200 lb: 0 in. Hg',
+    ['Low-pressure appliance: 0 psig', `R-134a appliance under 200 lb: ${R.lowPressureMmHg} mm Hg absolute`, 'Small appliance with a working compressor: 50 percent'],
+    `The levels with current recovery equipment are: <ul><li>high-pressure (R-22, R-410A, R-404A) under 200 lb: 0 in. Hg</li><li>medium-pressure (R-134a) under 200 lb: 10 in. Hg of vacuum</li><li>low-pressure: ${R.lowPressureMmHg} mm Hg absolute</li><li>small appliances: ${R.smallAppliance.working} or ${R.smallAppliance.notWorking} percent</li></ul>The date is that of the recovery equipment, not of the appliance.`,
     'recovery-levels',
   ),
   q(

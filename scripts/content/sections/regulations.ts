@@ -82,7 +82,7 @@ export const regulations: SectionDraft = {
           `<strong>Very high-pressure</strong>: above ${R.categoryPsia.veryHigh} psia, or a critical temperature below ${R.categoryTemperatureF} °F. Examples: R-13, R-23, R-503, R-508B, used in very low temperature systems.`,
         ),
         p('<strong>Why the category matters.</strong>'),
-        indent(1, 'Recovery levels: low-pressure appliances are recovered to a deep vacuum; medium-pressure appliances share the levels of the "other high-pressure" rows; R-22 has its own rows; very high-pressure appliances go to 0 in. Hg.'),
+        indent(1, 'Recovery levels: low-pressure appliances are recovered to a deep vacuum; high-pressure appliances under 200 lb and very high-pressure appliances go to 0 in. Hg; medium-pressure appliances have rows of their own, deeper than the high-pressure ones. Older study material prints separate R-22 rows from the table before 2018.'),
         indent(1, 'Certification: low-pressure appliances need Type III; medium-, high- and very high-pressure appliances, other than small appliances, need Type II.'),
         indent(1, 'Service practice: a low-pressure chiller leaks air in rather than refrigerant out, so it is leak tested and charged differently, as the reading on low-pressure systems explains.'),
         p('<strong>Working it out.</strong> The category belongs to the refrigerant. An R-134a chiller is a medium-pressure appliance even though it is large and commercial, and an R-410A heat pump is high-pressure whatever the weather. A small appliance, such as a refrigerator using R-134a or a window unit using R-410A, is treated under the small appliance rules whatever its refrigerant.'),
