@@ -91,6 +91,8 @@ const HIGH_OR_MEDIUM = /\bR-(?:134a|22|410A|407C|404A|513A|32)\b/i;
 const SMALL_APPLIANCE =
   /\b(small appliances?|(?<!walk-in )refrigerators?|(?<!walk-in )freezers?|window (?:unit|air conditioner)s?|dehumidifiers?|water coolers?|vending machines?|ptacs?|piercing (?:access )?valves?|type i\b)/i;
 
+const TYPE_2_RULES = /\b(leak(?:ing)? (?:rate|repair)|leaking \d+ percent|repaired within|process shutdown|in\. Hg of vacuum|recovery level|what level)\b/i;
+
 function plainText(text: string): string {
   return text.replace(/<[^>]+>/g, ' ');
 }
@@ -106,5 +108,7 @@ export function examSection(draft: Pick<QuestionDraft, 'question' | 'answer' | '
   const text = `${plainText(draft.question)} ${draft.answer}`;
   if (LOW_PRESSURE.test(text) || (CHILLER.test(text) && !HIGH_OR_MEDIUM.test(text))) return 'type-3';
   if (SMALL_APPLIANCE.test(text)) return 'type-1';
+  // Leak repair and the recovery levels of larger appliances are Type II subjects.
+  if (section === 'core' && TYPE_2_RULES.test(text)) return 'type-2';
   return section;
 }

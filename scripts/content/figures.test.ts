@@ -35,7 +35,7 @@ describe('figure checks find faults', () => {
     [
       'module answers padded to be the longest',
       (t) => t['practice-test-question'].forEach((row) => !generatedIds.has(String(row.id)) && (row.answer = `${String(row.answer)}, as the reading explains at length`)),
-      /practice modules: the right option is the longest in \d+ of \d+ written questions \(99 %\), more than 30 %/,
+      /practice modules: the right option is the longest in \d+ of \d+ written questions \(9[89] %\), more than 30 %/,
     ],
     [
       'superheat answers always the smallest value',
@@ -64,7 +64,10 @@ describe('figure checks find faults', () => {
       /reading tests: absolute words in \d+ % of wrong options against \d+ % of right ones/,
     ],
     ['a short glossary', (t) => (t.paragraph = t.paragraph.filter((row) => row.id !== 'rd-reference-glossary-r-z')), /glossary: \d+ entries, at least 80/],
-    ['a thin Type III module', (t) => (t['practice-test-question'] = t['practice-test-question'].filter((row) => row.topic_id !== 'pt-type-3' || Number(row.orderID) > 10)), /module pt-type-3: 15 written questions, at least 25/],
+    ['a Type III pool too small for tests that differ', (t) => Object.values(t).forEach((rows) => rows.forEach((row, i) => row.exam_section === 'type-3' && i % 2 === 0 && (row.exam_section = 'general'))), /section tests type-3: \d+ written questions to draw on, at least 75 needed/],
+    ['a subject a section test cannot cover', (t) => Object.values(t).forEach((rows) => rows.forEach((row) => row.exam_subject === 'recharging' && (row.exam_subject = 'recovery'))), /section tests type-3, recharging: 0 questions, at least 6 needed/],
+    ['a section question without a subject of its section', (t) => (t.question.find((row) => row.exam_section === 'type-2')!.exam_subject = 'ozone'), /section tests type-2: 1 questions without a subject of the section/],
+    ['a thin Type III module', (t) => (t['practice-test-question'] = t['practice-test-question'].filter((row) => row.topic_id !== 'pt-type-3' || Number(row.orderID) > 40)), /module pt-type-3: 16 written questions, at least 25/],
   ])('%s', (_name, plant, expected) => {
     const tables = fresh();
     plant(tables);

@@ -3,6 +3,7 @@
 // Each figure has a limit; `figureProblems` names every figure outside it.
 import type { CalcKind, GeneratedQuestion } from './calc';
 import { EXAM_SECTIONS, type ExamSection, type TableName } from './types';
+import { SECTION_SUBJECTS, type PickerSection } from '../../supabase/functions/_shared/picker';
 
 type Row = Record<string, unknown>;
 type Tables = Record<TableName, Row[]>;
@@ -25,6 +26,11 @@ export const FIGURE_LIMITS = {
   nearDuplicate: 0.8,
   glossaryEntries: 80,
   moduleSize: 25,
+  // Written questions a section test can draw on, over all pools, so that tests differ.
+  sectionTestWritten: { core: 150, 'type-1': 75, 'type-2': 75, 'type-3': 75 } as Record<PickerSection, number>,
+  // Each subject holds at least this many times its share of a test, so that two tests in a
+  // row need not repeat a question.
+  subjectPerShare: 2,
 };
 
 // Kinds of calculation grouped by what the learner works out; each group holds enough items
@@ -150,6 +156,7 @@ export type Figures = {
   copiesAcrossPools: string[];
   glossaryEntries: number;
   typeModules: Record<string, number>;
+  sectionTests: Record<PickerSection, { written: number; subjects: Record<string, number>; withoutSubject: string[] }>;
 };
 
 export function courseFigures(tables: Tables, generated: GeneratedQuestion[]): Figures {
@@ -233,7 +240,21 @@ export function courseFigures(tables: Tables, generated: GeneratedQuestion[]): F
   for (const topic of Object.values(TYPE_MODULES)) {
     typeModules[topic] = tables['practice-test-question'].filter((row) => row.topic_id === topic && !kindOf.has(String(row.id))).length;
   }
-  return { pools, sections, ranks, familyRanks, secondSmallest, offByTen, tableWithoutRows, copiesAcrossPools, glossaryEntries, typeModules };
+  const sectionTests = {} as Figures['sectionTests'];
+  for (const section of Object.keys(SECTION_SUBJECTS) as PickerSection[]) {
+    const keys = SECTION_SUBJECTS[section].map((subject) => subject.key);
+    const figures = { written: 0, subjects: Object.fromEntries(keys.map((key) => [key, 0])), withoutSubject: [] as string[] };
+    for (const [, table] of POOLS) {
+      for (const row of tables[table].filter((candidate) => candidate.exam_section === section)) {
+        if (!kindOf.has(String(row.id))) figures.written += 1;
+        const subject = String(row.exam_subject ?? '');
+        if (keys.includes(subject)) figures.subjects[subject] += 1;
+        else figures.withoutSubject.push(String(row.id));
+      }
+    }
+    sectionTests[section] = figures;
+  }
+  return { pools, sections, ranks, familyRanks, secondSmallest, offByTen, tableWithoutRows, copiesAcrossPools, glossaryEntries, typeModules, sectionTests };
 }
 
 const percent = (part: number, whole: number) => (whole === 0 ? '0 %' : `${Math.round((100 * part) / whole)} %`);
@@ -283,6 +304,15 @@ export function figureProblems(figures: Figures): string[] {
   for (const [topic, count] of Object.entries(figures.typeModules)) {
     if (count < FIGURE_LIMITS.moduleSize) problems.push(`module ${topic}: ${count} written questions, at least ${FIGURE_LIMITS.moduleSize} needed`);
   }
+  for (const [section, pool] of Object.entries(figures.sectionTests) as [PickerSection, Figures['sectionTests'][PickerSection]][]) {
+    const minimum = FIGURE_LIMITS.sectionTestWritten[section];
+    if (pool.written < minimum) problems.push(`section tests ${section}: ${pool.written} written questions to draw on, at least ${minimum} needed`);
+    for (const subject of SECTION_SUBJECTS[section]) {
+      const needed = FIGURE_LIMITS.subjectPerShare * subject.weight;
+      if (pool.subjects[subject.key] < needed) problems.push(`section tests ${section}, ${subject.key}: ${pool.subjects[subject.key]} questions, at least ${needed} needed`);
+    }
+    if (pool.withoutSubject.length > 0) problems.push(`section tests ${section}: ${pool.withoutSubject.length} questions without a subject of the section (${pool.withoutSubject.slice(0, 3).join(', ')})`);
+  }
   return problems;
 }
 
@@ -312,5 +342,10 @@ export function formatFigures(figures: Figures): string[] {
   lines.push(`verbatim copies across pools: ${figures.copiesAcrossPools.length}`);
   lines.push(`glossary entries: ${figures.glossaryEntries}`);
   lines.push(`type modules' written questions: ${Object.entries(figures.typeModules).map(([topic, count]) => `${topic} ${count}`).join(', ')}`);
+  for (const [section, pool] of Object.entries(figures.sectionTests)) {
+    lines.push(
+      `section tests ${section}: ${pool.written} written questions over all pools; by subject ${Object.entries(pool.subjects).map(([subject, count]) => `${subject} ${count}`).join(', ')}; without a subject ${pool.withoutSubject.length}`,
+    );
+  }
   return lines;
 }

@@ -2,6 +2,7 @@
 // written so that the right one is seldom the longest.
 import { q } from '../html';
 import { RULES as R } from '../rules';
+import { typeThreeExtra } from './sectionPools';
 import type { ModuleDraft } from './types';
 
 const SA = R.smallAppliance;
@@ -89,5 +90,6 @@ export const typeThreeModule: ModuleDraft = {
     q('Why must a technician not add nitrogen above 10 psig to a low-pressure chiller?', 'The rupture disc opens at 15 psig', ['Nitrogen reacts with R-123 above 10 psig', 'The purge unit would fill with nitrogen', 'The chiller would lose its oil'], 'Keeping the test at 10 psig or below leaves a margin under the 15 psig rupture disc.', T3),
     q('Which certification does a technician need to open the refrigerant circuit of an R-1233zd(E) chiller?', 'Type III or Universal', ['Type II or Universal', 'Type I or Universal', 'No certification, since it is a new refrigerant'], 'R-1233zd(E) is a low-pressure refrigerant, so its chillers fall under Type III.', T3),
     q('What does a rise in condenser pressure and a purge that runs often together suggest?', 'Non-condensables from an air leak', ['An undercharge of refrigerant in the evaporator', 'Too much condenser water flow', 'A clean, tight machine'], 'Air collects in the condenser, raising head pressure, and the purge works to remove it.', T3),
+    ...typeThreeExtra,
   ],
 };

@@ -2,6 +2,7 @@
 // leak, equipment rooms, older recovery equipment on small appliances, chiller service, and
 // the phase-out dates. Placed after the existing units so their readings keep their numbers.
 import { html, indent, p, q, ul } from '../html';
+import { typeOneExtra } from '../practice/sectionPools';
 import { RULES as R } from '../rules';
 import type { SectionDraft } from '../types';
 
@@ -83,6 +84,7 @@ export const depth: SectionDraft = {
         q(`How much of a small appliance charge must older recovery equipment, made before ${R.recoveryEquipmentDate}, recover?`, `80 percent, or ${SA.vacuumInHg} in. Hg of vacuum`, [`${SA.working} percent, or 10 in. Hg of vacuum`, '50 percent, or 0 psig', '100 percent, measured by weight'], `Older equipment: 80 percent whether or not the compressor runs, or ${SA.vacuumInHg} in. Hg of vacuum (40 CFR 82.156).`),
         q('Why may R-600a in a household refrigerator be exempt from the venting prohibition and still need great care?', 'It is exempt in that use but highly flammable', ['It is toxic, class B2', 'It is a high-pressure refrigerant', 'It is exempt when mixed with R-134a'], 'The exemption reflects its tiny environmental effect; its A3 flammability remains.'),
         q('Refrigerant recovered from a customer\u2019s freezer is to be sold to another customer. What is needed first?', 'Reclaim to the purity standard by a certified reclaimer', ['Filtering it through a new drier', 'Weighing it into a new cylinder', 'A signed statement from the first customer saying where it came from'], 'Only reclaimed refrigerant may change owners (40 CFR 82.154 and 82.164).'),
+        ...typeOneExtra,
       ],
     },
     {
