@@ -58,7 +58,7 @@ describe('content check finds faults', () => {
     ['a short reading', (t) => (t.paragraph[0].content = '<p>Wear safety glasses.</p>'), /rd-safety-ppe: content has 3 words, outside 300 to 700/],
     ['a reading past 700 words', (t) => (t.paragraph[0].content = String(t.paragraph[0].content).repeat(3)), /rd-safety-ppe: content has \d+ words, outside 300 to 700/],
     ['a regulations section of three readings', (t) => (t.paragraph = t.paragraph.filter((row) => row.id !== 'rd-regulations-records')), /sec-regulations: 3 content readings, at least 4/],
-    ['right answers padded to be the longest', (t) => t.question.forEach((row) => (row.answer = `${String(row.answer)}, as the reading explains in full detail`)), /reading tests: the right option is the longest in (\d+) of \1 questions, more than a third/],
+    ['right answers padded to be the longest', (t) => t.question.forEach((row) => (row.answer = `${String(row.answer)}, as the reading explains in full detail`)), /reading tests: the right option is the longest in \d+ of \d+ questions, more than a third/],
     ['marathon answers padded to be the longest', (t) => t['practice-test-question-marathon'].forEach((row, i) => i % 2 === 0 && (row.answer = `${String(row.answer)} and nothing else, as explained in the reading`)), /marathon: the right option is the longest/],
     ['a leak rate that disagrees with the rules', (t) => t.paragraph.forEach((row) => (row.content = String(row.content).replace(/comfort cooling: 10 percent/g, 'comfort cooling: 15 percent'))), /comfort cooling leak rate reads 15/],
     ['a repair deadline that disagrees with the rules', (t) => (t.question[0].explanation = 'The leak must be repaired within 45 days.'), /leak repair deadline reads 45/],

@@ -253,8 +253,15 @@ function rowIndex(row: [number, number]): number {
   return PT_TEMPERATURES_F.indexOf(row[0]);
 }
 
+// Seven rows of the table around a row, as a printed chart shows them, so that the learner
+// finds the row instead of reading it off the stem. Where the row sits among the seven
+// follows the row, so that the middle one is not always the answer.
+export const LOOKUP_ROWS = 7;
 function rowIndexesAround(index: number): number[] {
-  return [index - 1, index, index + 1].filter((i) => i >= 0 && i < PT_TEMPERATURES_F.length);
+  const rows = PT_TEMPERATURES_F.length;
+  const before = 1 + (index % 5);
+  const start = Math.max(0, Math.min(rows - LOOKUP_ROWS, index - before));
+  return Array.from({ length: Math.min(LOOKUP_ROWS, rows) }, (_, k) => start + k);
 }
 
 // Rows of the table on one line, since plain question text has no line breaks.

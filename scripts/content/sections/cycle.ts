@@ -29,7 +29,7 @@ export const cycle: SectionDraft = {
       questions: [
         q('What is one BTU?', 'The heat that raises one pound of water by 1 °F', ['The heat needed to melt one pound of ice at 32 °F', 'The heat given off by one cubic foot of natural gas', 'The heat needed to boil one pound of water'], 'The British thermal unit is defined on one pound of water and one degree Fahrenheit.'),
         q('Heat that changes the state of a substance without changing its temperature is called:', 'Latent heat', ['Sensible heat', 'Specific heat', 'Superheat'], 'Latent heat is absorbed or released during a change of state, such as boiling or condensing, while the temperature stays the same.'),
-        q('How many BTU per hour equal one ton of refrigeration?', '12,000 BTU/h', ['1,000 BTU/h', '144,000 BTU/h', '3,412 BTU/h'], 'One ton is 12,000 BTU/h, the rate of heat absorbed by one ton of ice melting in a day.'),
+        q('How many BTU per hour equal one ton of refrigeration?', '12,000 BTU/h', ['1,000 BTU/h', '9,000 BTU/h', '3,412 BTU/h'], 'One ton is 12,000 BTU/h, the rate of heat absorbed by one ton of ice melting in a day.'),
         q('In which direction does heat flow on its own?', 'From a warmer substance to a cooler one', ['From a cooler substance to a warmer one', 'From a lower pressure toward a higher pressure', 'Upward, because warm air rises'], 'Heat moves from warmer to cooler by itself. A refrigeration system uses work at the compressor to move heat the other way.'),
       ],
     },
@@ -203,7 +203,7 @@ export const cycle: SectionDraft = {
         q('Which refrigerant has a zero ozone depletion potential?', 'R-134a', ['R-12', 'R-22', 'R-11'], 'R-134a is an HFC with no chlorine. R-12 and R-11 are CFCs and R-22 is an HCFC.'),
         q('What happens to the liquid refrigerant as it passes through the metering device?', 'Its pressure drops and part of it flashes to vapor', ['Its pressure rises and it becomes more subcooled', 'It is filtered and dried before the evaporator', 'It condenses completely into a cold liquid'], 'The pressure drop lowers the saturation temperature. Some liquid flashes, cooling the rest to evaporator temperature.'),
         q('Which way should a horizontal suction line slope?', 'Slightly toward the compressor', ['Slightly toward the evaporator, so that liquid drains back', 'It must be perfectly level', 'Upward to a trap at the compressor'], 'Sloping toward the compressor, about half an inch per ten feet, lets oil drain the right way.'),
-        q('A system with a fixed orifice runs at a light load. What happens to the evaporator superheat?', 'It falls, because the orifice cannot reduce the flow to match the load', ['It rises, because the orifice closes as the load drops', 'It stays constant at its design value', 'It becomes negative and the coil freezes at once'], 'With less heat to absorb, less refrigerant boils in the coil but the fixed orifice feeds about the same amount, so superheat drops.'),
+        q('A system with a fixed orifice runs at a light load. What happens to the evaporator superheat?', 'It falls', ['It rises, because the orifice closes as the load drops', 'It stays constant at its design value', 'It becomes negative and the coil freezes at once'], 'With less heat to absorb, less refrigerant boils in the coil but the fixed orifice feeds about the same amount, so superheat drops.'),
       ],
     },
   ],

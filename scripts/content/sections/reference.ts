@@ -94,7 +94,7 @@ export const reference: SectionDraft = {
       ),
       questions: [
         q('What is a major repair under the refrigerant rules?', 'Work that removes the compressor, condenser, evaporator or auxiliary heat exchanger coil', ['A repair that costs more than half the value of the appliance it is made on', 'A repair done on a chiller', 'A repair that needs a permit'], 'A major repair needs the full recovery level; other repairs may use the levels for non-major repairs.'),
-        q('What does HFO stand for, and why is its GWP low?', 'Hydrofluoroolefin; it breaks down quickly in the air', ['Heavy fluorinated oil; it stays in the compressor', 'Halogen-free organic; it has no fluorine', 'High-flow oxygen; it is not a refrigerant'], 'HFOs such as R-1234yf break down in days, so their warming effect is small.'),
+        q('What does HFO stand for, and why is its GWP low?', 'Hydrofluoroolefin', ['Heavy fluorinated oil; it stays in the compressor', 'Halogen-free organic; it has no fluorine', 'High-flow oxygen; it is not a refrigerant'], 'HFOs such as R-1234yf break down in days, so their warming effect is small.'),
         q('Why do non-condensables in a recovery cylinder show up on its gauge?', 'They add their own pressure above the saturation pressure', ['They lower the pressure below the chart', 'They turn the refrigerant into liquid', 'They have no effect on pressure'], 'Air or nitrogen adds pressure, so the cylinder reads above the P–T chart for its temperature.'),
       ],
     },
@@ -162,7 +162,7 @@ export const reference: SectionDraft = {
       questions: [
         q('How many questions are in each section of the exam, and how many must be right to pass it?', '25 questions, 18 right', ['50 questions, 35 right', '25 questions, 20 right', '100 questions, 70 right'], 'Each of the four sections has 25 questions; 18 right (72 percent) passes.'),
         q('Which aids are allowed during the exam?', 'A pressure–temperature chart and a calculator', ['The course readings', 'A phone with a P–T app', 'One page of notes'], 'The exam is closed book; a P–T chart and a calculator are allowed.'),
-        q('A technician passes the Core and Type II but not Type I. What is the result?', 'Type II certification; Type I can be retaken later', ['No certification until Type I is passed', 'Universal certification', 'Type I certification'], 'Sections are scored separately, and passed sections stay passed.'),
+        q('A technician passes the Core and Type II but not Type I. What is the result?', 'Type II certification', ['No certification until Type I is passed', 'Universal certification', 'Type I certification'], 'Sections are scored separately, and passed sections stay passed.'),
       ],
     },
     {

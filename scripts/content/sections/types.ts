@@ -1,4 +1,5 @@
 import { html, indent, p, q, ul } from '../html';
+import { typeOneExtra } from '../practice/sectionPools';
 import { RULES as R } from '../rules';
 import type { SectionDraft } from '../types';
 
@@ -14,7 +15,7 @@ export const types: SectionDraft = {
       keyTakeaway:
         `<p>A small appliance is factory-sealed with ${R.smallApplianceLb} lb of refrigerant or less. Recover ${SA.working} percent of the charge if the compressor runs, ${SA.notWorking} percent if it does not, or pull it down to ${SA.vacuumInHg} in. Hg of vacuum; passive recovery is allowed either way.</p>`,
       content: html(
-        p(`Type I certification covers small appliances: products that are fully manufactured, charged and hermetically sealed in a factory with ${R.smallApplianceLb} lb of refrigerant or less. Household refrigerators and freezers, window and through-the-wall air conditioners, packaged terminal units, dehumidifiers, water coolers, ice makers and vending machines are typical.`),
+        p(`Type I certification covers small appliances: products that are fully manufactured, charged and hermetically sealed in a factory with ${R.smallApplianceLb} lb of refrigerant or less. The rule (40 CFR 82.152) names them in a closed list: refrigerators and freezers designed for home use, room air conditioners (window and packaged terminal units), packaged terminal heat pumps, dehumidifiers, under-the-counter ice makers, vending machines and drinking water coolers. A product not on the list, such as a stand-alone retail display freezer, is Type II work however small its charge.`),
         p('<strong>Getting in.</strong> Most small appliances have no service valves. The technician fits a piercing access valve to the process stub or a suction or discharge line. Piercing valves are meant for recovery and short jobs; they tend to leak over time, so after the work replace them with a brazed access fitting or braze the stub shut. Check the refrigerant type on the nameplate first, and look for a stub colour or label showing a flammable refrigerant.'),
         p('<strong>Recovery requirements.</strong>'),
         ul(
@@ -29,7 +30,8 @@ export const types: SectionDraft = {
       questions: [
         q(`A dehumidifier has a working compressor. How much of its charge must be recovered, with recovery equipment manufactured after ${R.recoveryEquipmentDate}?`, `${SA.working} percent`, [`${SA.notWorking} percent`, '100 percent', '50 percent'], `Small appliances need ${SA.working} percent recovered when the compressor works, ${SA.notWorking} percent when it does not, or ${SA.vacuumInHg} in. Hg of vacuum.`),
         q('Why should a piercing access valve be replaced or removed after the job?', 'Piercing valves tend to leak over time', ['The rules allow them on R-12 appliances', 'They reduce the refrigerant charge of the system by half', 'They block the flow of oil back to the compressor'], 'Piercing valves are for recovery and short service. Left on, they often become a leak, so a brazed fitting or a sealed stub replaces them.'),
-        q('A new household refrigerator uses R-600a. What must the technician keep in mind?', 'It is a highly flammable A3 refrigerant, so no sparks or flame until the circuit is purged', ['It is a very high-pressure refrigerant that needs Type II certification', 'It is an A1 refrigerant, so brazing on the charged circuit is safe', 'It must be recovered to 25 mm Hg absolute like a chiller'], 'Isobutane is class A3. Use spark-free tools and purge the circuit before any brazing.'),
+        q('A new household refrigerator uses R-600a. What must the technician keep in mind?', 'It is a highly flammable A3 refrigerant', ['It is a very high-pressure refrigerant that needs Type II certification', 'It is an A1 refrigerant, so brazing on the charged circuit is safe', 'It must be recovered to 25 mm Hg absolute like a chiller'], 'Isobutane is class A3. Use spark-free tools and purge the circuit before any brazing.'),
+        ...typeOneExtra,
       ],
     },
     {
@@ -76,7 +78,7 @@ export const types: SectionDraft = {
       ),
       questions: [
         q('A purge unit on an R-123 chiller has been running far more often than usual. What does this point to?', 'A leak letting air into the chiller', ['An overcharge of refrigerant in the evaporator', 'A rupture disc set too high for the vessel', 'Normal operation in hot weather'], 'The purge unit removes non-condensables that enter through leaks. More purging means more air coming in.'),
-        q('A refrigerator compressor is dead. Which recovery approach is allowed?', 'Passive recovery through high- and low-side access valves, warming and tapping the compressor', ['Venting, because the compressor failed', 'A self-contained machine, since passive recovery needs a running compressor', 'Cutting the process stub and letting the charge escape slowly'], `Passive recovery is allowed on small appliances whether or not the compressor runs; the target is ${SA.notWorking} percent of the charge.`),
+        q('A refrigerator compressor is dead. Which recovery approach is allowed?', 'Passive recovery through high- and low-side access valves', ['Venting, because the compressor failed', 'A self-contained machine, since passive recovery needs a running compressor', 'Cutting the process stub and letting the charge escape slowly'], `Passive recovery is allowed on small appliances whether or not the compressor runs; the target is ${SA.notWorking} percent of the charge.`),
         q('At what pressure does the rupture disc of a low-pressure chiller evaporator typically open?', '15 psig', ['10 psig', '150 psig', '0 psig'], 'The rupture disc protects the vessel at 15 psig, which is why leak tests stay at 10 psig or less.'),
         q('Which appliance falls under Type I certification?', 'A window air conditioner holding 3 lb of R-410A', ['A rooftop unit holding 12 lb of R-410A', 'An R-123 centrifugal chiller', 'A car air conditioner holding 2 lb of R-134a'], `Type I covers factory-sealed appliances with ${R.smallApplianceLb} lb or less. Rooftop units are Type II, R-123 chillers Type III, and vehicles fall under Section 609.`),
       ],
