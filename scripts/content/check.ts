@@ -317,7 +317,8 @@ function checkQuestion(where: string, row: Row): string[] {
   const wrong = ['o1', 'o2', 'o3'].map((column) => norm(row[column])).filter((text) => text !== '');
   if (!norm(row.question)) problems.push(`${where}: empty question`);
   if (!answer) problems.push(`${where}: empty answer`);
-  if (wrong.length < 2) problems.push(`${where}: fewer than two wrong options`);
+  // The exam always offers four options.
+  if (wrong.length < 3) problems.push(`${where}: fewer than three wrong options`);
   if (norm(row.o1) === '' || norm(row.o2) === '') problems.push(`${where}: o1 and o2 must be filled`);
   if (wrong.includes(answer)) problems.push(`${where}: a wrong option equals the answer`);
   if (new Set(wrong).size !== wrong.length) problems.push(`${where}: repeated wrong options`);
@@ -455,7 +456,6 @@ export function checkTables(tables: Tables, imageExists: (path: string) => boole
   if (marathonSize !== LIMITS.marathonSize) problems.push(`marathon questions: ${marathonSize}, exactly ${LIMITS.marathonSize} needed`);
   count('marathon questions with markup', marathonWithMarkup, 1);
   count('marathon questions with images', marathonWithImages, 1);
-  count('practice questions with three options', tables['practice-test-question'].filter((row) => norm(row.o3) === '').length, 1);
   if (!modules.some((row) => questionsByTopic.get(String(row.id)) === 41)) problems.push('no module has exactly 41 questions');
   if (!topics.some((row) => row.id === EXAM_SIMULATOR_ID)) problems.push('no module with id "exam-simulator"');
   const titles = tables.paragraph.map((row) => String(row.title));

@@ -45,6 +45,7 @@ describe('content check finds faults', () => {
     ['an id shared across tables', (t) => (t['practice-test-question'][0].id = t.question[0].id), /used in another table/],
     ['a missing column', (t) => delete t.paragraph[0].keyTakeaway, /keyTakeaway is not text/],
     ['an empty answer', (t) => (t['practice-test-question'][3].answer = ' '), /empty answer/],
+    ['a question with three options', (t) => (t['practice-test-question-marathon'][4].o3 = ''), /marathon question mq-005: fewer than three wrong options/],
     ['a wrong option equal to the answer', (t) => (t.question[2].o2 = String(t.question[2].answer).toUpperCase()), /equals the answer/],
     ['HTML in a plain practice question', (t) => (t['practice-test-question'][0].question = '<p>Text</p>'), /must be plain text/],
     ['an unknown section', (t) => (t.paragraph[0].section_id = 'sec-nowhere'), /unknown section_id/],

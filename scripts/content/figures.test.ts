@@ -75,7 +75,7 @@ describe('figure checks find faults', () => {
     [
       'number answers always the largest value',
       (t) => t.question.forEach((row) => valueRank(row) !== undefined && ['o1', 'o2', 'o3'].forEach((c, i) => (row[c] = `-${i + 1}000 units`))),
-      /reading tests: the right value among four numbers: rank \d in \d+ % of 73 items, outside 15–35 %/,
+      /reading tests: the right value among four numbers: rank \d in \d+ % of \d+ items, outside 15–35 %/,
     ],
     ['only the right option hedging', (t) => t['practice-test-question'].forEach((row, i) => i % 8 === 0 && (row.answer = `Usually ${String(row.answer)}`)), /practice modules: only the right option hedges in \d+ of \d+ written items, more than 5 %/],
     ['the right option the most compound', (t) => t['practice-test-question-marathon'].forEach((row, i) => i % 2 === 0 && (row.answer = `${String(row.answer)}, and more, and more`)), /marathon: the right option is the most compound in \d+ of \d+ written items, more than 30 %/],

@@ -136,10 +136,10 @@ const firstItems: QuestionDraft[] = [
     'heating-heat-pumps',
   ),
   q(
-    `<p>Which of these is <strong>not</strong> an allowed release of refrigerant?</p>`,
+    `<p>Which of these releases of refrigerant breaks the venting prohibition?</p>`,
     'Venting a nearly empty system before opening it',
-    ['Disconnecting hoses with low-loss fittings', 'Releasing nitrogen with a trace of refrigerant after a leak test'],
-    'Every system must be recovered to the required level before it is opened. Only <em>de minimis</em> losses and trace gas used for leak testing are allowed.',
+    ['Disconnecting hoses with low-loss fittings', 'Releasing nitrogen with a trace of refrigerant after a leak test', 'The small loss while a gauge set is connected'],
+    'Every system must be recovered to the required level before it is opened, however little it holds. <em>De minimis</em> losses, such as those of connecting and disconnecting hoses, and trace gas used for leak testing are allowed.',
     'regulations-section-608',
   ),
   q(

@@ -16,7 +16,7 @@ export const depth: SectionDraft = {
       title: 'Calculating a Leak Rate, and What Follows a Leak',
       keyTakeaway: `<p>Leak rate = refrigerant added ÷ full charge, scaled to a year (annualizing) or summed over the last 365 days (rolling average). Over the limit, repair within ${R.repairDays} days, verify the repair twice, and plan a retrofit or retirement if it cannot be fixed (40 CFR 82.157).</p>`,
       content: html(
-        p(`The leak repair rules apply to appliances with 50 lb or more of an ozone-depleting refrigerant, and from January 1, ${R.hfcLeakRepairFrom} to appliances with 15 lb or more of HFC with a GWP above ${R.hfcGwpAbove}. The limits per year are comfort cooling: ${R.leakRate.comfort} percent, commercial refrigeration: ${R.leakRate.commercial} percent and industrial process: ${R.leakRate.industrial} percent (40 CFR 82.157).`),
+        p(`The leak repair rules apply to appliances with 50 lb or more of an ozone-depleting refrigerant, and from January 1, ${R.hfcLeakRepairFrom} to appliances with 15 lb or more of HFC with a GWP above ${R.hfcGwpAbove}. The limits per year are comfort cooling: ${R.leakRate.comfort} percent, commercial refrigeration: ${R.leakRate.commercial} percent and industrial process: ${R.leakRate.industrial} percent (40 CFR 82.157 for ozone-depleting refrigerants; 40 CFR part 84, subpart C for HFCs). Summaries of the HFC rule say that residential and light commercial air conditioners and heat pumps are left out of it; that is not confirmed here, so check 84.106 before applying it to a split system or a rooftop unit.`),
         p('<strong>Working out the rate.</strong> Every time refrigerant is added, the technician or owner calculates the leak rate with one of two methods, and keeps using the same method for that appliance.'),
         ul(
           '<strong>Annualizing method</strong>: leak rate = (pounds added ÷ pounds of full charge) × (365 ÷ days since refrigerant was last added) × 100. If no refrigerant was added in the past year, use 365 days.',
@@ -108,15 +108,15 @@ export const depth: SectionDraft = {
     {
       key: 'phase-out',
       title: 'SNAP and the HCFC Phase-Out Dates',
-      keyTakeaway: '<p>SNAP lists which substitutes are acceptable in each use. HCFC dates: 2010 no new R-22 or R-142b equipment; 2015 other HCFCs for servicing only; 2020 no R-22 production or import; 2030 no HCFC production or import at all.</p>',
+      keyTakeaway: '<p>SNAP lists which substitutes are acceptable in each use. HCFC dates: 2010 no new R-22 or R-142b equipment; 2015 new other HCFCs only for equipment made before 2020; 2020 no R-22 production or import; 2030 no HCFC production or import at all.</p>',
       content: html(
         p('Two programs decide which refrigerant a technician meets in a given system: the phase-out of ozone-depleting substances, and the approval of their substitutes.'),
         p('<strong>SNAP.</strong> The Significant New Alternatives Policy program, under section 612 of the Clean Air Act (40 CFR part 82, subpart G), reviews substitutes for ozone-depleting refrigerants end use by end use. A substitute is listed as acceptable, acceptable subject to use conditions (for example charge limits and labels for flammable refrigerants), or unacceptable. A refrigerant acceptable in household refrigerators may be unacceptable in a supermarket system. Using a substitute outside its listing, or topping off a system with a different refrigerant, is not allowed.'),
         p('<strong>The HCFC phase-out in the United States.</strong>'),
         ul(
           '2010: production and import of R-22 and R-142b limited to servicing existing equipment, and no new equipment made with them.',
-          '2015: production and import of other HCFCs, such as R-123, limited to servicing existing equipment, and no new equipment using them.',
-          `${R.r22ProductionEnd}: production and import of R-22 and R-142b end; existing systems run on recovered, recycled or reclaimed R-22.`,
+          '2015: new production and import of other HCFCs, such as R-123, allowed only for refrigerant in equipment made before 2020, so new R-123 chillers were still lawful until then.',
+          `${R.r22ProductionEnd}: production and import of R-22 and R-142b end; newly made other HCFCs serve only equipment made before 2020; existing R-22 systems run on recovered, recycled, reclaimed or stockpiled R-22.`,
           '2030: production and import of all remaining HCFCs, R-123 included, end.',
         ),
         p('<strong>HFCs next.</strong> HFCs do not deplete ozone, so they were the main substitutes, but their GWP is high. The AIM Act of 2020 phases down HFC production and import to 15 percent of the historic level by 2036, and rules under it restrict high-GWP HFCs in new equipment and, from 2026, extend leak repair to HFC appliances.'),
@@ -126,7 +126,7 @@ export const depth: SectionDraft = {
       questions: [
         q('What does the SNAP program decide?', 'Which substitute refrigerants are acceptable in each end use', ['How much R-22 each company may import into the country each year', 'The price of reclaimed refrigerant', 'Which technicians may buy refrigerant'], 'SNAP lists substitutes as acceptable, acceptable with use conditions, or unacceptable, use by use (40 CFR part 82, subpart G).'),
         q('When do production and import of all HCFCs, R-123 included, end in the United States?', '2030', ['2010', '2015', '2020'], 'R-22 and R-142b ended in 2020; the remaining HCFCs, such as R-123, end in 2030.'),
-        q('A chiller uses R-123. After 2030, how can it be serviced?', 'With recovered, recycled or reclaimed R-123', ['With newly produced R-123', 'It may not be serviced', 'With R-11 topped off'], 'The phase-out ends production and import, not use: existing equipment runs on recovered or reclaimed refrigerant.'),
+        q('A chiller uses R-123. After 2030, how can it be serviced?', 'With recovered, reclaimed or stockpiled R-123', ['With newly produced R-123', 'It may not be serviced', 'With R-11 topped off'], 'The phase-out ends production and import, not use: existing equipment runs on recovered, reclaimed or stockpiled refrigerant. Newly produced R-123 is the tempting answer, but none may be made or imported after 2030.'),
       ],
     },
     {

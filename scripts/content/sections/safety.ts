@@ -193,7 +193,7 @@ export const safety: SectionDraft = {
       ),
       questions: [
         q('Why is dry nitrogen flowed through tubing while it is brazed?', 'To keep oxide scale from forming inside the tubing', ['To cool the joint so that the filler alloy sets faster', 'To add pressure that pushes the molten alloy into the joint', 'To test the joint for leaks while it is being brazed'], 'Without oxygen inside the tube, hot copper does not form scale that would later block screens and metering devices.'),
-        q('Which gas must never be used to pressurize a refrigeration system for a leak test?', 'Oxygen', ['Nitrogen', 'Nitrogen with a trace of refrigerant', 'Dry nitrogen through a regulator'], 'Oxygen in contact with compressor oil under pressure can explode. Dry nitrogen is the standard test gas.'),
+        q('Which gas must NEVER be used to pressurize a refrigeration system for a leak test?', 'Oxygen', ['Helium through a regulator', 'Nitrogen with a trace of R-22', 'Dry nitrogen through a regulator'], 'Oxygen in contact with compressor oil under pressure can explode. Dry nitrogen is the standard test gas.'),
         q('Which filler is the usual choice for brazing copper to copper without flux?', 'A phosphorus-copper alloy with silver', ['Tin-lead solder used with an acid flux', 'A high-silver alloy without phosphorus, with no flux', 'Pure aluminium rod'], 'Phosphorus in the alloy cleans copper as it brazes, so copper-to-copper joints need no flux. Steel and brass need a silver alloy with flux.'),
       ],
     },
