@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { calcKey, LOADS, POWER_FACTOR_RANGE, SUPPLY_VOLTAGES, type Calc, type GeneratedQuestion } from './calc';
 import { answerIsLongest, courseFigures, figureProblems, plain, POOLS } from './figures';
+import { MIN_DEGREES_APART } from './generators';
 import { interpolatedSaturation, PT_PSIG, saturationPressure, saturationTemperature } from './ptTable';
 import { checkRecoveryLevels } from './recoveryCheck';
 import { RULE_FACTS } from './rules';
@@ -13,6 +14,9 @@ import { TABLE_NAMES, type TableName } from './types';
 
 type Row = Record<string, unknown>;
 export type Tables = Record<TableName, Row[]>;
+
+// Superheat and subcooling, whose nearest-row slip must show as a few degrees.
+const CHARGING_KINDS = new Set(['superheat', 'subcooling']);
 
 const TEXT = 'text';
 const INT = 'int';
@@ -298,6 +302,9 @@ export function checkGenerated(tables: Tables, generated: GeneratedQuestion[]): 
       const wrong = printedNumber(String(row[column] ?? ''));
       if (wrong && Math.abs(wrong.value - expected) <= wrong.halfStep) {
         problems.push(`generated ${item.id}: wrong option ${column} "${String(row[column])}" rounds to the right answer`);
+      }
+      if (wrong && answer && CHARGING_KINDS.has(item.calc.kind) && Math.abs(wrong.value - answer.value) < MIN_DEGREES_APART) {
+        problems.push(`generated ${item.id}: wrong option ${column} "${String(row[column])}" is within ${MIN_DEGREES_APART} °F of the answer`);
       }
     }
     for (const problem of realismProblems(item.calc, String(row.question))) problems.push(`generated ${item.id}: ${problem}`);

@@ -169,6 +169,12 @@ describe('generated answers are recomputed', () => {
     expect(checkGenerated(withRow(item, { o2: item.answer }), [item]).join('\n')).toMatch(/rounds to the right answer/);
   });
 
+  it('a superheat option 1 °F from the answer is reported', () => {
+    const item = sample('superheat');
+    const near = `${Number.parseFloat(item.answer) + 1} °F`;
+    expect(checkGenerated(withRow(item, { o1: near }), [item]).join('\n')).toMatch(/is within 3 °F of the answer/);
+  });
+
   it('two items with the same inputs are reported', () => {
     const item = sample('ohm-current');
     expect(checkGenerated(tables, [item, { ...item }]).join('\n')).toMatch(/same inputs/);

@@ -70,7 +70,7 @@ describe('figure checks find faults', () => {
     [
       'reading-test answers cut to the shortest',
       (t) => t.question.forEach((row, i) => i % 2 === 0 && (row.answer = String(row.answer).split(' ')[0].slice(0, 3))),
-      /reading tests: the right option's length: rank \d in \d+ % of 284 items, outside 15–35 %/,
+      /reading tests: the right option's length: rank \d in \d+ % of \d+ items, outside 15–35 %/,
     ],
     [
       'number answers always the largest value',

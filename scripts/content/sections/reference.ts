@@ -237,7 +237,7 @@ export const reference: SectionDraft = {
       questions: [
         q('An R-22 system holds 120 lb. What level does current recovery equipment need to reach?', '0 in. Hg', ['10 in. Hg of vacuum', '15 in. Hg of vacuum', '4 in. Hg of vacuum'], 'R-22 appliances under 200 lb need 0 in. Hg, whatever the equipment date (40 CFR 82.156).'),
         q('A supermarket rack holds 400 lb of R-404A. What level does current recovery equipment need?', '10 in. Hg of vacuum', ['15 in. Hg of vacuum', '0 in. Hg', `${R.lowPressureMmHg} mm Hg absolute`], 'R-404A is high-pressure; 200 lb or more with newer equipment: 10 in. Hg of vacuum. 15 in. Hg of vacuum is the level of a medium-pressure appliance of that size.'),
-        q('What is the first question of the decision flow?', 'Whether the appliance is a small appliance', ['Whether the refrigerant is R-22', 'How old the appliance is', 'Whether the owner is present'], 'Small appliances have their own levels, so that question comes first.'),
+        q('A 250 lb R-134a chiller is recovered with a machine made in 2015. What level applies?', '15 in. Hg of vacuum', ['10 in. Hg of vacuum', '0 in. Hg', `${R.lowPressureMmHg} mm Hg absolute`], 'R-134a is medium-pressure (step 5); 200 lb or more with newer equipment: 15 in. Hg of vacuum. A medium-pressure appliance under 200 lb needs 10 in. Hg of vacuum; so does a high-pressure one of 200 lb or more.'),
       ],
     },
     {
