@@ -30,6 +30,8 @@ function contentSource(db: Queryable): Pick<Queryable, 'query'> {
   };
 }
 
+const PICKER_COLUMNS = 'question, answer, o1, o2, o3, explanation, exam_section, exam_subject';
+
 export function createLocalFunctions(database: Queryable, env: Record<string, string | undefined> = process.env) {
   const db = contentSource(database);
   const config = languageModelConfig((name) => env[name]);
@@ -40,13 +42,22 @@ export function createLocalFunctions(database: Queryable, env: Record<string, st
       'select id, title, "orderID" from public."practice-test-topic" order by "orderID", id',
     );
     const questions = await db.query<PickerQuestion & { topic_id: string }>(
-      'select id, topic_id, question, answer, o1, o2, o3, explanation, exam_section from public."practice-test-question" order by id',
+      `select id, topic_id, ${PICKER_COLUMNS} from public."practice-test-question" order by id`,
     );
     const byTopic = new Map<string, PickerQuestion[]>();
     for (const { topic_id: topicId, ...question } of questions.rows) {
       byTopic.set(topicId, [...(byTopic.get(topicId) ?? []), question]);
     }
     return topics.rows.map((topic) => ({ title: topic.title, orderID: topic.orderID, questions: byTopic.get(topic.id) ?? [] }));
+  }
+
+  async function loadReadingAndMarathonQuestions(): Promise<PickerQuestion[]> {
+    const [reading, marathon] = await Promise.all(
+      ['question', 'practice-test-question-marathon'].map((table) =>
+        db.query<PickerQuestion>(`select id, ${PICKER_COLUMNS} from public."${table}" order by id`),
+      ),
+    );
+    return [...reading.rows, ...marathon.rows.map((row) => ({ ...row, rich: true }))];
   }
 
   async function loadReading(id: string): Promise<Reading | null> {
@@ -99,7 +110,7 @@ export function createLocalFunctions(database: Queryable, env: Record<string, st
   courseIndex().catch((error: unknown) => console.error('Course index not built yet:', error));
 
   const handlers: Record<FunctionName, (body: unknown) => Promise<FunctionReply>> = {
-    'pick-question-for-exam': (body) => handlePickRequest(body, loadPracticeModules),
+    'pick-question-for-exam': (body) => handlePickRequest(body, { loadPracticeModules, loadReadingAndMarathonQuestions }),
     'answer-chat-bot': (body) => handleReadingTutorRequest(body, { loadReading, model, courseIndex }),
     'guide-practice-test': (body) => handleQuestionTutorRequest(body, { findExplanation, model, courseIndex }),
   };

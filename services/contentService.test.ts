@@ -118,13 +118,13 @@ describe('against the local backend', () => {
     ]);
     const marathon = await dataOf(ContentService.getPracticeTestQuestionsResult('', 1, true));
     expect(marathon.map((question) => question.exam_section)).toEqual([...Array(10).fill('type-1'), ...Array(10).fill('general')]);
-    expect((await dataOf(ContentService.getQuestionsOfParagraphResult('par-cycle'))).map((question) => question.exam_section)).toEqual(['core', 'core', 'core']);
+    expect((await dataOf(ContentService.getQuestionsOfParagraphResult('par-cycle'))).map((question) => question.exam_section)).toEqual(['type-1', 'type-1', 'type-1']);
     expect((await dataOf(ContentService.getQuestionsOfParagraphResult('par-unit-test'))).map((question) => question.exam_section)).toEqual(['general', 'general', 'general']);
   });
 
   it('asks the picker for one section and gets only its questions, the mixed-case ones read as the section', async () => {
     const result = await ContentService.getQuestionsOfExamResult('25', 'type-1');
-    expect(result.ok && result.data.map((record) => record.exam_section)).toEqual(Array(6).fill('type-1'));
+    expect(result.ok && result.data.map((record) => record.exam_section)).toEqual(Array(19).fill('type-1'));
   });
 
   it('gets a refusal with the reason the picker gave when it refuses the count', async () => {

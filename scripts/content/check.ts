@@ -6,12 +6,17 @@ import { join } from 'node:path';
 
 import { calcKey, LOADS, POWER_FACTOR_RANGE, SUPPLY_VOLTAGES, type Calc, type GeneratedQuestion } from './calc';
 import { answerIsLongest, courseFigures, figureProblems, plain, POOLS } from './figures';
+import { MIN_DEGREES_APART } from './generators';
 import { interpolatedSaturation, PT_PSIG, saturationPressure, saturationTemperature } from './ptTable';
+import { checkRecoveryLevels } from './recoveryCheck';
 import { RULE_FACTS } from './rules';
 import { TABLE_NAMES, type TableName } from './types';
 
 type Row = Record<string, unknown>;
 export type Tables = Record<TableName, Row[]>;
+
+// Superheat and subcooling, whose nearest-row slip must show as a few degrees.
+const CHARGING_KINDS = new Set(['superheat', 'subcooling']);
 
 const TEXT = 'text';
 const INT = 'int';
@@ -298,6 +303,9 @@ export function checkGenerated(tables: Tables, generated: GeneratedQuestion[]): 
       if (wrong && Math.abs(wrong.value - expected) <= wrong.halfStep) {
         problems.push(`generated ${item.id}: wrong option ${column} "${String(row[column])}" rounds to the right answer`);
       }
+      if (wrong && answer && CHARGING_KINDS.has(item.calc.kind) && Math.abs(wrong.value - answer.value) < MIN_DEGREES_APART) {
+        problems.push(`generated ${item.id}: wrong option ${column} "${String(row[column])}" is within ${MIN_DEGREES_APART} °F of the answer`);
+      }
     }
     for (const problem of realismProblems(item.calc, String(row.question))) problems.push(`generated ${item.id}: ${problem}`);
     for (const value of numericInputs(item.calc)) {
@@ -316,7 +324,8 @@ function checkQuestion(where: string, row: Row): string[] {
   const wrong = ['o1', 'o2', 'o3'].map((column) => norm(row[column])).filter((text) => text !== '');
   if (!norm(row.question)) problems.push(`${where}: empty question`);
   if (!answer) problems.push(`${where}: empty answer`);
-  if (wrong.length < 2) problems.push(`${where}: fewer than two wrong options`);
+  // The exam always offers four options.
+  if (wrong.length < 3) problems.push(`${where}: fewer than three wrong options`);
   if (norm(row.o1) === '' || norm(row.o2) === '') problems.push(`${where}: o1 and o2 must be filled`);
   if (wrong.includes(answer)) problems.push(`${where}: a wrong option equals the answer`);
   if (new Set(wrong).size !== wrong.length) problems.push(`${where}: repeated wrong options`);
@@ -454,7 +463,6 @@ export function checkTables(tables: Tables, imageExists: (path: string) => boole
   if (marathonSize !== LIMITS.marathonSize) problems.push(`marathon questions: ${marathonSize}, exactly ${LIMITS.marathonSize} needed`);
   count('marathon questions with markup', marathonWithMarkup, 1);
   count('marathon questions with images', marathonWithImages, 1);
-  count('practice questions with three options', tables['practice-test-question'].filter((row) => norm(row.o3) === '').length, 1);
   if (!modules.some((row) => questionsByTopic.get(String(row.id)) === 41)) problems.push('no module has exactly 41 questions');
   if (!topics.some((row) => row.id === EXAM_SIMULATOR_ID)) problems.push('no module with id "exam-simulator"');
   const titles = tables.paragraph.map((row) => String(row.title));
@@ -473,7 +481,7 @@ export function checkTables(tables: Tables, imageExists: (path: string) => boole
   if (regulations.length < LIMITS.regulationsReadings) {
     problems.push(`section ${REGULATIONS_SECTION}: ${regulations.length} content readings, at least ${LIMITS.regulationsReadings} needed`);
   }
-  problems.push(...checkLongestAnswers(tables), ...checkRuleFacts(tables));
+  problems.push(...checkLongestAnswers(tables), ...checkRuleFacts(tables), ...checkRecoveryLevels(tables));
   return problems;
 }
 

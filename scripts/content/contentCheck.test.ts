@@ -45,6 +45,7 @@ describe('content check finds faults', () => {
     ['an id shared across tables', (t) => (t['practice-test-question'][0].id = t.question[0].id), /used in another table/],
     ['a missing column', (t) => delete t.paragraph[0].keyTakeaway, /keyTakeaway is not text/],
     ['an empty answer', (t) => (t['practice-test-question'][3].answer = ' '), /empty answer/],
+    ['a question with three options', (t) => (t['practice-test-question-marathon'][4].o3 = ''), /marathon question mq-005: fewer than three wrong options/],
     ['a wrong option equal to the answer', (t) => (t.question[2].o2 = String(t.question[2].answer).toUpperCase()), /equals the answer/],
     ['HTML in a plain practice question', (t) => (t['practice-test-question'][0].question = '<p>Text</p>'), /must be plain text/],
     ['an unknown section', (t) => (t.paragraph[0].section_id = 'sec-nowhere'), /unknown section_id/],
@@ -58,7 +59,7 @@ describe('content check finds faults', () => {
     ['a short reading', (t) => (t.paragraph[0].content = '<p>Wear safety glasses.</p>'), /rd-safety-ppe: content has 3 words, outside 300 to 700/],
     ['a reading past 700 words', (t) => (t.paragraph[0].content = String(t.paragraph[0].content).repeat(3)), /rd-safety-ppe: content has \d+ words, outside 300 to 700/],
     ['a regulations section of three readings', (t) => (t.paragraph = t.paragraph.filter((row) => row.id !== 'rd-regulations-records')), /sec-regulations: 3 content readings, at least 4/],
-    ['right answers padded to be the longest', (t) => t.question.forEach((row) => (row.answer = `${String(row.answer)}, as the reading explains in full detail`)), /reading tests: the right option is the longest in (\d+) of \1 questions, more than a third/],
+    ['right answers padded to be the longest', (t) => t.question.forEach((row) => (row.answer = `${String(row.answer)}, as the reading explains in full detail`)), /reading tests: the right option is the longest in \d+ of \d+ questions, more than a third/],
     ['marathon answers padded to be the longest', (t) => t['practice-test-question-marathon'].forEach((row, i) => i % 2 === 0 && (row.answer = `${String(row.answer)} and nothing else, as explained in the reading`)), /marathon: the right option is the longest/],
     ['a leak rate that disagrees with the rules', (t) => t.paragraph.forEach((row) => (row.content = String(row.content).replace(/comfort cooling: 10 percent/g, 'comfort cooling: 15 percent'))), /comfort cooling leak rate reads 15/],
     ['a repair deadline that disagrees with the rules', (t) => (t.question[0].explanation = 'The leak must be repaired within 45 days.'), /leak repair deadline reads 45/],
@@ -166,6 +167,12 @@ describe('generated answers are recomputed', () => {
   it('a wrong option that rounds to the right answer is reported', () => {
     const item = sample('superheat');
     expect(checkGenerated(withRow(item, { o2: item.answer }), [item]).join('\n')).toMatch(/rounds to the right answer/);
+  });
+
+  it('a superheat option 1 °F from the answer is reported', () => {
+    const item = sample('superheat');
+    const near = `${Number.parseFloat(item.answer) + 1} °F`;
+    expect(checkGenerated(withRow(item, { o1: near }), [item]).join('\n')).toMatch(/is within 3 °F of the answer/);
   });
 
   it('two items with the same inputs are reported', () => {

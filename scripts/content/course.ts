@@ -3,6 +3,8 @@
 import { TEACHING_READING, type Calc, type GeneratedQuestion } from './calc';
 import type { Teaching } from './check';
 import { CALC_SECTIONS, examSection } from './examSections';
+import { examSubject } from './examSubjects';
+import { plain } from './figures';
 import { generateQuestions, newGenerationState } from './generators';
 import { escapeText } from './html';
 import { marathonQuestions, MARATHON_GENERATED } from './marathon';
@@ -14,9 +16,11 @@ import type { CourseTables, ExamSection, QuestionColumns, QuestionDraft } from '
 export const EXAM_SIMULATOR_ID = 'exam-simulator';
 const LEVEL_SIZE = 20;
 
-function columns(draft: QuestionDraft, exam_section: ExamSection): QuestionColumns {
+function columns(draft: QuestionDraft, exam_section: ExamSection, reading: string | undefined): QuestionColumns {
   const [o1 = '', o2 = '', o3 = ''] = draft.wrong;
-  return { question: draft.question, answer: draft.answer, o1, o2, o3, explanation: draft.explanation, exam_section };
+  const words = plain(`${draft.question} ${draft.answer} ${draft.explanation}`);
+  const exam_subject = examSubject(exam_section, words, reading, draft.subject);
+  return { question: draft.question, answer: draft.answer, o1, o2, o3, explanation: draft.explanation, exam_section, exam_subject };
 }
 
 function sectionOf(draft: QuestionDraft, reading: string | undefined, calc?: Calc): ExamSection {
@@ -36,6 +40,7 @@ function richText(draft: QuestionDraft): QuestionDraft {
     explanation: escapeText(draft.explanation),
     reading: draft.reading,
     ...(draft.section ? { section: draft.section } : {}),
+    ...(draft.subject ? { subject: draft.subject } : {}),
   };
 }
 
@@ -82,7 +87,7 @@ export function buildCourse(): Course {
           id: `q-${section.key}-${reading.key}-${questionIndex + 1}`,
           paragraph_id: paragraphId,
           orderID: questionIndex + 1,
-          ...columns(question, examSection(question, `${section.key}-${reading.key}`)),
+          ...columns(question, examSection(question, `${section.key}-${reading.key}`), `${section.key}-${reading.key}`),
         });
       });
     });
@@ -117,7 +122,7 @@ export function buildCourse(): Course {
       progress: module.key === EXAM_SIMULATOR_ID ? 'Timed exam · questions from every module' : progressText(items.length),
     });
     items.forEach((item, index) => {
-      tables['practice-test-question'].push({ id: item.id, topic_id: topicId, orderID: index + 1, ...columns(item, sectionOf(item, item.reading, item.calc)) });
+      tables['practice-test-question'].push({ id: item.id, topic_id: topicId, orderID: index + 1, ...columns(item, sectionOf(item, item.reading, item.calc), item.reading) });
       teaching.push({ id: item.id, reading: item.calc ? TEACHING_READING[item.calc.kind] : item.reading });
     });
   }
@@ -137,7 +142,7 @@ export function buildCourse(): Course {
     const id = `mq-${String(index + 1).padStart(3, '0')}`;
     // The check finds each generated item by its row id.
     if (source) source.id = id;
-    tables['practice-test-question-marathon'].push({ id, orderID: index + 1, ...columns(draft, sectionOf(draft, draft.reading, source?.calc)) });
+    tables['practice-test-question-marathon'].push({ id, orderID: index + 1, ...columns(draft, sectionOf(draft, draft.reading, source?.calc), draft.reading) });
     teaching.push({ id, reading: source ? TEACHING_READING[source.calc.kind] : draft.reading });
   });
   return { tables, generated, teaching };

@@ -51,6 +51,7 @@ const READING_SECTIONS: Record<string, ExamSection> = {
   'reference-exam': 'core',
   'reference-figures': 'core',
   'reference-recovery-flow': 'type-2',
+  'reference-practice-test': 'core',
   'reference-unit-test': 'core',
 };
 
@@ -91,6 +92,8 @@ const HIGH_OR_MEDIUM = /\bR-(?:134a|22|410A|407C|404A|513A|32)\b/i;
 const SMALL_APPLIANCE =
   /\b(small appliances?|(?<!walk-in )refrigerators?|(?<!walk-in )freezers?|window (?:unit|air conditioner)s?|dehumidifiers?|water coolers?|vending machines?|ptacs?|piercing (?:access )?valves?|type i\b)/i;
 
+const TYPE_2_RULES = /\b(leak(?:ing)? (?:rate|repair)|leaking \d+ percent|repaired within|process shutdown|in\. Hg of vacuum|recovery level|required level|what level)\b/i;
+
 function plainText(text: string): string {
   return text.replace(/<[^>]+>/g, ' ');
 }
@@ -102,9 +105,15 @@ export function readingSection(reading: string | undefined): ExamSection {
 export function examSection(draft: Pick<QuestionDraft, 'question' | 'answer' | 'section'>, reading: string | undefined): ExamSection {
   if (draft.section) return draft.section;
   const section = readingSection(reading);
-  if (section !== 'core' && section !== 'type-2') return section;
   const text = `${plainText(draft.question)} ${draft.answer}`;
+  // A unit test of small appliances and chillers asks about both.
+  if (section === 'type-1' && LOW_PRESSURE.test(text)) return 'type-3';
+  if (section !== 'core' && section !== 'type-2') return section;
+  // Pressure scales are core knowledge wherever they are asked.
+  if (section === 'type-2' && /\bpsia\b/.test(text) && !/superheat|subcool/i.test(text)) return 'core';
   if (LOW_PRESSURE.test(text) || (CHILLER.test(text) && !HIGH_OR_MEDIUM.test(text))) return 'type-3';
   if (SMALL_APPLIANCE.test(text)) return 'type-1';
+  // Leak repair and the recovery levels of larger appliances are Type II subjects.
+  if (section === 'core' && TYPE_2_RULES.test(text)) return 'type-2';
   return section;
 }

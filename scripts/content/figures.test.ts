@@ -2,7 +2,7 @@ import { SEED_DIR } from './build';
 import { readTables, type Tables } from './check';
 import { buildCourse } from './course';
 import { examSection } from './examSections';
-import { courseFigures, figureProblems, jaccard, offByTenTimes, rightRank } from './figures';
+import { courseFigures, figureProblems, jaccard, offByTenTimes, rightRank, valueRank } from './figures';
 
 const course = buildCourse();
 const fresh = (): Tables => JSON.parse(JSON.stringify(readTables(SEED_DIR))) as Tables;
@@ -35,7 +35,7 @@ describe('figure checks find faults', () => {
     [
       'module answers padded to be the longest',
       (t) => t['practice-test-question'].forEach((row) => !generatedIds.has(String(row.id)) && (row.answer = `${String(row.answer)}, as the reading explains at length`)),
-      /practice modules: the right option is the longest in \d+ of \d+ written questions \(99 %\), more than 30 %/,
+      /practice modules: the right option is the longest in \d+ of \d+ written questions \(\d+ %\), more than 30 %/,
     ],
     [
       'superheat answers always the smallest value',
@@ -64,7 +64,29 @@ describe('figure checks find faults', () => {
       /reading tests: absolute words in \d+ % of wrong options against \d+ % of right ones/,
     ],
     ['a short glossary', (t) => (t.paragraph = t.paragraph.filter((row) => row.id !== 'rd-reference-glossary-r-z')), /glossary: \d+ entries, at least 80/],
-    ['a thin Type III module', (t) => (t['practice-test-question'] = t['practice-test-question'].filter((row) => row.topic_id !== 'pt-type-3' || Number(row.orderID) > 10)), /module pt-type-3: 15 written questions, at least 25/],
+    ['a Type III pool too small for tests that differ', (t) => Object.values(t).forEach((rows) => rows.forEach((row, i) => row.exam_section === 'type-3' && i % 2 === 0 && (row.exam_section = 'general'))), /section tests type-3: \d+ written questions to draw on, at least 75 needed/],
+    ['a subject a section test cannot cover', (t) => Object.values(t).forEach((rows) => rows.forEach((row) => row.exam_subject === 'recharging' && (row.exam_subject = 'recovery'))), /section tests type-3, recharging: 0 questions, at least 6 needed/],
+    ['a section question without a subject of its section', (t) => (t.question.find((row) => row.exam_section === 'type-2')!.exam_subject = 'ozone'), /section tests type-2: 1 questions without a subject of the section/],
+    [
+      'reading-test answers cut to the shortest',
+      (t) => t.question.forEach((row, i) => i % 2 === 0 && (row.answer = String(row.answer).split(' ')[0].slice(0, 3))),
+      /reading tests: the right option's length: rank \d in \d+ % of \d+ items, outside 15–35 %/,
+    ],
+    [
+      'number answers always the largest value',
+      (t) => t.question.forEach((row) => valueRank(row) !== undefined && ['o1', 'o2', 'o3'].forEach((c, i) => (row[c] = `-${i + 1}000 units`))),
+      /reading tests: the right value among four numbers: rank \d in \d+ % of \d+ items, outside 15–35 %/,
+    ],
+    ['only the right option hedging', (t) => t['practice-test-question'].forEach((row, i) => i % 8 === 0 && (row.answer = `Usually ${String(row.answer)}`)), /practice modules: only the right option hedges in \d+ of \d+ written items, more than 5 %/],
+    ['the right option the most compound', (t) => t['practice-test-question-marathon'].forEach((row, i) => i % 2 === 0 && (row.answer = `${String(row.answer)}, and more, and more`)), /marathon: the right option is the most compound in \d+ of \d+ written items, more than 30 %/],
+    ['a "None" option that is never right', (t) => t.question.slice(0, 10).forEach((row) => (row.o3 = 'None of these')), /reading tests: a "None" option is right in 1 of the 11 items that offer one, under 20 %/],
+    ['a reworded twin in one section\'s pool', (t) => t['practice-test-question'].push({ ...t.question.find((row) => row.exam_section === 'type-3')!, id: 'q-twin', topic_id: 'pt-type-3', question: `${String(t.question.find((row) => row.exam_section === 'type-3')!.question)} Explain.` }), /and q-twin: near-duplicate stems in one section's pool/],
+    [
+      'a P–T lookup quoting only the row it asks for',
+      (t) => (t.question[0].question = 'Using the P–T table (R-22: 61.5 psig at 35 °F, 68.6 psig at 40 °F, 76.1 psig at 45 °F), what is the saturation temperature of R-22 at 68.6 psig?'),
+      /q-safety-ppe-1: a P–T lookup that quotes its answer's row among fewer than 6 rows/,
+    ],
+    ['a thin Type III module', (t) => (t['practice-test-question'] = t['practice-test-question'].filter((row) => row.topic_id !== 'pt-type-3' || Number(row.orderID) > 40)), /module pt-type-3: 16 written questions, at least 25/],
   ])('%s', (_name, plant, expected) => {
     const tables = fresh();
     plant(tables);

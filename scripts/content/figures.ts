@@ -3,6 +3,7 @@
 // Each figure has a limit; `figureProblems` names every figure outside it.
 import type { CalcKind, GeneratedQuestion } from './calc';
 import { EXAM_SECTIONS, type ExamSection, type TableName } from './types';
+import { SECTION_SUBJECTS, type PickerSection } from '../../supabase/functions/_shared/picker';
 
 type Row = Record<string, unknown>;
 type Tables = Record<TableName, Row[]>;
@@ -25,6 +26,26 @@ export const FIGURE_LIMITS = {
   nearDuplicate: 0.8,
   glossaryEntries: 80,
   moduleSize: 25,
+  // Written questions a section test can draw on, over all pools, so that tests differ.
+  sectionTestWritten: { core: 150, 'type-1': 75, 'type-2': 75, 'type-3': 75 } as Record<PickerSection, number>,
+  // Each subject holds at least this many times its share of a test, so that two tests in a
+  // row need not repeat a question.
+  subjectPerShare: 2,
+  // The right option's length rank (1 = longest) and, among four numbers, its value rank
+  // (1 = smallest): each rank's share of a pool's items.
+  optionRankShare: [0.15, 0.35] as [number, number],
+  // Only the right option hedges ("usually", "about"...).
+  onlyRightHedges: 0.05,
+  // The right option is the most compound ("and", commas).
+  mostCompound: 0.3,
+  // Of the items that offer a "None / Neither / Nothing" option, the share where it is right.
+  noneRight: 0.2,
+  // Written explanations that say something of a wrong option; printed, not yet enforced.
+  explainsWrong: 0.9,
+  // Stems of one section's pool sharing this share of their words are near-duplicates.
+  sectionDuplicate: 0.6,
+  // A lookup stem quoting fewer rows than this must not quote the row that holds its answer.
+  lookupRows: 6,
 };
 
 // Kinds of calculation grouped by what the learner works out; each group holds enough items
@@ -65,6 +86,8 @@ const GLOSSARY_ENTRY = /<p><strong>[^<]+<\/strong>/g;
 const NEEDS_TABLE = /P–T (?:table|chart)|table of this course|the (?:table|chart)\b|between (?:the |two )?(?:table )?rows|interpolat|saturation temperature|boiling (?:temperature|point)|evaporator temperature|condensing temperature/i;
 const GIVES_PRESSURE = /\d psig/;
 const TABLE_ROW = /R-[0-9A-Za-z]+: -?[\d.]+ psig at -?\d+ °F/;
+// The chart images show nine rows each.
+const CHART_IMAGE = /(?:<|&lt;)image(?:>|&gt;)pt-chart/;
 
 export function plain(text: unknown): string {
   return String(text ?? '')
@@ -126,6 +149,61 @@ export function jaccard(a: Set<string>, b: Set<string>): number {
 
 const key = (row: Row) => plain(row.question).toLowerCase();
 
+const HEDGE = /\b(usually|often|may|about|generally|typically|sometimes)\b/i;
+const NONE_OPTION = /^(none|neither|nothing)\b/i;
+const STOP_WORDS = new Set('the a an of to in on at for and or is are be it its with by from that this as was were which what when how why who not no can may into than then there their they them will would should must any all each per does do has have'.split(' '));
+const QUOTED_ROW = /(-?[\d.]+) psig at (-?\d+) °F/g;
+const LOOKUP = /saturation temperature|saturate at|evaporator (?:boiling )?temperature|boiling (?:temperature|point)|condensing temperature/i;
+const PROBLEM_STEP = /superheat|subcool/i;
+
+export function contentWords(text: unknown): Set<string> {
+  const words = plain(text).toLowerCase().match(/[a-z0-9][a-z0-9.'-]*/g) ?? [];
+  return new Set(words.map((word) => word.replace(/[.'-]+$/, '')).filter((word) => word.length >= 3 && !STOP_WORDS.has(word)));
+}
+
+const compoundness = (text: string) => (text.match(/,/g)?.length ?? 0) + (text.match(/\band\b/g)?.length ?? 0);
+
+// Length rank of the right option among four, 1 = longest; ties count in its favour.
+export function lengthRank(row: Row): number | undefined {
+  const wrong = wrongOptions(row);
+  if (wrong.length !== 3) return undefined;
+  const answer = plain(row.answer).length;
+  return 1 + wrong.filter((text) => text.length > answer).length;
+}
+
+// Value rank of the right option when all four are numbers, 1 = smallest.
+export function valueRank(row: Row): number | undefined {
+  const wrong = wrongOptions(row);
+  const rank = wrong.length === 3 ? rightRank(row) : undefined;
+  return rank === undefined ? undefined : rank + 1;
+}
+
+export function onlyRightHedges(row: Row): boolean {
+  return HEDGE.test(plain(row.answer)) && !wrongOptions(row).some((text) => HEDGE.test(text));
+}
+
+export function rightMostCompound(row: Row): boolean {
+  const answer = compoundness(plain(row.answer));
+  return wrongOptions(row).every((text) => compoundness(text) < answer);
+}
+
+// The explanation uses a word of a wrong option that neither the stem nor the answer uses.
+export function explainsAWrongOption(row: Row): boolean {
+  const explanation = contentWords(row.explanation);
+  const given = new Set([...contentWords(row.question), ...contentWords(row.answer)]);
+  return wrongOptions(row).some((text) => [...contentWords(text)].some((word) => !given.has(word) && explanation.has(word)));
+}
+
+// A lookup that quotes a few rows, the one holding its answer among them.
+export function quotesOnlyAnswerRow(row: Row): boolean {
+  const stem = plain(row.question);
+  const rows = [...stem.matchAll(QUOTED_ROW)];
+  if (rows.length === 0 || rows.length >= FIGURE_LIMITS.lookupRows || !LOOKUP.test(stem) || PROBLEM_STEP.test(stem)) return false;
+  const given = new Set(stem.replace(QUOTED_ROW, ' ').match(/-?\d+(?:\.\d+)?/g) ?? []);
+  return rows.some((match) => given.has(match[1]) || given.has(match[2]));
+}
+
+
 export type PoolFigures = {
   questions: number;
   written: number;
@@ -137,6 +215,13 @@ export type PoolFigures = {
   nearDuplicates: [string, string][];
   sections: Record<ExamSection, number>;
   unknownSections: string[];
+  lengthRanks: number[];
+  valueRanks: number[];
+  onlyRightHedges: number;
+  mostCompound: number;
+  noneOffered: number;
+  noneRight: number;
+  explained: number;
 };
 
 export type Figures = {
@@ -150,6 +235,9 @@ export type Figures = {
   copiesAcrossPools: string[];
   glossaryEntries: number;
   typeModules: Record<string, number>;
+  sectionTests: Record<PickerSection, { written: number; subjects: Record<string, number>; withoutSubject: string[] }>;
+  sectionDuplicates: [string, string][];
+  lookupsQuotingAnswerRow: string[];
 };
 
 export function courseFigures(tables: Tables, generated: GeneratedQuestion[]): Figures {
@@ -164,6 +252,7 @@ export function courseFigures(tables: Tables, generated: GeneratedQuestion[]): F
   const pools = {} as Record<PoolName, PoolFigures>;
   const seenIn = new Map<string, string>();
   const copiesAcrossPools: string[] = [];
+  const lookupsQuotingAnswerRow: string[] = [];
 
   for (const [name, table] of POOLS) {
     const rows = tables[table];
@@ -178,6 +267,13 @@ export function courseFigures(tables: Tables, generated: GeneratedQuestion[]): F
       nearDuplicates: [],
       sections: emptySections(),
       unknownSections: [],
+      lengthRanks: [0, 0, 0, 0],
+      valueRanks: [0, 0, 0, 0],
+      onlyRightHedges: 0,
+      mostCompound: 0,
+      noneOffered: 0,
+      noneRight: 0,
+      explained: 0,
     };
     const grams: [string, Set<string>][] = [];
     const ownTexts = new Set<string>();
@@ -190,7 +286,11 @@ export function courseFigures(tables: Tables, generated: GeneratedQuestion[]): F
       } else figures.unknownSections.push(id);
 
       const stem = plain(row.question);
-      if (NEEDS_TABLE.test(stem) && GIVES_PRESSURE.test(stem) && !TABLE_ROW.test(stem)) tableWithoutRows.push(id);
+      if (NEEDS_TABLE.test(stem) && GIVES_PRESSURE.test(stem) && !TABLE_ROW.test(stem) && !CHART_IMAGE.test(String(row.question))) tableWithoutRows.push(id);
+
+      const value = valueRank(row);
+      if (value !== undefined) figures.valueRanks[value - 1] += 1;
+      if (quotesOnlyAnswerRow(row)) lookupsQuotingAnswerRow.push(id);
 
       const kind = kindOf.get(id);
       if (kind) {
@@ -210,6 +310,15 @@ export function courseFigures(tables: Tables, generated: GeneratedQuestion[]): F
         figures.wrongOptions += wrong.length;
         figures.wrongAbsolute += wrong.filter((text) => ABSOLUTE_WORDS.test(text)).length;
         if (ABSOLUTE_WORDS.test(plain(row.answer))) figures.rightAbsolute += 1;
+        const length = lengthRank(row);
+        if (length !== undefined) figures.lengthRanks[length - 1] += 1;
+        if (onlyRightHedges(row)) figures.onlyRightHedges += 1;
+        if (rightMostCompound(row)) figures.mostCompound += 1;
+        if ([plain(row.answer), ...wrong].some((text) => NONE_OPTION.test(text))) {
+          figures.noneOffered += 1;
+          if (NONE_OPTION.test(plain(row.answer))) figures.noneRight += 1;
+        }
+        if (explainsAWrongOption(row)) figures.explained += 1;
         const stem = trigrams(String(row.question));
         for (const [otherId, other] of grams) {
           if (jaccard(stem, other) >= FIGURE_LIMITS.nearDuplicate) figures.nearDuplicates.push([otherId, id]);
@@ -233,7 +342,32 @@ export function courseFigures(tables: Tables, generated: GeneratedQuestion[]): F
   for (const topic of Object.values(TYPE_MODULES)) {
     typeModules[topic] = tables['practice-test-question'].filter((row) => row.topic_id === topic && !kindOf.has(String(row.id))).length;
   }
-  return { pools, sections, ranks, familyRanks, secondSmallest, offByTen, tableWithoutRows, copiesAcrossPools, glossaryEntries, typeModules };
+  // Near-duplicate written stems within what one section test draws on, across the pools.
+  const sectionDuplicates: [string, string][] = [];
+  for (const section of Object.keys(SECTION_SUBJECTS) as PickerSection[]) {
+    const stems = POOLS.flatMap(([, table]) => tables[table])
+      .filter((row) => row.exam_section === section && !kindOf.has(String(row.id)))
+      .map((row): [string, Set<string>] => [String(row.id), contentWords(row.question)]);
+    stems.forEach(([id, words], i) => {
+      for (const [otherId, other] of stems.slice(i + 1)) if (jaccard(words, other) >= FIGURE_LIMITS.sectionDuplicate) sectionDuplicates.push([id, otherId]);
+    });
+  }
+
+  const sectionTests = {} as Figures['sectionTests'];
+  for (const section of Object.keys(SECTION_SUBJECTS) as PickerSection[]) {
+    const keys = SECTION_SUBJECTS[section].map((subject) => subject.key);
+    const figures = { written: 0, subjects: Object.fromEntries(keys.map((key) => [key, 0])), withoutSubject: [] as string[] };
+    for (const [, table] of POOLS) {
+      for (const row of tables[table].filter((candidate) => candidate.exam_section === section)) {
+        if (!kindOf.has(String(row.id))) figures.written += 1;
+        const subject = String(row.exam_subject ?? '');
+        if (keys.includes(subject)) figures.subjects[subject] += 1;
+        else figures.withoutSubject.push(String(row.id));
+      }
+    }
+    sectionTests[section] = figures;
+  }
+  return { pools, sections, ranks, familyRanks, secondSmallest, offByTen, tableWithoutRows, copiesAcrossPools, glossaryEntries, typeModules, sectionTests, sectionDuplicates, lookupsQuotingAnswerRow };
 }
 
 const percent = (part: number, whole: number) => (whole === 0 ? '0 %' : `${Math.round((100 * part) / whole)} %`);
@@ -249,6 +383,37 @@ function rankProblem(kind: string, counts: number[]): string | undefined {
     return `${kind}: ranks ${counts.join('/')} over ${items} items are not as even as the count allows`;
   }
   return undefined;
+}
+
+// Each rank holds 15–35 % of the items.
+function rankShareProblem(what: string, counts: number[]): string | undefined {
+  const items = counts.reduce((sum, count) => sum + count, 0);
+  const [low, high] = FIGURE_LIMITS.optionRankShare;
+  if (items < FIGURE_LIMITS.rankMinimumItems) return undefined;
+  const outside = counts.findIndex((count) => count / items < low - 1e-9 || count / items > high + 1e-9);
+  return outside < 0 ? undefined : `${what}: rank ${outside + 1} in ${percent(counts[outside], items)} of ${items} items, outside 15–35 %`;
+}
+
+export function shapeProblems(figures: Figures): string[] {
+  const problems: string[] = [];
+  for (const [name, pool] of Object.entries(figures.pools)) {
+    const length = rankShareProblem(`${name}: the right option's length`, pool.lengthRanks);
+    if (length) problems.push(length);
+    const value = rankShareProblem(`${name}: the right value among four numbers`, pool.valueRanks);
+    if (value) problems.push(value);
+    if (pool.onlyRightHedges > pool.written * FIGURE_LIMITS.onlyRightHedges) {
+      problems.push(`${name}: only the right option hedges in ${pool.onlyRightHedges} of ${pool.written} written items, more than 5 %`);
+    }
+    if (pool.mostCompound > pool.written * FIGURE_LIMITS.mostCompound) {
+      problems.push(`${name}: the right option is the most compound in ${pool.mostCompound} of ${pool.written} written items, more than 30 %`);
+    }
+    if (pool.noneOffered > 0 && pool.noneRight < pool.noneOffered * FIGURE_LIMITS.noneRight) {
+      problems.push(`${name}: a "None" option is right in ${pool.noneRight} of the ${pool.noneOffered} items that offer one, under 20 %`);
+    }
+  }
+  for (const [a, b] of figures.sectionDuplicates) problems.push(`${a} and ${b}: near-duplicate stems in one section's pool`);
+  for (const id of figures.lookupsQuotingAnswerRow) problems.push(`${id}: a P–T lookup that quotes its answer's row among fewer than ${FIGURE_LIMITS.lookupRows} rows`);
+  return problems;
 }
 
 export function figureProblems(figures: Figures): string[] {
@@ -283,6 +448,16 @@ export function figureProblems(figures: Figures): string[] {
   for (const [topic, count] of Object.entries(figures.typeModules)) {
     if (count < FIGURE_LIMITS.moduleSize) problems.push(`module ${topic}: ${count} written questions, at least ${FIGURE_LIMITS.moduleSize} needed`);
   }
+  for (const [section, pool] of Object.entries(figures.sectionTests) as [PickerSection, Figures['sectionTests'][PickerSection]][]) {
+    const minimum = FIGURE_LIMITS.sectionTestWritten[section];
+    if (pool.written < minimum) problems.push(`section tests ${section}: ${pool.written} written questions to draw on, at least ${minimum} needed`);
+    for (const subject of SECTION_SUBJECTS[section]) {
+      const needed = FIGURE_LIMITS.subjectPerShare * subject.weight;
+      if (pool.subjects[subject.key] < needed) problems.push(`section tests ${section}, ${subject.key}: ${pool.subjects[subject.key]} questions, at least ${needed} needed`);
+    }
+    if (pool.withoutSubject.length > 0) problems.push(`section tests ${section}: ${pool.withoutSubject.length} questions without a subject of the section (${pool.withoutSubject.slice(0, 3).join(', ')})`);
+  }
+  problems.push(...shapeProblems(figures));
   return problems;
 }
 
@@ -312,5 +487,23 @@ export function formatFigures(figures: Figures): string[] {
   lines.push(`verbatim copies across pools: ${figures.copiesAcrossPools.length}`);
   lines.push(`glossary entries: ${figures.glossaryEntries}`);
   lines.push(`type modules' written questions: ${Object.entries(figures.typeModules).map(([topic, count]) => `${topic} ${count}`).join(', ')}`);
+  for (const [name, pool] of Object.entries(figures.pools)) {
+    const items = pool.lengthRanks.reduce((sum, count) => sum + count, 0);
+    const numbers = pool.valueRanks.reduce((sum, count) => sum + count, 0);
+    const shares = (counts: number[], whole: number) => counts.map((count) => percent(count, whole)).join(' / ');
+    lines.push(
+      `${name}, answer shape: length rank 1–4 (1 = longest) ${shares(pool.lengthRanks, items)} of ${items} written, two longest ${percent(pool.lengthRanks[0] + pool.lengthRanks[1], items)}; ` +
+        `value rank 1–4 (1 = smallest) ${shares(pool.valueRanks, numbers)} of ${numbers} number items; only the right option hedges ${percent(pool.onlyRightHedges, pool.written)}; ` +
+        `right option the most compound ${percent(pool.mostCompound, pool.written)}; "None" options right in ${pool.noneRight} of ${pool.noneOffered}; ` +
+        `explanations saying something of a wrong option ${percent(pool.explained, pool.written)} (target 90 %)`,
+    );
+  }
+  lines.push(`near-duplicate stems within a section's pool (word sets, Jaccard ≥ 0.6): ${figures.sectionDuplicates.length}`);
+  lines.push(`P–T lookups quoting their answer's row among fewer than ${FIGURE_LIMITS.lookupRows} rows: ${figures.lookupsQuotingAnswerRow.length}`);
+  for (const [section, pool] of Object.entries(figures.sectionTests)) {
+    lines.push(
+      `section tests ${section}: ${pool.written} written questions over all pools; by subject ${Object.entries(pool.subjects).map(([subject, count]) => `${subject} ${count}`).join(', ')}; without a subject ${pool.withoutSubject.length}`,
+    );
+  }
   return lines;
 }

@@ -47,7 +47,7 @@ function slips(answer: string): string[] {
 // that the right value's rank among the four numbers tells nothing. Candidates are taken in
 // the order given (the likeliest mistakes first); none is off by ten times or more, which no
 // one would pick. Where one side runs short the other side fills in.
-function ranked(answer: string, candidates: (string | undefined)[], below: number): string[] {
+function ranked(answer: string, candidates: (string | undefined)[], below: number, minGap = 0): string[] {
   const right = numberIn(answer);
   if (!right) throw new Error(`no number in ${answer}`);
   const usable: { text: string; value: number }[] = [];
@@ -55,6 +55,7 @@ function ranked(answer: string, candidates: (string | undefined)[], below: numbe
     const found = candidate === undefined ? undefined : numberIn(candidate);
     if (candidate === undefined || !found || candidate === answer || roundsTo(candidate, answer)) continue;
     if (usable.some((item) => item.text === candidate)) continue;
+    if (Math.abs(found.value - right.value) < minGap) continue;
     if (right.value !== 0 && found.value !== 0) {
       const ratio = Math.abs(found.value / right.value);
       if (ratio >= 10 || ratio <= 0.1) continue;
@@ -240,6 +241,10 @@ function interpolation(refrigerant: Refrigerant, psig: number) {
   return { saturation, low, high, working };
 }
 
+// A nearest-row slip shows as a few degrees; closer than this would test a precision that
+// field instruments do not give.
+export const MIN_DEGREES_APART = 3;
+
 const ROOT3 = Math.sqrt(3);
 
 // Standard supply voltages a learner might take by mistake: the load's other ratings, or the
@@ -253,8 +258,15 @@ function rowIndex(row: [number, number]): number {
   return PT_TEMPERATURES_F.indexOf(row[0]);
 }
 
+// Seven rows of the table around a row, as a printed chart shows them, so that the learner
+// finds the row instead of reading it off the stem. Where the row sits among the seven
+// follows the row, so that the middle one is not always the answer.
+export const LOOKUP_ROWS = 7;
 function rowIndexesAround(index: number): number[] {
-  return [index - 1, index, index + 1].filter((i) => i >= 0 && i < PT_TEMPERATURES_F.length);
+  const rows = PT_TEMPERATURES_F.length;
+  const before = 1 + (index % 5);
+  const start = Math.max(0, Math.min(rows - LOOKUP_ROWS, index - before));
+  return Array.from({ length: Math.min(LOOKUP_ROWS, rows) }, (_, k) => start + k);
 }
 
 // Rows of the table on one line, since plain question text has no line breaks.
@@ -442,7 +454,8 @@ function describe(calc: Calc, random: Random, below: number): Body {
           `${lineF - (low[0] - 5)} °F`,
           `${superheat + 10} °F`,
           superheat - 10 > 0 ? `${superheat - 10} °F` : undefined,
-        ].filter((option) => option === undefined || !option.startsWith('-')), below),
+          superheat - 5 > 0 ? `${superheat - 5} °F` : undefined,
+        ].filter((option) => option === undefined || !option.startsWith('-')), below, MIN_DEGREES_APART),
         explanation: `${n(psig)} psig lies between the ${refrigerant} rows ${low[0]} °F (${n(low[1])} psig) and ${high[0]} °F (${n(high[1])} psig). ${working} Superheat = line temperature − saturation temperature = ${lineF} − ${saturation} = ${superheat} °F. Taking one row's temperature instead of interpolating is off by a few degrees.`,
       };
     }
@@ -465,7 +478,8 @@ function describe(calc: Calc, random: Random, below: number): Body {
           `${high[0] + 5 - lineF} °F`,
           `${subcooling + 10} °F`,
           subcooling - 10 > 0 ? `${subcooling - 10} °F` : undefined,
-        ].filter((option) => option === undefined || !option.startsWith('-')), below),
+          subcooling - 5 > 0 ? `${subcooling - 5} °F` : undefined,
+        ].filter((option) => option === undefined || !option.startsWith('-')), below, MIN_DEGREES_APART),
         explanation: `${n(psig)} psig lies between the ${refrigerant} rows ${low[0]} °F (${n(low[1])} psig) and ${high[0]} °F (${n(high[1])} psig). ${working} Subcooling = saturation temperature − liquid line temperature = ${saturation} − ${lineF} = ${subcooling} °F. Taking one row's temperature instead of interpolating is off by a few degrees.`,
       };
     }
@@ -599,10 +613,19 @@ const KIND_ORDER = Object.keys(TEACHING_READING);
 
 // What the pools of one course share: the inputs already taken anywhere, so that no two
 // generated items are alike, and how many items of each kind have been made.
-export type GenerationState = { used: Set<string>; made: Map<CalcKind, number> };
+// `below` counts, per kind, the items with 0, 1, 2 or 3 wrong options below the right value,
+// as made: an item whose inputs leave too few options on one side lands elsewhere, and the
+// next items of its kind make up for it.
+export type GenerationState = { used: Set<string>; made: Map<CalcKind, number>; below: Map<CalcKind, number[]> };
 
 export function newGenerationState(): GenerationState {
-  return { used: new Set(), made: new Map() };
+  return { used: new Set(), made: new Map(), below: new Map() };
+}
+
+// How many wrong options lie below the right value.
+function lowerCount(body: Body): number {
+  const right = numberIn(body.answer)?.value ?? 0;
+  return body.wrong.filter((text) => (numberIn(text)?.value ?? 0) < right).length;
 }
 
 export function generateQuestions(
@@ -612,7 +635,7 @@ export function generateQuestions(
   seed: number,
   state: GenerationState,
 ): GeneratedQuestion[] {
-  const { used, made } = state;
+  const { used, made, below: belowCounts } = state;
   const random = seededRandom(seed);
   const items: GeneratedQuestion[] = [];
   // A kind whose inputs run out hands its turn to the next kind.
@@ -637,7 +660,12 @@ export function generateQuestions(
     // Each kind starts at its own place in the turns, so that kinds with a few items each do
     // not all favour the same rank.
     const start = KIND_ORDER.indexOf(calc.kind);
-    const body = describe(calc, random, RANK_TURNS[(turn + start) % RANK_TURNS.length]);
+    const counts = belowCounts.get(calc.kind) ?? [0, 0, 0, 0];
+    const order = RANK_TURNS.map((_, k) => RANK_TURNS[(turn + start + k) % RANK_TURNS.length]);
+    const below = order.reduce((best, rank) => (counts[rank] < counts[best] ? rank : best));
+    const body = describe(calc, random, below);
+    counts[lowerCount(body)] += 1;
+    belowCounts.set(calc.kind, counts);
     items.push({ id: `${prefix}-${String(items.length + 1).padStart(3, '0')}`, calc, ...body });
   }
   return items;

@@ -68,15 +68,15 @@ const firstItems: QuestionDraft[] = [
   q(
     `<p>Look at the duct layout. The filter sits in the return duct, outside the cabinet.</p>${image('duct-layout')}<p>Where is the return static pressure measured for total external static pressure?</p>`,
     'Between the filter and the air handler cabinet',
-    ['At the return grille, ahead of the filter', 'At the farthest supply register in the house', 'Inside the supply plenum after the coil'],
+    ['At the return grille, ahead of the filter rack', 'At the farthest supply register in the whole house', 'Inside the supply plenum, downstream of the indoor coil'],
     'With an external filter, the return reading is taken <em>between the filter and the cabinet</em>, so the filter counts in TESP; the supply reading is taken just <em>after</em> the air handler. Add them without their signs.',
     'airflow-ducts',
   ),
   q(
     `<p>Which of these recovery levels is correct when the <strong>recovery or recycling equipment</strong> was manufactured after ${R.recoveryEquipmentDate}?</p>`,
-    'R-22 appliance under 200 lb: 0 in. Hg',
-    ['Low-pressure appliance: 0 psig', `Other high-pressure appliance under 200 lb: ${R.lowPressureMmHg} mm Hg absolute`, 'Small appliance with a working compressor: 50 percent'],
-    `The levels with current recovery equipment are: <ul><li>R-22 under 200 lb: 0 in. Hg</li><li>other high-pressure under 200 lb: 10 in. Hg</li><li>low-pressure: ${R.lowPressureMmHg} mm Hg absolute</li><li>small appliances: ${R.smallAppliance.working} or ${R.smallAppliance.notWorking} percent</li></ul>The date is that of the recovery equipment, not of the appliance.`,
+    'R-410A appliance under 200 lb: 0 in. Hg',
+    ['Low-pressure appliance: 0 psig', `R-134a appliance under 200 lb: ${R.lowPressureMmHg} mm Hg absolute`, 'Small appliance with a working compressor: 50 percent'],
+    `The levels with current recovery equipment are: <ul><li>high-pressure (R-22, R-410A, R-404A) under 200 lb: 0 in. Hg</li><li>medium-pressure (R-134a) under 200 lb: 10 in. Hg of vacuum</li><li>low-pressure: ${R.lowPressureMmHg} mm Hg absolute</li><li>small appliances: ${R.smallAppliance.working} or ${R.smallAppliance.notWorking} percent</li></ul>The date is that of the recovery equipment, not of the appliance.`,
     'recovery-levels',
   ),
   q(
@@ -117,12 +117,12 @@ const firstItems: QuestionDraft[] = [
   q(
     `<p>Match the refrigerant to its oil. Which pair is right?</p>`,
     'R-410A with POE oil',
-    ['R-410A with mineral oil', 'R-22 with PAG oil', 'R-134a in a stationary system with motor oil'],
+    ['R-410A with mineral oil', 'R-22 with PAG oil, as in car systems', 'R-134a in a stationary system with motor oil'],
     'HFCs such as R-410A need <strong>POE</strong> oil. Mineral oil and alkylbenzene go with R-22.',
     'cycle-oils-blends',
   ),
   q(
-    `<p>An R-22 system reads <strong>76.1 psig</strong> on the suction gauge. What is the evaporator boiling temperature? The table gives R-22: 68.6 psig at 40 °F, 76.1 psig at 45 °F, 84.1 psig at 50 °F.</p>${image('pt-chart')}`,
+    `<p>An R-22 system reads <strong>76.1 psig</strong> on the suction gauge. What is the evaporator boiling temperature? Read it from the chart.</p>${image('pt-chart')}`,
     '45 °F',
     ['40 °F', '76 °F', '50 °F'],
     'In the R-22 column, 76.1 psig lines up with <strong>45 °F</strong>.',
@@ -131,15 +131,15 @@ const firstItems: QuestionDraft[] = [
   q(
     `<p>A heat pump is running in <strong>heating</strong> mode on a cold day.</p>${image('heat-pump-heating')}<p>Which coil <em>absorbs</em> heat in heating mode?</p>`,
     'The outdoor coil',
-    ['The indoor coil', 'Both coils equally', 'Neither; the compressor makes the heat'],
+    ['The indoor coil', 'Both coils equally', 'The compressor shell, which makes the heat'],
     'In heating the outdoor coil is the <strong>evaporator</strong> and the indoor coil the condenser.',
     'heating-heat-pumps',
   ),
   q(
-    `<p>Which of these is <strong>not</strong> an allowed release of refrigerant?</p>`,
+    `<p>Which of these releases of refrigerant breaks the venting prohibition?</p>`,
     'Venting a nearly empty system before opening it',
-    ['Disconnecting hoses with low-loss fittings', 'Releasing nitrogen with a trace of refrigerant after a leak test'],
-    'Every system must be recovered to the required level before it is opened. Only <em>de minimis</em> losses and trace gas used for leak testing are allowed.',
+    ['Disconnecting hoses with low-loss fittings', 'Releasing nitrogen with a trace of refrigerant after a leak test', 'The small loss while a gauge set is connected'],
+    'Every system must be recovered to the required level before it is opened, however little it holds. <em>De minimis</em> losses, such as those of connecting and disconnecting hoses, and trace gas used for leak testing are allowed.',
     'regulations-section-608',
   ),
   q(
@@ -159,7 +159,7 @@ const firstItems: QuestionDraft[] = [
   q(
     `<p>The outdoor coil of a heat pump is covered in frost on a damp 35 °F morning. What should happen next?</p>`,
     'The unit should go into defrost',
-    ['The technician should add refrigerant', 'The indoor blower should stop', 'The compressor should run in reverse'],
+    ['The technician should add refrigerant', 'The indoor blower should stop for a few minutes', 'The compressor should run in reverse'],
     'Frost on the outdoor coil in heating is normal; the defrost control switches to cooling, stops the outdoor fan and brings on auxiliary heat.',
     'heating-heat-pumps',
   ),

@@ -30,15 +30,63 @@ export const RULES = {
   categoryPsia: { low: 45, high: 170, veryHigh: 355 },
 } as const;
 
-// Recovery levels by appliance and by the date the recovery or recycling equipment was made.
-export const RECOVERY_LEVELS = [
-  { appliance: 'R-22 appliance with less than 200 lb of charge', after: '0 in. Hg', before: '0 in. Hg' },
-  { appliance: 'R-22 appliance with 200 lb or more', after: '10 in. Hg of vacuum', before: '4 in. Hg of vacuum' },
-  { appliance: 'Other high- or medium-pressure appliance with less than 200 lb', after: '10 in. Hg of vacuum', before: '4 in. Hg of vacuum' },
-  { appliance: 'Other high- or medium-pressure appliance with 200 lb or more', after: '15 in. Hg of vacuum', before: '4 in. Hg of vacuum' },
-  { appliance: 'Very high-pressure appliance', after: '0 in. Hg', before: '0 in. Hg' },
-  { appliance: 'Low-pressure appliance', after: `${RULES.lowPressureMmHg} mm Hg absolute (about 29 in. Hg of vacuum)`, before: '25 in. Hg of vacuum' },
-] as const;
+// Recovery levels in force since January 1, 2018 (40 CFR 82.156(a), Table 1), by appliance and
+// by the date the recovery or recycling equipment was made. Older study material prints
+// separate R-22 rows from the table before 2018; for R-22 they give the same levels.
+const RECOVERY_ROWS: { appliance: string; category: PressureCategory; chargeLb: number }[] = [
+  { appliance: 'Very high-pressure appliance (R-13, R-23, R-503)', category: 'very-high', chargeLb: 0 },
+  { appliance: 'High-pressure appliance (R-22, R-410A, R-404A, R-407C) with less than 200 lb of charge', category: 'high', chargeLb: 0 },
+  { appliance: 'High-pressure appliance with 200 lb or more', category: 'high', chargeLb: 200 },
+  { appliance: 'Medium-pressure appliance (R-134a, R-12) with less than 200 lb', category: 'medium', chargeLb: 0 },
+  { appliance: 'Medium-pressure appliance with 200 lb or more', category: 'medium', chargeLb: 200 },
+  { appliance: 'Low-pressure appliance (R-11, R-123), whatever its charge', category: 'low', chargeLb: 0 },
+];
+
+// A level as the readings print it.
+export function levelText(level: string): string {
+  if (level.endsWith('mm Hg')) return `${level} absolute`;
+  return level === '0 in. Hg' ? level : `${level} of vacuum`;
+}
+
+export const RECOVERY_LEVELS = RECOVERY_ROWS.map((row) => ({
+  appliance: row.appliance,
+  after: levelText(recoveryLevel(row.category, row.chargeLb, true)),
+  before: levelText(recoveryLevel(row.category, row.chargeLb, false)),
+}));
+
+export type PressureCategory = 'very-high' | 'high' | 'medium' | 'low';
+
+// Refrigerants the course names, by the category of an appliance that uses them.
+export const REFRIGERANT_CATEGORIES: Record<string, PressureCategory> = {
+  'R-13': 'very-high',
+  'R-23': 'very-high',
+  'R-503': 'very-high',
+  'R-22': 'high',
+  'R-410A': 'high',
+  'R-404A': 'high',
+  'R-407C': 'high',
+  'R-502': 'high',
+  'R-507A': 'high',
+  'R-134a': 'medium',
+  'R-12': 'medium',
+  'R-500': 'medium',
+  'R-513A': 'medium',
+  'R-11': 'low',
+  'R-123': 'low',
+  'R-113': 'low',
+  'R-514A': 'low',
+  'R-1233zd': 'low',
+};
+
+// The level an appliance other than a small appliance is recovered to, as "<number> <unit>".
+export function recoveryLevel(category: PressureCategory, chargeLb: number, newerEquipment: boolean): string {
+  if (category === 'low') return `${RULES.lowPressureMmHg} mm Hg`;
+  if (category === 'very-high') return '0 in. Hg';
+  const large = chargeLb >= 200;
+  if (!newerEquipment) return category === 'high' && !large ? '0 in. Hg' : '4 in. Hg';
+  if (category === 'high') return large ? '10 in. Hg' : '0 in. Hg';
+  return large ? '15 in. Hg' : '10 in. Hg';
+}
 
 // A statement of a figure: where the text matches `pattern`, its groups must read `expected`.
 export type RuleFact = { name: string; pattern: RegExp; expected: string[] };

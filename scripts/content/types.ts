@@ -16,6 +16,8 @@ export type QuestionDraft = {
   reading?: string;
   // Set where the reading's own section is not the question's.
   section?: ExamSection;
+  // Set where the words of the question do not tell its exam subject.
+  subject?: string;
 };
 
 export type ReadingDraft = {
@@ -49,6 +51,8 @@ export type QuestionColumns = {
   o3: string;
   explanation: string;
   exam_section: ExamSection;
+  // The subject within the section that a section test balances; null for general questions.
+  exam_subject: string | null;
 };
 export type QuestionRow = { id: string; paragraph_id: string; orderID: number } & QuestionColumns;
 export type GroupRow = { id: string; title: string; orderID: number };

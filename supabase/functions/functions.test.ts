@@ -141,10 +141,37 @@ const sectionExam = (section: string, count: number): Check => (reply) => {
   for (const record of reply.body as { exam_section: string | null }[]) expect(record.exam_section?.toLowerCase()).toBe(section);
 };
 
+// The fixture's Type I questions (see its README): six module, three reading-test and ten
+// marathon ones, with every subject of the section; those without a known subject score under
+// their module's title, or as "Type I" outside the modules.
+const typeOneTest: Check = (reply) => {
+  sectionExam('type-1', 19)(reply);
+  const records = reply.body as { id: string; question: string; exam_subject: string | null; topic_title: string }[];
+  expect(new Set(records.map((record) => record.exam_subject))).toEqual(new Set(['recovery-requirements', 'recovery', 'safety', null]));
+  expect(records.filter((record) => record.id.startsWith('m-'))).toHaveLength(10);
+  expect(records.filter((record) => record.id.startsWith('q-cycle-'))).toHaveLength(3);
+  expect(records.find((record) => record.id === 'm-001')).toMatchObject({ question: 'Marathon question 1: what is the answer to item 001?', topic_title: 'Recovery requirements' });
+  expect(records.find((record) => record.id === 'top-electrical-q17')).toMatchObject({ exam_subject: 'recovery', topic_title: 'Recovery techniques' });
+  expect(records.filter((record) => record.exam_subject === null).map((record) => [record.id, record.topic_title]).sort()).toEqual([
+    ['m-010', 'Type I'],
+    ['q-cycle-3', 'Type I'],
+    ['top-electrical-q20', 'Electrical Fundamentals'],
+  ]);
+};
+const TYPE_1_SEEN = ['top-electrical-q15', 'top-electrical-q17', 'top-electrical-q19', 'top-electrical-q20', 'm-001', 'm-002', 'm-005', 'm-006', 'm-008', 'm-010'];
+const avoids = (seen: string[], count: number): Check => (reply) => {
+  exam(count)(reply);
+  expect((reply.body as { id: string }[]).filter((record) => seen.includes(record.id))).toEqual([]);
+};
+
 const cases: [string, FunctionName, RequestInit, boolean, Check][] = [
   ['the picker gives 25 questions of the core section', 'pick-question-for-exam', post({ numberOfQuestions: '25', section: 'core' }), false, sectionExam('core', 25)],
-  ['the picker gives fewer when the section has fewer', 'pick-question-for-exam', post({ numberOfQuestions: '25', section: 'type-1' }), false, sectionExam('type-1', 6)],
+  ['the picker gives every question of a section that holds just enough', 'pick-question-for-exam', post({ numberOfQuestions: '25', section: 'type-2' }), false, sectionExam('type-2', 25)],
   ['the picker reads a section in any case', 'pick-question-for-exam', post({ numberOfQuestions: '25', section: 'Type-3' }), false, sectionExam('type-3', 4)],
+  ['the picker draws a section from the modules and the marathon, by subject', 'pick-question-for-exam', post({ numberOfQuestions: '25', section: 'type-1' }), false, typeOneTest],
+  ['the picker avoids the excluded ids of a section', 'pick-question-for-exam', post({ numberOfQuestions: '6', section: 'type-1', exclude: TYPE_1_SEEN }), false, avoids(TYPE_1_SEEN, 6)],
+  ['the picker refuses more than 100 excluded ids', 'pick-question-for-exam', post({ numberOfQuestions: '6', section: 'type-1', exclude: Array.from({ length: 101 }, (_, i) => `m-${i}`) }), false, refused('exclude')],
+  ['the picker refuses excluded ids that are not text', 'pick-question-for-exam', post({ numberOfQuestions: '6', section: 'type-1', exclude: [1, 2] }), false, refused('exclude')],
   ['the picker refuses an unknown section', 'pick-question-for-exam', post({ numberOfQuestions: '25', section: 'general' }), false, refused('section must be one of')],
   ['the picker gives five distinct questions', 'pick-question-for-exam', post({ numberOfQuestions: '5' }), false, exam(5)],
   ['the picker gives every question when more are asked', 'pick-question-for-exam', post({ numberOfQuestions: '200' }), false, exam(73)],

@@ -1,5 +1,6 @@
 import { chargingScenarios, conversionScenarios, ohmsScenarios } from './calcScenarios';
 import { refrigerantsModule, recoveryModule, safetyModule } from './core';
+import { typeTwoModule } from './sectionPools';
 import { airflowModule, electricalModule, heatingModule, regulationsModule } from './systems';
 import { typeOneModule, typeThreeModule } from './typeModules';
 import type { GroupDraft } from './types';
@@ -66,6 +67,6 @@ export const practiceGroups: GroupDraft[] = [
   {
     key: 'exam-sections',
     title: 'Certification Sections',
-    modules: [typeOneModule, typeThreeModule],
+    modules: [typeOneModule, typeThreeModule, typeTwoModule],
   },
 ];

@@ -58,7 +58,7 @@ export const airflow: SectionDraft = {
       questions: [
         q('An air handler has its filter in a rack in the return duct, outside the cabinet. Where should the return static pressure be read for TESP?', 'Between the filter and the cabinet', ['At the return grille, before the filter', 'Inside the supply plenum after the coil', 'At the farthest supply register'], 'Reading after an external filter counts its pressure drop in the total external static pressure, as the figure shows.'),
         q('In what units is duct static pressure usually measured?', 'Inches of water column', ['Pounds per square inch gauge', 'Inches of mercury of vacuum', 'Microns'], 'Duct pressures are small, so they are measured in inches of water column with a manometer.'),
-        q('A return reads −0.30 in. w.c. and the supply reads +0.40 in. w.c. What is the total external static pressure?', '0.70 in. w.c.', ['0.10 in. w.c.', '0.40 in. w.c.', '1.20 in. w.c.'], 'Add the two readings without their signs: 0.30 + 0.40 = 0.70 in. w.c.'),
+        q('A return reads −0.30 in. w.c. and the supply reads +0.40 in. w.c. What is the total external static pressure?', '0.70 in. w.c.', ['0.10 in. w.c.', '0.40 in. w.c.', '0.30 in. w.c.'], 'Add the two readings without their signs: 0.30 + 0.40 = 0.70 in. w.c.'),
         q('What does a total external static pressure well above the equipment rating usually show?', 'Restrictions in the duct system, filter or coil', ['Too much refrigerant in the indoor coil', 'A blower running too slowly because of low voltage', 'Oversized ducts'], 'High static pressure means the air meets too much resistance, so the blower moves less air.'),
       ],
     },

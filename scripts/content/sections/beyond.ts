@@ -49,10 +49,10 @@ export const beyond: SectionDraft = {
         p('<strong>Condensing furnaces</strong> run cool flue gas in plastic vent pipe and make acidic condensate. A drain or vent that freezes or blocks trips the pressure switch, so drains in cold spaces are protected and vent terminations kept clear of snow.'),
       ),
       questions: [
-        q('A natural gas furnace rated 3.5 in. w.c. shows 2.0 in. w.c. on the manifold. What follows?', 'It under-fires, with a low rise and possible condensation in the heat exchanger', ['It over-fires and trips its limit', 'Nothing; pressure does not change the output', 'It burns with a sooty yellow flame because too much gas reaches the burners at that pressure'], 'Low manifold pressure means less gas, less heat and flue gas that may cool enough to condense.'),
+        q('A natural gas furnace rated 3.5 in. w.c. shows 2.0 in. w.c. on the manifold. What follows?', 'It under-fires, with a low rise and possible condensation in the heat exchanger', ['It over-fires and trips its limit', 'It fires as rated, since pressure does not change the output', 'It burns with a sooty yellow flame because too much gas reaches the burners at that pressure'], 'Low manifold pressure means less gas, less heat and flue gas that may cool enough to condense.'),
         q('The gas meter\u2019s one-cubic-foot dial turns once in 36 seconds, and the gas carries 1,000 BTU per cubic foot. What is the input?', '100,000 BTU/h', ['36,000 BTU/h', '360,000 BTU/h', '27,800 BTU/h'], '3,600 ÷ 36 = 100 cubic feet an hour; × 1,000 BTU = 100,000 BTU/h.'),
         q('Where is the flue gas sample for a combustion analysis taken?', 'In the vent ahead of any draft hood or dilution air', ['At the supply air register', 'At the burner inlet', 'Outdoors at the vent cap'], 'Dilution air after the draft hood would make the reading meaningless.'),
-        q('What does a sediment trap in the gas line protect?', 'The gas valve, from dirt and moisture in the gas', ['The meter, from backflow', 'The vent, from condensate', 'The burner, from too much air'], 'The trap catches debris before it reaches the appliance controls.'),
+        q('What does a sediment trap in the gas line protect?', 'The gas valve', ['The meter, from backflow', 'The vent, from condensate', 'The burner, from too much air'], 'The trap catches debris before it reaches the appliance controls.'),
       ],
     },
     {
@@ -77,7 +77,7 @@ export const beyond: SectionDraft = {
       questions: [
         q('What does an EPR valve do in a system with several cases on one compressor?', 'Keeps a warmer case coil from running too cold', ['Limits the compressor motor load after defrost', 'Stores liquid at the condenser outlet', 'Starts defrost on a timer'], 'The evaporator pressure regulator holds the coil pressure, so the temperature, at its setting.'),
         q('What is fitted after a compressor burnout, besides a new liquid line drier?', 'A suction line filter drier ahead of the new compressor', ['A larger condenser fan', 'A second receiver', 'A new EPR valve'], 'The suction drier catches acid and debris before they reach the new compressor.'),
-        q('A leak shows up only on some days, and the electronic detector has missed it twice. What method suits it?', 'Fluorescent dye in the oil, found later with a UV lamp', ['A standing vacuum test on the running system', 'A halide torch held at each joint in turn', 'A second electronic detector of the same model'], 'The dye collects at the leak while the system runs, and the UV lamp shows it later.'),
+        q('A leak shows up only on some days, and the electronic detector has missed it twice. What method suits it?', 'Fluorescent dye in the oil', ['A standing vacuum test on the running system', 'A halide torch held at each joint in turn', 'A second electronic detector of the same model'], 'The dye collects at the leak while the system runs, and the UV lamp shows it later.'),
       ],
     },
     {
@@ -129,7 +129,7 @@ export const beyond: SectionDraft = {
       questions: [
         q('What is the least slope for a gravity condensate drain line?', '1/8 in. per foot', ['1 in. per foot', '1/32 in. per foot', 'No slope if the line is short'], 'A slope of at least 1/8 in. per foot keeps water moving to the drain.'),
         q('Which thermostat terminal energizes the compressor contactor?', 'Y', ['W', 'G', 'O'], 'Y calls for cooling; W heat, G the fan, O or B the reversing valve.'),
-        q('A zoned system runs with only one small zone calling. What can keep the airflow up?', 'A bypass damper, a dump zone or variable-speed equipment', ['Closing the return grille', 'Running the blower on its lowest tap', 'Removing the filter'], 'The equipment needs its airflow; a small zone alone cannot carry it without help.'),
+        q('A zoned system runs with only one small zone calling. What can keep the airflow up?', 'A bypass damper', ['Closing the return grille', 'Running the blower on its lowest tap', 'Removing the filter'], 'The equipment needs its airflow; a small zone alone cannot carry it without help.'),
       ],
     },
     {
@@ -151,8 +151,8 @@ export const beyond: SectionDraft = {
       ),
       questions: [
         q('About how much heat does a gallon of No. 2 fuel oil carry?', 'About 138,500 BTU', ['About 91,500 BTU', 'About 1,000 BTU', 'About 12,000 BTU'], 'No. 2 fuel oil carries about 138,500 BTU per gallon; 91,500 BTU is a gallon of propane.'),
-        q('What does a CPR valve protect?', 'The compressor motor, from high suction pressure after defrost', ['The evaporator, from running too cold', 'The receiver, from overfilling', 'The condenser, from low ambient'], 'The crankcase pressure regulator limits the suction pressure the compressor sees.'),
-        q('An air-free CO reading of 650 ppm is found in a furnace flue. What follows?', 'Adjust or clean the burner until CO falls well below 400 ppm', ['Nothing; CO in the flue is normal at any level', 'Raise the manifold pressure to burn it off', 'Close the draft hood'], 'More than 400 ppm air-free shows incomplete combustion that needs correcting.'),
+        q('What does a CPR valve protect?', 'The compressor motor', ['The evaporator, from running too cold', 'The receiver, from overfilling', 'The condenser, from low ambient'], 'The crankcase pressure regulator limits the suction pressure the compressor sees.'),
+        q('An air-free CO reading of 650 ppm is found in a furnace flue. What follows?', 'Adjust or clean the burner until CO falls well below 400 ppm', ['Leave it: CO in the flue is normal at any level', 'Raise the manifold pressure to burn it off', 'Close the draft hood'], 'More than 400 ppm air-free shows incomplete combustion that needs correcting.'),
       ],
     },
   ],

@@ -102,25 +102,21 @@ export function createRestSource(baseUrl: string, anonKey: string, fetchImpl: ty
         allRows('practice-test-question', 'select=*&order=id.asc'),
       ]);
       const byTopic = new Map<unknown, PickerQuestion[]>();
-      for (const row of questions) {
-        const list = byTopic.get(row.topic_id) ?? [];
-        list.push({
-          id: String(row.id),
-          question: text(row.question),
-          answer: text(row.answer),
-          o1: text(row.o1),
-          o2: text(row.o2),
-          o3: text(row.o3),
-          explanation: text(row.explanation),
-          exam_section: text(row.exam_section),
-        });
-        byTopic.set(row.topic_id, list);
-      }
+      for (const row of questions) byTopic.set(row.topic_id, [...(byTopic.get(row.topic_id) ?? []), pickerQuestion(row)]);
       return topics.map((topic) => ({
         title: text(topic.title),
         orderID: typeof topic.orderID === 'number' ? topic.orderID : null,
         questions: byTopic.get(topic.id) ?? [],
       }));
+    },
+
+    // A section test's other pools. Every column, as above.
+    async loadReadingAndMarathonQuestions(): Promise<PickerQuestion[]> {
+      const [reading, marathon] = await Promise.all([
+        allRows('question', 'select=*&order=id.asc'),
+        allRows('practice-test-question-marathon', 'select=*&order=id.asc'),
+      ]);
+      return [...reading.map((row) => pickerQuestion(row)), ...marathon.map((row) => pickerQuestion(row, true))];
     },
 
     async loadReading(id: string): Promise<Reading | null> {
@@ -139,6 +135,21 @@ export function createRestSource(baseUrl: string, anonKey: string, fetchImpl: ty
       }
       return null;
     },
+  };
+}
+
+function pickerQuestion(row: Record<string, unknown>, rich = false): PickerQuestion {
+  return {
+    id: String(row.id),
+    question: text(row.question),
+    answer: text(row.answer),
+    o1: text(row.o1),
+    o2: text(row.o2),
+    o3: text(row.o3),
+    explanation: text(row.explanation),
+    exam_section: text(row.exam_section),
+    exam_subject: text(row.exam_subject),
+    ...(rich ? { rich } : {}),
   };
 }
 

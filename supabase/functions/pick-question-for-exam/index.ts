@@ -1,4 +1,5 @@
-// Picks the questions of a timed exam across the practice modules.
+// Picks the questions of a timed exam across the practice modules, or of a section test
+// across every pool.
 import { serveFunction } from '../_shared/http.ts';
 import { handlePickRequest } from '../_shared/picker.ts';
 import { createRestSource } from '../_shared/restSource.ts';
@@ -8,5 +9,5 @@ const sourceFor = (request: Request) =>
   createRestSource(Deno.env.get('SUPABASE_URL') ?? '', Deno.env.get('SUPABASE_ANON_KEY') ?? '', fetch, { signal: request.signal });
 
 Deno.serve((request: Request) =>
-  serveFunction(request, (body) => handlePickRequest(body, sourceFor(request).loadPracticeModules)),
+  serveFunction(request, (body) => handlePickRequest(body, sourceFor(request))),
 );
