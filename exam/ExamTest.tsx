@@ -12,6 +12,7 @@ import { endScreenParams } from './examRun';
 import { ExamRunView } from './ExamRunView';
 import { readExamTopicsOnly, sectionSplit } from './examTopics';
 import { RESUME_PARAM } from './savedExamRun';
+import { lastTestQuestions } from './sectionTestQuestions';
 import { sectionCountsOfRun, universalDraws } from './universalExam';
 import { useExamExit } from './useExamExit';
 import { useExamRun } from './useExamRun';
@@ -28,7 +29,8 @@ export function ExamTest() {
     draws: async () => {
       if (mode === 'universal') return universalDraws();
       if ((mode === 'exam-simulator' || mode === 'final-test') && (await readExamTopicsOnly())) return sectionSplit(received.amountQuestion ?? 0);
-      return [{ amount: params.amountQuestion ?? '', section }];
+      const exclude = section ? await lastTestQuestions(section).catch(() => []) : [];
+      return [{ amount: params.amountQuestion ?? '', section, exclude }];
     },
     durationSeconds: countdownSeconds(received.amountDuration ?? 0),
     resumeId: received.resume,

@@ -17,7 +17,7 @@ export function universalExamParams(): RouteParams['EXAM'] {
 }
 
 // The picker's draws of one run: the Universal exam asks each section for its share.
-export type ExamDraw = { amount: string; section: TestedSection | null };
+export type ExamDraw = { amount: string; section: TestedSection | null; exclude?: readonly string[] };
 
 export function universalDraws(): ExamDraw[] {
   return TESTED_SECTIONS.map((section) => ({ amount: String(UNIVERSAL_PER_SECTION), section }));

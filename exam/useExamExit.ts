@@ -6,10 +6,12 @@ import { recordExamAnswers } from '@/review';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { TestedSection } from '@/services/examSection';
 import { handOverFinishedRun } from '@/services/finishedRun';
+import { Logger } from '@/services/logger';
 import { recordMistakeOutcome } from '@/storage/incorrectAnswerStore';
 
 import type { ExamMode } from './examMode';
 import { answeredQuestions, finishedExam, type ExamRunState, type RunClock } from './examRun';
+import { keepTestQuestions } from './sectionTestQuestions';
 
 type Setup = {
   running: boolean;
@@ -55,6 +57,8 @@ export function useExamExit({ running, run, clock, mode, section, params, close 
     const answered = answeredQuestions(run);
     void recordExamAnswers(answered);
     for (const { question, correct } of answered) void recordMistakeOutcome({ ...question, topic_id: '' }, correct);
+    // The next test of the section asks other questions while the section has them.
+    if (section) keepTestQuestions(section, run.questions.map((question) => question.id)).catch((error: unknown) => Logger.error('Keeping the section test questions failed', error));
     const runId = handOverFinishedRun(finishedExam(run, mode, params, clock));
     void close();
     return runId;

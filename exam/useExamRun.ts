@@ -45,12 +45,12 @@ type Setup = {
   onStarted: (runId: string) => void;
 };
 
-type Pick = (amount: string, section: ExamDraw['section']) => Promise<ContentResult<ExamRecord[]> | null>;
+type Pick = (amount: string, section: ExamDraw['section'], exclude?: readonly string[]) => Promise<ContentResult<ExamRecord[]> | null>;
 
 // Every draw of a run, in order; the run fails with the first draw that fails. A section's
 // questions count for that section, whatever their rows say.
 async function pickAll(pick: Pick, draws: readonly ExamDraw[]): Promise<ContentResult<ExamRecord[]> | null> {
-  const results = await Promise.all(draws.map((draw) => pick(draw.amount, draw.section)));
+  const results = await Promise.all(draws.map((draw) => pick(draw.amount, draw.section, draw.exclude)));
   const questions: ExamRecord[] = [];
   for (const [index, result] of results.entries()) {
     if (!result?.ok) return result;

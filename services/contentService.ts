@@ -400,10 +400,15 @@ export function createContentService(settings: () => ContentSettings) {
     },
 
     // With a section, only that section's questions; without, the picker's mix of every module.
-    async getQuestionsOfExamResult(numberOfQuestions: string, section?: TestedSection): Promise<ContentResult<ExamRecord[]>> {
+    // `exclude`: ids of the section's last tests, which the picker avoids while its pool allows.
+    async getQuestionsOfExamResult(numberOfQuestions: string, section?: TestedSection, exclude: readonly string[] = []): Promise<ContentResult<ExamRecord[]>> {
       const answer = await callFunction(
         'pick-question-for-exam',
-        section === undefined ? { numberOfQuestions } : { numberOfQuestions, section },
+        section === undefined
+          ? { numberOfQuestions }
+          : exclude.length > 0
+            ? { numberOfQuestions, section, exclude: exclude.slice(0, PICKER_EXCLUDE_LIMIT) }
+            : { numberOfQuestions, section },
       );
       if (!answer.ok) return answer;
       if (!isListOfObjects(answer.data)) return failed(badReply('something other than a list of records'));
@@ -427,6 +432,9 @@ export function createContentService(settings: () => ContentSettings) {
 }
 
 export type ContentServiceApi = ReturnType<typeof createContentService>;
+
+// The most ids the picker takes to avoid.
+export const PICKER_EXCLUDE_LIMIT = 100;
 
 // What a test run sets for the app's own client: its time limits and the clock they run on.
 let runSettings: Pick<ContentSettings, 'timeoutsMs' | 'timers'> = {};

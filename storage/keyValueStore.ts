@@ -23,6 +23,7 @@ export const localStorageKeys = {
   DAILY_REMINDER: 'daily_reminder',
   APPEARANCE: 'appearance',
   EXAM_TOPICS_ONLY: 'exam_topics_only',
+  SECTION_TEST_QUESTIONS: 'section_test_questions',
 } as const;
 
 // Every stored key and the type of its value. Maps stay open JSON objects: their readers take
@@ -51,6 +52,8 @@ export type StoredValues = {
   appearance: 'system' | 'light' | 'dark';
   // General HVAC questions left out of the exam simulator, the final test and the weakest topics.
   exam_topics_only: boolean;
+  // Section → the question ids of its last two tests, newest first; its reader in exam/ checks them.
+  section_test_questions: JsonObject;
   // Level index → { score }.
   [key: LevelScoresKey]: JsonObject;
 };
@@ -96,6 +99,7 @@ const readers: { [K in Exclude<StoredKey, LevelScoresKey>]: Reader<StoredValues[
   daily_reminder: object,
   appearance,
   exam_topics_only: flag,
+  section_test_questions: object,
 };
 
 function readerOf<K extends StoredKey>(key: K): Reader<StoredValues[K]> {
