@@ -1,4 +1,4 @@
-/* global __dirname, require, module */
+/* global __dirname */
 // Files of the error-reporting SDK that the bundler replaces by the stand-ins beside this file.
 // The SDK's index pulls in every feature it has; what the app never turns on stays out of its
 // script this way. Read by metro.config.js.
