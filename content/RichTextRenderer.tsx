@@ -1,11 +1,12 @@
 import { memo, useMemo, type ReactNode } from 'react';
-// Spans sit inside a paragraph's Text, whose colour and text scale they take on.
+// A long reading draws thousands of paragraphs and spans: they use the platform's Text with the
+// surface's colour and the text scale read once for the whole block, not once per paragraph.
 // eslint-disable-next-line no-restricted-imports
-import { Linking, Text as NativeSpan, StyleSheet, View, type TextStyle } from 'react-native';
+import { Linking, Text as NativeText, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useTheme } from '@/config/theme';
-import { Text } from '@/ui';
 import { useFontScale } from '@/ui/fontScale';
+import { useSurfaceTextColors } from '@/ui/surface';
 
 import { parseRichText, type RichBlock, type Span } from './markup';
 
@@ -41,7 +42,7 @@ const LIST_INDENT = 30;
 type Look = {
   // The text's size as drawn (scaled): margins and small spans are measured in it.
   em: number;
-  // Size and line height as given: the paragraph's Text scales them.
+  // The text's size, line height (scaled) and colour.
   base: TextStyle;
   linkColor: string;
   borderColor: string;
@@ -68,13 +69,13 @@ function spanStyle(span: Span, look: Look): TextStyle | undefined {
 function Spans({ spans, look }: { spans: readonly Span[]; look: Look }) {
   return spans.map((span, index) =>
     span.href ? (
-      <NativeSpan key={index} style={spanStyle(span, look)} role="link" onPress={() => openLink(span.href as string)}>
+      <NativeText key={index} style={spanStyle(span, look)} role="link" onPress={() => openLink(span.href as string)}>
         {span.text}
-      </NativeSpan>
+      </NativeText>
     ) : (
-      <NativeSpan key={index} style={spanStyle(span, look)}>
+      <NativeText key={index} style={spanStyle(span, look)}>
         {span.text}
-      </NativeSpan>
+      </NativeText>
     ),
   );
 }
@@ -91,19 +92,18 @@ function Block({ block, look }: { block: RichBlock; look: Look }) {
       const margin = block.tag === 'p' ? em : heading ? heading.margin * em : undefined;
       const margins = margin === undefined ? undefined : { marginTop: margin, marginBottom: margin };
       const headingStyle: TextStyle | undefined = heading && {
-        fontSize: heading.size * (look.base.fontSize ?? 0),
+        fontSize: heading.size * em,
         fontWeight: 'bold',
         ...(look.base.lineHeight !== undefined && { lineHeight: look.base.lineHeight * heading.size }),
       };
       return (
-        <Text
-          preset="plain"
+        <NativeText
           testID={`rich-${block.tag}`}
           role={heading ? 'heading' : undefined}
           style={[look.base, margins, headingStyle, look.indentClasses && INDENT_STYLES[block.indent]]}
         >
           <Spans spans={block.spans} look={look} />
-        </Text>
+        </NativeText>
       );
     }
     case 'list':
@@ -111,7 +111,7 @@ function Block({ block, look }: { block: RichBlock; look: Look }) {
         <View testID={block.ordered ? 'rich-ol' : 'rich-ul'} style={{ marginVertical: em, paddingLeft: LIST_INDENT }}>
           {block.items.map((item, index) => (
             <View key={index} style={styles.item}>
-              <Text preset="plain" testID="rich-marker" style={[look.base, styles.marker]}>{block.ordered ? `${index + 1}.` : '•'}</Text>
+              <NativeText testID="rich-marker" style={[look.base, styles.marker]}>{block.ordered ? `${index + 1}.` : '•'}</NativeText>
               <View style={styles.fill}>
                 <Blocks blocks={item} look={look} />
               </View>
@@ -146,17 +146,18 @@ function Block({ block, look }: { block: RichBlock; look: Look }) {
 export const RichTextRenderer = memo(function RichTextRenderer({ html, fontSize, lineHeight, indentClasses = false, testID }: RichTextProps) {
   const blocks = useMemo(() => parseRichText(html), [html]);
   const { palette, colors } = useTheme();
+  const { text } = useSurfaceTextColors();
   const scale = useFontScale();
-  const look = useMemo<Look>(
-    () => ({
-      em: fontSize * scale,
-      base: lineHeight === undefined ? { fontSize } : { fontSize, lineHeight },
+  const look = useMemo<Look>(() => {
+    const em = fontSize * scale;
+    return {
+      em,
+      base: lineHeight === undefined ? { fontSize: em, color: text } : { fontSize: em, lineHeight: lineHeight * scale, color: text },
       linkColor: palette.primary,
       borderColor: colors.border,
       indentClasses,
-    }),
-    [fontSize, lineHeight, scale, palette.primary, colors.border, indentClasses],
-  );
+    };
+  }, [fontSize, lineHeight, scale, text, palette.primary, colors.border, indentClasses]);
   return (
     <View testID={testID}>
       <Blocks blocks={blocks} look={look} />
