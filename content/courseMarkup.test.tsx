@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
@@ -9,7 +12,7 @@ import { imageAddress } from './imageAddress';
 // Every reading, question and explanation of the sample course, drawn by the views that show
 // them: the reader sees the text of the markup, in order, with each image where its tag stands.
 type Row = Record<string, unknown>;
-const seed = (table: string) => require(`../supabase/seed/${table}.json`) as Row[];
+const seed = (table: string) => JSON.parse(readFileSync(join(__dirname, '../supabase/seed', `${table}.json`), 'utf8')) as Row[];
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // What the view draws, in order: its texts, and each image as "[image <address>]".
