@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { replacementFor } = require('./shell/errorReportingStubs/replaced');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads a WebAssembly file.
 config.resolver.assetExts.push('wasm');
@@ -9,4 +11,11 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
   return middleware(req, res, next);
 };
+
+// Parts of the error-reporting SDK that the app never turns on are replaced by small stand-ins.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  return resolved.type === 'sourceFile' ? { ...resolved, filePath: replacementFor(resolved.filePath) } : resolved;
+};
+
 module.exports = config;

@@ -3,7 +3,11 @@
 //   practice: tap on a level -> first question on screen (and from the page's arrival),
 //             tap on an option -> answer feedback on screen
 //   roadmap:  render time with 100 and 1,000 readings
-//   reading:  dropped frames while scrolling a long reading
+//   reading:  opening and scrolling the longest reading and the whole course as one reading
+//             (frames dropped, worst frame)
+// --cpu-slowdown=N runs every page with the CPU slowed N times (Chrome's throttling), a stand-in
+// for a mid-range phone at 4.
+import { Buffer } from 'node:buffer';
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +25,27 @@ const only = (process.argv.find((arg) => arg.startsWith('--only=')) ?? '--only=p
   .split(',');
 
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
+const SLOWDOWN = Number((process.argv.find((arg) => arg.startsWith('--cpu-slowdown=')) ?? '--cpu-slowdown=1').split('=')[1]);
+
+// A phone-sized page, with the CPU slowed when asked.
+async function phonePage(browser) {
+  const opened = await newPhonePage(browser);
+  if (SLOWDOWN > 1) {
+    const cdp = await opened.context.newCDPSession(opened.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  }
+  return opened;
+}
+
+// A copy of the sample course with one more reading that holds every reading's text.
+function wholeCourseReading() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-whole-course-'));
+  cpSync(join(root, 'supabase/seed'), dir, { recursive: true });
+  const readings = JSON.parse(readFileSync(join(dir, 'paragraph.json'), 'utf8'));
+  const all = { ...readings[0], id: 'bench-whole-course', orderID: 999, content: readings.map((reading) => reading.content).join('') };
+  writeFileSync(join(dir, 'paragraph.json'), JSON.stringify([...readings, all]));
+  return { dir, id: all.id, kb: Buffer.byteLength(all.content) / 1024 };
+}
 
 // A copy of the sample course whose roadmap holds `count` readings.
 function roadmapContent(count) {
@@ -79,7 +104,7 @@ async function benchPractice(browser, moduleId) {
   const toFeedback = [];
   const firstFeedback = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phonePage(browser);
     await onboarded(page);
     await page.goto(`${WEB}/detail-practice-test-level?id=${encodeURIComponent(moduleId)}&title=Bench`);
     await page.locator('[data-testid="level-0"]').waitFor();
@@ -112,7 +137,7 @@ async function benchPractice(browser, moduleId) {
 async function benchRoadmap(browser, count) {
   const times = [];
   for (let run = 0; run < Math.min(RUNS, 6); run += 1) {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await phonePage(browser);
     await onboarded(page);
     const start = Date.now();
     // The sections request goes out with the page's first script, so its timing is kept.
@@ -129,9 +154,12 @@ async function benchRoadmap(browser, count) {
 }
 
 async function benchReadingScroll(browser, readingId) {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await phonePage(browser);
   await onboarded(page);
+  const opening = Date.now();
   await page.goto(`${WEB}/reading-detail?id=${encodeURIComponent(readingId)}&title=Bench&indexTopic=1`);
+  await page.locator('[data-testid="reading-content"]').waitFor({ timeout: 60000 });
+  const openMs = Date.now() - opening;
   await page.getByText('START TEST').waitFor();
   await page.waitForTimeout(1500);
   await page.mouse.move(195, 400);
@@ -157,7 +185,7 @@ async function benchReadingScroll(browser, readingId) {
   const gaps = await framesPromise;
   await context.close();
   const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / (1000 / 60)) - 1), 0);
-  return { frames: gaps.length, dropped, worst: Math.max(...gaps) };
+  return { openMs, frames: gaps.length, dropped, worst: Math.max(...gaps) };
 }
 
 if (process.argv.includes('--build') && !exportWebBuild()) process.exit(1);
@@ -185,9 +213,18 @@ try {
   if (only.includes('reading')) {
   const longest = [...readings].sort((a, b) => b.content.length - a.content.length)[0];
   const scroll = await benchReadingScroll(browser, longest.id);
-  report.push(`reading scroll (${longest.id}): ${scroll.dropped} dropped frames of ${scroll.frames}, worst frame ${fmt(scroll.worst)}`);
+  report.push(`reading ${longest.id}: opened in ${fmt(scroll.openMs)}; scroll: ${scroll.dropped} dropped frames of ${scroll.frames}, worst frame ${fmt(scroll.worst)}`);
   }
   backend.kill('SIGTERM');
+  if (only.includes('reading')) {
+    const whole = wholeCourseReading();
+    ({ child: backend } = await startLocalBackend(whole.dir));
+    const scroll = await benchReadingScroll(browser, whole.id);
+    report.push(
+      `the whole course as one reading (${whole.kb.toFixed(0)} KB of markup): opened in ${fmt(scroll.openMs)}; scroll: ${scroll.dropped} dropped frames of ${scroll.frames}, worst frame ${fmt(scroll.worst)}`,
+    );
+    backend.kill('SIGTERM');
+  }
   for (const count of only.includes('roadmap') ? [100, 1000] : []) {
     ({ child: backend } = await startLocalBackend(roadmapContent(count)));
     const times = await benchRoadmap(browser, count);
@@ -201,4 +238,5 @@ try {
   await browser.close();
   web.close();
 }
+if (SLOWDOWN > 1) console.log(`CPU slowed ${SLOWDOWN} times`);
 console.log(report.join('\n'));

@@ -27,7 +27,7 @@ describe('ReadingContent', () => {
 
   it('styles the editor indentation classes', () => {
     render(<ReadingContent content='<p class="ql-indent-3">Deep</p>' />);
-    expect(screen.getByTestId('p')).toHaveStyle({ paddingLeft: 48, marginTop: 8, marginBottom: 8 });
+    expect(screen.getByTestId('rich-p')).toHaveStyle({ paddingLeft: 48, marginTop: 8, marginBottom: 8 });
   });
 });
 
@@ -35,7 +35,7 @@ describe('KeyPoints', () => {
   it('renders the takeaway as rich text, without indentation styles', () => {
     render(<KeyPoints keyTakeaway='<p class="ql-indent-1">Check <b>superheat</b></p>' />);
     expect(screen.getByText('superheat')).toBeOnTheScreen();
-    expect(screen.getByTestId('p')).not.toHaveStyle({ paddingLeft: 16 });
+    expect(screen.getByTestId('rich-p')).not.toHaveStyle({ paddingLeft: 16 });
   });
 });
 

@@ -8,10 +8,15 @@ import {
   S5,
   VIEWS,
   cleanUp,
+  decodeEntities,
+  MAX_DEPTH,
+  parseRichText,
+  plainTextOf,
   explanationContent,
   processImage,
   splitAtImages,
   textRuleOf,
+  type RichBlock,
   type ViewName,
 } from './markup';
 
@@ -212,5 +217,114 @@ describe('explanationContent', () => {
 
   it('other explanations are plain text, tags included', () => {
     expect(explanationContent('<p>Heat</p>', false)).toEqual({ kind: 'plain', text: '<p>Heat</p>', fontSize: 15, lineHeight: 20 });
+  });
+});
+
+const paragraph = (text: string, extra: Partial<Extract<RichBlock, { kind: 'paragraph' }>> = {}): RichBlock => ({
+  kind: 'paragraph',
+  tag: 'p',
+  indent: 0,
+  spans: [{ text }],
+  ...extra,
+});
+
+describe('parseRichText', () => {
+  it.each<[string, string, RichBlock[]]>([
+    ['paragraphs', '<p>One</p><p>Two</p>', [paragraph('One'), paragraph('Two')]],
+    [
+      'emphasis nested in a paragraph',
+      '<p>Check <strong>super<em>heat</em></strong> first</p>',
+      [paragraph('', { spans: [{ text: 'Check ' }, { bold: true, text: 'super' }, { bold: true, italic: true, text: 'heat' }, { text: ' first' }] })],
+    ],
+    [
+      'line breaks, with the spaces around them dropped',
+      '<p>Low side \n<br> high side<br/>end</p>',
+      [paragraph('', { spans: [{ text: 'Low side' }, { text: '\n' }, { text: 'high side' }, { text: '\n' }, { text: 'end' }] })],
+    ],
+    ['whitespace collapsed as a browser does', '<p>\n  a \t\n b  </p>', [paragraph('a b')]],
+    ['the indentation classes, 1 to 3', '<p class="x ql-indent-2">In</p><p class="ql-indent-9">Deep</p>', [paragraph('In', { indent: 2 }), paragraph('Deep', { indent: 3 })]],
+    [
+      'lists, ordered and not, with a nested one',
+      '<ul><li>a</li><li>b<ol><li>c</li></ol></li></ul>',
+      [
+        {
+          kind: 'list',
+          ordered: false,
+          items: [
+            [paragraph('a', { tag: 'text' })],
+            [paragraph('b', { tag: 'text' }), { kind: 'list', ordered: true, items: [[paragraph('c', { tag: 'text' })]] }],
+          ],
+        },
+      ],
+    ],
+    [
+      'unclosed list items end at the next one',
+      '<ul><li>a<li>b</ul>',
+      [{ kind: 'list', ordered: false, items: [[paragraph('a', { tag: 'text' })], [paragraph('b', { tag: 'text' })]] }],
+    ],
+    [
+      'a table with a header row',
+      '<table><thead><tr><th>Gas</th><th>Colour</th></tr></thead><tbody><tr><td>R-22</td><td>green</td></tr></tbody></table>',
+      [
+        {
+          kind: 'table',
+          rows: [
+            { cells: [{ header: true, blocks: [paragraph('', { tag: 'text', spans: [{ bold: true, text: 'Gas' }] })] }, { header: true, blocks: [paragraph('', { tag: 'text', spans: [{ bold: true, text: 'Colour' }] })] }] },
+            { cells: [{ header: false, blocks: [paragraph('R-22', { tag: 'text' })] }, { header: false, blocks: [paragraph('green', { tag: 'text' })] }] },
+          ],
+        },
+      ],
+    ],
+    ['a heading', '<h2>Safety</h2>', [paragraph('Safety', { tag: 'h2' })]],
+    ['loose text around a paragraph', 'before<p>in</p>after', [paragraph('before', { tag: 'text' }), paragraph('in'), paragraph('after', { tag: 'text' })]],
+    ['empty and blank paragraphs draw nothing', '<p></p><p> <br> </p><p>x</p>', [paragraph('x')]],
+  ])('%s', (_name, html, blocks) => {
+    expect(parseRichText(html)).toEqual(blocks);
+  });
+
+  it.each([
+    ['a script and a style, with their content', '<p>a<script>alert(1)</script>b<style>p{}</style>c</p>', 'abc'],
+    ['a self-closed script', '<p>a<script src="x"/>b</p>', 'ab'],
+    ['an unclosed script hides the rest', '<p>a</p><script>b<p>c</p>', 'a'],
+    ['comments and declarations', '<!DOCTYPE html><p>a<!-- <b>hidden</b> -->b</p><!-- unclosed', 'ab'],
+    ['a "<" that starts no tag', '<p>P < 5 psig and 3<4</p>', 'P < 5 psig and 3<4'],
+    ['a ">" inside a quoted attribute', '<p title="a>b">text</p>', 'text'],
+    ['stray closing tags', '</p></li>a</b>b</div>', 'ab'],
+    ['unknown tags keep their text', '<p><blink>a</blink><image>pump</image><o:p>b</o:p></p>', 'apumpb'],
+    ['an image tag of the HTML kind', '<p>a<img src="x.png" onerror="alert(1)">b</p>', 'ab'],
+    ['entities', '<p>&lt;b&gt; &amp;amp; 5&deg;F &#8804; &#x2265; &unknown; &#0; &#xD800; &#99999999;</p>', '<b> &amp; 5°F ≤ ≥ &unknown; \ufffd \ufffd &#99999999;'],
+    ['an escaped tag stays text', '<p>&lt;br&gt;</p>', '<br>'],
+  ])('hostile markup: %s', (_name, html, text) => {
+    expect(plainTextOf(parseRichText(html))).toBe(text);
+  });
+
+  it('keeps only web and mail links', () => {
+    const spans = (html: string) => parseRichText(html).flatMap((block) => (block.kind === 'paragraph' ? block.spans : []));
+    expect(spans('<a href=" https://example.test/a ">x</a>')).toEqual([{ text: 'x', href: 'https://example.test/a' }]);
+    expect(spans("<a href='mailto:help@example.test'>x</a>")).toEqual([{ text: 'x', href: 'mailto:help@example.test' }]);
+    for (const href of ['javascript:alert(1)', 'JaVaScRiPt:x', 'data:text/html,x', 'file:///etc/passwd', '']) {
+      expect(spans(`<a href="${href}">x</a>`)).toEqual([{ text: 'x' }]);
+    }
+  });
+
+  it('bounds the depth of nesting and reads deeper tags for their text', () => {
+    const deep = '<div>'.repeat(5000) + 'bottom' + '</div>'.repeat(5000);
+    expect(plainTextOf(parseRichText(deep))).toBe('bottom');
+    const lists = '<ul><li>'.repeat(MAX_DEPTH * 2) + 'x';
+    const depth = (blocks: RichBlock[]): number =>
+      Math.max(0, ...blocks.map((block) => (block.kind === 'list' ? 1 + Math.max(0, ...block.items.map(depth)) : 0)));
+    expect(depth(parseRichText(lists))).toBeLessThanOrEqual(MAX_DEPTH / 2);
+    expect(plainTextOf(parseRichText(lists))).toBe('x');
+  });
+
+  it('reads a long reading in one pass', () => {
+    const long = '<p>Superheat is <strong>measured</strong> at the outlet.</p>'.repeat(5000);
+    const blocks = parseRichText(long);
+    expect(blocks).toHaveLength(5000);
+    expect(plainTextOf(blocks.slice(0, 1))).toBe('Superheat is measured at the outlet.');
+  });
+
+  it('decodes numeric references only to real characters', () => {
+    expect(decodeEntities('&#65;&#x1F600;&#xDFFF;&#1114112;&amp')).toBe('A😀\ufffd\ufffd&amp');
   });
 });

@@ -14,6 +14,7 @@ import { HEADER_TITLE_OPTIONS } from '@/ui';
 import { appearanceSettled, readAppearanceEarly } from './appearanceAtStart';
 import { registerNavigationContainer, wrapRoot } from './errorReporting';
 import { navigationTheme } from './navigationTheme';
+import { prefetchFromShownScreens } from './nextScreens';
 import { startServices } from './startup';
 
 startServices();
@@ -34,6 +35,8 @@ function RootLayoutInner() {
   useEffect(() => {
     if (navigationRef) registerNavigationContainer(navigationRef);
   }, [navigationRef]);
+
+  useEffect(() => (navigationRef ? prefetchFromShownScreens(navigationRef) : undefined), [navigationRef]);
 
   // A font that fails to load must not keep the splash up: the app goes on with the system font.
   const fontSettled = fontLoaded || fontError !== null;

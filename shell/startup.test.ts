@@ -3,6 +3,8 @@ type Inits = Record<string, unknown>[];
 describe('start-up services', () => {
   let analyticsInits: Inits;
   let errorReportingInits: Inits;
+  let capturedErrors: unknown[];
+  let wrapsRoot: boolean;
 
   // Loads the start-up anew with the build-time settings under test.
   function start(settings: Record<string, string>) {
@@ -10,10 +12,15 @@ describe('start-up services', () => {
     Object.assign(process.env, settings);
     jest.isolateModules(() => {
       analyticsInits = (require('@/test/doubles/mixpanel') as { initCalls: Inits }).initCalls;
-      errorReportingInits = (require('@/test/doubles/sentry') as { initCalls: Inits }).initCalls;
+      const sentry = require('@/test/doubles/sentry') as typeof import('@/test/doubles/sentry');
+      errorReportingInits = sentry.initCalls;
+      capturedErrors = sentry.capturedErrors;
       const { startServices } = require('./startup') as typeof import('./startup');
       startServices();
       startServices();
+      const Root = () => null;
+      wrapsRoot = (require('./errorReporting') as typeof import('./errorReporting')).wrapRoot(Root) !== Root;
+      (require('@/services/errorReports') as typeof import('@/services/errorReports')).reportError(new Error('boom'), { where: 'test' });
     });
     process.env = previous;
   }
@@ -35,11 +42,18 @@ describe('start-up services', () => {
     });
   });
 
+  it('hands reported errors to the service once it is on', () => {
+    start({ EXPO_PUBLIC_ERROR_REPORTING_ENABLED: 'true', EXPO_PUBLIC_ERROR_REPORTING_DSN: 'https://k@example.test/1' });
+    expect(capturedErrors).toEqual([{ error: new Error('boom'), hint: { extra: { where: 'test' } } }]);
+  });
+
   it.each([['false'], ['TRUE'], ['1'], [' true'], ['']])(
-    'leaves error reporting off for the setting %p',
+    'leaves error reporting off for the setting %p: the service is not started, the root not wrapped, nothing sent',
     (value) => {
       start({ EXPO_PUBLIC_ERROR_REPORTING_ENABLED: value });
-      expect(errorReportingInits[0]).toEqual(expect.objectContaining({ enabled: false }));
+      expect(errorReportingInits).toEqual([]);
+      expect(wrapsRoot).toBe(false);
+      expect(capturedErrors).toEqual([]);
     },
   );
 });

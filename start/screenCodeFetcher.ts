@@ -11,6 +11,10 @@ const SCREEN_CODE: Record<ScreenCode, () => Promise<unknown>> = {
   levels: () => import('@/app/(practice-test)/detail-practice-test-level'),
   moduleList: () => import('@/app/(practice-test)/practice-show-all-list-topic'),
   runner: () => import('@/app/(practice-test)/test'),
+  exam: () => import('@/app/(practice-test)/exam'),
+  smartReview: () => import('@/app/smart-review'),
+  endScreen: () => import('@/app/(practice-test)/final-test/end-screen'),
+  readingResult: () => import('@/app/detail-test/reading-test-result'),
 };
 
 const IDLE_TIMEOUT_MS = 1000;
