@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContentService } from '@/services/ContentCacheProvider';
 import { readsCache, watchReadsOfEachTest } from '@/test/contentReads';
 
-import { examQuestionsQuery, usePickExamQuestions } from './examQueries';
+import { examKeys, examQuestionsQuery, usePickExamQuestions } from './examQueries';
 
 const errors = watchReadsOfEachTest();
 
@@ -49,7 +49,7 @@ describe('the exam picker through the query layer', () => {
       },
       { wrapper: reads.wrapper },
     );
-    await waitFor(() => expect(reads.cache.client.getQueryData(['exam-questions', '3', 'core'])).toHaveLength(3));
+    await waitFor(() => expect(reads.cache.client.getQueryData(examKeys.questions('3', 'core'))).toHaveLength(3));
     await act(() => reads.cache.client.prefetchQuery({ queryKey: ['sections'], queryFn: async () => [] }));
     await waitFor(() => expect(reads.savedKeys()).toContain('sections'));
     expect(reads.savedKeys()).not.toContain('exam-questions');
