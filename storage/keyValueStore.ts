@@ -22,6 +22,8 @@ export const localStorageKeys = {
   EXAM_DATE: 'exam_date',
   DAILY_REMINDER: 'daily_reminder',
   APPEARANCE: 'appearance',
+  STUDY_MINUTES: 'study_minutes',
+  TODAY_PLAN: 'today_plan',
 } as const;
 
 // Every stored key and the type of its value. Maps stay open JSON objects: their readers take
@@ -48,6 +50,11 @@ export type StoredValues = {
   daily_reminder: JsonObject;
   // The learner's choice of scheme.
   appearance: 'system' | 'light' | 'dark';
+  // The learner's daily study time in minutes (10, 20, 30 or 45); its reader in plan/ checks it.
+  study_minutes: number;
+  // Today's plan as it was first worked out today, its ticks and the days its review was done;
+  // its reader in plan/ checks the members.
+  today_plan: JsonObject;
   // Level index → { score }.
   [key: LevelScoresKey]: JsonObject;
 };
@@ -92,6 +99,8 @@ const readers: { [K in Exclude<StoredKey, LevelScoresKey>]: Reader<StoredValues[
   exam_date: dayText,
   daily_reminder: object,
   appearance,
+  study_minutes: (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined),
+  today_plan: object,
 };
 
 function readerOf<K extends StoredKey>(key: K): Reader<StoredValues[K]> {
