@@ -6,6 +6,7 @@ import { examRoute, finalTestStartRoute } from '@/config/routeContracts';
 import { spacing, useTheme } from '@/config/theme';
 import { OfflineLine } from '@/content/OfflineLine';
 import { ResumeCard } from '@/exam';
+import { TodayCard } from '@/plan';
 import { SECTION_TEST_QUESTIONS, SectionTestSheet, sectionTestParams } from '@/sections';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { TestedSection } from '@/services/examSection';
@@ -48,6 +49,7 @@ export function PracticeScreen() {
         <Text preset="display" tone="onGreen">
           Extra Tests
         </Text>
+        <TodayCard testID="practice-today-plan" style={styles.today} />
         <ProgressCard />
         <SectionModule />
         <SectionPracticeMode />
@@ -67,5 +69,6 @@ export function PracticeScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg },
+  today: { marginTop: spacing.lg },
   end: { height: 100 },
 });

@@ -8,3 +8,6 @@ export type { CardRecall } from './memory';
 export { SmartReviewCard, useSmartReviewStatus } from './SmartReviewCard';
 export { MemorySection } from './MemorySection';
 export { DailyReminderRow } from './DailyReminderRow';
+export { reviewFacts } from './planFacts';
+export type { CardForecast, ReviewFacts } from './planFacts';
+export { localDay } from './daily';

@@ -6,3 +6,8 @@ export { SectionTestSheet } from './SectionTestSheet';
 export { EXAM_QUESTION_SOURCE, readFirstAnswers, recordFirstAnswers } from './firstAnswers';
 export { SectionReadinessPanel } from './SectionReadinessPanel';
 export type { SectionRun } from './sectionReadiness';
+export { evidenceBySection } from './passChance';
+export { sectionRows } from './sectionReadiness';
+export type { SectionRow } from './sectionReadiness';
+export { daysUntilExam, examDayLabel, parseExamDate, EXAM_DATE_QUESTION } from './examDate';
+export { ExamDateInput } from './ExamDateInput';
