@@ -11,3 +11,4 @@ export { sectionRows } from './sectionReadiness';
 export type { SectionRow } from './sectionReadiness';
 export { daysUntilExam, examDayLabel, parseExamDate, EXAM_DATE_QUESTION } from './examDate';
 export { ExamDateInput } from './ExamDateInput';
+export { removeExamDate, saveExamDate } from './examDateStore';

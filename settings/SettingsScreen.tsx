@@ -15,6 +15,7 @@ import { chooseAppearance, APPEARANCE_LABELS } from './appearance';
 import { APPEARANCE_TITLE, AppearanceSheet } from './AppearanceSheet';
 import { SettingItem } from './SettingItem';
 import { SettingSection } from './SettingSection';
+import { ExamDateRow, StudyTimeRow } from './StudyPlanRows';
 import { VersionRow } from './VersionRow';
 
 export const SHARE_MESSAGE_PREFIX = 'Share app with friends: ';
@@ -65,6 +66,10 @@ export function SettingsScreen() {
           />
           <VersionRow />
           <DailyReminderRow />
+        </SettingSection>
+        <SettingSection>
+          <StudyTimeRow />
+          <ExamDateRow />
         </SettingSection>
         {notice && (
           <Text preset="body" tone="onGreen" role="status" style={styles.notice} testID="settings-notice">
