@@ -68,7 +68,7 @@ export function TodayCard({ testID = 'today-plan', style }: { testID?: string; s
               {view.notEnoughTimeLine}
             </Text>
           )}
-          <View role="list">
+          <View>
             {view.tasks.map((item) => (
               <TaskRow key={item.key} item={item} onPress={() => openTask(item.task)} />
             ))}
