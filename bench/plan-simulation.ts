@@ -14,7 +14,8 @@
 // - With the plan: each day the plan's rule on what the app would see (its scheduler's cards,
 //   with the exam-day placement, and the chance of passing per section from them), then its
 //   tasks in order (the due reviews, the section test or the section practice), the rest of
-//   the day practising the section with most to gain. Without it: the review's due cards
+//   the day practising the sections below the target, most to gain first, ten at a time. A
+//   test or a practice run asks different questions of its section, as the picker does. Without it: the review's due cards
 //   first (the scheduler without an exam day), then random practice from the whole pool (as
 //   the random test draws), and, as a second comparison, from the four tested sections only.
 // - Exam day: a 25-question test of each section, questions drawn from it; passed at 18.
@@ -78,7 +79,9 @@ function makeLearner(seed: number, course: readonly ExamSection[]) {
     truth: null,
     memory: null,
   }));
-  return { random, model, questions };
+  // The verdict of each section's last run in the section test runner (tests and the plan's practice).
+  const lastTestPassed: Record<TestedSection, boolean> = { core: false, 'type-1': false, 'type-2': false, 'type-3': false };
+  return { random, model, questions, lastTestPassed };
 }
 type Learner = ReturnType<typeof makeLearner>;
 
@@ -87,14 +90,26 @@ function trueRecall({ model }: Learner, question: Question, at: number): number 
   return model.forgetting_curve(Math.max(0, (at - question.truth.last_review.getTime()) / DAY_MS), question.truth.stability);
 }
 
-function answer(learner: Learner, question: Question, at: number, examDay: number | null) {
+function answer(learner: Learner, question: Question, at: number, examDay: number | null): boolean {
   const right = learner.random.next() < trueRecall(learner, question, at);
   const rating = right ? Rating.Good : Rating.Again;
   question.truth = learner.model.next(question.truth ?? createEmptyCard(new Date(at)), new Date(at), rating).card;
   question.memory = rateAnswer(question.memory, right, at, examDay).memory;
+  return right;
 }
 
 const pick = <T>(random: Random, items: readonly T[]) => items[Math.floor(random.next() * items.length)];
+
+// `count` different items in a random order, as one run of the picker asks them.
+function distinct<T>(random: Random, items: readonly T[], count: number): T[] {
+  const order = [...items];
+  const n = Math.min(count, order.length);
+  for (let i = 0; i < n; i += 1) {
+    const j = i + Math.floor(random.next() * (order.length - i));
+    [order[i], order[j]] = [order[j], order[i]];
+  }
+  return order.slice(0, n);
+}
 
 function dueCards(learner: Learner, at: number): Question[] {
   const end = at + DAY_MS - 1;
@@ -111,7 +126,7 @@ function sectionChances(learner: Learner, at: number): PlanSection[] {
   return TESTED_SECTIONS.map((section) => {
     const found = evidence.get(section);
     const answered = found?.answered ?? 0;
-    return { section, answered, chance: found && answered >= ANSWERS_NEEDED ? passChance(found) : null };
+    return { section, answered, chance: found && answered >= ANSWERS_NEEDED ? passChance(found) : null, lastTestPassed: learner.lastTestPassed[section] };
   });
 }
 
@@ -132,9 +147,15 @@ function studyWithPlan(learner: Learner, day: number, horizon: number) {
     sections,
   });
   let left = PER_DAY;
-  const practise = (section: TestedSection, count: number) => {
+  const practise = (section: TestedSection, count: number, inRunner: boolean) => {
     const pool = learner.questions.filter((q) => q.section === section);
-    for (let i = 0; i < count && left > 0; i += 1, left -= 1) answer(learner, pick(learner.random, pool), at, examDay);
+    const asked = distinct(learner.random, pool, Math.min(count, left));
+    let right = 0;
+    for (const q of asked) {
+      if (answer(learner, q, at, examDay)) right += 1;
+      left -= 1;
+    }
+    if (inRunner && asked.length > 0) learner.lastTestPassed[section] = right >= Math.ceil((asked.length * 7) / 10);
   };
   for (const task of plan.tasks) {
     if (task.kind === 'review') {
@@ -143,11 +164,13 @@ function studyWithPlan(learner: Learner, day: number, horizon: number) {
         left -= 1;
       }
     }
-    if (task.kind === 'section-test') practise(task.section, TEST_QUESTIONS);
-    if (task.kind === 'practise') practise(task.section, task.count);
+    if (task.kind === 'section-test') practise(task.section, TEST_QUESTIONS, true);
+    if (task.kind === 'practise') practise(task.section, task.count, true);
   }
-  const weakest = sectionsByGain(sectionChances(learner, at))[0]?.section ?? pick(learner.random, TESTED_SECTIONS);
-  practise(weakest, left);
+  // The rest of the day: practice of the sections below the target, most to gain first, ten at a time.
+  const below = sectionsByGain(sectionChances(learner, at)).map((s) => s.section);
+  const order = below.length > 0 ? below : [...TESTED_SECTIONS];
+  for (let turn = 0; left > 0 && turn < 100; turn += 1) practise(order[turn % order.length], 10, false);
 }
 
 // `tested`: random practice from the four tested sections only, not the whole pool.
@@ -159,7 +182,7 @@ function studyWithout(learner: Learner, day: number, tested: boolean) {
     left -= 1;
   }
   const pool = tested ? learner.questions.filter((q) => q.section !== 'general') : learner.questions;
-  for (; left > 0; left -= 1) answer(learner, pick(learner.random, pool), at, null);
+  for (const q of distinct(learner.random, pool, left)) answer(learner, q, at, null);
 }
 
 function passesAll(learner: Learner, horizon: number): boolean {

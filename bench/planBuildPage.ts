@@ -44,7 +44,7 @@ function buildOnce() {
     nextReading: { indexTopic: 61, title: 'Superheat' },
     dueToday: forecast.filter(({ card }) => card.memory.due <= NOW + DAY_MS).length,
     cards: forecast.map(({ card, atExam }) => ({ due: card.memory.due, recallAtExam: atExam })),
-    sections: rows.map((row) => ({ section: row.section, chance: row.chance === null ? null : row.chance / 100, answered: row.answered })),
+    sections: rows.map((row) => ({ section: row.section, chance: row.chance === null ? null : row.chance / 100, answered: row.answered, lastTestPassed: false })),
   });
   const today = resolveToday(null, '2027-01-04', plan, { dueToday: 0, finished: new Set([1, 2, 3]), sectionTestsToday: new Set(), answeredToday: 4 });
   return { plan, today };

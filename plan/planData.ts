@@ -4,7 +4,7 @@ import type { RouteParams } from '@/config/routeContracts';
 import { readExamHistory } from '@/exam';
 import { localDay, reviewFacts } from '@/review';
 import { finishedNumbers } from '@/roadmap';
-import { daysUntilExam, evidenceBySection, parseExamDate, readFirstAnswers, SECTION_TEST_QUESTIONS, sectionRows, sectionTestParams } from '@/sections';
+import { daysUntilExam, evidenceBySection, parseExamDate, readFirstAnswers, SECTION_TEST_QUESTIONS, sectionRows, sectionTestParams, sectionVerdict } from '@/sections';
 import { TESTED_SECTIONS, type TestedSection } from '@/services/examSection';
 import { getData, localStorageKeys, readData } from '@/storage/keyValueStore';
 
@@ -70,7 +70,13 @@ export async function readPlanFacts(now: number): Promise<PlanFacts> {
     cards: review.cards.map((card) => ({ due: card.due, recallAtExam: card.recallAtExam })),
     sections: TESTED_SECTIONS.map((section) => {
       const row = rows.find((r) => r.section === section);
-      return { section, chance: row?.chance == null ? null : row.chance / 100, answered: row?.answered ?? 0 };
+      const last = history.filter((run) => run.mode === 'section-test' && run.section === section).sort((a, b) => a.finishedAt - b.finishedAt).at(-1);
+      return {
+        section,
+        chance: row?.chance == null ? null : row.chance / 100,
+        answered: row?.answered ?? 0,
+        lastTestPassed: last !== undefined && sectionVerdict(last.score, last.questionCount) === 'Pass',
+      };
     }),
     finished,
     sectionTestsToday: history.flatMap((run) => (run.mode === 'section-test' && run.section && run.finishedAt >= startOfToday ? [run.section] : [])),

@@ -22,6 +22,7 @@ const sections = (chances: [number | null, number | null, number | null, number 
     section,
     chance: chances[i],
     answered: chances[i] === null ? 0 : 60,
+    lastTestPassed: (chances[i] ?? 0) >= 0.9,
   }));
 
 const MIDWAY = sections([0.85, 0.8, 0.6, 0.75]);
@@ -54,6 +55,7 @@ describe("today's plan", () => {
     ['everything read, nothing due, every section ready: one test of the weakest', makeInput(30, { readingsLeft: 0, nextReading: null, dueToday: 0, sections: sections([0.97, 0.92, 0.96, 0.99]) }), ['Type I section test'], 'on-track'],
     ['nothing answered yet: read and practise Core', makeInput(30, { dueToday: 0, cards: [], sections: sections([null, null, null, null]) }), ['Read: Reading 23 · Superheat', 'Practise Core: 15 questions'], 'on-track'],
     ['a section far behind comes first', makeInput(60, { sections: sections([0.95, 0.1, 0.95, 0.95]) }), ['Review 12 questions', 'Read: Reading 23 · Superheat', 'Practise Type I: 10 questions'], 'on-track'],
+    ['a section at the target waits for a passed test', makeInput(30, { readingsLeft: 0, nextReading: null, dueToday: 0, sections: sections([0.97, 0.97, 0.96, 0.99]).map((s) => (s.section === 'type-2' ? { ...s, lastTestPassed: false } : s)) }), ['Type II section test'], 'on-track'],
     ['too little time: the readings wait', makeInput(3, { studyMinutes: 10, readingsLeft: 30, sections: sections([0.4, 0.95, 0.2, 0.95]) }), ['Review 12 questions', 'Type II section test', 'Core section test'], 'behind'],
   ])('%s', (_, input, expected, onTrack) => {
     const plan = buildPlan(input);
@@ -128,10 +130,11 @@ describe('reviews before exam day', () => {
 
 describe('a section to the target', () => {
   it.each([
-    ['at the target', { section: 'core', chance: 0.92, answered: 80 }, 0],
-    ['just below', { section: 'core', chance: 0.85, answered: 80 }, 10 + 25],
-    ['far behind', { section: 'core', chance: 0.1, answered: 80 }, 160 + 25],
-    ['not answered at all', { section: 'core', chance: null, answered: 0 }, 25 + 120 + 25],
+    ['at the target, its test passed', { section: 'core', chance: 0.92, answered: 80, lastTestPassed: true }, 0],
+    ['at the target, its test still to pass', { section: 'core', chance: 0.92, answered: 80, lastTestPassed: false }, 25],
+    ['just below', { section: 'core', chance: 0.85, answered: 80, lastTestPassed: true }, 10 + 25],
+    ['far behind', { section: 'core', chance: 0.1, answered: 80, lastTestPassed: false }, 160 + 25],
+    ['not answered at all', { section: 'core', chance: null, answered: 0, lastTestPassed: false }, 25 + 120 + 25],
   ] as [string, PlanSection, number][])('%s', (_, section, expected) => {
     expect(sectionQuestions(section)).toBe(expected);
   });

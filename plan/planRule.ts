@@ -9,11 +9,6 @@ export const TARGET_RECALL = 0.9;
 export const TARGET_RECALL_SHARE = 0.95;
 export const TARGET_CHANCE = 0.9;
 
-// The learner's daily time, chosen in settings.
-export const STUDY_MINUTES = [10, 20, 30, 45] as const;
-export type StudyMinutes = (typeof STUDY_MINUTES)[number];
-export const DEFAULT_STUDY_MINUTES: StudyMinutes = 20;
-
 // Until the learner has this many answers of their own, an answer is taken to take 40 s.
 export const DEFAULT_SECONDS_PER_ANSWER = 40;
 export const ANSWERS_FOR_OWN_PACE = 50;
@@ -42,6 +37,10 @@ export type PlanSection = {
   // From 0 to 1; null while too few of its questions are answered for a chance.
   chance: number | null;
   answered: number;
+  // Whether the last section test of it passed: the chance comes from the questions answered
+  // so far, so a section counts as at the target only once a test of questions drawn from all
+  // of it confirms it.
+  lastTestPassed: boolean;
 };
 
 // One review card: when it falls due and its predicted recall on exam day.
@@ -119,21 +118,23 @@ export function reviewsBeforeExam(cards: readonly PlanCard[], examDayStart: numb
 }
 
 // Answers that take a section to the target chance, with one section test to confirm it.
-export function sectionQuestions({ chance, answered }: PlanSection): number {
+export function sectionQuestions({ chance, answered, lastTestPassed }: PlanSection): number {
   const known = chance ?? UNKNOWN_CHANCE;
-  if (chance !== null && known >= TARGET_CHANCE) return 0;
+  if (chance !== null && known >= TARGET_CHANCE) return lastTestPassed ? 0 : SECTION_TEST_QUESTIONS;
   const first = chance === null ? Math.max(0, 25 - answered) : 0;
   // Rounded first: 0.9 - 0.85 is not quite 0.05 in floating point.
   const tenths = Math.round((TARGET_CHANCE - known) * 1000) / 100;
   return first + Math.ceil(tenths * QUESTIONS_PER_TENTH) + SECTION_TEST_QUESTIONS;
 }
 
-// The sections below the target, the most to gain first (an unknown chance gains most); equal
-// ones keep the exam's order.
+export const atTarget = (s: PlanSection) => s.chance !== null && s.chance >= TARGET_CHANCE && s.lastTestPassed;
+
+// The sections not at the target, the most to gain first (an unknown chance gains most, one
+// that waits only for its test least); equal ones keep the exam's order.
 export function sectionsByGain(sections: readonly PlanSection[]): PlanSection[] {
   const gain = (s: PlanSection) => TARGET_CHANCE - (s.chance ?? -1);
   return TESTED_SECTIONS.map((section, index) => ({ found: sections.find((s) => s.section === section), index }))
-    .flatMap(({ found, index }) => (found && (found.chance === null || found.chance < TARGET_CHANCE) ? [{ s: found, index }] : []))
+    .flatMap(({ found, index }) => (found && !atTarget(found) ? [{ s: found, index }] : []))
     .sort((a, b) => gain(b.s) - gain(a.s) || a.index - b.index)
     .map(({ s }) => s);
 }

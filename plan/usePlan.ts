@@ -8,12 +8,11 @@ import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { Logger } from '@/services/logger';
 import { localStorageKeys, saveData } from '@/storage/keyValueStore';
 
-import { loadPlanData } from './loadPlanData';
+import { readPlanFacts, sectionRun, type PlanFacts } from './planData';
 import { buildPlan, doneLine, notEnoughTimeLine, onTrackLine, taskKey, taskLine, type PlanTask } from './planRule';
 import { resolveToday, storedToday } from './today';
 
-type PlanModule = typeof import('./planData');
-type Loaded = { facts: Awaited<ReturnType<PlanModule['readPlanFacts']>>; module: PlanModule };
+type Loaded = { facts: PlanFacts };
 
 type ReadingTarget = { node: LessonNode; sectionTitle: string };
 
@@ -29,17 +28,15 @@ export type TodayView = {
   streakLine: string;
 };
 
-// The facts are read on every focus (back from a run, a new day); the plan's code and the
-// review's scheduler load with the first read.
+// The facts are read on every focus (back from a run, a new day).
 function usePlanFacts(): Loaded | null {
   const mounted = useMounted();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useFocusEffect(
     useCallback(() => {
-      loadPlanData()
-        .then(async (module) => ({ facts: await module.readPlanFacts(Date.now()), module }))
-        .then((next) => {
-          if (mounted.current) setLoaded(next);
+      readPlanFacts(Date.now())
+        .then((facts) => {
+          if (mounted.current) setLoaded({ facts });
         })
         .catch((error: unknown) => Logger.error("Reading today's plan failed", error));
     }, [mounted]),
@@ -123,12 +120,11 @@ export function usePlan() {
         );
         return;
       }
-      if (!loaded) return;
-      const { params, questionCount } = loaded.module.sectionRun(task.section, task.kind === 'practise' ? task.count : undefined);
+      const { params, questionCount } = sectionRun(task.section, task.kind === 'practise' ? task.count : undefined);
       track(EVENT_ANALYTICS.PT_SectionTest_Started, { section: task.section, question_count: questionCount });
       router.push(examRoute.href(params));
     },
-    [router, readings, loaded],
+    [router, readings],
   );
 
   const setExamDate = useCallback(() => router.push(settingsTabRoute.href()), [router]);

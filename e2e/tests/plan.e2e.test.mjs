@@ -87,4 +87,25 @@ describe('the "Today" card', () => {
     await byTestId(page, 'practice-today-plan-done').getByText(doneText).waitFor();
     await context.close();
   });
+
+  it('sets the daily study time and the exam date in settings, and says where reminders are', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(WEB_URL);
+    await page.evaluate(() => localStorage.setItem('passed_on_boarding', 'true'));
+    await page.goto(`${WEB_URL}/tabs/settings`);
+    const row = byTestId(page, 'settings-study-time');
+    await row.getByText('20 min').waitFor();
+    await byTestId(page, 'settings-reminder-web').getByText('Daily reminders come with the phone app.').waitFor();
+    await row.click();
+    await byTestId(page, 'study-time-45').click();
+    await row.getByText('45 min').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('study_minutes')), '45');
+    const exam = new Date();
+    exam.setDate(exam.getDate() + 30);
+    await byTestId(page, 'exam-date-input').fill(dayText(exam));
+    await byTestId(page, 'settings-exam-date-remove').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('exam_date')), JSON.stringify(dayText(exam)));
+    await screenshot(page, 'settings-study-plan');
+    await context.close();
+  });
 });
