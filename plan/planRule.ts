@@ -127,7 +127,7 @@ export function sectionQuestions({ chance, answered, lastTestPassed }: PlanSecti
   return first + Math.ceil(tenths * QUESTIONS_PER_TENTH) + SECTION_TEST_QUESTIONS;
 }
 
-export const atTarget = (s: PlanSection) => s.chance !== null && s.chance >= TARGET_CHANCE && s.lastTestPassed;
+const atTarget = (s: PlanSection) => s.chance !== null && s.chance >= TARGET_CHANCE && s.lastTestPassed;
 
 // The sections not at the target, the most to gain first (an unknown chance gains most, one
 // that waits only for its test least); equal ones keep the exam's order.
