@@ -52,7 +52,7 @@ const marathonQuestions = seed('practice-test-question-marathon');
 describe('the sample course as drawn', () => {
   it('holds the course it is meant to hold', () => {
     expect(readings).toHaveLength(72);
-    expect(readingQuestions.length + practiceQuestions.length + marathonQuestions.length).toBe(868);
+    expect(readingQuestions.length + practiceQuestions.length + marathonQuestions.length).toBe(928);
     expect(readings.some((row) => IMAGE_TAG.test(text(row.content)))).toBe(true);
   });
 

@@ -6,6 +6,7 @@ import { examRoute, finalTestStartRoute } from '@/config/routeContracts';
 import { spacing, useTheme } from '@/config/theme';
 import { OfflineLine } from '@/content/OfflineLine';
 import { readExamHistory, ResumeCard, UNIVERSAL_RULE, universalExamParams } from '@/exam';
+import { TodayCard } from '@/plan';
 import { lastSectionTests, SECTION_TEST_QUESTIONS, SectionTestSheet, sectionTestParams, type SectionRun } from '@/sections';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { TestedSection } from '@/services/examSection';
@@ -59,6 +60,7 @@ export function PracticeScreen() {
         <Text preset="display" tone="onGreen">
           Extra Tests
         </Text>
+        <TodayCard testID="practice-today-plan" style={styles.today} />
         <ProgressCard />
         <SectionModule />
         <SectionPracticeMode />
@@ -85,5 +87,6 @@ export function PracticeScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg },
+  today: { marginTop: spacing.lg },
   end: { height: 100 },
 });

@@ -103,7 +103,8 @@ describe('practice tab', () => {
     await settle(50);
     expect(app.getPathname()).toBe(pathname);
     expect(paramsOf(app)).toEqual(params);
-    expect(sentEvents().map((e) => e.event)).toEqual(event ? [event] : []);
+    // The tab's "Today" card says it was shown; the tap sends its own event only.
+    expect(sentEvents().map((e) => e.event).filter((name) => name !== 'PT_Plan_Shown')).toEqual(event ? [event] : []);
   });
 });
 

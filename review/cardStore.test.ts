@@ -11,6 +11,7 @@ import { listCardRecalls } from './memory';
 import { CARD_SOURCES, DAY_MS } from './memoryState';
 import { practiceOrigin, recordExamAnswers, recordFirstAnswer, recordQueuedAnswer } from './recordAnswer';
 import { loadReviewQuestions } from './reviewRun';
+import { EXAM_DAY_RECALL, rateAnswer, recallOf } from './schedule';
 import { dailyStatus } from './status';
 
 const NOW = new Date(2026, 2, 2, 10, 0).getTime();
@@ -132,12 +133,25 @@ describe('the memory record', () => {
     expect((await loadReviewQuestions(NOW + 2)).map((question) => question.questionId)).toEqual(['k1']);
   });
 
-  it('caps the interval at the exam date when one is set', async () => {
-    const examDay = new Date(2026, 2, 4);
-    await saveData(localStorageKeys.EXAM_DATE, '2026-03-04');
-    expect(await getData(localStorageKeys.EXAM_DATE)).toBe('2026-03-04');
+  it('brings a card that would fade by the exam date back before it', async () => {
+    // Find a second answer whose interval runs past the exam while recall on the day is below 0.9.
+    const first = rateAnswer(null, true, NOW).memory;
+    const dayOf = (ms: number) => new Date(new Date(ms).getFullYear(), new Date(ms).getMonth(), new Date(ms).getDate());
+    const found = Array.from({ length: 200 }, (_, i) => first.due + i * 3_600_000)
+      .map((when) => ({ when, free: rateAnswer(first, true, when).memory }))
+      .find(({ when, free }) => {
+        const examDay = dayOf(free.due - DAY_MS).getTime();
+        return examDay > when && recallOf(free, examDay) < EXAM_DAY_RECALL;
+      });
+    if (!found) throw new Error('no interval runs past the point of 0.9');
+    const examDay = dayOf(found.free.due - DAY_MS);
+    const text = `${examDay.getFullYear()}-${String(examDay.getMonth() + 1).padStart(2, '0')}-${String(examDay.getDate()).padStart(2, '0')}`;
+    await saveData(localStorageKeys.EXAM_DATE, text);
     await recordFirstAnswer(makeQuestion('q6'), true, practice, NOW);
-    expect((await readCard(CARD_SOURCES.practice, 'q6'))?.memory.due).toBe(examDay.getTime());
+    await recordFirstAnswer(makeQuestion('q6'), true, practice, found.when);
+    const due = (await readCard(CARD_SOURCES.practice, 'q6'))?.memory.due ?? Infinity;
+    expect(due).toBeLessThan(examDay.getTime());
+    expect(found.free.due).toBeGreaterThan(examDay.getTime());
   });
 });
 

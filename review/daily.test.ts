@@ -1,4 +1,4 @@
-import { dueByDay, dueLineText, daysUntil, localDay, startOfDayAfter, streakOf, streakText, todayText } from './daily';
+import { dueByDay, dueLineText, daysUntil, localDay, startOfDayAfter, streakOf, streakText, streakWithFreezes, todayText } from './daily';
 
 const NOW = new Date(2026, 4, 20, 9, 30).getTime();
 const day = (offset: number) => localDay(startOfDayAfter(NOW, offset));
@@ -19,11 +19,35 @@ describe('the streak', () => {
   });
 
   it.each([
-    [0, 'Streak: 0 days'],
-    [1, 'Streak: 1 day'],
-    [4, 'Streak: 4 days'],
-  ])('%i reads %p', (n, text) => {
-    expect(streakText(n)).toBe(text);
+    [0, 0, 'Streak: 0 days'],
+    [1, 0, 'Streak: 1 day'],
+    [4, 0, 'Streak: 4 days'],
+    [12, 1, 'Streak: 12 days · 1 freeze'],
+    [21, 2, 'Streak: 21 days · 2 freezes'],
+  ])('%i days, %i freezes read %p', (n, freezes, text) => {
+    expect(streakText(n, freezes)).toBe(text);
+  });
+
+  // Full days from `from` to `to` days ago (offsets ≤ 0).
+  const run = (from: number, to: number): [number, number][] => Array.from({ length: to - from + 1 }, (_, i) => [from + i, 10]);
+
+  it.each([
+    ['a week earns a freeze', run(-6, 0), [], { days: 7, freezes: 1 }],
+    ['a missed day after a week spends it', [...run(-12, -6), ...run(-4, 0)], [], { days: 12, freezes: 0 }],
+    ['a missed day before a week ends it', [...run(-9, -6), ...run(-4, 0)], [], { days: 5, freezes: 0 }],
+    ['two weeks hold two freezes, never three', run(-20, 0), [], { days: 21, freezes: 2 }],
+    ['two missed days in a row spend two', [...run(-20, -6), ...run(-3, 0)], [], { days: 19, freezes: 0 }],
+    ['three missed days with two held end it', [...run(-20, -6), ...run(-2, 0)], [], { days: 3, freezes: 0 }],
+    ['a day whose planned review was done counts with few answers', [[0, 3], [-1, 10]], [0], { days: 2, freezes: 0 }],
+    ['today still short keeps the streak and the freeze', run(-7, -1), [], { days: 7, freezes: 1 }],
+  ] as [string, [number, number][], number[], { days: number; freezes: number }][])('%s', (_, entries, doneOffsets, expected) => {
+    expect(streakWithFreezes(counts(entries), NOW, doneOffsets.map(day))).toEqual(expected);
+  });
+
+  it('keeps a 12-day streak over one missed day by spending its freeze', () => {
+    const entries = [...run(-13, -2)];
+    expect(streakWithFreezes(counts(entries), NOW)).toEqual({ days: 12, freezes: 0 });
+    expect(streakOf(counts(entries), NOW)).toBe(12);
   });
 
   it('names today\'s first answers', () => {

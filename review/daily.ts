@@ -30,20 +30,52 @@ export function endOfLocalDay(at: number): number {
   return startOfDayAfter(at, 1) - 1;
 }
 
-// Days in a row that counted, ending today, or ending yesterday while today is still short.
-export function streakOf(answersByDay: Readonly<Record<string, number>>, now: number): number {
-  const counts = (day: number) => (answersByDay[localDay(startOfDayAfter(now, day))] ?? 0) >= ANSWERS_FOR_A_DAY;
-  let offset = counts(0) ? 0 : -1;
-  let streak = 0;
-  while (counts(offset)) {
-    streak += 1;
-    offset -= 1;
+// One freeze is earned for every 7 days of streak, at most 2 held; a missed day spends one
+// instead of ending the streak.
+export const DAYS_FOR_A_FREEZE = 7;
+export const MOST_FREEZES = 2;
+
+export type Streak = { days: number; freezes: number };
+
+// The streak up to today: a day counts with enough first answers, or when it is one of
+// `doneDays` (days whose planned review was done). Today still short breaks nothing.
+export function streakWithFreezes(answersByDay: Readonly<Record<string, number>>, now: number, doneDays: readonly string[] = []): Streak {
+  const done = new Set(doneDays);
+  const counted = (day: string) => done.has(day) || (answersByDay[day] ?? 0) >= ANSWERS_FOR_A_DAY;
+  const countedDays = [...Object.keys(answersByDay), ...doneDays].filter(counted).sort();
+  const today = localDay(now);
+  if (countedDays.length === 0 || countedDays[0] > today) return { days: 0, freezes: 0 };
+  // Walk the calendar from the first day that counted up to yesterday, then today.
+  let days = 0;
+  let freezes = 0;
+  const first = countedDays[0];
+  let offset = 0;
+  while (localDay(startOfDayAfter(now, offset - 1)) >= first) offset -= 1;
+  for (; offset <= 0; offset += 1) {
+    const day = localDay(startOfDayAfter(now, offset));
+    if (counted(day)) {
+      days += 1;
+      if (days % DAYS_FOR_A_FREEZE === 0) freezes = Math.min(MOST_FREEZES, freezes + 1);
+    } else if (offset === 0) {
+      break;
+    } else if (freezes > 0) {
+      freezes -= 1;
+    } else {
+      days = 0;
+    }
   }
-  return streak;
+  return { days, freezes };
 }
 
-export function streakText(days: number): string {
-  return days === 1 ? 'Streak: 1 day' : `Streak: ${days} days`;
+// Days in a row that counted, a missed day covered by a freeze.
+export function streakOf(answersByDay: Readonly<Record<string, number>>, now: number): number {
+  return streakWithFreezes(answersByDay, now).days;
+}
+
+export function streakText(days: number, freezes = 0): string {
+  const streak = days === 1 ? 'Streak: 1 day' : `Streak: ${days} days`;
+  if (freezes === 0) return streak;
+  return `${streak} · ${freezes === 1 ? '1 freeze' : `${freezes} freezes`}`;
 }
 
 export function todayText(answered: number): string {

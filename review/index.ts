@@ -9,3 +9,6 @@ export { SmartReviewCard, useSmartReviewStatus } from './SmartReviewCard';
 export { MemorySection } from './MemorySection';
 export { DailyReminderRow } from './DailyReminderRow';
 export { generalModuleTitles } from './lastAnswers';
+export { reviewFacts } from './planFacts';
+export type { CardForecast, ReviewFacts } from './planFacts';
+export { localDay } from './daily';

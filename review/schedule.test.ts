@@ -1,7 +1,7 @@
 import { Rating } from 'ts-fsrs';
 
 import { DAY_MS, type MemoryState } from './memoryState';
-import { rateAnswer, ratingOf, recallOf, startOfDateText } from './schedule';
+import { EXAM_DAY_RECALL, rateAnswer, ratingOf, recallOf, reviewBeforeExam, startOfDateText } from './schedule';
 
 const NOW = new Date(2026, 0, 10, 12, 0).getTime();
 const days = (ms: number) => (ms - NOW) / DAY_MS;
@@ -72,22 +72,59 @@ describe('scheduling', () => {
 });
 
 describe('the exam date', () => {
-  const examIn = (count: number) => new Date(2026, 0, 10 + count).getTime();
+
+  // A card answered right five times: its next interval runs for months.
+  const longLearned = [1, 2, 3, 4].reduce((memory) => rateAnswer(memory, true, memory.due).memory, learned);
+  const at = longLearned.due;
+  const free = rateAnswer(longLearned, true, at).memory;
+  const startOfDay = (ms: number) => new Date(new Date(ms).getFullYear(), new Date(ms).getMonth(), new Date(ms).getDate()).getTime();
+  const examAfter = (count: number) => new Date(new Date(at).getFullYear(), new Date(at).getMonth(), new Date(at).getDate() + count).getTime();
 
   it.each([
-    ['an exam far off caps nothing', examIn(300), false],
-    ['an exam before the interval ends caps the due time at its start', examIn(5), true],
-    ['an exam today caps nothing', examIn(0), false],
-    ['an exam already gone caps nothing', examIn(-3), false],
-  ])('%s', (_, examDay, capped) => {
-    const free = rateAnswer(learned, true, learned.due).memory;
-    const { memory } = rateAnswer(learned, true, learned.due, examDay);
-    if (capped) {
-      expect(memory.due).toBe(examDay);
-      expect(memory.due).toBeLessThan(free.due);
-    } else {
-      expect(memory.due).toBe(free.due);
+    ['an exam after the next review changes nothing', () => free.due + 10 * DAY_MS],
+    ['an exam today changes nothing', () => examAfter(0)],
+    ['an exam already gone changes nothing', () => examAfter(-3)],
+    // The scheduler's interval ends where recall falls to 0.9, so a card due after the exam
+    // still holds on the day: it is not pulled onto the exam day.
+    ['an exam in 30 days, before the next review, with recall holding', () => examAfter(30)],
+  ] as const)('%s', (_, examDayOf) => {
+    const examDay = examDayOf();
+    expect(rateAnswer(longLearned, true, at, examDay).memory.due).toBe(free.due);
+  });
+
+  it('brings a card that would fade by exam day back once before it', () => {
+    // The interval's spread can carry a due time past the point where recall falls below 0.9:
+    // an exam between the two finds it faded.
+    const cases = Array.from({ length: 200 }, (_, i) => at + i * 3_600_000).flatMap((when) => {
+      const memory = rateAnswer(longLearned, true, when).memory;
+      const examDay = startOfDay(memory.due - DAY_MS);
+      return examDay > when && recallOf(memory, examDay) < EXAM_DAY_RECALL ? [{ when, examDay }] : [];
+    });
+    expect(cases.length).toBeGreaterThan(0);
+    for (const { when, examDay } of cases) {
+      const { memory } = rateAnswer(longLearned, true, when, examDay);
+      expect(memory.due).toBeLessThan(examDay);
+      expect(memory.due).toBeGreaterThan(when);
+      expect(memory.scheduledDays).toBe(Math.max(0, Math.round((memory.due - when) / DAY_MS)));
     }
+  });
+
+  it('reviews on the exam morning when no day is left before it', () => {
+    const examDay = examAfter(1);
+    expect(reviewBeforeExam(at, examDay)).toBe(examDay);
+  });
+
+  it('spreads the reviews over the days before the exam rather than the last one', () => {
+    const examDay = examAfter(30);
+    const placed = new Set(Array.from({ length: 40 }, (_, i) => reviewBeforeExam(at + i * 1000, examDay)));
+    expect(placed.size).toBeGreaterThan(5);
+    expect([...placed].every((day) => day >= examAfter(15) && day < examDay)).toBe(true);
+  });
+
+  it('takes the least loaded day when the load is known', () => {
+    const examDay = examAfter(10);
+    const quiet = examAfter(7);
+    expect(reviewBeforeExam(at, examDay, (day) => (day === quiet ? 0 : 50))).toBe(quiet);
   });
 
   it.each([

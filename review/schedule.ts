@@ -2,6 +2,7 @@
 // scheduler works out when to ask it again. Pure functions over a card's stored state.
 import { createEmptyCard, fsrs, Rating, State, type Card as FsrsCard, type Grade } from 'ts-fsrs';
 
+import { startOfDayAfter, startOfLocalDay } from './daily';
 import { DAY_MS, type MemoryState } from './memoryState';
 
 // No short-term steps: a wrong answer already comes back later in the same run, so no card
@@ -39,15 +40,40 @@ export function startOfDateText(text: string | undefined): number | null {
   return date.getTime();
 }
 
+// A review that keeps the card above the target on exam day.
+export const EXAM_DAY_RECALL = 0.9;
+
+// The day of the one review before the exam for a card that would fade by then: in the later
+// half of the days left, on the least loaded of them (`loadOn`, reviews already due that day),
+// or spread by the answer's second when the load is not known. No day left before the exam
+// day: its start.
+export function reviewBeforeExam(at: number, examDay: number, loadOn?: (dayStart: number) => number): number {
+  const daysLeft = Math.round((startOfLocalDay(examDay) - startOfLocalDay(at)) / DAY_MS);
+  const first = Math.max(1, Math.ceil(daysLeft / 2));
+  const window = Array.from({ length: Math.max(0, daysLeft - first) }, (_, i) => startOfDayAfter(at, first + i));
+  if (window.length === 0) return examDay;
+  if (!loadOn) return window[Math.floor(at / 1000) % window.length];
+  return window.reduce((best, day) => (loadOn(day) < loadOn(best) ? day : best));
+}
+
 // Rates one first answer. `previous` is null for a question never answered before. A clock
-// that went backwards counts as no time passed. With an exam day ahead, no card is due after
-// its start; an exam day that has come or gone no longer caps anything.
-export function rateAnswer(previous: MemoryState | null, correct: boolean, now: number, examDay: number | null = null): Rated {
+// that went backwards counts as no time passed. With an exam day ahead, a card whose next
+// review falls after it and whose recall on the day would be below 0.9 gets one review before
+// it; an exam day that has come or gone changes nothing.
+export function rateAnswer(
+  previous: MemoryState | null,
+  correct: boolean,
+  now: number,
+  examDay: number | null = null,
+  loadOn?: (dayStart: number) => number,
+): Rated {
   const at = previous ? Math.max(now, previous.lastReview) : now;
   const rating = ratingOf(correct);
   const { card } = scheduler.next(previous ? toFsrsCard(previous) : createEmptyCard(new Date(at)), new Date(at), rating);
   let due = card.due.getTime();
-  if (examDay !== null && examDay > at && due > examDay) due = examDay;
+  if (examDay !== null && examDay > at && due > examDay && scheduler.forgetting_curve((examDay - at) / DAY_MS, card.stability) < EXAM_DAY_RECALL) {
+    due = reviewBeforeExam(at, examDay, loadOn);
+  }
   return {
     rating,
     memory: {

@@ -8,6 +8,7 @@ import { spacing, useTheme } from '@/config/theme';
 import { ContentQueryView } from '@/content/ContentQueryView';
 import { OfflineLine } from '@/content/OfflineLine';
 import { ResumeCard } from '@/exam';
+import { TodayCard } from '@/plan';
 import { isEmptyList } from '@/services/contentView';
 import { Screen, Text } from '@/ui';
 
@@ -56,6 +57,7 @@ export function RoadMap() {
         </Text>
         {/* The next step in sight where the app opens. */}
         <View style={styles.nextStep}>
+          <TodayCard style={styles.today} />
           {next && <ContinueCard target={next} onOpen={({ node, sectionTitle }) => gotoReadingDetail(node, sectionTitle)} />}
           <ResumeCard testID="roadmap-resume-card" />
           <ProgressLink />
@@ -84,5 +86,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: spacing.lg },
   // The path's first heading reaches 40 up into the space above it.
   nextStep: { marginBottom: 48 },
+  today: { marginBottom: spacing.md },
   end: { height: 30 },
 });

@@ -7,3 +7,9 @@ export { EXAM_QUESTION_SOURCE, readFirstAnswers, recordFirstAnswers } from './fi
 export { SectionReadinessPanel } from './SectionReadinessPanel';
 export { lastSectionTests } from './sectionReadiness';
 export type { SectionRun } from './sectionReadiness';
+export { evidenceBySection } from './passChance';
+export { sectionRows } from './sectionReadiness';
+export type { SectionRow } from './sectionReadiness';
+export { daysUntilExam, examDayLabel, parseExamDate, EXAM_DATE_QUESTION } from './examDate';
+export { ExamDateInput } from './ExamDateInput';
+export { removeExamDate, saveExamDate } from './examDateStore';

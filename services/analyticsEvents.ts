@@ -29,6 +29,8 @@ export const EVENT_ANALYTICS = {
   PT_SectionTest_Completed: 'PT_SectionTest_Completed',
   PT_SmartReview_Start: 'PT_SmartReview_Start',
   PT_SmartReview_Finish: 'PT_SmartReview_Finish',
+  PT_Plan_Shown: 'PT_Plan_Shown',
+  PT_Plan_TaskDone: 'PT_Plan_TaskDone',
 } as const;
 
 // Events that are sent by their literal name and have no table constant.
@@ -93,6 +95,9 @@ export type EventPropertyMap = {
   [E.PT_SectionTest_Completed]: { section: TestedSection; question_count: number; score: number };
   [E.PT_SmartReview_Start]: { question_count: number };
   [E.PT_SmartReview_Finish]: { score: number; question_count: number };
+  // `days_to_exam` is absent without an exam date.
+  [E.PT_Plan_Shown]: { tasks_count: number; days_to_exam: number | undefined };
+  [E.PT_Plan_TaskDone]: { task_kind: 'review' | 'read' | 'section-test' | 'practise' };
 };
 
 // The arguments after the name: none for an event without properties, else exactly its own.

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/appConfig';
 import { useAppearanceChoice } from '@/config/appearance';
@@ -16,9 +16,23 @@ import { chooseAppearance, APPEARANCE_LABELS } from './appearance';
 import { APPEARANCE_TITLE, AppearanceSheet } from './AppearanceSheet';
 import { SettingItem } from './SettingItem';
 import { SettingSection } from './SettingSection';
+import { ExamDateRow, StudyTimeRow } from './StudyPlanRows';
 import { VersionRow } from './VersionRow';
 
 export const SHARE_MESSAGE_PREFIX = 'Share app with friends: ';
+
+export const REMINDER_ON_THE_PHONE = 'Daily reminders come with the phone app.';
+
+// The web has no local notifications: the row says where reminders are instead of going missing.
+function ReminderOnThePhone() {
+  return (
+    <View style={styles.note} testID="settings-reminder-web">
+      <Text preset="body" tone="onGreen">
+        {REMINDER_ON_THE_PHONE}
+      </Text>
+    </View>
+  );
+}
 
 export function SettingsScreen() {
   const router = useRouter();
@@ -65,8 +79,12 @@ export function SettingsScreen() {
             onPress={() => setAppearanceOpen(true)}
           />
           <VersionRow />
-          <DailyReminderRow />
+          {Platform.OS === 'web' ? <ReminderOnThePhone /> : <DailyReminderRow />}
           <ExamTopicsRow />
+        </SettingSection>
+        <SettingSection>
+          <StudyTimeRow />
+          <ExamDateRow />
         </SettingSection>
         {notice && (
           <Text preset="body" tone="onGreen" role="status" style={styles.notice} testID="settings-notice">
@@ -91,4 +109,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 100 },
   title: { fontSize: 28, lineHeight: 34, margin: spacing.lg },
   notice: { textAlign: 'center', marginHorizontal: spacing.lg },
+  note: { paddingHorizontal: spacing.lg, paddingVertical: 14 },
 });

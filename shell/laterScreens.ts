@@ -1,6 +1,9 @@
 // The screens that a start never shows. On the web they share one chunk, fetched once the first
 // screen is up (see laterScreen.web.tsx): code that several of them use then stays out of the
 // chunk that every start loads.
+// The "Today" card's body, whose reads bring the review's scheduler, comes with this chunk too.
+import '@/plan/providePlanCard';
+
 export { Chat } from '@/chat/Chat';
 export { FinalTestStartScreen } from '@/exam/FinalTestStartScreen';
 export { EndScreen } from '@/exam/EndScreen';

@@ -13,7 +13,8 @@ const scrollTo = (x: number) =>
   });
 const highlighted = () =>
   [0, 1, 2].filter((i) => screen.getByTestId(`onboarding-bar-${i}`).props['aria-selected'] === true);
-const names = () => sentEvents().map((e) => e.event);
+// The roadmap's "Today" card says when it is shown; onboarding's own events are what count here.
+const names = () => sentEvents().map((e) => e.event).filter((name) => name !== 'PT_Plan_Shown');
 
 async function openOnboarding() {
   const app = renderApp('/onboarding');

@@ -24,6 +24,8 @@ export const localStorageKeys = {
   APPEARANCE: 'appearance',
   EXAM_TOPICS_ONLY: 'exam_topics_only',
   SECTION_TEST_QUESTIONS: 'section_test_questions',
+  STUDY_MINUTES: 'study_minutes',
+  TODAY_PLAN: 'today_plan',
 } as const;
 
 // Every stored key and the type of its value. Maps stay open JSON objects: their readers take
@@ -54,6 +56,11 @@ export type StoredValues = {
   exam_topics_only: boolean;
   // Section → the question ids of its last two tests, newest first; its reader in exam/ checks them.
   section_test_questions: JsonObject;
+  // The learner's daily study time in minutes (10, 20, 30 or 45); its reader in plan/ checks it.
+  study_minutes: number;
+  // Today's plan as it was first worked out today, its ticks and the days its review was done;
+  // its reader in plan/ checks the members.
+  today_plan: JsonObject;
   // Level index → { score }.
   [key: LevelScoresKey]: JsonObject;
 };
@@ -100,6 +107,8 @@ const readers: { [K in Exclude<StoredKey, LevelScoresKey>]: Reader<StoredValues[
   appearance,
   exam_topics_only: flag,
   section_test_questions: object,
+  study_minutes: (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined),
+  today_plan: object,
 };
 
 function readerOf<K extends StoredKey>(key: K): Reader<StoredValues[K]> {

@@ -42,7 +42,8 @@ describe('start, onboarding, tabs and settings', () => {
     const names = (events) => events.map((e) => e.event);
     const events = await waitForEvents((list) => names(list).includes('onboarding_completed'));
     assert.deepEqual(
-      names(events).filter((name) => name !== '$ae_first_open' && !name.startsWith('$')),
+      // The roadmap's "Today" card says it was shown once the tabs are up; onboarding's events are what count here.
+      names(events).filter((name) => name !== '$ae_first_open' && !name.startsWith('$') && name !== 'PT_Plan_Shown'),
       ['Open app first time', 'onboarding_next', 'onboarding_next', 'onboarding_next', 'onboarding_next', 'onboarding_next', 'onboarding_completed'],
     );
 
