@@ -8,16 +8,15 @@ import { ROUTES } from '@/config/routes';
 import { spacing, useTheme } from '@/config/theme';
 import { ReviewAnswersButton } from '@/content/ReviewAnswersButton';
 import { getPercentage } from '@/lib/percentage';
-import { recordFirstAnswers, sectionVerdict } from '@/sections';
+import { SECTION_TEST_QUESTIONS, sectionVerdict } from '@/sections';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import { parseTestedSection } from '@/services/examSection';
 import { claimFinishedRun, getFinishedRun } from '@/services/finishedRun';
-import { Logger } from '@/services/logger';
 import { storeUnavailableText, useStoreAvailability } from '@/storage/useStoreAvailability';
 import { Button, OfflineNotice, Screen, Text } from '@/ui';
 import { CircularProgress } from '@/ui/CircularProgress';
 
-import { isExamMode, recordFinishedExam } from './examHistory';
+import { isExamMode } from './examHistory';
 import { getResultText, moduleRows, moduleRowsOfRun, parseTally, parseTopicOrder } from './examRun';
 import { ModuleRow } from './ModuleRow';
 import { sectionResults, universalVerdictLine } from './universalExam';
@@ -61,14 +60,12 @@ export function EndScreen() {
       : getResultText(percentage);
 
   // Once per finished run: the record is claimed once, so neither a second opening nor a link
-  // sends the event or writes the history again.
+  // sends the event again. The runner wrote the history before it opened this screen.
   useEffect(() => {
     const run = claimFinishedRun(runId);
     if (!run) return;
     // A section test sent its own event when it ended.
     if (run.kind !== 'section-test') track(EVENT_ANALYTICS.PT_FinalTest_Completed, { score: percentage, totalQuestions });
-    recordFinishedExam(run).catch((error: unknown) => Logger.error('Recording the exam failed', error));
-    recordFirstAnswers(run).catch((error: unknown) => Logger.error('Recording the first answers failed', error));
   }, [runId, percentage, totalQuestions]);
 
   // Back to the practice tab the run was started from; to the tab layout when nothing is below.
@@ -89,6 +86,9 @@ export function EndScreen() {
         </Text>
         <CircularProgress size={100} strokeWidth={8} progress={percentage} isGreenBackground testID="end-ring" />
         <Text preset="heading" tone="onGreen" style={styles.line}>{`You got ${score}/${totalQuestions} correct`}</Text>
+        {section && totalQuestions < SECTION_TEST_QUESTIONS && (
+          <Text preset="body" tone="onGreen" testID="end-short-test">{`This test had ${totalQuestions} of ${SECTION_TEST_QUESTIONS} questions.`}</Text>
+        )}
         {universal && (
           <Text preset="heading" tone="onGreen" testID="end-universal">
             {universalVerdictLine(universal)}

@@ -3,12 +3,14 @@ import { useRef } from 'react';
 import { percentOf } from '@/lib/percentage';
 import { useLeaveGuard } from '@/lib/useLeaveGuard';
 import { recordExamAnswers } from '@/review';
+import { recordFirstAnswers } from '@/sections';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { TestedSection } from '@/services/examSection';
 import { handOverFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
 import { recordMistakeOutcome } from '@/storage/incorrectAnswerStore';
 
+import { recordFinishedExam } from './examHistory';
 import type { ExamMode } from './examMode';
 import { answeredQuestions, finishedExam, type ExamRunState, type RunClock } from './examRun';
 import { keepTestQuestions } from './sectionTestQuestions';
@@ -59,8 +61,14 @@ export function useExamExit({ running, run, clock, mode, section, params, close 
     for (const { question, correct } of answered) void recordMistakeOutcome({ ...question, topic_id: '' }, correct);
     // The next test of the section asks other questions while the section has them.
     if (section) keepTestQuestions(section, run.questions.map((question) => question.id)).catch((error: unknown) => Logger.error('Keeping the section test questions failed', error));
-    const runId = handOverFinishedRun(finishedExam(run, mode, params, clock));
-    void close();
+    const record = finishedExam(run, mode, params, clock);
+    const runId = handOverFinishedRun(record);
+    // The saved run goes only once the history and the first answers are written: a reload in
+    // between finds the run again instead of losing it.
+    void Promise.all([
+      recordFinishedExam(record).catch((error: unknown) => Logger.error('Recording the exam failed', error)),
+      recordFirstAnswers(record).catch((error: unknown) => Logger.error('Recording the first answers failed', error)),
+    ]).finally(() => void close());
     return runId;
   };
 

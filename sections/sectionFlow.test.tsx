@@ -101,6 +101,7 @@ describe('section tests', () => {
     const { total } = await sitSectionTest('type-3', 3);
     expect(total).toBe(4);
     expect(screen.getByTestId('end-verdict')).toHaveTextContent('Pass');
+    expect(screen.getByTestId('end-short-test')).toHaveTextContent('This test had 4 of 25 questions.');
     expect(eventsNamed('PT_SectionTest_Completed').map((e) => e.properties)).toEqual([{ section: 'type-3', question_count: 4, score: 75 }]);
   });
 });
