@@ -137,10 +137,10 @@ export function ExamRunView({ title, exam, onAnswer, onFinish, onBack, leave }: 
   // Once the time is up there is nothing left to go back to.
   const askFinish = () => {
     const open = timeUp ? null : finishAnywayText(openQuestions(run));
-    if (open === null) {
-      setReviewing(false);
-      onFinish();
-    } else setConfirming(open);
+    // One layer at a time: the grid gives way to the question before the dialog asks.
+    setReviewing(false);
+    if (open === null) onFinish();
+    else setConfirming(open);
   };
   return (
     <View style={styles.page} testID="exam-screen">

@@ -574,6 +574,8 @@ describe('the Universal exam', () => {
     fireEvent.press(screen.getByTestId('exam-finish-dialog-cancel'));
     await settle();
     expect(app.getPathname()).toBe('/exam');
+    fireEvent.press(screen.getByTestId('exam-review-open'));
+    await settle();
     fireEvent.press(screen.getByTestId('exam-review-finish'));
     await settle();
     fireEvent.press(screen.getByTestId('exam-finish-dialog-confirm'));

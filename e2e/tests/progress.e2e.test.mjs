@@ -60,6 +60,8 @@ describe('your progress', () => {
     await byTestId(page, 'progress-run-1').waitFor();
     assert.equal(await byTestId(page, 'progress-run-2').count(), 0);
     for (const index of [0, 1]) assert.match(await byTestId(page, `progress-run-${index}`).innerText(), /Random test[\s\S]*\d+\/10 · \d+ %/);
+    // The chart draws once it knows its width.
+    await page.locator('[data-testid^="progress-chart-point-"]').nth(1).waitFor();
     assert.equal(await page.locator('[data-testid^="progress-chart-point-"]').count(), 2);
     assert.match(await byTestId(page, 'progress-chart-summary').innerText(), /^2 exams: last score \d+ %/);
 
@@ -78,7 +80,8 @@ describe('your progress', () => {
     // Reading 1 is reached on a first start, not finished.
     assert.equal(await byTestId(page, 'progress-readings-count').innerText(), `0 of ${readings.length} readings`);
     assert.equal(await byTestId(page, 'progress-next-reading').innerText(), `1. ${readings[0].title}`);
-    assert.equal(await byTestId(page, 'progress-wrong-answers').innerText(), '1 wrong answer waiting for review');
+    // One queue of mistakes: the level's miss and the random tests' misses wait together.
+    assert.match(await byTestId(page, 'progress-wrong-answers').innerText(), /^\d+ wrong answers? waiting for review$/);
     assert.match(await byTestId(page, 'progress-readiness-label').innerText(), /^Not ready yet$/);
 
     await page.waitForTimeout(300);

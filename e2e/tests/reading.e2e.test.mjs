@@ -62,11 +62,12 @@ describe('reading road', () => {
 
     // The new tab layout lies on top of the old one, which stays on the stack.
     const reached = byTestId(page, `roadmap-node-${reading.indexTopic}`).last();
+    // Finished, and the highlight has moved on to the reading "Continue" offers.
     await page.waitForFunction(
-      (id) => document.querySelector(`[data-testid="${id}"][aria-label$=", finished, current"]`) !== null,
+      (id) => document.querySelector(`[data-testid="${id}"][aria-label$=", finished"]`) !== null,
       `roadmap-node-${reading.indexTopic}`,
     );
-    assert.match(await reached.getAttribute('aria-label'), /, finished, current$/);
+    assert.match(await reached.getAttribute('aria-label'), /, finished$/);
     assert.deepEqual(JSON.parse(await page.evaluate(() => localStorage.getItem('section_progress_v2'))), [
       1,
       String(reading.indexTopic),

@@ -14,14 +14,20 @@ import { ROOT, startLocalBackend } from '../local.mjs';
 const RIGHT_ANSWERS = 22;
 
 // A copy of the sample course whose practice questions all belong to `section` (or, without
-// one, to the four sections in turn).
+// one, to the four sections in turn), and whose reading-test and marathon questions belong to
+// none, so that a section's draw takes the practice questions the test knows the answers of.
 function courseInSections(section) {
   const dir = mkdtempSync(join(tmpdir(), 'sections-course-'));
   cpSync(join(ROOT, 'supabase', 'seed'), dir, { recursive: true });
-  const file = join(dir, 'practice-test-question.json');
   const sections = ['core', 'type-1', 'type-2', 'type-3'];
-  const rows = JSON.parse(readFileSync(file, 'utf8')).map((row, i) => ({ ...row, exam_section: section ?? sections[i % 4] }));
-  writeFileSync(file, JSON.stringify(rows));
+  const rewrite = (name, sectionOf) => {
+    const file = join(dir, `${name}.json`);
+    const rows = JSON.parse(readFileSync(file, 'utf8')).map((row, i) => ({ ...row, exam_section: sectionOf(i) }));
+    writeFileSync(file, JSON.stringify(rows));
+  };
+  rewrite('practice-test-question', (i) => section ?? sections[i % 4]);
+  rewrite('question', () => null);
+  rewrite('practice-test-question-marathon', () => null);
   return dir;
 }
 
