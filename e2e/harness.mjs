@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { seriousViolationDetails } from './axe.mjs';
 import { webBuildEnv } from './local.mjs';
-import { fieldTextSizes, layoutFindings, unscaledFields } from './layout.mjs';
+import { fieldTextSizes, layoutFindings, targetFindings, unscaledFields } from './layout.mjs';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:54321';
@@ -81,6 +81,7 @@ export async function screenshot(page, name) {
     const label = `${name} (${scheme}${largeText ? ', large text' : ''})`;
     for (const finding of await axeFindings(page)) findings.push(`${label}: ${finding}`);
     for (const finding of await layoutFindings(page)) findings.push(`${label}: ${finding}`);
+    for (const finding of await targetFindings(page)) findings.push(`${label}: ${finding}`);
     if (largeText) for (const finding of unscaledFields(normalFields, await fieldTextSizes(page))) findings.push(`${label}: ${finding}`);
     if (largeText) await setLargeText(page, false);
   }

@@ -31,8 +31,17 @@ export async function layoutFindings(page) {
       }
       return document.documentElement;
     };
+    // A live region's pixel-sized box holds words for the screen reader, not for the eye.
+    const forTheEar = (el) => {
+      for (let node = el; node; node = node.parentElement) {
+        if (!node.hasAttribute('aria-live')) continue;
+        const rect = node.getBoundingClientRect();
+        if (rect.width <= 1 && rect.height <= 1) return true;
+      }
+      return false;
+    };
     const texts = [...root.querySelectorAll('*')].filter(
-      (el) => el instanceof HTMLElement && !el.closest('svg, input, textarea, script, style') && ownText(el) && shown(el),
+      (el) => el instanceof HTMLElement && !el.closest('svg, input, textarea, script, style') && ownText(el) && shown(el) && !forTheEar(el),
     );
     // What the learner sees of a text: one that a sheet, a footer or the tab bar covers is not
     // checked; one that another text covers is, as an overlap.
@@ -168,4 +177,95 @@ export function unscaledFields(normal, large) {
   return Object.keys(large)
     .filter((id) => id in normal && large[id] <= normal[id])
     .map((id) => `text field keeps its size in large text (${large[id]}px): ${id}`);
+}
+
+// Touch targets of the page as it is: every control a finger can reach is at least 48 × 48 px
+// (the web build draws one dp as one px), an answer option at least 56 px tall, and 8 px between
+// neighbours. Controls inside another control are part of it; controls of two
+// scroll views (a footer and the list under it) are compared only with their own.
+export const TARGET_MIN = 48;
+export const OPTION_MIN_HEIGHT = 56;
+export const TARGET_GAP = 8;
+
+export async function targetFindings(page) {
+  return page.evaluate(
+    ({ min, optionMin, gap }) => {
+      const CONTROLS = [
+        'button',
+        'a[href]',
+        'input:not([type="hidden"])',
+        'select',
+        'textarea',
+        '[role="button"]',
+        '[role="link"]',
+        '[role="radio"]',
+        '[role="checkbox"]',
+        '[role="switch"]',
+        '[role="tab"]',
+        '[role="menuitem"]',
+        '[role="slider"]',
+      ].join(', ');
+      const viewport = { width: window.innerWidth, height: window.innerHeight };
+      const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => m.checkVisibility());
+      const root = modals.length > 0 ? modals[modals.length - 1] : document.body;
+      const scrollerOf = (el) => {
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(node);
+          if (['auto', 'scroll'].includes(overflowX) || ['auto', 'scroll'].includes(overflowY)) return node;
+        }
+        return document.documentElement;
+      };
+      // In view: drawn, inside the window and inside its scroll view.
+      const shown = (el) => {
+        if (!el.checkVisibility({ opacityProperty: false, visibilityProperty: true })) return false;
+        const rect = el.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0) return false;
+        const view = scrollerOf(el).getBoundingClientRect();
+        const left = Math.max(0, view.left);
+        const top = Math.max(0, view.top);
+        const right = Math.min(viewport.width, view.right || viewport.width);
+        const bottom = Math.min(viewport.height, view.bottom || viewport.height);
+        return rect.right > left && rect.bottom > top && rect.left < right && rect.top < bottom;
+      };
+      const all = [...root.querySelectorAll(CONTROLS)].filter((el) => el instanceof HTMLElement && !el.closest('[aria-hidden="true"]'));
+      const controls = all.filter((el) => shown(el) && !all.some((other) => other !== el && other.contains(el)));
+      const describe = (el) => {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+        return `"${name}" (${id})`;
+      };
+      const findings = [];
+      const rects = controls.map((el) => el.getBoundingClientRect());
+      controls.forEach((el, i) => {
+        const { width, height } = rects[i];
+        const minHeight = /^option-\d+$/.test(el.getAttribute('data-testid') ?? '') ? optionMin : min;
+        if (width + 0.5 < min || height + 0.5 < minHeight) {
+          findings.push(`target under ${min} × ${minHeight} (${Math.round(width)} × ${Math.round(height)}): ${describe(el)}`);
+        }
+      });
+      // Spacing as a finger meets it: a circle of 48 + 8 px around each control's centre reaches
+      // no other control. Rows and tabs that touch pass when each is a finger and a gap high or
+      // wide; smaller ones need the gap between them.
+      const reach = (min + gap) / 2;
+      const centreTo = (a, b) => {
+        const x = (a.left + a.right) / 2;
+        const y = (a.top + a.bottom) / 2;
+        return Math.hypot(Math.max(b.left - x, 0, x - b.right), Math.max(b.top - y, 0, y - b.bottom));
+      };
+      const encloses = (a, b) => a.left <= b.left && a.top <= b.top && a.right >= b.right && a.bottom >= b.bottom;
+      for (let i = 0; i < controls.length; i += 1) {
+        for (let j = i + 1; j < controls.length; j += 1) {
+          if (scrollerOf(controls[i]) !== scrollerOf(controls[j])) continue;
+          // One laid under the other (a sheet's backdrop) is a layer, not a neighbour.
+          if (encloses(rects[i], rects[j]) || encloses(rects[j], rects[i])) continue;
+          const near = Math.min(centreTo(rects[i], rects[j]), centreTo(rects[j], rects[i]));
+          if (near + 0.5 < reach) {
+            findings.push(`targets crowd each other (${Math.round(near)} px from a centre, under ${reach}): ${describe(controls[i])} and ${describe(controls[j])}`);
+          }
+        }
+      }
+      return findings;
+    },
+    { min: TARGET_MIN, optionMin: OPTION_MIN_HEIGHT, gap: TARGET_GAP },
+  );
 }
