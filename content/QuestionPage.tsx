@@ -72,7 +72,7 @@ export function QuestionPage({
   // A new showing takes the screen reader to its question; the first one is met in reading order.
   const firstKey = useRef(showingKey);
   useEffect(() => {
-    if (showingKey !== firstKey.current) moveAccessibilityFocus(stem);
+    if (showingKey !== firstKey.current) moveAccessibilityFocus(stem.current);
   }, [showingKey]);
   const tone = verdict ? (verdict.correct ? palette.correct : palette.incorrect) : palette.primary;
   return (

@@ -227,7 +227,11 @@ export async function targetFindings(page) {
         const bottom = Math.min(viewport.height, view.bottom || viewport.height);
         return rect.right > left && rect.bottom > top && rect.left < right && rect.top < bottom;
       };
-      const all = [...root.querySelectorAll(CONTROLS)].filter((el) => el instanceof HTMLElement && !el.closest('[aria-hidden="true"]'));
+      // A role alone makes no target: a drawn tab that takes no tap (slide marks) is none.
+      const takesTaps = (el) => el.matches('button, a[href], input, select, textarea') || el.tabIndex >= 0;
+      const all = [...root.querySelectorAll(CONTROLS)].filter(
+        (el) => el instanceof HTMLElement && !el.closest('[aria-hidden="true"]') && takesTaps(el) && !el.matches(':disabled, [aria-disabled="true"]'),
+      );
       const controls = all.filter((el) => shown(el) && !all.some((other) => other !== el && other.contains(el)));
       const describe = (el) => {
         const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';

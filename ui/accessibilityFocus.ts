@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useCallback } from 'react';
 import { AccessibilityInfo, Platform, type View } from 'react-native';
 
 // The props a view needs to take the screen reader's focus: on the web a focus that no Tab key
@@ -7,9 +7,23 @@ export const FOCUS_TARGET_PROPS = Platform.OS === 'web' ? { tabIndex: -1 as cons
 
 // Moves the screen reader to a view given FOCUS_TARGET_PROPS. On the web a screen reader follows
 // the keyboard focus.
-export function moveAccessibilityFocus(ref: RefObject<View | null>) {
-  const target = ref.current;
+export function moveAccessibilityFocus(target: View | null) {
   if (target === null) return;
   if (Platform.OS === 'web') target.focus();
   else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}
+
+// The ref and props for the first view of a sheet or dialog: the screen reader goes into it as it
+// appears, and on the web the focus goes back to what had it (the opener) once it has gone. On
+// the phone a dialog is a window of its own, which its screen reader enters and leaves by itself.
+export function useFocusInside() {
+  const ref = useCallback((node: View | null) => {
+    if (node === null || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const opener = document.activeElement;
+    moveAccessibilityFocus(node);
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
+  return Platform.OS === 'web' ? { ref, tabIndex: -1 as const } : { ref };
 }
