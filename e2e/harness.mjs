@@ -69,6 +69,19 @@ async function setLargeText(page, on) {
   if (!switched) throw new Error('This build has no large-text scale: build it through e2e/run.mjs');
 }
 
+// Runs `check` once in each look of the screen (light, dark, large text) and hands back to light.
+export async function inEveryLook(page, check) {
+  for (const { scheme, largeText } of VARIANTS) {
+    await page.emulateMedia({ colorScheme: scheme });
+    if (largeText) await setLargeText(page, true);
+    await page.waitForTimeout(largeText ? 300 : 150);
+    await check(`${scheme}${largeText ? ', large text' : ''}`);
+    if (largeText) await setLargeText(page, false);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.waitForTimeout(150);
+}
+
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const findings = [];

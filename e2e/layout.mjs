@@ -247,24 +247,25 @@ export async function targetFindings(page) {
           findings.push(`target under ${min} × ${minHeight} (${Math.round(width)} × ${Math.round(height)}): ${describe(el)}`);
         }
       });
-      // Spacing as a finger meets it: a circle of 48 + 8 px around each control's centre reaches
-      // no other control. Rows and tabs that touch pass when each is a finger and a gap high or
-      // wide; smaller ones need the gap between them.
-      const reach = (min + gap) / 2;
-      const centreTo = (a, b) => {
-        const x = (a.left + a.right) / 2;
-        const y = (a.top + a.bottom) / 2;
-        return Math.hypot(Math.max(b.left - x, 0, x - b.right), Math.max(b.top - y, 0, y - b.bottom));
-      };
+      // Neighbours keep 8 px between them. Items of one strip (the tabs of a bar, the rows of a
+      // list, with or without a divider between them) line up edge to edge and split the strip
+      // between them: only their size counts.
+      const near = (a, b) => Math.abs(a - b) <= 0.5;
+      const segments = (a, b, dx, dy) =>
+        (near(a.top, b.top) && near(a.bottom, b.bottom) && dx > -0.5) || (near(a.left, b.left) && near(a.right, b.right) && dy > -0.5);
       const encloses = (a, b) => a.left <= b.left && a.top <= b.top && a.right >= b.right && a.bottom >= b.bottom;
       for (let i = 0; i < controls.length; i += 1) {
         for (let j = i + 1; j < controls.length; j += 1) {
           if (scrollerOf(controls[i]) !== scrollerOf(controls[j])) continue;
+          const a = rects[i];
+          const b = rects[j];
+          const dx = Math.max(b.left - a.right, a.left - b.right);
+          const dy = Math.max(b.top - a.bottom, a.top - b.bottom);
           // One laid under the other (a sheet's backdrop) is a layer, not a neighbour.
-          if (encloses(rects[i], rects[j]) || encloses(rects[j], rects[i])) continue;
-          const near = Math.min(centreTo(rects[i], rects[j]), centreTo(rects[j], rects[i]));
-          if (near + 0.5 < reach) {
-            findings.push(`targets crowd each other (${Math.round(near)} px from a centre, under ${reach}): ${describe(controls[i])} and ${describe(controls[j])}`);
+          if (encloses(a, b) || encloses(b, a) || segments(a, b, dx, dy)) continue;
+          const apart = Math.max(dx, dy);
+          if (apart + 0.5 < gap) {
+            findings.push(`targets ${Math.round(apart)} px apart, under ${gap}: ${describe(controls[i])} and ${describe(controls[j])}`);
           }
         }
       }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { AccessibilityInfo, Platform, type View } from 'react-native';
 
 // The props a view needs to take the screen reader's focus: on the web a focus that no Tab key
@@ -17,13 +17,19 @@ export function moveAccessibilityFocus(target: View | null) {
 // appears, and on the web the focus goes back to what had it (the opener) once it has gone. On
 // the phone a dialog is a window of its own, which its screen reader enters and leaves by itself.
 export function useFocusInside() {
+  const opener = useRef<Element | null>(null);
+  // Called again with null as the view goes; the renderer merges refs and drops any clean-up a
+  // ref hands back.
   const ref = useCallback((node: View | null) => {
-    if (node === null || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-    const opener = document.activeElement;
-    moveAccessibilityFocus(node);
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (node !== null) {
+      opener.current = document.activeElement;
+      moveAccessibilityFocus(node);
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    if (back instanceof HTMLElement && back.isConnected) back.focus();
   }, []);
   return Platform.OS === 'web' ? { ref, tabIndex: -1 as const } : { ref };
 }
