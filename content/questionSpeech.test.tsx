@@ -29,8 +29,11 @@ describe('what a screen reader meets in a runner', () => {
     fireEvent.press(screen.getByTestId('answer-next'));
     await settle();
     expect(spoken()).toHaveTextContent('');
-    expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenCalledTimes(1);
-    expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenCalledWith(screen.getByTestId('question-stem'), 'focus');
+    // Told apart by test id: a view is too large to print when a match fails.
+    const focused = jest
+      .mocked(AccessibilityInfo.sendAccessibilityEvent)
+      .mock.calls.map(([view, event]) => [(view as unknown as { props?: { testID?: string } }).props?.testID, event]);
+    expect(focused).toEqual([['question-stem', 'focus']]);
 
     const letter = rightLetter();
     fireEvent.press(optionSaying(/^Wrong value/));
