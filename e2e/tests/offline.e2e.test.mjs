@@ -47,7 +47,10 @@ describe('saved content', () => {
     // Drawn once, and said once through the page's announcements.
     const line = page.getByText('Offline: showing saved content. Tap to retry.');
     assert.equal(await line.and(page.locator(':not([data-testid="announcements"])')).count(), 1);
-    assert.equal(await byTestId(page, 'announcements').textContent(), 'Offline: showing saved content. Tap to retry.');
+    await page.waitForFunction(
+      (said) => document.querySelector('[data-testid="announcements"]')?.textContent === said,
+      'Offline: showing saved content. Tap to retry.',
+    );
     assert.equal(await byTestId(page, 'roadmap-failed').count(), 0);
     await screenshot(page, 'offline-roadmap');
 
