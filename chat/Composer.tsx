@@ -135,7 +135,7 @@ const INPUT_MAX_HEIGHT = 120;
 
 const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   bar: { backgroundColor: palette.progressBarBackground, padding: 8 },
-  prompts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, marginBottom: 2 },
+  prompts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 8, marginBottom: 8 },
   // The chip keeps its size; the target around it is a finger high. A chip of large text wraps
   // within the bar instead of running past its edge.
   promptTarget: { minHeight: TOUCH_TARGET, justifyContent: 'center', maxWidth: '100%' },
@@ -151,7 +151,7 @@ const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   limitRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginBottom: 4 },
   notice: { flex: 1, color: palette.textLight, fontSize: 13 },
   counter: { color: palette.textLight, fontSize: 13 },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   input: {
     flex: 1,
     minHeight: INPUT_MIN_HEIGHT,

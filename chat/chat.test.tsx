@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import { Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
+import { AccessibilityInfo, Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 
 import { Logger } from '@/services/logger';
 import { eventsNamed, sentEvents } from '@/test/analytics';
@@ -153,6 +153,7 @@ describe('reading chat', () => {
     const [answer, question, greeting] = bubbles();
     expect(answer.mine).toBe(false);
     expect(answer.text).toMatch(/^Put simply, from the reading "[^"]+":\n\n• /);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(`The tutor replied: ${answer.text}`);
     await waitUntil(() => expect(AsyncStorage.getItem(READING_KEY)).resolves.not.toBeNull());
     const record = (await stored(READING_KEY)) as { readingID: string; messages: Record<string, unknown>[] };
     expect(Object.keys(record).sort()).toEqual(['messages', 'readingID']);

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { track, trackEvent } from '@/services/analytics';
 import { newUuid } from '@/services/uuid';
 import { getData, saveData } from '@/storage/keyValueStore';
+import { announce } from '@/ui/announce';
+import { UI_TEXT } from '@/ui/texts';
 
 import { useAskTutor } from './chatQueries';
 import {
@@ -85,6 +87,7 @@ export function useChat(params: ChatParams) {
           if (readings.length > 0) answer.readings = readings;
           const next = [answer, ...current.current];
           commit(next);
+          announce(answerText === undefined ? UI_TEXT.tutorReplied : `${UI_TEXT.tutorReplied}: ${answerText}`);
           const key = storageKeyFor(kind);
           const record = encodeConversation(kind, p, next);
           if (key && record !== null) void saveData(key, record);

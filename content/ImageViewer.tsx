@@ -13,6 +13,7 @@ import {
 import { withAlpha } from '@/config/colors';
 import { themedStyles } from '@/config/theme';
 import { Text } from '@/ui';
+import { useFocusInside } from '@/ui/accessibilityFocus';
 
 import {
   DEFAULT_MAX_OVERSCROLL,
@@ -42,9 +43,10 @@ type Props = {
 // system back action close it.
 export function ImageViewer({ url, onClose, maxOverscroll = DEFAULT_MAX_OVERSCROLL }: Props) {
   const styles = useStyles();
+  const focusInside = useFocusInside();
   return (
     <Modal visible={url !== null} animationType="fade" onRequestClose={onClose} statusBarTranslucent testID="image-viewer">
-      <View style={styles.backdrop}>
+      <View {...focusInside} style={styles.backdrop}>
         {url !== null ? <ZoomableImage key={url} url={url} maxOverscroll={maxOverscroll} /> : null}
         <Pressable
           testID="image-viewer-close"

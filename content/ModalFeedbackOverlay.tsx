@@ -42,5 +42,5 @@ const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   title: { marginBottom: spacing.md },
   text: { fontSize: 15, textAlign: 'center', color: palette.textLight, marginBottom: spacing.xl },
   wide: { width: '100%', paddingVertical: 14 },
-  cancel: { borderWidth: 0, marginTop: spacing.xs },
+  cancel: { borderWidth: 0, marginTop: spacing.sm },
 }));

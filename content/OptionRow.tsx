@@ -5,10 +5,13 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { radius, spacing, themedStyles, type, useTheme } from '@/config/theme';
 import { Text } from '@/ui';
 
-import { optionAppearance, optionLabel, type AnswerOption, type OptionMark, type OptionMode } from './options';
+import { optionAccessibleName, optionAppearance, optionLabel, type AnswerOption, type OptionMode } from './options';
 import { upperFirst } from './textCase';
 
 const MARK_SIZE = 24;
+// Answer options are the targets a learner taps most, under time: taller than the least a
+// finger needs.
+export const OPTION_MIN_HEIGHT = 56;
 
 // What an option shows at its left: its letter, or once answered and selected, a mark. The
 // exam's chosen mark takes the neutral text colour, so that it never reads as "right". `size`,
@@ -41,7 +44,11 @@ type Props = {
   option: AnswerOption;
   // Display position: gives the letter and the test id "option-<index>".
   index: number;
+  // How many options the question shows.
+  count: number;
   answered: boolean;
+  // The learner's choice: the radio that is checked.
+  chosen: boolean;
   mode: OptionMode;
   onPress: (index: number) => void;
   // Whether taps are still taken is the runner's rule.
@@ -50,14 +57,12 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-const MARK_NAMES: Record<OptionMark, string> = { letter: '', 'check-circle': 'right', 'x-circle': 'wrong', check: 'chosen' };
-
-// One answer option of a test question: a radio of the question's options. Its name is its letter
-// and text, then the mark's meaning once one shows.
-export function OptionRow({ option, index, answered, mode, onPress, disabled = false, markSize, style }: Props) {
+// One answer option of a test question: a radio of the question's options. Its name says its
+// letter, text and place, then the mark's meaning once one shows; its mark and letter are
+// drawn for the eye only.
+export function OptionRow({ option, index, count, answered, chosen, mode, onPress, disabled = false, markSize, style }: Props) {
   const styles = useStyles();
-  const { dimmed, mark } = optionAppearance(option, answered, mode);
-  const theme = useTheme();
+  const { dimmed } = optionAppearance(option, answered, mode);
   const text = upperFirst(option.text);
   return (
     <Pressable
@@ -65,9 +70,9 @@ export function OptionRow({ option, index, answered, mode, onPress, disabled = f
       onPress={() => onPress(index)}
       disabled={disabled}
       role="radio"
-      aria-checked={option.isSelected}
+      aria-checked={chosen}
       aria-disabled={disabled}
-      accessibilityLabel={[`${optionLabel(index)}. ${text}`, MARK_NAMES[mark]].filter(Boolean).join(', ')}
+      aria-label={optionAccessibleName(option, index, count, answered, mode, chosen)}
       style={[styles.row, dimmed && styles.dimmed, style]}
     >
       <View style={styles.icon}>
@@ -84,7 +89,7 @@ const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
+    minHeight: OPTION_MIN_HEIGHT,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.md,
     marginBottom: spacing.md,

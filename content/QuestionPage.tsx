@@ -1,14 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/config/colors';
 import { radius, spacing, themedStyles, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { Button, Text } from '@/ui';
+import { FOCUS_TARGET_PROPS, moveAccessibilityFocus } from '@/ui/accessibilityFocus';
+import { LiveRegion } from '@/ui/LiveRegion';
 import { ProgressReadingHeader } from '@/ui/ProgressReadingHeader';
 
-import { OptionRow } from './OptionRow';
-import type { AnswerOption, OptionMode } from './options';
+import { OptionGroup } from './OptionGroup';
+import { chosenPosition, feedbackAnnouncement, type AnswerOption, type OptionMode } from './options';
 
 // The verdict band of the runners that judge an answer: its colour, word and flag.
 export type Verdict = { correct: boolean; onFlag?: () => void };
@@ -65,6 +67,13 @@ export function QuestionPage({
 }: Props) {
   const { palette } = useTheme();
   const styles = useStyles();
+  const stemId = `question-stem-${useId()}`;
+  const stem = useRef<View>(null);
+  // A new showing takes the screen reader to its question; the first one is met in reading order.
+  const firstKey = useRef(showingKey);
+  useEffect(() => {
+    if (showingKey !== firstKey.current) moveAccessibilityFocus(stem.current);
+  }, [showingKey]);
   const tone = verdict ? (verdict.correct ? palette.correct : palette.incorrect) : palette.primary;
   return (
     <View style={styles.page}>
@@ -86,24 +95,26 @@ export function QuestionPage({
           )}
         </View>
         <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} testID="question-scroll">
-          {question}
-          {options.map((option, index) => (
-            <OptionRow
-              key={`${showingKey}-${index}`}
-              option={option}
-              index={index}
-              answered={answered}
-              mode={mode}
-              markSize={markSize}
-              disabled={locked}
-              onPress={onAnswer}
-              style={styles.option}
-            />
-          ))}
+          <View ref={stem} nativeID={stemId} testID="question-stem" {...FOCUS_TARGET_PROPS}>
+            {question}
+          </View>
+          <OptionGroup
+            options={options}
+            labelledBy={stemId}
+            showingKey={showingKey}
+            answered={answered}
+            chosen={answered ? chosenPosition(options) : null}
+            mode={mode}
+            markSize={markSize}
+            disabled={locked}
+            onPress={onAnswer}
+            rowStyle={styles.option}
+          />
           {explanation}
         </ScrollView>
         {belowScroll}
       </View>
+      <LiveRegion message={verdict ? feedbackAnnouncement(verdict.correct, options) : ''} testID="answer-feedback" />
       {footer && (
         <View
           style={[styles.footer, verdict ? { backgroundColor: withAlpha(tone, '15') } : styles.plainFooter]}

@@ -13,7 +13,7 @@ import { HeaderBackButton } from '@/ui/HeaderBackButton';
 
 import { ExamQuestion, PracticeQuestion, ReadingTestQuestion } from './ContentBlocks';
 import { ExplanationSection } from './ExplanationSection';
-import { OptionRow } from './OptionRow';
+import { OptionGroup } from './OptionGroup';
 import { getQuestionContent, type AnswerOption } from './options';
 import { upperFirst } from './textCase';
 
@@ -86,22 +86,25 @@ function ReviewItem({ run, question, position }: { run: FinishedRun; question: F
   const { palette } = useTheme();
   const styles = useStyles();
   const options = reviewOptions(question);
+  const chosen = question.firstAnswer === null ? -1 : question.options.findIndex((option) => option.text === question.firstAnswer);
+  const stemId = `review-stem-${position}`;
   return (
     <View style={styles.item} testID={`review-item-${position}`}>
       <Text preset="label" tone="muted">{`Question ${position + 1} of ${run.questions.length}`}</Text>
-      <QuestionOf run={run} question={question} />
-      {options.map((option, index) => (
-        <OptionRow
-          key={index}
-          option={option}
-          index={index}
-          answered
-          mode="practice"
-          disabled
-          onPress={ignore}
-          style={styles.option}
-        />
-      ))}
+      <View nativeID={stemId}>
+        <QuestionOf run={run} question={question} />
+      </View>
+      <OptionGroup
+        options={options}
+        labelledBy={stemId}
+        showingKey={String(position)}
+        answered
+        chosen={chosen >= 0 ? chosen : null}
+        mode="practice"
+        disabled
+        onPress={ignore}
+        rowStyle={styles.option}
+      />
       <Text
         preset="label"
         style={{ color: question.firstTryCorrect ? palette.correct : palette.incorrect }}
@@ -169,5 +172,5 @@ const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   list: { padding: spacing.xl, gap: spacing.xl },
   filter: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg, alignItems: 'flex-start' },
   item: { gap: spacing.sm, paddingBottom: spacing.xl, borderBottomWidth: 1, borderBottomColor: palette.progressBarBackground },
-  option: { backgroundColor: palette.grayColor, borderColor: palette.grayColor, borderRadius: radius.md, marginBottom: 0 },
+  option: { backgroundColor: palette.grayColor, borderColor: palette.grayColor, borderRadius: radius.md, marginBottom: spacing.sm },
 }));

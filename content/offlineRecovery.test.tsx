@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { Logger } from '@/services/logger';
 import { setNetworkConnected } from '@/test/doubles/netinfo';
@@ -49,6 +50,15 @@ describe('the offline line', () => {
     expect(screen.getByTestId('roadmap-offline')).toBeTruthy();
     await passTime(1000);
     await waitUntil(() => expect(screen.queryByTestId('roadmap-offline')).toBeNull());
+  });
+
+  it('is announced once as it appears, not again at each retry that leaves it', async () => {
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+    await offlineRoadmap();
+    await passTime(OFFLINE_RETRY_MS * 2);
+    await settle(50);
+    expect(screen.getByTestId('roadmap-offline')).toBeTruthy();
+    expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual([[LINE]]);
   });
 
   it('goes when the phone reports the network back', async () => {

@@ -3,6 +3,8 @@
 import type { AnswerOption } from '@/services/contentTypes';
 import type { QuestionContent } from '@/supabase/functions/_shared/questionContent';
 
+import { upperFirst } from './textCase';
+
 export type { AnswerOption };
 
 // Any question record: reading test, practice, marathon and exam records all have these fields.
@@ -75,4 +77,44 @@ export function optionAppearance(option: AnswerOption, answered: boolean, mode: 
   if (!option.isSelected) return { mark: 'letter', dimmed: mode !== 'exam' };
   if (mode === 'exam') return { mark: 'check', dimmed: false };
   return { mark: option.isCorrect ? 'check-circle' : 'x-circle', dimmed: false };
+}
+
+// The option the learner chose, or null before an answer. Runners that judge mark the right
+// option beside a wrong choice, so a marked wrong option is the choice; otherwise the one marked.
+export function chosenPosition(options: readonly AnswerOption[]): number | null {
+  const wrong = options.findIndex((option) => option.isSelected && !option.isCorrect);
+  if (wrong >= 0) return wrong;
+  const marked = options.findIndex((option) => option.isSelected);
+  return marked >= 0 ? marked : null;
+}
+
+// What a screen reader says of an option: "Option B, <its text>, 2 of 4", then, once answered,
+// what its mark means. An exam tells only which option was chosen.
+export function optionAccessibleName(
+  option: AnswerOption,
+  position: number,
+  count: number,
+  answered: boolean,
+  mode: OptionMode,
+  chosen: boolean,
+): string {
+  const parts = [`Option ${optionLabel(position)}`, upperFirst(option.text), `${position + 1} of ${count}`];
+  if (answered) {
+    if (mode === 'exam') {
+      if (chosen) parts.push('your answer');
+    } else if (chosen) {
+      parts.push(option.isCorrect ? 'your answer, correct' : 'your answer, incorrect');
+    } else if (option.isCorrect) {
+      parts.push('correct answer');
+    }
+  }
+  return parts.join(', ');
+}
+
+// The feedback a screen reader announces after an answer.
+export function feedbackAnnouncement(correct: boolean, options: readonly AnswerOption[]): string {
+  if (correct) return 'Correct';
+  const right = options.findIndex((option) => option.isCorrect);
+  if (right < 0) return 'Incorrect';
+  return `Incorrect. The answer is ${optionLabel(right)}: ${upperFirst(options[right].text)}`;
 }

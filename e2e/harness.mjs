@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { seriousViolationDetails } from './axe.mjs';
 import { webBuildEnv } from './local.mjs';
-import { fieldTextSizes, layoutFindings, unscaledFields } from './layout.mjs';
+import { fieldTextSizes, layoutFindings, targetFindings, unscaledFields } from './layout.mjs';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:54321';
@@ -77,6 +77,19 @@ async function modalsSettled(page) {
     .catch(() => undefined);
 }
 
+// Runs `check` once in each look of the screen (light, dark, large text) and hands back to light.
+export async function inEveryLook(page, check) {
+  for (const { scheme, largeText } of VARIANTS) {
+    await page.emulateMedia({ colorScheme: scheme });
+    if (largeText) await setLargeText(page, true);
+    await page.waitForTimeout(largeText ? 300 : 150);
+    await check(`${scheme}${largeText ? ', large text' : ''}`);
+    if (largeText) await setLargeText(page, false);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.waitForTimeout(150);
+}
+
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await modalsSettled(page);
@@ -90,6 +103,7 @@ export async function screenshot(page, name) {
     const label = `${name} (${scheme}${largeText ? ', large text' : ''})`;
     for (const finding of await axeFindings(page)) findings.push(`${label}: ${finding}`);
     for (const finding of await layoutFindings(page)) findings.push(`${label}: ${finding}`);
+    for (const finding of await targetFindings(page)) findings.push(`${label}: ${finding}`);
     if (largeText) for (const finding of unscaledFields(normalFields, await fieldTextSizes(page))) findings.push(`${label}: ${finding}`);
     if (largeText) await setLargeText(page, false);
   }

@@ -31,8 +31,17 @@ export async function layoutFindings(page) {
       }
       return document.documentElement;
     };
+    // A live region's pixel-sized box holds words for the screen reader, not for the eye.
+    const forTheEar = (el) => {
+      for (let node = el; node; node = node.parentElement) {
+        if (!node.hasAttribute('aria-live')) continue;
+        const rect = node.getBoundingClientRect();
+        if (rect.width <= 1 && rect.height <= 1) return true;
+      }
+      return false;
+    };
     const texts = [...root.querySelectorAll('*')].filter(
-      (el) => el instanceof HTMLElement && !el.closest('svg, input, textarea, script, style') && ownText(el) && shown(el),
+      (el) => el instanceof HTMLElement && !el.closest('svg, input, textarea, script, style') && ownText(el) && shown(el) && !forTheEar(el),
     );
     // What the learner sees of a text: one that a sheet, a footer or the tab bar covers is not
     // checked; one that another text covers is, as an overlap.
@@ -168,4 +177,100 @@ export function unscaledFields(normal, large) {
   return Object.keys(large)
     .filter((id) => id in normal && large[id] <= normal[id])
     .map((id) => `text field keeps its size in large text (${large[id]}px): ${id}`);
+}
+
+// Touch targets of the page as it is: every control a finger can reach is at least 48 × 48 px
+// (the web build draws one dp as one px), an answer option at least 56 px tall, and 8 px between
+// neighbours. Controls inside another control are part of it; controls of two
+// scroll views (a footer and the list under it) are compared only with their own.
+export const TARGET_MIN = 48;
+export const OPTION_MIN_HEIGHT = 56;
+export const TARGET_GAP = 8;
+
+export async function targetFindings(page) {
+  return page.evaluate(
+    ({ min, optionMin, gap }) => {
+      const CONTROLS = [
+        'button',
+        'a[href]',
+        'input:not([type="hidden"])',
+        'select',
+        'textarea',
+        '[role="button"]',
+        '[role="link"]',
+        '[role="radio"]',
+        '[role="checkbox"]',
+        '[role="switch"]',
+        '[role="tab"]',
+        '[role="menuitem"]',
+        '[role="slider"]',
+      ].join(', ');
+      const viewport = { width: window.innerWidth, height: window.innerHeight };
+      const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => m.checkVisibility());
+      const root = modals.length > 0 ? modals[modals.length - 1] : document.body;
+      const scrollerOf = (el) => {
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(node);
+          if (['auto', 'scroll'].includes(overflowX) || ['auto', 'scroll'].includes(overflowY)) return node;
+        }
+        return document.documentElement;
+      };
+      // In view: drawn, inside the window and inside its scroll view.
+      const shown = (el) => {
+        if (!el.checkVisibility({ opacityProperty: false, visibilityProperty: true })) return false;
+        const rect = el.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0) return false;
+        const view = scrollerOf(el).getBoundingClientRect();
+        const left = Math.max(0, view.left);
+        const top = Math.max(0, view.top);
+        const right = Math.min(viewport.width, view.right || viewport.width);
+        const bottom = Math.min(viewport.height, view.bottom || viewport.height);
+        return rect.right > left && rect.bottom > top && rect.left < right && rect.top < bottom;
+      };
+      // A role alone makes no target: a drawn tab that takes no tap (slide marks) is none.
+      const takesTaps = (el) => el.matches('button, a[href], input, select, textarea') || el.tabIndex >= 0;
+      const all = [...root.querySelectorAll(CONTROLS)].filter(
+        (el) => el instanceof HTMLElement && !el.closest('[aria-hidden="true"]') && takesTaps(el) && !el.matches(':disabled, [aria-disabled="true"]'),
+      );
+      const controls = all.filter((el) => shown(el) && !all.some((other) => other !== el && other.contains(el)));
+      const describe = (el) => {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+        return `"${name}" (${id})`;
+      };
+      const findings = [];
+      const rects = controls.map((el) => el.getBoundingClientRect());
+      controls.forEach((el, i) => {
+        const { width, height } = rects[i];
+        const minHeight = /^option-\d+$/.test(el.getAttribute('data-testid') ?? '') ? optionMin : min;
+        if (width + 0.5 < min || height + 0.5 < minHeight) {
+          findings.push(`target under ${min} × ${minHeight} (${Math.round(width)} × ${Math.round(height)}): ${describe(el)}`);
+        }
+      });
+      // Neighbours keep 8 px between them. Items of one strip (the tabs of a bar, the rows of a
+      // list, with or without a divider between them) line up edge to edge and split the strip
+      // between them: only their size counts.
+      const near = (a, b) => Math.abs(a - b) <= 0.5;
+      const segments = (a, b, dx, dy) =>
+        (near(a.top, b.top) && near(a.bottom, b.bottom) && dx > -0.5) || (near(a.left, b.left) && near(a.right, b.right) && dy > -0.5);
+      const encloses = (a, b) => a.left <= b.left && a.top <= b.top && a.right >= b.right && a.bottom >= b.bottom;
+      for (let i = 0; i < controls.length; i += 1) {
+        for (let j = i + 1; j < controls.length; j += 1) {
+          if (scrollerOf(controls[i]) !== scrollerOf(controls[j])) continue;
+          const a = rects[i];
+          const b = rects[j];
+          const dx = Math.max(b.left - a.right, a.left - b.right);
+          const dy = Math.max(b.top - a.bottom, a.top - b.bottom);
+          // One laid under the other (a sheet's backdrop) is a layer, not a neighbour.
+          if (encloses(a, b) || encloses(b, a) || segments(a, b, dx, dy)) continue;
+          const apart = Math.max(dx, dy);
+          if (apart + 0.5 < gap) {
+            findings.push(`targets ${Math.round(apart)} px apart, under ${gap}: ${describe(controls[i])} and ${describe(controls[j])}`);
+          }
+        }
+      }
+      return findings;
+    },
+    { min: TARGET_MIN, optionMin: OPTION_MIN_HEIGHT, gap: TARGET_GAP },
+  );
 }

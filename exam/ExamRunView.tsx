@@ -9,6 +9,7 @@ import { ExamQuestion } from '@/content/ContentBlocks';
 import { QuestionPage } from '@/content/QuestionPage';
 import { percentOf } from '@/lib/percentage';
 import { ContentState, Dialog, Text, UI_TEXT } from '@/ui';
+import { useCountdownAnnouncement } from '@/ui/countdownAnnouncement';
 import { HeaderBackButton } from '@/ui/HeaderBackButton';
 import { LeaveDialog } from '@/ui/LeaveDialog';
 
@@ -33,11 +34,14 @@ type ExamRun = ReturnType<typeof useExamRun>;
 function ExamCountdown({ endAt, now, timeUp }: { endAt: number; now: number; timeUp: boolean }) {
   const { palette } = useTheme();
   const styles = useStyles();
+  const left = formatCountdown(secondsLeft(endAt, now));
+  // Spoken at 10, 5 and 1 minutes left, at most once a minute.
+  useCountdownAnnouncement(secondsLeft(endAt, now), now);
   return (
     <View style={styles.countdown}>
       <Ionicons name="time-outline" size={20} color={palette.secondaryLightGray} />
-      <Text preset="label" style={styles.countdownText} testID="exam-countdown" accessibilityLabel="Time left">
-        {formatCountdown(secondsLeft(endAt, now))}
+      <Text preset="label" style={styles.countdownText} testID="exam-countdown" accessibilityLabel={`Time left ${left}`}>
+        {left}
       </Text>
       {timeUp && (
         <Text preset="label" style={styles.timesUp} testID="exam-times-up" role="alert">

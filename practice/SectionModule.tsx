@@ -83,9 +83,9 @@ export const sectionStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...sectionStyles,
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.xs },
   // The link stays small; its target is a finger high.
-  showAll: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, minHeight: TOUCH_TARGET, marginTop: -spacing.md },
+  showAll: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, minHeight: TOUCH_TARGET, marginTop: -spacing.lg },
   showAllText: { textDecorationLine: 'underline', fontSize: 14, lineHeight: 20 },
   list: { minHeight: 80 },
 });

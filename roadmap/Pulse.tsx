@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/theme';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 // react-native-web has no native animation driver and warns when asked for one.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -20,12 +21,14 @@ export function Pulse({ count = 3, size = 40, color, duration = 2000, scaleTo = 
   // White rings on the green page, in both schemes.
   const { fixed } = useTheme();
   const ringColor = color ?? fixed.onGreen;
+  const still = useReducedMotion();
   const rings = useMemo(
     () => Array.from({ length: count }, () => ({ scale: new Animated.Value(0), opacity: new Animated.Value(0.7) })),
     [count],
   );
 
   useEffect(() => {
+    if (still) return undefined;
     const easing = Easing.inOut(Easing.ease);
     // Each property loops on its own: a native loop cannot hold a sequence or a parallel. Both
     // loops of a ring share their duration, so they stay in step; only the start is delayed.
@@ -42,9 +45,11 @@ export function Pulse({ count = 3, size = 40, color, duration = 2000, scaleTo = 
     });
     pulses.forEach((pulse) => pulse.start());
     return () => pulses.forEach((pulse) => pulse.stop());
-  }, [rings, duration, count]);
+  }, [rings, duration, count, still]);
 
   const diameter = size * scaleTo;
+  // With less motion asked for, the node is marked by its own look alone.
+  if (still) return null;
   return (
     <View style={styles.centre} testID="roadmap-pulse">
       {rings.map(({ scale, opacity }, i) => (

@@ -5,7 +5,7 @@ import questions from '@/devserver/fixtures/basic/question.json';
 import { Logger } from '@/services/logger';
 import { eventsNamed } from '@/test/analytics';
 import { composed } from '@/test/doubles/mailComposer';
-import { act, fireEvent, renderApp, screen, settle, waitUntil } from '@/test/router';
+import { act, fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
 const answerOf = new Map(questions.map((q) => [q.question, q.answer]));
 
@@ -70,7 +70,7 @@ describe('reading test', () => {
     for (let i = 0; i < 3; i++) {
       order.push(questionText());
       await answer(true);
-      expect(screen.getByText('Correct')).toBeTruthy();
+      expect(within(screen.getByTestId('answer-footer')).getByText('Correct')).toBeTruthy();
       if (i < 2) await next();
     }
     expect(order[3]).toBe(first);

@@ -2,6 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, themedStyles } from '@/config/theme';
 
+import { useFocusInside } from './accessibilityFocus';
 import { Button } from './Button';
 import { OnSurface } from './surface';
 import { Text } from './Text';
@@ -22,11 +23,19 @@ type Props = {
 // A confirmation with two actions, drawn by the app itself: the platform alert does nothing on the web.
 export function Dialog({ visible, title, message, confirmLabel, cancelLabel, onConfirm, onCancel, testID, confirmColor }: Props) {
   const styles = useStyles();
+  const focusInside = useFocusInside();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} statusBarTranslucent aria-label={title}>
       <OnSurface>
         <View style={styles.overlay}>
-          <View style={styles.box} role="alertdialog" aria-modal accessibilityLabel={title} testID={testID}>
+          <View
+            {...focusInside}
+            style={styles.box}
+            role="alertdialog"
+            aria-modal
+            accessibilityLabel={title}
+            testID={testID}
+          >
             <Text preset="heading">{title}</Text>
             <Text preset="body" style={styles.message}>
               {message}

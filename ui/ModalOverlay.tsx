@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing, themedStyles } from '@/config/theme';
 
+import { useFocusInside } from './accessibilityFocus';
 import { OnSurface } from './surface';
 import { UI_TEXT } from './texts';
 
@@ -19,6 +20,7 @@ type Props = {
 // area is a control of its own behind the sheet, so no button sits inside another.
 export function ModalOverlay({ isModalVisible, setIsModalVisible, label, children, testID = 'modal-overlay' }: Props) {
   const styles = useStyles();
+  const focusInside = useFocusInside();
   const close = () => setIsModalVisible(false);
   return (
     <Modal visible={isModalVisible} transparent animationType="slide" onRequestClose={close} aria-label={label}>
@@ -32,7 +34,7 @@ export function ModalOverlay({ isModalVisible, setIsModalVisible, label, childre
         />
         {/* A tap on the card or its text closes it too; its buttons take their own taps. */}
         <Pressable style={styles.card} onPress={close} focusable={false} accessible={false} testID={testID}>
-          <View style={styles.content}>
+          <View {...focusInside} style={styles.content}>
             <OnSurface>{children}</OnSurface>
           </View>
         </Pressable>

@@ -69,6 +69,7 @@ export const UI_TEXT = {
   // chat
   tutorOffline: 'The tutor needs a connection. Check your connection and try again.',
   messageCut: 'Your message was cut to 2,000 characters, the most the tutor takes.',
+  tutorReplied: 'The tutor replied',
   // settings
   linkCopied: 'Link copied',
   shareFailed: "Couldn't share the link.",

@@ -44,7 +44,13 @@ describe('saved content', () => {
     await page.goto(`${WEB_URL}/tabs/roadmap`);
     await node.waitFor();
     await byTestId(page, 'roadmap-offline').waitFor();
-    assert.equal(await page.getByText('Offline: showing saved content. Tap to retry.').count(), 1);
+    // Drawn once, and said once through the page's announcements.
+    const line = page.getByText('Offline: showing saved content. Tap to retry.');
+    assert.equal(await line.and(page.locator(':not([data-testid="announcements"])')).count(), 1);
+    await page.waitForFunction(
+      (said) => document.querySelector('[data-testid="announcements"]')?.textContent === said,
+      'Offline: showing saved content. Tap to retry.',
+    );
     assert.equal(await byTestId(page, 'roadmap-failed').count(), 0);
     await screenshot(page, 'offline-roadmap');
 

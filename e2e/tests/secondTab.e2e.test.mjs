@@ -30,7 +30,7 @@ describe('a second tab', () => {
     second.on('pageerror', (error) => console.error('page error:', error.message));
     await second.goto(level);
     await byTestId(second, 'option-0').waitFor();
-    await second.getByText('The app is open in another tab.').waitFor({ timeout: 15000 });
+    await byTestId(second, 'store-unavailable').getByText('The app is open in another tab.').waitFor({ timeout: 15000 });
     await screenshot(second, 'second-tab');
     await byTestId(second, 'option-0').click({ force: true });
     await second.waitForTimeout(500);
