@@ -136,23 +136,27 @@ export async function createTable(): Promise<void> {
   }
 }
 
+// A row's values in the column order of both inserts, dated now.
+function rowParams(question: IncorrectQuestionInput): (string | null)[] {
+  return [
+    String(question.id),
+    question.topic_id ?? null,
+    question.question ?? null,
+    question.o1 ?? null,
+    question.o2 ?? null,
+    question.o3 ?? null,
+    question.answer ?? null,
+    question.explanation ?? null,
+    new Date().toISOString(),
+  ];
+}
+
 export async function insertQuestionData(
   question: IncorrectQuestionInput,
 ): Promise<{ lastInsertRowId: number; changes: number } | undefined> {
   try {
     const db = await database();
-    const date = new Date().toISOString();
-    const result = await db.runAsync(INSERT_SQL, [
-      String(question.id),
-      question.topic_id ?? null,
-      question.question ?? null,
-      question.o1 ?? null,
-      question.o2 ?? null,
-      question.o3 ?? null,
-      question.answer ?? null,
-      question.explanation ?? null,
-      date,
-    ]);
+    const result = await db.runAsync(INSERT_SQL, rowParams(question));
     Logger.info('insertQuestionData result', result);
     return result;
   } catch (error) {
@@ -215,17 +219,7 @@ export async function recordMistakeOutcome(question: IncorrectQuestionInput, cor
       return;
     }
     if (!isAnswerable(question)) return;
-    await db.runAsync(INSERT_MISS_SQL, [
-      id,
-      question.topic_id ?? null,
-      question.question ?? null,
-      question.o1 ?? null,
-      question.o2 ?? null,
-      question.o3 ?? null,
-      question.answer ?? null,
-      question.explanation ?? null,
-      new Date().toISOString(),
-    ]);
+    await db.runAsync(INSERT_MISS_SQL, rowParams(question));
   } catch (error) {
     Logger.error('recordMistakeOutcome error', error);
   }
