@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { themedStyles } from '@/config/theme';
+import { themedStyles, TOUCH_TARGET } from '@/config/theme';
 import type { TutorReading } from '@/services/contentTypes';
 import { Text } from '@/ui';
 
@@ -54,6 +54,6 @@ const useStyles = themedStyles(({ palette }) => StyleSheet.create({
   tutor: { maxWidth: '85%', backgroundColor: palette.progressBarBackground, borderRadius: 15, padding: 8 },
   tutorText: { color: palette.textLight, fontSize: 16 },
   // A full-size touch target under the answer, drawn as a link in the answer's own colour.
-  openTarget: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', paddingHorizontal: 4 },
+  openTarget: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center', alignSelf: 'flex-start', paddingHorizontal: 4, marginTop: 8 },
   openText: { color: palette.textLight, fontSize: 16, fontWeight: '700', textDecorationLine: 'underline' },
 }));

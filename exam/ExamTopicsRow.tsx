@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
+import { radius, spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
 import { Logger } from '@/services/logger';
 import { Text } from '@/ui';
 
 import { EXAM_TOPICS_ONLY_LINE, EXAM_TOPICS_ONLY_TITLE, readExamTopicsOnly, saveExamTopicsOnly } from './examTopics';
 
-// The settings row of "Exam topics only".
+const TRACK = { width: 44, height: 24, thumb: 18 };
+
+// The settings row of "Exam topics only": the whole row is the switch, so the target is the row.
 export function ExamTopicsRow() {
   const { palette } = useTheme();
   const [on, setOn] = useState<boolean | null>(null);
@@ -24,13 +26,24 @@ export function ExamTopicsRow() {
     };
   }, []);
 
-  const toggle = (next: boolean) => {
+  const toggle = () => {
+    if (on === null) return;
+    const next = !on;
     setOn(next);
     saveExamTopicsOnly(next).catch((error: unknown) => Logger.error('Saving the exam topics setting failed', error));
   };
 
+  const checked = on === true;
   return (
-    <View style={styles.row} testID="settings-exam-topics">
+    <Pressable
+      onPress={toggle}
+      disabled={on === null}
+      role="switch"
+      aria-checked={checked}
+      accessibilityLabel={EXAM_TOPICS_ONLY_TITLE}
+      testID="settings-exam-topics"
+      style={styles.row}
+    >
       <View style={styles.texts}>
         <Text preset="body" tone="onGreen">
           {EXAM_TOPICS_ONLY_TITLE}
@@ -39,19 +52,20 @@ export function ExamTopicsRow() {
           {EXAM_TOPICS_ONLY_LINE}
         </Text>
       </View>
-      <Switch
-        value={on === true}
-        disabled={on === null}
-        onValueChange={toggle}
-        accessibilityLabel={EXAM_TOPICS_ONLY_TITLE}
+      <View
+        style={[styles.track, { backgroundColor: checked ? palette.correct : palette.secondaryLightGray }]}
         testID="settings-exam-topics-switch"
-        trackColor={{ true: palette.correct, false: palette.secondaryLightGray }}
-      />
-    </View>
+      >
+        <View style={[styles.thumb, { backgroundColor: palette.textColor }, checked && styles.thumbOn]} />
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md, minHeight: TOUCH_TARGET },
   texts: { flex: 1, gap: spacing.xs },
+  track: { width: TRACK.width, height: TRACK.height, borderRadius: radius.round, justifyContent: 'center', paddingHorizontal: (TRACK.height - TRACK.thumb) / 2 },
+  thumb: { width: TRACK.thumb, height: TRACK.thumb, borderRadius: radius.round },
+  thumbOn: { alignSelf: 'flex-end' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { applyAppearance } from '@/config/appearance';
 import { themeOf } from '@/config/theme';
-import { fireEvent, renderApp, screen, settle, within } from '@/test/router';
+import { fireEvent, renderApp, screen, settle, waitUntil, within } from '@/test/router';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('appearance')) ?? 'null');
 const settingsBackground = () => StyleSheet.flatten(screen.getByTestId('settings-screen').props.style).backgroundColor;
@@ -46,5 +46,16 @@ describe('the appearance setting', () => {
     await settle();
     expect(screen.getByTestId('appearance-dark')).toBeChecked();
     expect(screen.getByTestId('appearance-system')).not.toBeChecked();
+  });
+});
+
+describe('exam topics only', () => {
+  it('is off until turned on, and is kept', async () => {
+    renderApp('/tabs/settings');
+    await waitUntil(() => expect(screen.getByTestId('settings-exam-topics')).toBeEnabled());
+    expect(screen.getByTestId('settings-exam-topics')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('settings-exam-topics'));
+    expect(screen.getByTestId('settings-exam-topics')).toBeChecked();
+    await waitUntil(async () => expect(await AsyncStorage.getItem('exam_topics_only')).toBe('true'));
   });
 });

@@ -114,7 +114,8 @@ describe('a screen-reader walk', () => {
       assert.ok(question, 'the question is in the course');
       await answerQuestion(page, examQuestions, n !== 1, 'exam-next');
       const chosenAt = Number((await page.locator('[role="radio"][aria-checked="true"]').getAttribute('data-testid')).replace('option-', ''));
-      const answered = texts.map((_, i) => radioStep(optionName(texts, i, i === chosenAt ? 'your answer' : ''), { checked: i === chosenAt, disabled: true }));
+      // The answer can still change until the test is finished: no option is disabled.
+      const answered = texts.map((_, i) => radioStep(optionName(texts, i, i === chosenAt ? 'your answer' : ''), { checked: i === chosenAt, disabled: false }));
       await walkInEveryLook(page, [...questionSteps('Final Test', stem, []), ...answered, /^button "Next Question"/], `final test question ${n + 1}, answered`);
       assert.equal((await byTestId(page, 'answer-feedback').innerText()).trim(), '', 'an exam says nothing of right or wrong');
       if (n === 0) await screenshot(page, 'screen-reader-final-test');
