@@ -3,6 +3,4 @@
 export { ResumeCard } from './ResumeCard';
 export { isExamMode, readExamHistory, recordFinishedExam, type ExamMode, type ExamRecord, type ExamTopicTally } from './examHistory';
 export { PASS_PERCENT, READINESS_RULE, percentText, readinessOf, scorePercent, type Readiness, type ReadinessLevel } from './readiness';
-export { UNIVERSAL_RULE, universalExamParams } from './universalExam';
-export { ExamTopicsRow } from './ExamTopicsRow';
-export { readExamTopicsOnly } from './examTopics';
+export { EXAM_TOPICS_ONLY_LINE, EXAM_TOPICS_ONLY_TITLE, readExamTopicsOnly, saveExamTopicsOnly } from './examTopics';

@@ -1,20 +1,17 @@
 // The Universal exam as it is given: 25 questions of each of the four sections in one sitting
 // of two hours, each section judged on its own (18 of 25), Universal only when all four pass.
-import type { RouteParams } from '@/config/routeContracts';
-import { sectionVerdict, type SectionVerdict } from '@/sections';
-import { parseExamSection, SECTION_NAMES, TESTED_SECTIONS, UNIVERSAL_EXAM_TYPE, type TestedSection } from '@/services/examSection';
+import {
+  parseExamSection,
+  SECTION_NAMES,
+  sectionVerdict,
+  TESTED_SECTIONS,
+  UNIVERSAL_PER_SECTION,
+  type SectionVerdict,
+  type TestedSection,
+} from '@/services/examSection';
 import type { TopicTally } from '@/services/finishedRun';
 
 import type { ExamRunState } from './examRun';
-
-export const UNIVERSAL_PER_SECTION = 25;
-export const UNIVERSAL_MINUTES = 120;
-
-export const UNIVERSAL_RULE = `${UNIVERSAL_PER_SECTION * TESTED_SECTIONS.length} questions, ${UNIVERSAL_PER_SECTION} from each section, in ${UNIVERSAL_MINUTES / 60} hours. Each section passes at 18 of ${UNIVERSAL_PER_SECTION}; Universal when all four pass.`;
-
-export function universalExamParams(): RouteParams['EXAM'] {
-  return { amountQuestion: UNIVERSAL_PER_SECTION * TESTED_SECTIONS.length, amountDuration: UNIVERSAL_MINUTES, type: UNIVERSAL_EXAM_TYPE };
-}
 
 // The picker's draws of one run: the Universal exam asks each section for its share.
 export type ExamDraw = { amount: string; section: TestedSection | null; exclude?: readonly string[] };

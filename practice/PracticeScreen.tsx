@@ -5,10 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { examRoute, finalTestStartRoute } from '@/config/routeContracts';
 import { spacing, useTheme } from '@/config/theme';
 import { OfflineLine } from '@/content/OfflineLine';
-import { readExamHistory, ResumeCard, UNIVERSAL_RULE, universalExamParams } from '@/exam';
+import { readExamHistory, ResumeCard } from '@/exam';
 import { TodayCard } from '@/plan';
-import { lastSectionTests, SECTION_TEST_QUESTIONS, SectionTestSheet, sectionTestParams, type SectionRun } from '@/sections';
+import { lastSectionTests, SECTION_TEST_QUESTIONS, SectionTestSheet, sectionTestParams, universalExamParams, type SectionRun } from '@/sections';
 import { EVENT_ANALYTICS, track } from '@/services/analytics';
+import { UNIVERSAL_RULE } from '@/services/examSection';
 import type { TestedSection } from '@/services/examSection';
 import { Screen, Text } from '@/ui';
 

@@ -1,4 +1,4 @@
-import { MARATHON_TOPIC_ID } from '@/storage/incorrectAnswerStore';
+import { MARATHON_TOPIC_ID } from '@/storage/storedTopics';
 // The values the practice screens pass to their targets. Parameters travel as text.
 export const INCORRECTLY_ANSWERED = 'incorrectly-answered';
 export const INCORRECTLY_ANSWERED_TITLE = 'Incorrectly answered';

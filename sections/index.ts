@@ -1,5 +1,5 @@
 // Exam sections: section tests, the chance of passing each section, the exam date.
-export { sectionTestParams, sectionVerdict } from './sectionTest';
+export { sectionTestParams, sectionVerdict, universalExamParams } from './sectionTest';
 export type { SectionVerdict } from './sectionTest';
 export { SECTION_TEST_QUESTIONS } from './passChance';
 export { SectionTestSheet } from './SectionTestSheet';

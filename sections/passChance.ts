@@ -1,3 +1,5 @@
+import { sectionVerdict } from '@/services/examSection';
+
 // The chance of passing a section test, from the learner's own answers on that section. A
 // section test asks 25 questions and passes at 18 right; each question is taken to be right
 // with the learner's chance p on that section, so the number right is Binomial(25, p).
@@ -162,7 +164,7 @@ export function combinedPassChance(evidence: SectionEvidence | undefined, test: 
   if (own === null) return fromTest;
   const weight = testWeight(evidence, test);
   const chance = weight * fromTest + (1 - weight) * own;
-  const failed = test.score < Math.ceil((Math.round(test.questionCount) * 7) / 10);
+  const failed = sectionVerdict(test.score, test.questionCount) === 'Fail';
   return failed && answersAround(evidence, test).after < SECTION_TEST_QUESTIONS ? Math.min(chance, AFTER_FAILED_TEST) : chance;
 }
 

@@ -6,7 +6,6 @@ import { AppConfig } from '@/config/appConfig';
 import { useAppearanceChoice } from '@/config/appearance';
 import { helpCenterRoute } from '@/config/routeContracts';
 import { spacing, useTheme } from '@/config/theme';
-import { ExamTopicsRow } from '@/exam';
 import { DailyReminderRow } from '@/review';
 import { openStorePage, shareText } from '@/services/platformLinks';
 import { publicImageUrl } from '@/services/publicImage';
@@ -14,6 +13,7 @@ import { Screen, Text, UI_TEXT } from '@/ui';
 
 import { chooseAppearance, APPEARANCE_LABELS } from './appearance';
 import { APPEARANCE_TITLE, AppearanceSheet } from './AppearanceSheet';
+import { ExamTopicsRow } from './ExamTopicsRow';
 import { SettingItem } from './SettingItem';
 import { SettingSection } from './SettingSection';
 import { ExamDateRow, StudyTimeRow } from './StudyPlanRows';

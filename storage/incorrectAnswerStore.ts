@@ -5,10 +5,7 @@ import { Logger } from '@/services/logger';
 import { openConnection, type SqlConnection } from './sqlite';
 
 export const DATABASE_NAME = 'vovuradara-v2.db';
-// The module column of stored rows that are no practice module's: marathon and reading-test
-// questions, whose texts are markup.
-export const MARATHON_TOPIC_ID = 'practice-marathon-test';
-export const READING_TEST_TOPIC_ID = 'reading-test';
+export { MARATHON_TOPIC_ID, READING_TEST_TOPIC_ID } from './storedTopics';
 export const CREATE_TABLE_SQL =
   'CREATE TABLE IF NOT EXISTS questions (id TEXT PRIMARY KEY, topic_ID TEXT, question TEXT, o1 TEXT, o2 TEXT, o3 TEXT, answer TEXT, explanation TEXT, date TIMESTAMP);';
 const INSERT_SQL =

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, TOUCH_TARGET, useTheme } from '@/config/theme';
+import { EXAM_TOPICS_ONLY_LINE, EXAM_TOPICS_ONLY_TITLE, readExamTopicsOnly, saveExamTopicsOnly } from '@/exam';
 import { Logger } from '@/services/logger';
 import { Text } from '@/ui';
 
-import { EXAM_TOPICS_ONLY_LINE, EXAM_TOPICS_ONLY_TITLE, readExamTopicsOnly, saveExamTopicsOnly } from './examTopics';
 
 const TRACK = { width: 44, height: 24, thumb: 18 };
 
