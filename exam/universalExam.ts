@@ -11,7 +11,6 @@ import {
 } from '@/services/examSection';
 import type { TopicTally } from '@/services/finishedRun';
 
-import type { ExamRunState } from './examRun';
 
 // The picker's draws of one run: the Universal exam asks each section for its share.
 export type ExamDraw = { amount: string; section: TestedSection | null; exclude?: readonly string[] };
@@ -23,8 +22,14 @@ export function universalDraws(): ExamDraw[] {
 export type SectionCounts = { correct: number; total: number };
 export type SectionResult = SectionCounts & { section: TestedSection; name: string; verdict: SectionVerdict };
 
+// The part of a run the section counts read: its questions and the options shown for each.
+type AnsweredRun = {
+  questions: readonly { exam_section?: unknown }[];
+  answers: readonly (readonly { isSelected: boolean; isCorrect: boolean }[])[];
+};
+
 // Each section's counts: every question asked counts, an unanswered one as not correct.
-export function sectionCountsOfRun(state: ExamRunState): Record<TestedSection, SectionCounts> {
+export function sectionCountsOfRun(state: AnsweredRun): Record<TestedSection, SectionCounts> {
   const counts = Object.fromEntries(TESTED_SECTIONS.map((section) => [section, { correct: 0, total: 0 }])) as Record<TestedSection, SectionCounts>;
   state.questions.forEach((question, position) => {
     const section = parseExamSection(question.exam_section);
@@ -62,7 +67,7 @@ export function universalVerdictLine(results: readonly SectionResult[]): string 
 }
 
 // The history keeps a Universal exam's sections as its rows.
-export function sectionTally(state: ExamRunState): TopicTally[] {
+export function sectionTally(state: AnsweredRun): TopicTally[] {
   const counts = sectionCountsOfRun(state);
   return TESTED_SECTIONS.map((section, index) => ({ topic: SECTION_NAMES[section], order: index + 1, ...counts[section] }));
 }

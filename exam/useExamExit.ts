@@ -8,7 +8,6 @@ import { EVENT_ANALYTICS, track } from '@/services/analytics';
 import type { TestedSection } from '@/services/examSection';
 import { handOverFinishedRun } from '@/services/finishedRun';
 import { Logger } from '@/services/logger';
-import { recordMistakeOutcome } from '@/storage/incorrectAnswerStore';
 
 import { recordFinishedExam } from './examHistory';
 import type { ExamMode } from './examMode';
@@ -55,10 +54,9 @@ export function useExamExit({ running, run, clock, mode, section, params, close 
     } else if (section) {
       track(EVENT_ANALYTICS.PT_SectionTest_Completed, { section, question_count: run.totalQuestions, score });
     }
-    // Answers could change until now: the final ones go to the review and the queue of mistakes.
-    const answered = answeredQuestions(run);
-    void recordExamAnswers(answered);
-    for (const { question, correct } of answered) void recordMistakeOutcome({ ...question, topic_id: '' }, correct);
+    // Answers could change until now: the final ones are rated, which also files their misses
+    // with the wrong answers.
+    void recordExamAnswers(answeredQuestions(run));
     // The next test of the section asks other questions while the section has them.
     if (section) keepTestQuestions(section, run.questions.map((question) => question.id)).catch((error: unknown) => Logger.error('Keeping the section test questions failed', error));
     const record = finishedExam(run, mode, params, clock);

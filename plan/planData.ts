@@ -68,7 +68,7 @@ export async function readPlanFacts(now: number): Promise<PlanFacts> {
     secondsPerAnswer: secondsPerAnswer(review.answerTimes),
     dueToday: review.dueToday,
     answeredToday: review.answeredToday,
-    cards: review.cards.map((card) => ({ due: card.due, recallAtExam: card.recallAtExam })),
+    cards: review.cards,
     sections: TESTED_SECTIONS.map((section) => {
       const row = rows.find((r) => r.section === section);
       const last = history.filter((run) => run.mode === 'section-test' && run.section === section).sort((a, b) => a.finishedAt - b.finishedAt).at(-1);

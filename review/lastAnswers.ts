@@ -5,27 +5,29 @@ import { database } from '@/storage/incorrectAnswerStore';
 
 import { CREATE_SQL } from './cardSql';
 
-// Rating 1 is "Again": the answer was wrong.
-const ratingSql = (pick: 'MIN' | 'MAX') =>
-  `SELECT l.source AS source, l.question_id AS question_id FROM review_log l JOIN (SELECT source, question_id, ${pick}(id) AS id FROM review_log GROUP BY source, question_id) picked ON l.id = picked.id WHERE l.rating = 1;`;
+// Each question's first and latest rating in one pass over the log; rating 1 is "Again", a
+// wrong answer. Only questions with a miss among the two come back.
+const RATINGS_SQL =
+  'SELECT g.source AS source, g.question_id AS question_id, f.rating AS first_rating, l.rating AS last_rating ' +
+  'FROM (SELECT source, question_id, MIN(id) AS first_id, MAX(id) AS last_id FROM review_log GROUP BY source, question_id) g ' +
+  'JOIN review_log f ON f.id = g.first_id JOIN review_log l ON l.id = g.last_id WHERE f.rating = 1 OR l.rating = 1;';
 
-type Row = { source: unknown; question_id: unknown };
-
-const keysOf = (rows: readonly Row[]) => {
-  const keys = new Set<string>();
-  for (const row of rows) {
-    if (typeof row.source === 'string' && typeof row.question_id === 'string') keys.add(`${row.source}\u0000${row.question_id}`);
-  }
-  return keys;
-};
+type Row = { source: unknown; question_id: unknown; first_rating: unknown; last_rating: unknown };
 
 // Keys `${source}\u0000${questionId}`; empty when the log cannot be read.
 export async function answerRatings(): Promise<{ lastWrong: Set<string>; firstWrong: Set<string> }> {
   try {
     const db = await database();
     await db.execAsync(CREATE_SQL);
-    const [last, first] = await Promise.all([db.getAllAsync<Row>(ratingSql('MAX'), []), db.getAllAsync<Row>(ratingSql('MIN'), [])]);
-    return { lastWrong: keysOf(last), firstWrong: keysOf(first) };
+    const lastWrong = new Set<string>();
+    const firstWrong = new Set<string>();
+    for (const row of await db.getAllAsync<Row>(RATINGS_SQL, [])) {
+      if (typeof row.source !== 'string' || typeof row.question_id !== 'string') continue;
+      const key = `${row.source}\u0000${row.question_id}`;
+      if (row.first_rating === 1) firstWrong.add(key);
+      if (row.last_rating === 1) lastWrong.add(key);
+    }
+    return { lastWrong, firstWrong };
   } catch (error) {
     Logger.error('answerRatings error', error);
     return { lastWrong: new Set(), firstWrong: new Set() };

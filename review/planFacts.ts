@@ -3,7 +3,7 @@
 import { database } from '@/storage/incorrectAnswerStore';
 
 import { CREATE_SQL } from './cardSql';
-import { allCards, answersPerDay, countDue } from './cardStore';
+import { answersPerDay, countDue, readCardFigures } from './cardStore';
 import { endOfLocalDay, localDay, streakText, streakWithFreezes } from './daily';
 import { recallOf } from './schedule';
 import { writesDone } from './writeQueue';
@@ -11,7 +11,7 @@ import { writesDone } from './writeQueue';
 // Enough answers for a steady median of the time one takes.
 const ANSWER_TIMES_SQL = 'SELECT reviewed_at FROM review_log ORDER BY reviewed_at DESC LIMIT 500;';
 
-export type CardForecast = { source: string; questionId: string; examSection: string | null; due: number; recallNow: number; recallAtExam: number };
+export type CardForecast = { due: number; recallAtExam: number };
 
 export type ReviewFacts = {
   cards: CardForecast[];
@@ -32,18 +32,11 @@ async function answerTimes(): Promise<number[]> {
 // days whose planned review was done, which count toward the streak.
 export async function reviewFacts(now: number, examDay: number | null, reviewDoneDays: readonly string[]): Promise<ReviewFacts> {
   await writesDone();
-  const [cards, dueToday, perDay, times] = await Promise.all([allCards(), countDue(endOfLocalDay(now)), answersPerDay(), answerTimes()]);
+  const [cards, dueToday, perDay, times] = await Promise.all([readCardFigures(), countDue(endOfLocalDay(now)), answersPerDay(), answerTimes()]);
   const at = examDay !== null && examDay > now ? examDay : now;
   const streak = streakWithFreezes(perDay, now, reviewDoneDays);
   return {
-    cards: cards.map((card) => ({
-      source: card.source,
-      questionId: card.questionId,
-      examSection: card.examSection,
-      due: card.memory.due,
-      recallNow: recallOf(card.memory, now),
-      recallAtExam: recallOf(card.memory, at),
-    })),
+    cards: cards.map((card) => ({ due: card.memory.due, recallAtExam: recallOf(card.memory, at) })),
     dueToday,
     answeredToday: perDay[localDay(now)] ?? 0,
     answerTimes: times,

@@ -126,12 +126,14 @@ export function evidenceBySection(
   }
   const bySection = new Map<string, SectionEvidence>();
   for (const { section, value: v, at } of value.values()) {
-    const counts = bySection.get(section) ?? { answered: 0, right: 0, answeredAt: [] };
-    bySection.set(section, {
-      answered: counts.answered + 1,
-      right: counts.right + v,
-      answeredAt: at === undefined ? counts.answeredAt : [...(counts.answeredAt ?? []), at],
-    });
+    let counts = bySection.get(section);
+    if (!counts) {
+      counts = { answered: 0, right: 0, answeredAt: [] };
+      bySection.set(section, counts);
+    }
+    counts.answered += 1;
+    counts.right += v;
+    if (at !== undefined) counts.answeredAt?.push(at);
   }
   return bySection;
 }
